@@ -7,6 +7,7 @@ import { LegacyLetterSkeleton, LetterStudioSkeleton } from '../cover-letter/inde
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { MockLobbySkeleton, MockResultsOpening } from '../mock/index.ts';
+import { PortfolioSessionSkeleton, PortfolioStudioSkeleton } from '../portfolio/index.ts';
 import { QuestionBankSkeleton } from '../question-bank/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
 import { ResumeStartSkeleton } from '../resume/index.ts';
@@ -25,5 +26,7 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/linkedin-optimizer-session': LinkedInIntroSkeleton,
   '/mock-interview-session': MockLobbySkeleton,
   '/mock-interview-results': MockResultsOpening,
+  '/portfolio-session': PortfolioSessionSkeleton,
+  '/portfolio-studio': PortfolioStudioSkeleton,
   '/resume-studio': ResumeStartSkeleton,
 };

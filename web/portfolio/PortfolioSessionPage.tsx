@@ -10,6 +10,7 @@ import { classicBuilderStyles } from './classic/classicPortfolio.ts';
 import { LinkRow, StyleCards } from './classic/classicBlocks.tsx';
 import { useClassicPortfolio } from './classic/useClassicPortfolio.ts';
 import { PortfolioView } from './renderer/PortfolioRenderer.tsx';
+import { SessionHero } from './SessionOpening.tsx';
 import './PortfolioSessionPage.css';
 
 const noSignIn = () => {};
@@ -25,6 +26,7 @@ export function PortfolioSessionPage() {
   }, [signedOut, navigate]);
 
   const { profile, portfolio, template, loading, saving, message, copied, copyFailed, savedOpen, publicLink } = state;
+  const waiting = authLoading || signedOut || loading;
   const chosen = classicBuilderStyles.find((s) => s.id === template);
   const openFull = portfolio?.slug ? `/p/${portfolio.slug}` : null;
   const openLink = openFull && (
@@ -42,51 +44,45 @@ export function PortfolioSessionPage() {
         <span />
       </div>
       <SiteHeader setShowAuthModal={noSignIn} />
-      {authLoading || signedOut || loading ? (
-        <main className="pbs-loading" aria-busy="true">
-          <span className="pbs-spinner" />
-          <p>Loading…</p>
-        </main>
-      ) : (
-        <main className="pbs-main">
-          <header className="pbs-hero">
-            <span className="pbs-badge">🚀 AI-Powered</span>
-            <h1>
-              AI <span className="pbs-gradient">Portfolio Builder</span>
-            </h1>
-            <p>Pick a template, preview it live, then share your portfolio with the world.</p>
-          </header>
-          <div className="pbs-workspace">
-            <aside className="pbs-side">
-              <h2>Choose a Style</h2>
-              <StyleCards cards={classicBuilderStyles} chosen={template} onChoose={state.setTemplate} prefix="pbs" />
-              <div className="pbs-actions">
-                {message && (
-                  <p className="pbs-error" role="alert">
-                    {message}
-                  </p>
-                )}
-                <button type="button" className="pbs-save" disabled={saving} onClick={() => void state.save()}>
-                  {saving ? 'Saving…' : '💾 Save Portfolio'}
-                </button>
-                {openLink}
-              </div>
-            </aside>
-            <section className="pbs-preview">
-              <p className="pbs-label">Live Preview — {chosen?.name ?? ''}</p>
-              <div className="pbs-scroll">
-                {profile ? (
-                  <PortfolioView template={template} profile={profile} />
-                ) : (
-                  <p className="pbs-empty">
-                    Complete your <a href="/profile">Profile</a> to see it rendered here.
-                  </p>
-                )}
-              </div>
-            </section>
-          </div>
-        </main>
-      )}
+      {/* The page stands as it will once the portfolio arrives: only the preview's fixed-size box
+          waits for it, so nothing below it moves when it comes. */}
+      <main className="pbs-main" aria-busy={waiting}>
+        <SessionHero />
+        <div className="pbs-workspace">
+          <aside className="pbs-side">
+            <h2>Choose a Style</h2>
+            <StyleCards cards={classicBuilderStyles} chosen={template} onChoose={state.setTemplate} prefix="pbs" />
+            <div className="pbs-actions">
+              {message && (
+                <p className="pbs-error" role="alert">
+                  {message}
+                </p>
+              )}
+              <button type="button" className="pbs-save" disabled={waiting || saving} onClick={() => void state.save()}>
+                {saving ? 'Saving…' : '💾 Save Portfolio'}
+              </button>
+              {openLink}
+            </div>
+          </aside>
+          <section className="pbs-preview">
+            <p className="pbs-label">Live Preview — {chosen?.name ?? ''}</p>
+            <div className="pbs-scroll">
+              {waiting ? (
+                <p className="pbs-loading" role="status">
+                  <span className="pbs-spinner" aria-hidden="true" />
+                  Loading…
+                </p>
+              ) : profile ? (
+                <PortfolioView template={template} profile={profile} />
+              ) : (
+                <p className="pbs-empty">
+                  Complete your <a href="/profile">Profile</a> to see it rendered here.
+                </p>
+              )}
+            </div>
+          </section>
+        </div>
+      </main>
       {savedOpen && (
         <Dialog className="pbs-dialog" overlayClassName="pbs-overlay" onClose={() => state.setSavedOpen(false)} labelledBy="pbs-saved-title" initialFocus="first">
           <span className="pbs-emoji" aria-hidden="true">

@@ -19,7 +19,8 @@ export function PortfolioStudioRoute({ isDesktopShell = false }: { isDesktopShel
   const navigate = useNavigate();
   // Decided once, when the route opens.
   const [classic] = useState(() => isDesktopShell || query.has('classic'));
-  const [signedIn] = useState(() => classic || authToken() !== null);
+  // The build draws the page as a signed-in visitor opens it, so its document names the studio's code.
+  const [signedIn] = useState(() => classic || typeof window === 'undefined' || authToken() !== null);
   const theme = usePageTheme(!classic);
   useEffect(() => {
     if (!signedIn) navigate(STUDIO_SIGN_IN, { replace: true });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthContextValue } from '../../frame/auth/AuthProvider.tsx';
@@ -153,6 +153,16 @@ describe('classic portfolio builder', () => {
   );
   const openBuilder = () => render(builderAt());
 
+  it('stands as it will while the portfolio loads: heading and styles drawn, the save held, the preview box waiting', () => {
+    vi.stubGlobal('fetch', () => new Promise(() => {}));
+    openBuilder();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('AI Portfolio Builder');
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual([expect.stringContaining('Minimal')]);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: '💾 Save Portfolio' }).disabled).toBe(true);
+    expect(screen.getByRole('status').textContent).toBe('Loading…');
+    expect(screen.getByRole('main').getAttribute('aria-busy')).toBe('true');
+  });
+
   it('draws a style saved by the studio without marking a card or naming it', async () => {
     backend(reads({ slug: 'ada', template: 'aurora' }));
     const { container } = openBuilder();
@@ -165,7 +175,9 @@ describe('classic portfolio builder', () => {
   it('without a slug in the answer opens an empty link row, no preview link and no profile update', async () => {
     const calls = backend((m, u, b) => (m === 'POST' ? { status: 200, body: { portfolio: { template: 'dark' } } } : reads()(m, u, b)));
     openBuilder();
-    fireEvent.click(await screen.findByRole('button', { name: '💾 Save Portfolio' }));
+    const save = await screen.findByRole<HTMLButtonElement>('button', { name: '💾 Save Portfolio' });
+    await waitFor(() => expect(save.disabled).toBe(false));
+    fireEvent.click(save);
     const dialog = await screen.findByRole('dialog');
     expect(dialog.querySelector('.pbs-linkrow code')?.textContent).toBe('');
     expect(within(dialog).queryByText('↗ Open Full Preview')).toBeNull();

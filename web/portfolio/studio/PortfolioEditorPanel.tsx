@@ -40,37 +40,44 @@ export interface PortfolioEditorPanelProps {
   onPublish: () => void;
 }
 
+/** The panel's tabs, with the drawer's close button while it is shown over the preview. */
+export function EditorTabRow({ tab, onTab, onClose }: { tab: EditorTab; onTab: (tab: EditorTab) => void; onClose?: () => void }) {
+  return (
+    <div className="pb-tabrow">
+      <div className="pb-tabs" role="tablist" aria-label="Editor sections">
+        {editorTabs.map((t) => {
+          const on = t.value === tab;
+          return (
+            <button
+              key={t.value}
+              type="button"
+              role="tab"
+              id={`pb-tab-${t.value}`}
+              aria-selected={on}
+              aria-controls={`pb-tabpanel-${t.value}`}
+              className={on ? 'is-on' : undefined}
+              onClick={() => onTab(t.value)}
+            >
+              {on ? <span className="pb-tab-underline" aria-hidden="true" /> : null}
+              <span>{t.label}</span>
+            </button>
+          );
+        })}
+      </div>
+      {onClose ? (
+        <button type="button" className="pb-iconbtn pb-editor-close" aria-label="Close editor" onClick={onClose}>
+          ×
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 export function PortfolioEditorPanel(props: PortfolioEditorPanelProps) {
   const { store, tab, onTab, onClose } = props;
   return (
     <aside className="pb-editor" aria-label="Editor">
-      <div className="pb-tabrow">
-        <div className="pb-tabs" role="tablist" aria-label="Editor sections">
-          {editorTabs.map((t) => {
-            const on = t.value === tab;
-            return (
-              <button
-                key={t.value}
-                type="button"
-                role="tab"
-                id={`pb-tab-${t.value}`}
-                aria-selected={on}
-                aria-controls={`pb-tabpanel-${t.value}`}
-                className={on ? 'is-on' : undefined}
-                onClick={() => onTab(t.value)}
-              >
-                {on ? <span className="pb-tab-underline" aria-hidden="true" /> : null}
-                <span>{t.label}</span>
-              </button>
-            );
-          })}
-        </div>
-        {onClose ? (
-          <button type="button" className="pb-iconbtn pb-editor-close" aria-label="Close editor" onClick={onClose}>
-            ×
-          </button>
-        ) : null}
-      </div>
+      <EditorTabRow tab={tab} onTab={onTab} onClose={onClose} />
       <div className="pb-editor-scroll" id="pb-editor-scroll">
         <div key={tab} className="pb-tabpanel nv-in-up" role="tabpanel" id={`pb-tabpanel-${tab}`} aria-labelledby={`pb-tab-${tab}`}>
           <TabContent {...props} />

@@ -4,20 +4,18 @@
 // also open as a drawer over the preview, and a bar at the foot keeps the address and publish.
 import { lazy, Suspense, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { useShortcuts } from '../../frame/keyboardShortcuts.ts';
-import { copyText, SegmentedControl } from '../../frame/ui/controls/index.ts';
+import { copyText } from '../../frame/ui/controls/index.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
 import { SaveBanner } from '../../studio/index.ts';
-import { draftRenderOptions, previewDevices, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
+import { draftRenderOptions, styleById, type PortfolioContent, type PreviewDevice, type StyleId } from '../portfolioModel.ts';
 import { PortfolioEditorPanel, type EditorTab } from './PortfolioEditorPanel.tsx';
 import { DevicePreview, type PreviewSelection } from './preview/DevicePreview.tsx';
 import { usePortfolioDraft } from './portfolioDraftStore.ts';
-import { SaveIndicator } from './SaveIndicator.tsx';
+import { openingDevice, PHONE_PREVIEW_BELOW, PUBLISH_LABELS, StudioTopBar, ViewTabs, type StudioView, type StudioZoom } from './StudioFrame.tsx';
 import type { ViewedVersion } from './publish/PortfolioVersionDrawer.tsx';
 import './publish/publish.css';
-import type { PortfolioStatus } from './portfolioDraftStore.ts';
 import './PortfolioStudio.css';
-
-type View = 'edit' | 'preview';
 
 // The publish dialog and the version drawer animate with the animation library: fetched when
 // first wanted (a pointer over their button, or the click), so the first screen goes without it.
@@ -28,23 +26,10 @@ const PortfolioVersionDrawer = lazy(() => historyCode().then((m) => ({ default: 
 const warmPublish = () => void publishCode().catch(() => undefined);
 const warmHistory = () => void historyCode().catch(() => undefined);
 
+/** Where the editor and the preview take turns (the studio's sheet hides the one not chosen). */
+const TAKING_TURNS = '(max-width: 900px)';
+
 export const CONFLICT_TEXT = 'This portfolio was changed in another tab. Reload to get the latest — your last few edits here won’t be kept.';
-
-const deviceOptions = Object.fromEntries(previewDevices.map((d) => [d.value, d.label])) as Record<PreviewDevice, string>;
-// "actual" rather than "100": a number-like key would sort before "fit" in the choice.
-const zoomOptions = { fit: 'Fit', actual: '100%' } as const;
-
-const BADGES: Record<PortfolioStatus, [text: string, tone: string]> = { draft: ['Draft', 'neutral'], published: ['Published', 'green'], changes: ['Unpublished changes', 'amber'] };
-
-export function PublishStateBadge({ status }: { status: string }) {
-  const [text, tone] = BADGES[status as PortfolioStatus] ?? BADGES.draft;
-  return (
-    // A new key per state, so the chip swaps in afresh.
-    <span key={text} role="status" className={`pb-pubstate pb-pubstate--${tone}`}>
-      {text}
-    </span>
-  );
-}
 
 /** The draft's words as plain text, for copying out of a conflict. */
 function contentText(c: PortfolioContent): string {
@@ -54,17 +39,23 @@ function contentText(c: PortfolioContent): string {
 export function PortfolioStudio({ light = false }: { light?: boolean }) {
   const store = usePortfolioDraft();
   const toast = useToast();
-  const [device, setDevice] = useState<PreviewDevice>(() => (typeof window !== 'undefined' && window.innerWidth < 768 ? 'mobile' : 'desktop'));
-  const [zoom, setZoom] = useState<'fit' | 'actual'>('fit');
+  const [device, setDevice] = useState<PreviewDevice>(() => openingDevice(typeof window !== 'undefined' ? window.innerWidth : PHONE_PREVIEW_BELOW));
+  const [zoom, setZoom] = useState<StudioZoom>('fit');
   const [focus, setFocus] = useState<PreviewSelection | null>(null);
   // The studio opens on the editor beside its one preview; the style gallery's dozen miniatures wait for its tab.
   const [tab, setTab] = useState<EditorTab>('content');
-  const [view, setView] = useState<View>('edit');
+  const [view, setView] = useState<StudioView>('edit');
   const [panelOpen, setPanelOpen] = useState(false);
   const [hovered, setHovered] = useState<string | null>(null);
   const [publishOpen, setPublishOpen] = useState(false);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [viewing, setViewing] = useState<ViewedVersion | null>(null);
+  // Taking turns, the preview behind its tab is drawn the first time it is asked for and kept
+  // after: a phone opens on the editor alone, without the page in its frame it cannot see.
+  const takingTurns = useMediaQuery(TAKING_TURNS);
+  const previewWanted = !takingTurns || view === 'preview';
+  const [previewDrawn, setPreviewDrawn] = useState(previewWanted);
+  if (previewWanted && !previewDrawn) setPreviewDrawn(true);
 
   useShortcuts({ 'mod+z': () => store.undo(), 'mod+shift+z': () => store.redo() });
   useEffect(() => {
@@ -118,62 +109,34 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
     setViewing(version);
     if (version) setView('preview');
   };
-  const publishLabel = store.status === 'changes' ? 'Update' : store.status === 'published' ? 'Published' : 'Publish';
+  const publishLabel = PUBLISH_LABELS[store.status];
   const shownStyle = draft && hovered && hovered !== draft.template ? hovered : draft?.template;
 
   return (
     <div className={`pb-root is-${view}${light ? ' is-light' : ''}`}>
-      <header className="pb-topbar">
-        <div className="pb-topbar-title">
-          <button type="button" className="pb-iconbtn pb-openpanel" aria-label="Open editor panel" title="Open editor panel" onClick={() => setPanelOpen(true)}>
-            ☰
-          </button>
-          <h1>Portfolio</h1>
-          <PublishStateBadge status={store.status} />
-          <SaveIndicator savedAt={store.savedAt} saving={store.saving} />
-        </div>
-        <div className="pb-topbar-tools">
-          <SegmentedControl<PreviewDevice> prefix="pb" label="Preview device" value={device} options={deviceOptions} onChange={setDevice} indicator />
-          <SegmentedControl<'fit' | 'actual'> prefix="pb" label="Zoom" value={zoom} options={zoomOptions} onChange={setZoom} indicator />
-          <button type="button" className="pb-iconbtn" aria-label="Undo (⌘Z)" title="Undo (⌘Z)" disabled={!store.canUndo} onClick={store.undo}>
-            ↶
-          </button>
-          <button type="button" className="pb-iconbtn" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
-            ↷
-          </button>
-          <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onPointerEnter={warmHistory} onFocus={warmHistory} onClick={() => setHistoryOpen(true)}>
-            ⟲
-          </button>
-          {liveUrl ? (
-            <a className="pb-iconbtn pb-openlink" href={liveUrl} target="_blank" rel="noreferrer noopener" title="Open the published page" aria-label="Open full page">
-              ↗
-            </a>
-          ) : (
-            <a className="pb-iconbtn pb-openlink is-off" role="link" tabIndex={0} aria-disabled="true" title="Publish to get your page" aria-label="Open full page" onClick={(e) => e.preventDefault()}>
-              ↗
-            </a>
-          )}
-          <button type="button" className="pb-iconbtn pb-sharebtn" title={liveUrl ? 'Copy your link' : 'Publish to get a link'} disabled={!liveUrl} onClick={() => void share()}>
-            Share
-          </button>
-          <button
-            type="button"
-            className="pb-publish-btn"
-            disabled={store.publishing || !draft}
-            onPointerEnter={warmPublish}
-            onFocus={warmPublish}
-            onClick={openPublish}
-          >
-            {store.publishing ? (
-              <>
-                <span className="pb-spinner pb-spinner--btn" aria-hidden="true" /> Publishing…
-              </>
-            ) : (
-              publishLabel
-            )}
-          </button>
-        </div>
-      </header>
+      <StudioTopBar
+        status={store.status}
+        savedAt={store.savedAt}
+        saving={store.saving}
+        device={device}
+        onDevice={setDevice}
+        zoom={zoom}
+        onZoom={setZoom}
+        canUndo={store.canUndo}
+        canRedo={store.canRedo}
+        onUndo={store.undo}
+        onRedo={store.redo}
+        onHistory={() => setHistoryOpen(true)}
+        warmHistory={warmHistory}
+        liveUrl={liveUrl}
+        onShare={() => void share()}
+        publishing={store.publishing}
+        canPublish={!!draft}
+        publishLabel={publishLabel}
+        onPublish={openPublish}
+        warmPublish={warmPublish}
+        onOpenPanel={() => setPanelOpen(true)}
+      />
 
       {store.loadError && !draft ? (
         <div role="alert" className="pb-banner is-error">
@@ -194,13 +157,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
         />
       )}
 
-      <div className="pb-viewtabs" role="tablist" aria-label="View">
-        {(['edit', 'preview'] as const).map((v) => (
-          <button key={v} type="button" role="tab" aria-selected={view === v} className={view === v ? 'is-on' : undefined} onClick={() => setView(v)}>
-            {v === 'edit' ? 'Edit' : 'Preview'}
-          </button>
-        ))}
-      </div>
+      <ViewTabs view={view} onView={setView} />
 
       <div className="pb-body">
         <div className={`pb-editor-wrap${panelOpen ? ' is-open' : ''}`}>
@@ -231,7 +188,7 @@ export function PortfolioStudio({ light = false }: { light?: boolean }) {
               </button>
             </p>
           ) : null}
-          {store.loading || !draft || !thumbContent ? (
+          {!previewDrawn ? null : store.loading || !draft || !thumbContent ? (
             <p className="pb-loading" role="status">
               <span className="pb-spinner" aria-hidden="true" /> Loading your portfolio…
             </p>

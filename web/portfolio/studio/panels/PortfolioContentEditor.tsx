@@ -32,6 +32,15 @@ export function initialsOf(name: string): string {
 /** When the content was last refreshed from the profile, in the tab's words. */
 export const lastSyncedText = (at: string | null, now: number, locale?: string): string => relativeTime(at, now, { wholeSeconds: true, date: {}, invalid: 'never', locale });
 
+export const SYNC_LABEL = 'Synced from my Norvale profile';
+export const SYNC_OFF_NOTE = 'Off — edits here are portfolio-only.';
+
+/** The sync note of a draft that follows the profile, last synced `age` ago ("just now", "5 min ago"). */
+export const syncedNote = (age: string) => `Last synced ${age}. Editing below gives this portfolio its own copy.`;
+
+/** The note under the sync switch: when the draft last took the profile, or that it no longer follows it. */
+export const syncNote = (sync: { on: boolean; at: string | null }, now: number): string => (sync.on ? syncedNote(lastSyncedText(sync.at, now)) : SYNC_OFF_NOTE);
+
 const joinHead = (...parts: string[]) => parts.filter(Boolean).join(' · ');
 
 const GROUPS = ['hero', 'photo', 'about', 'stats', 'experience', 'projects', 'skills', 'education', 'certifications', 'contact'] as const;
@@ -87,8 +96,8 @@ export function PortfolioContentEditor({ store, focus, toast, light = false }: P
     <div className="pb-content">
       <div className="pb-sync">
         <SwitchRow
-          label="Synced from my Norvale profile"
-          note={draft.sync.on ? `Last synced ${lastSyncedText(draft.sync.at, Date.now())}. Editing below gives this portfolio its own copy.` : 'Off — edits here are portfolio-only.'}
+          label={SYNC_LABEL}
+          note={syncNote(draft.sync, Date.now())}
           checked={draft.sync.on}
           onChange={(on) => {
             if (on) {

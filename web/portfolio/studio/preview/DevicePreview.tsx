@@ -191,6 +191,13 @@ export function DevicePreview({ profile, template, options, device = 'desktop', 
   useLayoutEffect(() => {
     const el = stageRef.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
+    // Measured before the first paint as well: the observer answers only after it, and the
+    // device drawn at the starting size would then jump to its place on screen.
+    const box = getComputedStyle(el);
+    const pad = (side: 'Left' | 'Right' | 'Top' | 'Bottom') => parseFloat(box[`padding${side}`]) || 0;
+    const width = el.clientWidth - pad('Left') - pad('Right');
+    const height = el.clientHeight - pad('Top') - pad('Bottom');
+    if (width > 0 && height > 0) setStage({ width, height });
     const observer = new ResizeObserver(([entry]) => setStage({ width: entry.contentRect.width, height: entry.contentRect.height }));
     observer.observe(el);
     return () => observer.disconnect();

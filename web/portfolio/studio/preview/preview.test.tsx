@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { profileToPortfolioContent } from '../../portfolioModel.ts';
 import { richProfile } from '../../testing/profiles.ts';
 import { DevicePreview, pickTarget } from './DevicePreview.tsx';
+import { deviceRow, fitScale, STAGE_START } from './deviceGeometry.ts';
 import { drawTurns } from './drawTurns.ts';
 import { mirrorHeadStyles } from './headMirror.ts';
 import { PreviewFrame } from './PreviewFrame.tsx';
@@ -179,5 +180,22 @@ describe('the device preview', () => {
     rerender(<DevicePreview profile={profileToPortfolioContent(richProfile)} template="minimal" onPick={onPick} />);
     expect(click()).toBe(true);
     expect(onPick).toHaveBeenCalledWith('skills');
+  });
+
+  it('draws the device at the size of its stage from the first paint, before the size observer answers', () => {
+    // An observer that never answers, and a stage laid out at 600 × 400.
+    vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+    const sizes = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('pb-stage') ? 600 : 0;
+    });
+    const heights = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('pb-stage') ? 400 : 0;
+    });
+    render(<DevicePreview profile={profileToPortfolioContent(richProfile)} template="minimal" />);
+    const scale = Number(/scale\(([\d.]+)\)/.exec(document.querySelector<HTMLElement>('.pb-scaler')!.style.transform)?.[1]);
+    expect(scale).toBeCloseTo(fitScale(deviceRow('desktop'), { width: 600, height: 400 }), 5);
+    expect(scale).not.toBeCloseTo(fitScale(deviceRow('desktop'), STAGE_START), 5);
+    sizes.mockRestore();
+    heights.mockRestore();
   });
 });
