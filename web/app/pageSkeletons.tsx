@@ -9,7 +9,7 @@ import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { MockLobbySkeleton, MockResultsOpening } from '../mock/index.ts';
 import { QuestionBankSkeleton } from '../question-bank/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
-import { ResumeStartSkeleton } from '../resume/index.ts';
+import { LegacyBuilderSkeleton, ResumeStartSkeleton } from '../resume/index.ts';
 import { ReplierSkeleton } from '../tools/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
@@ -26,4 +26,5 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/mock-interview-session': MockLobbySkeleton,
   '/mock-interview-results': MockResultsOpening,
   '/resume-studio': ResumeStartSkeleton,
+  '/resume-builder-legacy': LegacyBuilderSkeleton,
 };
