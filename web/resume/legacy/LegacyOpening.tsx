@@ -1,7 +1,7 @@
 // The older builder's opening: its hero and the template chooser. The page draws it, and so
-// does the page's document before any code runs (in the same frame, so it paints at the same
-// size). Nothing in it waits on the visitor's data: every visitor opens on the first template.
-import { SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
+// does the page's document before any code runs (LegacySkeleton.tsx: in the same frame, so it
+// paints at the same size). Nothing in it waits on the visitor's data: every visit opens on the
+// first template.
 import { templateNames } from '../classic/resumeTemplateService.ts';
 
 export const legacyTemplates = [1, 2, 3, 4].map((id) => ({ id, name: templateNames[id] }));
@@ -47,18 +47,5 @@ export function LegacyBuilderOpening({ templateId, onPick }: OpeningProps) {
         </div>
       </section>
     </>
-  );
-}
-
-/** The page's frame around the opening, as the document draws it (the theme comes from the document's own class). */
-export function LegacyBuilderSkeleton() {
-  return (
-    <div className="lrb-page">
-      <SkeletonBarSlot />
-      <div className="lrb-bg" aria-hidden="true" />
-      <main className="lrb-main">
-        <LegacyBuilderOpening templateId={FIRST_TEMPLATE} />
-      </main>
-    </div>
   );
 }
