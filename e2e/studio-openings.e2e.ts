@@ -28,6 +28,7 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/cover-letter-session', lead: '.cx-grid .rx-field-tip' },
   // The camera box's sentence: this browser lists no camera.
   { path: '/mock-interview-session', lead: '.mi-preview-off span' },
+  { path: '/resume-builder-legacy', lead: '.lrb-templates > p' },
 ];
 
 const VIEWPORTS = [

@@ -10,7 +10,7 @@ import { MockLobbySkeleton, MockResultsOpening } from '../mock/index.ts';
 import { PortfolioSessionSkeleton, PortfolioStudioSkeleton } from '../portfolio/index.ts';
 import { QuestionBankSkeleton } from '../question-bank/index.ts';
 import { QuestionStudioSkeleton } from '../questions/index.ts';
-import { ResumeStartSkeleton } from '../resume/index.ts';
+import { LegacyBuilderSkeleton, ResumeStartSkeleton } from '../resume/index.ts';
 import { ReplierSkeleton } from '../tools/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
@@ -29,4 +29,5 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/portfolio-session': PortfolioSessionSkeleton,
   '/portfolio-studio': PortfolioStudioSkeleton,
   '/resume-studio': ResumeStartSkeleton,
+  '/resume-builder-legacy': LegacyBuilderSkeleton,
 };

@@ -3,3 +3,4 @@ export { RESUME_DRAFT_KEY, RESUME_LAST_KEY, createResumeStore, resumeKind, useRe
 export { DownloadDialog, type DownloadDialogProps, type DownloadFormat } from './download/DownloadDialog.tsx';
 export { resumeShareEndpoints } from './resumeFamily.ts';
 export { ResumeStartSkeleton } from './start/StartOpening.tsx';
+export { LegacyBuilderSkeleton } from './legacy/LegacySkeleton.tsx';

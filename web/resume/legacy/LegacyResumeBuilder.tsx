@@ -19,15 +19,14 @@ import {
   profileToPlainText,
 } from '../classic/classicForm.ts';
 import { AreaField, EntryCard, TextField } from '../classic/FormFields.tsx';
-import { generateFromTemplate, templateNames } from '../classic/resumeTemplateService.ts';
+import { generateFromTemplate } from '../classic/resumeTemplateService.ts';
 import { useClassicForm, useSavedProfile } from '../classic/useClassicForm.ts';
 import { extractKeywords } from '../resumeCompletions.ts';
 import { LegacyMarketing } from './LegacyMarketing.tsx';
+import { FIRST_TEMPLATE, LegacyBuilderOpening } from './LegacyOpening.tsx';
 import { fillFormFromParsed, prepareResumeData } from './legacyForm.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import './LegacyResumeBuilder.css';
-
-export const legacyTemplates = [1, 2, 3, 4].map((id) => ({ id, name: templateNames[id] }));
 
 const SIGN_IN_PATH = '/?openLogin=1&next=/resume-builder-legacy';
 const ACCEPT = '.pdf,.docx,.doc';
@@ -64,7 +63,7 @@ export function LegacyResumeBuilder() {
   const [formShown, setFormShown] = useState(false);
   const [optimized, setOptimized] = useState(false);
   const { form, setForm, edit } = useClassicForm();
-  const [templateId, setTemplateId] = useState(1);
+  const [templateId, setTemplateId] = useState(FIRST_TEMPLATE);
   const [pageError, setPageError] = useState('');
   const profile = useSavedProfile(user);
   const [choice, setChoice] = useState<'profile' | 'upload' | null>(null);
@@ -205,34 +204,7 @@ export function LegacyResumeBuilder() {
       <Launchpad />
       <div className="lrb-bg" aria-hidden="true" />
       <main className="lrb-main">
-        <header className="lrb-hero">
-          <span className="lrb-badge">🚀 AI-Powered</span>
-          <h1>
-            AI Resume <span className="lrb-accent">Builder</span>
-          </h1>
-        </header>
-
-        <section className="lrb-templates" aria-labelledby="lrb-templates-title">
-          <h2 id="lrb-templates-title">Choose a template</h2>
-          <p>Pick a layout — you can switch at any time and re-download.</p>
-          <div className="lrb-template-row">
-            {legacyTemplates.map((t) => (
-              <div key={t.id} className={`lrb-template${templateId === t.id ? ' is-selected' : ''}`}>
-                <button type="button" className="lrb-template-pic" aria-pressed={templateId === t.id} onClick={() => setTemplateId(t.id)}>
-                  <span className="lrb-template-img" role="img" aria-label={`${t.name} template preview`}>
-                    <span />
-                    <span />
-                    <span />
-                    <span />
-                    <span />
-                  </span>
-                  {templateId === t.id && <span className="lrb-template-check">✓</span>}
-                </button>
-                <span className="lrb-template-name">{t.name}</span>
-              </div>
-            ))}
-          </div>
-        </section>
+        <LegacyBuilderOpening templateId={templateId} onPick={setTemplateId} />
 
         <div className="lrb-tool">
           <div className="lrb-left">
