@@ -25,6 +25,8 @@ for (const size of SCREEN_SIZES) {
     page.on('request', (r) => r.url().includes('/api/hs/check') && checks.push(r.url()));
     await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
     await page.goto('/headshot-studio');
+    // The document's own copy of the studio is inert: the photo goes to the studio drawn over it.
+    await expect(page.locator('[data-skeleton]')).toHaveCount(0);
 
     // Two crops: neither is sent for a check, and the sentence shows once each time.
     for (let i = 0; i < 2; i += 1) {

@@ -29,6 +29,8 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   // The camera box's sentence: this browser lists no camera.
   { path: '/mock-interview-session', lead: '.mi-preview-off span' },
   { path: '/resume-builder-legacy', lead: '.lrb-templates > p' },
+  // The example picture under the upload and settings cards (its frame: the slider takes the picture's place once it comes).
+  { path: '/headshot-studio', lead: '.hx-stage .hx-aspect' },
 ];
 
 const VIEWPORTS = [

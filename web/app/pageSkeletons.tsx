@@ -4,6 +4,7 @@ import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
 import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
 import { LegacyLetterSkeleton, LetterStudioSkeleton } from '../cover-letter/index.ts';
+import { HeadshotStudioSkeleton } from '../headshot/HeadshotOpening.tsx';
 import { InterviewSessionSkeleton } from '../interview/index.ts';
 import { LinkedInIntroSkeleton } from '../linkedin/index.ts';
 import { MockLobbySkeleton, MockResultsOpening } from '../mock/index.ts';
@@ -18,6 +19,7 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/auto-apply-session': AutoApplySkeleton,
   '/cover-letter-legacy': LegacyLetterSkeleton,
   '/cover-letter-session': LetterStudioSkeleton,
+  '/headshot-studio': HeadshotStudioSkeleton,
   '/interview-session': InterviewSessionSkeleton,
   '/interview-questions-bank': QuestionBankSkeleton,
   '/interview-questions-session': QuestionStudioSkeleton,

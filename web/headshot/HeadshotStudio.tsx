@@ -25,6 +25,9 @@ import { generatingLine, jobBusy, mainButton, settledLine } from './studioRules.
 
 const AuthModal = lazy(() => import('../frame/auth/AuthModal.tsx').then((m) => ({ default: m.AuthModal })));
 
+/** The classes of the page around the studio; its document's opening stands in the same frame. */
+export const STUDIO_PAGE_CLASS = 'neural-glass-homepage ajp-page hx-page hsi-page';
+
 export const WELCOME_BACK = 'Welcome back — your photo and settings are still here.';
 export const SIGNED_IN_TOAST = 'Signed in — your photo and settings are still here.';
 

@@ -8,7 +8,7 @@ import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
-import { HeadshotStudio } from './HeadshotStudio.tsx';
+import { HeadshotStudio, STUDIO_PAGE_CLASS } from './HeadshotStudio.tsx';
 import './intake/intake.css';
 import './studio.css';
 
@@ -31,7 +31,7 @@ function HeadshotStudioPage({ demo }: { demo: boolean }) {
   const { user } = useAuth();
   const pageClass = usePageTheme();
   return (
-    <div className={`neural-glass-homepage ajp-page hx-page hsi-page ${pageClass}`}>
+    <div className={`${STUDIO_PAGE_CLASS} ${pageClass}`}>
       <PageHead title="Headshot Studio — AI Headshot Generator" description="Create professional headshots from your photo." path="/headshot-studio" noindex />
       {/* The studio opens its own sign-in dialog from the main button; the header's request does nothing here. */}
       <SiteHeader setShowAuthModal={() => {}} />

@@ -15,7 +15,8 @@ import { headshotChoices, headshotSegLook } from '../settings/SettingsControls.t
 import { LikenessFeedback, ResultActions, type EditChanges } from './ResultActions.tsx';
 
 // The slider animates with the animation library, which stays out of the page's first load:
-// until it has come (after the first paint), the picture it opens on stands in its place.
+// until it has come (after the first paint), the picture it opens on stands in its place. That
+// picture is the first screen's largest, asked for first (the page's document draws it too).
 const LazyCompare = lazy(() => import('../../marketing/BeforeAfterCompare.tsx').then((m) => ({ default: m.BeforeAfterCompare })));
 
 function BeforeAfterCompare(props: ComponentProps<typeof LazyCompare>) {
@@ -26,7 +27,7 @@ function BeforeAfterCompare(props: ComponentProps<typeof LazyCompare>) {
       {(props.formats ?? []).map((f) => (
         <source key={f} type={`image/${f}`} srcSet={`${stem}.${f}`} />
       ))}
-      <img className="hx-compare-wait" src={props.after} alt={props.afterAlt} />
+      <img className="hx-compare-wait" src={props.after} alt={props.afterAlt} fetchPriority="high" />
     </picture>
   );
   return painted ? <Suspense fallback={still}><LazyCompare {...props} /></Suspense> : still;
