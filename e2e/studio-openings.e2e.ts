@@ -28,6 +28,9 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/cover-letter-session', lead: '.cx-grid .rx-field-tip' },
   // The camera box's sentence: this browser lists no camera.
   { path: '/mock-interview-session', lead: '.mi-preview-off span' },
+  // Drawn from the first read's answer: the overview's greeting, and the profile's resume tile.
+  { path: '/Dashboard', lead: '.db_greet h1' },
+  { path: '/profile', lead: '.pfl_tiletext' },
 ];
 
 const VIEWPORTS = [
