@@ -27,7 +27,6 @@ const FOCUS_DELAY_MS = 60;
 const LEAVE_QUESTION = 'You have unsaved changes to your profile. Leave without saving them?';
 const noop = () => {};
 
-
 export function ProfilePage() {
   const { user, loading, avatarUrl, setAvatarUrl } = useAuth();
   const themeClass = usePageTheme();
