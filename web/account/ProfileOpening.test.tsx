@@ -7,7 +7,8 @@ import { earlyReadsScript, startEarlyReads } from '../frame/api/earlyReadStart.t
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 import { stubPaintTiming } from '../frame/testing/paintTiming.ts';
 import { ProfileHead, RESUME_IDLE } from './ProfileHead.tsx';
-import { openingProfile, PROFILE_FIRST_READ, ProfileOpening } from './ProfileOpening.tsx';
+import { ProfileOpening } from './ProfileOpening.tsx';
+import { openingProfile, PROFILE_FIRST_READ } from './profileFirstRead.ts';
 import { headingName, profileOf, subLine } from './profileEditor.ts';
 
 const ACCOUNT = { id: 7, name: 'Account Name', email: 'acct@example.com' };

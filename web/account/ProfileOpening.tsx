@@ -3,19 +3,10 @@
 // any code runs, in the page's own frame, so it paints in the same place and size; the page
 // then opens on that same answer and draws the same head where it stands.
 import { profileReadiness, READINESS_TOTAL } from '../../common/profile/profileRecord.ts';
-import { openingAnswers } from '../frame/api/earlyReads.ts';
 import { SESSION_USER_KEY } from '../frame/auth/session.ts';
 import { SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
 import { ProfileHead, RESUME_IDLE, type ProfileHeadView } from './ProfileHead.tsx';
-import { profileOf } from './profileEditor.ts';
-
-export const PROFILE_FIRST_READ = '/api/profile';
-
-/** The working copy and resume name the page opens on, from the answer its document drew the head from; null when it drew none. */
-export function openingProfile(accountEmail: string): ReturnType<typeof profileOf> | null {
-  const [body] = openingAnswers(PROFILE_FIRST_READ) ?? [];
-  return body && typeof body === 'object' && !Array.isArray(body) ? profileOf(body as { profile?: unknown }, accountEmail) : null;
-}
+import { PROFILE_FIRST_READ } from './profileFirstRead.ts';
 
 // Drawn with every part the answer may fill in; the document's script fills them or takes them out.
 const SAMPLE: ProfileHeadView = {

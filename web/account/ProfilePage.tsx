@@ -19,7 +19,7 @@ import { failureText, profileApi } from './profileApi.ts';
 import { headingName, isDirty, profileOf, mergeResumeRead, sectionOf, SECTIONS, snapshotOf, subLine, withoutResumeName } from './profileEditor.ts';
 import { SectionPanel } from './ProfileSections.tsx';
 import { ProfileHead, RESUME_IDLE, type ResumeState } from './ProfileHead.tsx';
-import { openingProfile } from './ProfileOpening.tsx';
+import { openingProfile } from './profileFirstRead.ts';
 import './ProfilePage.css';
 
 const RESUME_TYPES = ['application/pdf', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/msword'];
