@@ -31,6 +31,9 @@ const OPENINGS: { path: string; lead: string; largestUpTo?: number }[] = [
   { path: '/resume-builder-legacy', lead: '.lrb-templates > p' },
   // The example picture under the upload and settings cards (its frame: the slider takes the picture's place once it comes).
   { path: '/headshot-studio', lead: '.hx-stage .hx-aspect' },
+  // Drawn from the first read's answer: the overview's greeting, and the profile's resume tile.
+  { path: '/Dashboard', lead: '.db_greet h1' },
+  { path: '/profile', lead: '.pfl_tiletext' },
 ];
 
 const VIEWPORTS = [

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
-import { normalizeProfile, profileReadiness, READINESS_TOTAL, resumeDisplayName, type ProfileRecord, type ProfileSection } from '../../common/profile/profileRecord.ts';
+import { profileReadiness, resumeDisplayName, type ProfileRecord, type ProfileSection } from '../../common/profile/profileRecord.ts';
 import { resolveAssetUrl } from '../frame/api/apiBase.ts';
 import { isApiError } from '../frame/api/request.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
@@ -16,30 +16,16 @@ import { useToast } from '../frame/ui/toasts.tsx';
 import { SiteFooter } from '../marketing/siteKit.ts';
 import { fieldId } from './fieldKit.tsx';
 import { failureText, profileApi } from './profileApi.ts';
-import { headingName, initialsOf, isDirty, mergeResumeRead, sectionOf, SECTIONS, snapshotOf, subLine, withoutResumeName } from './profileEditor.ts';
+import { headingName, isDirty, profileOf, mergeResumeRead, sectionOf, SECTIONS, snapshotOf, subLine, withoutResumeName } from './profileEditor.ts';
 import { SectionPanel } from './ProfileSections.tsx';
+import { ProfileHead, RESUME_IDLE, type ResumeState } from './ProfileHead.tsx';
+import { openingProfile } from './profileFirstRead.ts';
 import './ProfilePage.css';
 
 const RESUME_TYPES = ['application/pdf', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'application/msword'];
 const FOCUS_DELAY_MS = 60;
 const LEAVE_QUESTION = 'You have unsaved changes to your profile. Leave without saving them?';
 const noop = () => {};
-
-function CameraIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false">
-      <path d="M4 8h3l2-3h6l2 3h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" />
-      <circle cx="12" cy="13.5" r="3.5" />
-    </svg>
-  );
-}
-
-interface ResumeState {
-  busy: boolean;
-  error: string;
-  done: string;
-}
-const RESUME_IDLE: ResumeState = { busy: false, error: '', done: '' };
 
 export function ProfilePage() {
   const { user, loading, avatarUrl, setAvatarUrl } = useAuth();
@@ -49,10 +35,12 @@ export function ProfilePage() {
   const [params, setParams] = useSearchParams();
   const section = sectionOf(params.get('section'));
 
-  const [copy, setCopy] = useState<ProfileRecord | null>(null);
-  const [snapshot, setSnapshot] = useState('');
+  // The profile the page's document drew its head from, when it did: the page opens on it, where it stands.
+  const [opening] = useState(() => openingProfile(user?.email ?? ''));
+  const [copy, setCopy] = useState<ProfileRecord | null>(opening?.record ?? null);
+  const [snapshot, setSnapshot] = useState(() => (opening ? snapshotOf(opening.record) : ''));
   const [loadError, setLoadError] = useState('');
-  const [resumeName, setResumeName] = useState('');
+  const [resumeName, setResumeName] = useState(opening?.resumeName ?? '');
   const [saving, setSaving] = useState(false);
   const [resume, setResume] = useState<ResumeState>(RESUME_IDLE);
   const [photoBusy, setPhotoBusy] = useState(false);
@@ -75,10 +63,10 @@ export function ProfilePage() {
     try {
       const body = await profileApi.read();
       if (!body || typeof body !== 'object') throw new Error('unreadable');
-      const next = normalizeProfile(body.profile ?? null, accountEmail);
-      setCopy(next);
-      setSnapshot(snapshotOf(next));
-      setResumeName(resumeDisplayName((body.profile as { resumeFilename?: unknown } | null)?.resumeFilename));
+      const { record, resumeName: named } = profileOf(body, accountEmail);
+      setCopy(record);
+      setSnapshot(snapshotOf(record));
+      setResumeName(named);
     } catch {
       setLoadError('Your profile could not be loaded.');
     }
@@ -201,7 +189,6 @@ export function ProfilePage() {
   };
 
   const failed = copy ? profileReadiness(copy) : [];
-  const passed = READINESS_TOTAL - failed.length;
   const name = headingName(copy, user?.name);
   const photo = avatarUrl && !photoFailed ? resolveAssetUrl(avatarUrl) : '';
   const saveLabel = saving ? 'Saving…' : dirty ? 'Save changes' : 'Saved';
@@ -230,92 +217,19 @@ export function ProfilePage() {
           )
         ) : (
           <>
-            <div className="pfl_top">
-              <button type="button" className={`pfl_photo${photoBusy ? ' is_busy' : ''}`} aria-label={photo ? 'Change profile photo' : 'Add a profile photo'} onClick={() => !photoBusy && photoInput.current?.click()}>
-                {photo ? <img src={photo} alt="" onError={() => setPhotoFailed(true)} /> : <span className="pfl_initials">{initialsOf(name)}</span>}
-                <span className="pfl_photobadge" aria-hidden="true">
-                  {photoBusy ? <span className="pfl_spinner is_small" /> : <CameraIcon />}
-                </span>
-              </button>
-              <input ref={photoInput} type="file" accept="image/*" hidden data-testid="pfl-photo-input" onChange={(e) => void uploadPhoto(e.target.files?.[0])} />
-              <div className="pfl_who">
-                <h1 className="pfl_name">{name}</h1>
-                <p className="pfl_sub">{subLine(copy)}</p>
-                <p className="pfl_mail">{copy.email || accountEmail}</p>
-              </div>
-              <div className="pfl_actions">
-                {user?.is_admin ? (
-                  <button type="button" className="pfl_textbtn" onClick={() => navigate('/blog/admin/new')}>
-                    Write a blog post
-                  </button>
-                ) : null}
-                <button type="button" className="pfl_btn is_primary" disabled={!dirty || saving} onClick={() => void save()}>
-                  {saveLabel}
-                </button>
-              </div>
-            </div>
-
-            <div className="pfl_tiles">
-              <section className="pfl_tile" aria-labelledby="pfl_ready-title">
-                <h2 id="pfl_ready-title" className="pfl_tiletitle">
-                  Ready for job applications <span className="pfl_count">{`${passed} of ${READINESS_TOTAL}`}</span>
-                </h2>
-                <div className="pfl_meter" role="meter" aria-valuemin={0} aria-valuemax={READINESS_TOTAL} aria-valuenow={passed} aria-label="Profile details application forms ask for">
-                  <span style={{ width: `${(passed / READINESS_TOTAL) * 100}%` }} />
-                </div>
-                {failed.length ? (
-                  <p className="pfl_missing">
-                    Missing:{' '}
-                    {failed.slice(0, 4).map((c) => (
-                      <button key={c.key} type="button" className="pfl_chipbtn" onClick={() => goToSection(c.section, c.key)}>
-                        {c.label}
-                      </button>
-                    ))}
-                    {failed.length > 4 ? <span className="pfl_more">{`+${failed.length - 4} more`}</span> : null}
-                  </p>
-                ) : (
-                  <p className="pfl_missing">Everything application forms usually ask for is filled in.</p>
-                )}
-              </section>
-              <section className="pfl_tile" aria-labelledby="pfl_resume-title">
-                <h2 id="pfl_resume-title" className="pfl_tiletitle">
-                  Resume{' '}
-                  {resumeName ? (
-                    <span className="pfl_filename" title={resumeName}>
-                      {resumeName}
-                    </span>
-                  ) : null}
-                </h2>
-                <p className="pfl_tiletext">
-                  {resume.busy ? (
-                    'Reading your resume…'
-                  ) : resume.done ? (
-                    <>
-                      Filled in from <b>{resume.done}</b>. Look it over, then save.
-                    </>
-                  ) : (
-                    'Upload a PDF or Word resume to fill in the sections below. Nothing is saved until you save.'
-                  )}
-                </p>
-                {resume.error ? (
-                  <p className="pfl_alert" role="alert">
-                    {resume.error}
-                  </p>
-                ) : null}
-                <button type="button" className="pfl_btn" disabled={resume.busy} onClick={() => resumeInput.current?.click()}>
-                  {resume.busy ? (
-                    <>
-                      <span className="pfl_spinner is_small" aria-hidden="true" /> Reading…
-                    </>
-                  ) : resumeName ? (
-                    'Upload a newer resume'
-                  ) : (
-                    'Upload resume'
-                  )}
-                </button>
-                <input ref={resumeInput} type="file" accept=".pdf,.doc,.docx" hidden data-testid="pfl-resume-input" onChange={(e) => void readResume(e.target.files?.[0])} />
-              </section>
-            </div>
+            <ProfileHead
+              view={{ name, photo, sub: subLine(copy), mail: copy.email || accountEmail, isAdmin: Boolean(user?.is_admin), photoBusy, saveLabel, canSave: dirty && !saving, failed, resumeName, resume }}
+              on={{
+                photoInput,
+                resumeInput,
+                onPhotoFile: (file) => void uploadPhoto(file),
+                onPhotoFailed: () => setPhotoFailed(true),
+                onWriteBlog: () => navigate('/blog/admin/new'),
+                onSave: () => void save(),
+                onMissing: goToSection,
+                onResumeFile: (file) => void readResume(file),
+              }}
+            />
 
             <div className="pfl_body">
               <nav className="pfl_nav" aria-label="Profile sections">

@@ -5,6 +5,8 @@ import {
   blankEntry,
   DECLINE,
   LIST_KEYS,
+  normalizeProfile,
+  resumeDisplayName,
   SELF_ID_KEYS,
   type ListKey,
   type ProfileRecord,
@@ -111,6 +113,12 @@ export function selfIdSummary(record: ProfileRecord): string {
 
 /** The skill chips: the text split at commas, trimmed, empty parts dropped, repeats kept. */
 export const skillChips = (skills: string) => skills.split(',').map((s) => s.trim()).filter(Boolean);
+
+/** The editor's working copy and the resume's name as shown, from the profile's answer. */
+export function profileOf(body: { profile?: unknown } | null, accountEmail: string): { record: ProfileRecord; resumeName: string } {
+  const profile = body?.profile ?? null;
+  return { record: normalizeProfile(profile, accountEmail), resumeName: resumeDisplayName((profile as { resumeFilename?: unknown } | null)?.resumeFilename) };
+}
 
 export function headingName(record: ProfileRecord | null, accountName?: string | null): string {
   return text(record?.fullName) || text(accountName) || 'Your name';

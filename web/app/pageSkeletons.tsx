@@ -1,6 +1,8 @@
 // The openings the signed-in pages' documents draw under the frame's bar before any code runs,
 // by path. Only the build reads this: each page draws its own opening with the same component.
 import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
+import { DashboardOpening } from '../account/dashboard/DashboardOpening.tsx';
+import { ProfileOpening } from '../account/ProfileOpening.tsx';
 import { AtsSkeleton } from '../ats/index.ts';
 import { AutoApplySkeleton } from '../auto-apply/index.ts';
 import { LegacyLetterSkeleton, LetterStudioSkeleton } from '../cover-letter/index.ts';
@@ -16,6 +18,7 @@ import { ReplierSkeleton } from '../tools/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/ats-studio': AtsSkeleton,
+  '/Dashboard': DashboardOpening,
   '/auto-apply-session': AutoApplySkeleton,
   '/cover-letter-legacy': LegacyLetterSkeleton,
   '/cover-letter-session': LetterStudioSkeleton,
@@ -30,6 +33,7 @@ export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
   '/mock-interview-results': MockResultsOpening,
   '/portfolio-session': PortfolioSessionSkeleton,
   '/portfolio-studio': PortfolioStudioSkeleton,
+  '/profile': ProfileOpening,
   '/resume-studio': ResumeStartSkeleton,
   '/resume-builder-legacy': LegacyBuilderSkeleton,
 };

@@ -21,6 +21,8 @@ import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
 import { ApplicationsTracker, PipelinePanel, RecentWorkPanel, type RecentAnswer } from './RecentAndPipeline.tsx';
 import { StatTiles } from './StatTiles.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
+import { openingAnswers } from '../../frame/api/earlyReads.ts';
+import { dashboardAddress, SUMMARY_PATH } from './dashboardReads.ts';
 import './Dashboard.css';
 
 /** Where a step goes: the tracker, its route, its saved item (an id of 0 included), else its tool. */
@@ -94,6 +96,12 @@ function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, strin
   );
 }
 
+/** The summary whose header the page's document drew; null when it drew none. */
+export function openingSummary(): DashboardSummary | null {
+  const [summary] = openingAnswers(dashboardAddress(SUMMARY_PATH)) ?? [];
+  return summary && typeof summary === 'object' && !Array.isArray(summary) ? (summary as DashboardSummary) : null;
+}
+
 export function DashboardHome() {
   return (
     <ToastProvider look={dashboardToastLook}>
@@ -106,7 +114,9 @@ function HomePanels() {
   const navigate = useNavigate();
   const [trackerOpen, setTrackerOpen] = useState(false);
   const [paletteOpen, setPaletteOpen] = useState(false);
-  const summary = useDashboardResource<DashboardSummary | null>('/summary?period=30d');
+  // The summary the page's document drew the header from, when it did: the header opens on it, where it stands.
+  const [opening] = useState(openingSummary);
+  const summary = useDashboardResource<DashboardSummary | null>(SUMMARY_PATH, undefined, opening);
   const steps = useDashboardResource<StepsAnswer>('/next-steps');
   const recent = useDashboardResource<RecentAnswer>('/recent?limit=6');
   const pipeline = useDashboardResource<Pipeline | null>('/pipeline');
@@ -200,7 +210,7 @@ function HomePanels() {
   return (
     <div id={DASHBOARD_ROOT_ID} className="db_root db_home">
       {blocks.map((block, i) => (
-        <div key={block.key} className="db_enter" style={playAfter(i * 0.05)}>
+        <div key={block.key} className={block.key === 'head' && opening ? undefined : 'db_enter'} style={playAfter(i * 0.05)}>
           {block}
         </div>
       ))}

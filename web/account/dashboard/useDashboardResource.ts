@@ -13,8 +13,9 @@ export interface PanelResource<T> {
   setData: (next: SetStateAction<T | null>) => void;
 }
 
-export function useDashboardResource<T>(path: string, load: (path: string) => Promise<T> = dashboardApi): PanelResource<T> {
-  const [state, setState] = useState<{ data: T | null; error: Error | null; loading: boolean }>({ data: null, error: null, loading: true });
+/** `first`: an answer already in hand (the one the page's document drew from), shown at once while the panel loads. */
+export function useDashboardResource<T>(path: string, load: (path: string) => Promise<T> = dashboardApi, first: T | null = null): PanelResource<T> {
+  const [state, setState] = useState<{ data: T | null; error: Error | null; loading: boolean }>(() => ({ data: first, error: null, loading: true }));
   const counter = useRef(0);
   const alive = useRef(true);
   const loader = useRef(load);

@@ -43,7 +43,8 @@ export function earlyReadPaths(doc: Pick<Document, 'querySelector'>): string[] {
  * the build's API base, or to the page's own origin when the build names none. They go once
  * the page has first painted (1 s at the latest, for a tab in the background): sent as the
  * document is read, they took the connections the first paint's fonts were waiting for. A
- * read that chooses the page's opening is sent at once, by the opening (the stash's `send`).
+ * read that chooses the page's opening is sent at once, by the opening (the stash's `send`, which
+ * gives back the read it sent or had sent, under its path with the zone filled in).
  */
 export function earlyReadsScript(apiBase: string): string {
   return (
@@ -51,8 +52,8 @@ export function earlyReadsScript(apiBase: string): string {
     `b=${JSON.stringify(apiBase)}||(/^https?:/.test(location.origin)?location.origin:'');if(!t||location.search||!m||!b)return;` +
     // The zone costs the first date formatter (tens of ms on a phone): asked for only when a read names it.
     `var z='UTC';if(m.content.indexOf(${JSON.stringify(TIME_ZONE_SLOT)})>=0)try{z=Intl.DateTimeFormat().resolvedOptions().timeZone||z}catch(e){}z=encodeURIComponent(z);` +
-    `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){p=p.split(${JSON.stringify(TIME_ZONE_SLOT)}).join(z);if(p.indexOf('/api/')||!p.indexOf('/api//')||s[p])return;` +
-    `var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}},` +
+    `var s=window.${DOCUMENT_READS_KEY}={},done=0,send=function(p){p=p.split(${JSON.stringify(TIME_ZONE_SLOT)}).join(z);if(p.indexOf('/api/')||!p.indexOf('/api//'))return;` +
+    `if(!s[p]){var a=fetch(b+p,{method:'GET',headers:{Authorization:'Bearer '+t}});a.catch(function(){});s[p]={answer:a,at:Date.now(),token:t}}return s[p]},` +
     `go=function(){if(!done){done=1;m.content.split(/\\s+/).forEach(send)}};Object.defineProperty(s,'send',{value:send});setTimeout(go,1000);` +
     `var P=window.PerformanceObserver;if(P&&P.supportedEntryTypes&&P.supportedEntryTypes.indexOf('paint')>=0){var o=new P(function(l){` +
     `if(l.getEntries().some(function(e){return e.name==='first-contentful-paint'})){o.disconnect();go()}});o.observe({type:'paint',buffered:true})}` +

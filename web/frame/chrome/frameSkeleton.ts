@@ -65,7 +65,7 @@ const standDownScript = (extra?: string) =>
 // first read is marked, so the page shows the same opening while its code loads what it needs.
 const laterScript = ({ read, also, test, fill = '' }: OpensWhen) =>
   `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},p=${JSON.stringify([read, ...(also ? [also] : [])])};` +
-  `if(!m||!s||!s.send)return;var q=p.map(function(x){s.send(x);return s[x]});if(!q.every(Boolean))return;` +
+  `if(!m||!s||!s.send)return;var q=p.map(function(x){return s.send(x)});if(!q.every(Boolean))return;` +
   `Promise.all(q.map(function(x){return x.answer.then(function(r){return r.ok?r.clone().json():null})})).then(function(a){var d=a[0],e=a[1];` +
   `if(!a.every(Boolean)||!k.isConnected||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));${fill && `${fill};`}` +
   `var b=k.querySelector('.nv-skel-head'),v=o.querySelector('[${SKELETON_BAR_ATTR}]');if(b&&v)v.parentNode.replaceChild(b,v);k.appendChild(o);q[0].choseBy=a;q[0].opened=true` +
