@@ -65,7 +65,8 @@ export function useCan(): (perm: AdminPermission) => boolean {
   return useCallback((perm: AdminPermission) => canWith(ctx?.session, perm), [ctx?.session]);
 }
 
-const localOffset = () => -new Date().getTimezoneOffset();
+/** The browser's offset from UTC in minutes, as the date range reads it. */
+export const localOffset = () => -new Date().getTimezoneOffset();
 
 export interface RangeState extends RangeValues {
   update: (patch: QueryPatch) => void;
@@ -95,6 +96,12 @@ export interface AdminQueryState<T> {
   refetch: () => void;
 }
 
+/** The address a read of `path` with `params` goes to (the console's early reads name the same). */
+export function queryUrl(path: string, params: Readonly<Record<string, unknown>> = {}): string {
+  const query = toQueryString(params);
+  return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
+}
+
 /**
  * Loads an admin endpoint and keeps it loaded: again when the path or the parameters' values
  * change, on `refetch`, on "Reload all widgets" and every `poll` ms. Only the latest request's
@@ -102,8 +109,7 @@ export interface AdminQueryState<T> {
  */
 export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
   const { refreshKey } = useAdmin();
-  const query = toQueryString(params);
-  const url = query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
+  const url = queryUrl(path, params);
   const [tick, setTick] = useState(0);
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: Error | null; fetching: boolean }>({ data: undefined, loading: true, error: null, fetching: true });
 
