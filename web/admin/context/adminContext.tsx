@@ -1,6 +1,6 @@
 // What the gate learned about the operator, given to every admin screen in the ready phase,
 // and the hooks panels read: permissions, the date range, data loading, widths, stored state.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { adminRequest, toQueryString } from '../api/adminApi.ts';
@@ -118,7 +118,8 @@ export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record
     setState((s) => (s.fetching ? s : { ...s, fetching: true }));
     adminRequest<T>(url, { signal: controller.signal }).then(
       (data) => {
-        if (!controller.signal.aborted) setState({ data, loading: false, error: null, fetching: false });
+        // An answer can draw a whole chart or table: drawn in a transition, it renders in slices, not one long task.
+        if (!controller.signal.aborted) startTransition(() => setState({ data, loading: false, error: null, fetching: false }));
       },
       (err: unknown) => {
         if (controller.signal.aborted) return;
