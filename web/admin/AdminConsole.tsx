@@ -2,7 +2,6 @@
 // the console's theme and toasts, and the console itself once ready.
 import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useSearchParams } from 'react-router-dom';
-import { warmLazy } from '../frame/routing/warmLazy.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
 import { adminRequest, adminSessionStore, onAdminSessionEnded, sendEarlyReads } from './api/adminApi.ts';
@@ -11,14 +10,13 @@ import { gateCheck, SESSION_ENDED_NOTICE, SIGNED_OUT_NOTICE, type GateState } fr
 import { AdminStepUp } from './gate/AdminStepUp.tsx';
 import { openingReads } from './gate/consoleOpening.ts';
 import { AdminPanelRoutes, preloadPanel } from './panels/AdminPanelRoutes.tsx';
+import AdminShell from './frame/AdminShell.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
 
-// The frame comes with the ready console, not with the gate (fetched ahead when the tab holds an admin session).
-const AdminShell = warmLazy(() => import('./frame/AdminShell.tsx').then((m) => m.default));
 const ClassicAdminPanel = lazy(() => import('./classic/ClassicAdminPanel.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
@@ -48,10 +46,7 @@ export function AdminConsole() {
     if (adminSessionStore.get()) {
       const at = opening.current;
       sendEarlyReads(openingReads(at.pathname, at.search, Date.now(), localOffset()));
-      if (new URLSearchParams(at.search).get('classic') !== '1') {
-        AdminShell.preload().catch(() => undefined);
-        preloadPanel(at.pathname);
-      }
+      if (new URLSearchParams(at.search).get('classic') !== '1') preloadPanel(at.pathname);
     }
     void check();
     return onAdminSessionEnded((message) => void check(message || SESSION_ENDED_NOTICE));

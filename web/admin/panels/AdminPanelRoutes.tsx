@@ -5,6 +5,7 @@ import { lazy, Suspense, type FunctionComponent } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { warmLazy, type WarmLazy } from '../../frame/routing/warmLazy.ts';
 import { adminNav, isCurrent } from '../frame/adminNav.ts';
+import AdminOverview from './AdminOverview.tsx';
 
 const panel = (load: () => Promise<{ default: FunctionComponent }>) => warmLazy(() => load().then((m) => m.default));
 
@@ -17,7 +18,6 @@ const built: Readonly<Record<string, WarmLazy<object>>> = {
   health: panel(() => import('./HealthPanel.tsx')),
   audit: panel(() => import('./AuditLogPanel.tsx')),
   settings: panel(() => import('./SettingsPanel.tsx')),
-  '': panel(() => import('./AdminOverview.tsx')),
 };
 const PanelNotBuilt = lazy(() => import('./PanelNotBuilt.tsx'));
 
@@ -34,7 +34,7 @@ export function AdminPanelRoutes() {
     <Suspense fallback={loading}>
       <Routes>
         {adminNav.map((item) => {
-          const Panel = built[item.to];
+          const Panel = item.to ? built[item.to] : AdminOverview;
           const element = Panel ? <Panel /> : <PanelNotBuilt title={item.label} />;
           return item.to ? <Route key={item.to} path={item.to} element={element} /> : <Route key="index" index element={element} />;
         })}
