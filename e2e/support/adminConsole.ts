@@ -68,7 +68,12 @@ export async function customerWithTicket(request: APIRequestContext, subject: st
   return { account, session, ticket: (await res.json()) as { id: number; ref: string } };
 }
 
-/** Waits until the console's entrance animations have ended, so a contrast check reads the final colours. */
+/** Waits until the console's entrance animations have ended (scripted and the sheet's), so a contrast check reads the final colours. */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>('.op-root [style*="opacity"]')].every((el) => getComputedStyle(el).opacity === '1' || el.closest('[inert]')));
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('.op-root [style*="opacity"]')].every((el) => getComputedStyle(el).opacity === '1' || el.closest('[inert]')) &&
+      // The endless ones (a loading pulse, a spinner) never end.
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
 }

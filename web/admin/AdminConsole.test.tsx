@@ -3,11 +3,12 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ADMIN_SESSION_KEY, adminRequest } from './api/adminApi.ts';
+import { ADMIN_SESSION_KEY, adminRequest, dropEarlyReads } from './api/adminApi.ts';
 import { AdminConsole } from './AdminConsole.tsx';
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 afterEach(() => {
+  dropEarlyReads();
   vi.unstubAllGlobals();
   localStorage.clear();
   sessionStorage.clear();

@@ -1,22 +1,22 @@
 // The root of every /admin path: the sign-in gate (application sign-in, then a second factor),
 // the console's theme and toasts, and the console itself once ready.
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Link, useSearchParams } from 'react-router-dom';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Link, useLocation, useSearchParams } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
-import { adminRequest, adminSessionStore, onAdminSessionEnded } from './api/adminApi.ts';
-import { AdminContext, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
+import { adminRequest, adminSessionStore, onAdminSessionEnded, sendEarlyReads } from './api/adminApi.ts';
+import { AdminContext, localOffset, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
 import { gateCheck, SESSION_ENDED_NOTICE, SIGNED_OUT_NOTICE, type GateState } from './gate/adminGate.ts';
 import { AdminStepUp } from './gate/AdminStepUp.tsx';
-import { AdminPanelRoutes } from './panels/AdminPanelRoutes.tsx';
+import { openingReads } from './gate/consoleOpening.ts';
+import { AdminPanelRoutes, preloadPanel } from './panels/AdminPanelRoutes.tsx';
+import AdminShell from './frame/AdminShell.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
 
-// The frame comes with the ready console, not with the gate.
-const AdminShell = lazy(() => import('./frame/AdminShell.tsx'));
 const ClassicAdminPanel = lazy(() => import('./classic/ClassicAdminPanel.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
@@ -28,16 +28,26 @@ export function AdminConsole() {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const theme = themePref === 'system' ? (prefersDark ? 'dark' : 'light') : themePref;
   const [query] = useSearchParams();
+  const { pathname, search } = useLocation();
+  const opening = useRef({ pathname, search });
 
   // A newer check always wins: an older one that finishes later is dropped.
   const latest = useRef(0);
   const check = useCallback(async (notice?: string) => {
     const id = ++latest.current;
     const next = await gateCheck(notice);
-    if (id === latest.current) setGate(next);
+    // The ready console is a large first render: in a transition it is drawn in slices, not one long task.
+    if (id === latest.current) startTransition(() => setGate(next));
   }, []);
 
   useEffect(() => {
+    // A tab that holds an admin session most likely opens the console: its reads and code go
+    // out together with the gate's, instead of after it.
+    if (adminSessionStore.get()) {
+      const at = opening.current;
+      sendEarlyReads(openingReads(at.pathname, at.search, Date.now(), localOffset()));
+      if (new URLSearchParams(at.search).get('classic') !== '1') preloadPanel(at.pathname);
+    }
     void check();
     return onAdminSessionEnded((message) => void check(message || SESSION_ENDED_NOTICE));
   }, [check]);

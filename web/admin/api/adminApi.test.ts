@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
-import { ADMIN_SESSION_KEY, adminRequest, downloadCsv, onAdminSessionEnded, toQueryString } from './adminApi.ts';
+import { ADMIN_SESSION_KEY, adminRequest, downloadCsv, dropEarlyReads, EARLY_READ_MS, onAdminSessionEnded, sendEarlyReads, toQueryString } from './adminApi.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const reply = (status: number, body: unknown) => new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -12,6 +12,7 @@ function stubFetch(status: number, body: unknown) {
 }
 
 afterEach(() => {
+  dropEarlyReads();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   localStorage.clear();
@@ -78,6 +79,64 @@ describe('adminRequest', () => {
     await adminRequest('/api/admin/x').catch(() => undefined);
     expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBe('adm');
     expect(listener).not.toHaveBeenCalled();
+    off();
+  });
+});
+
+describe('early reads', () => {
+  const signedIn = () => {
+    signedInAs(null, 'tok');
+    sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
+  };
+
+  it('are sent at once with both sessions, and the first GET of each takes its answer once', async () => {
+    signedIn();
+    const fetchMock = stubFetch(200, { n: 1 });
+    sendEarlyReads(['/api/admin/a', '/api/admin/b?x=1']);
+    expect(fetchMock.mock.calls.map(([url, init]) => [new URL(url).pathname + new URL(url).search, init.headers])).toEqual([
+      ['/api/admin/a', { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm' }],
+      ['/api/admin/b?x=1', { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm' }],
+    ]);
+    await expect(adminRequest('/api/admin/b?x=1', { signal: new AbortController().signal })).resolves.toEqual({ n: 1 });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await adminRequest('/api/admin/b?x=1');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['after a write', () => adminRequest('/api/admin/w', { method: 'POST' })],
+    ['under another admin session', () => sessionStorage.setItem(ADMIN_SESSION_KEY, 'other')],
+    ['once they are stale', () => vi.setSystemTime(Date.now() + EARLY_READ_MS + 1)],
+  ])('are not taken %s: the read goes to the network', async (_when, between) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    signedIn();
+    const fetchMock = stubFetch(200, { n: 1 });
+    sendEarlyReads(['/api/admin/a']);
+    await between();
+    const before = fetchMock.mock.calls.length;
+    await adminRequest('/api/admin/a');
+    expect(fetchMock).toHaveBeenCalledTimes(before + 1);
+    vi.useRealTimers();
+  });
+
+  it('are not sent without an admin session', () => {
+    signedInAs(null, 'tok');
+    const fetchMock = stubFetch(200, {});
+    sendEarlyReads(['/api/admin/a']);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('tell of a refusal only to the call that takes it, which fails as if it had sent it', async () => {
+    signedIn();
+    const listener = vi.fn();
+    const off = onAdminSessionEnded(listener);
+    stubFetch(401, { code: 'ADMIN_SESSION', message: 'Timed out' });
+    sendEarlyReads(['/api/admin/a']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([listener.mock.calls.length, sessionStorage.getItem(ADMIN_SESSION_KEY)]).toEqual([0, 'adm']);
+    const err = await adminRequest('/api/admin/a').catch((e: unknown) => e);
+    expect([(err as ApiError).status, (err as ApiError).message]).toEqual([401, 'Timed out']);
+    expect([listener.mock.calls, sessionStorage.getItem(ADMIN_SESSION_KEY)]).toEqual([[['Timed out']], null]);
     off();
   });
 });

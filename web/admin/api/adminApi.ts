@@ -1,7 +1,9 @@
 // The admin console's calls on the page's one client: each carries the admin session and reads
 // a refusal's `message` before its `error`; a refusal that ends the admin session, from any
 // call, clears it and tells the console. Refusals reject with the client's ApiError.
-import { api, onRefusal, type ApiError, type FailureMessages, type Method } from '../../frame/api/request.ts';
+import { authToken } from '../../frame/auth/session.ts';
+import { apiUrl, requestInit } from '../../frame/api/backend.ts';
+import { api, ok, onRefusal, refusal, type ApiError, type FailureMessages, type Method } from '../../frame/api/request.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 
 export const ADMIN_SESSION_KEY = 'norvale:admin-session';
@@ -74,11 +76,81 @@ export interface AdminRequestOptions {
   signal?: AbortSignal;
 }
 
+/** A read sent as the console started, kept for the first call that makes it. */
+interface EarlyRead {
+  answer: Promise<Response>;
+  at: number;
+  /** The sign-in and admin session it was sent with: a call under others reads afresh. */
+  token: string;
+  admin: string;
+}
+
+const earlyReads = new Map<string, EarlyRead>();
+
+/** An answer nobody took by then is dropped: the console has moved on or reads afresh. */
+export const EARLY_READ_MS = 10_000;
+
+/**
+ * Sends reads the console is about to make (its gate's, its opening panel's) at once, each
+ * with the tab's sign-in and admin session, so none waits for the code or the read before it.
+ * The first GET of the same path takes the answer, once; a write drops them all. A refusal is
+ * heard (ending the admin session where it says so) only by the call that takes it.
+ */
+export function sendEarlyReads(paths: readonly string[], now: () => number = Date.now): void {
+  const token = authToken();
+  const admin = adminSessionStore.get();
+  if (!token || !admin) return;
+  for (const path of paths) {
+    const before = earlyReads.get(path);
+    if (before && now() - before.at <= EARLY_READ_MS && before.token === token && before.admin === admin) continue;
+    let answer: Promise<Response>;
+    try {
+      answer = fetch(apiUrl(path), requestInit({ method: 'GET', headers: adminHeaders() }));
+    } catch {
+      // No API base here: the console's own call reports that.
+      return;
+    }
+    // Whoever takes it sees a failure; one nobody takes must not be reported as unhandled.
+    answer.catch(() => undefined);
+    earlyReads.set(path, { answer, at: now(), token, admin });
+  }
+}
+
+/** Forgets every early read: on a write, and in tests. */
+export function dropEarlyReads(): void {
+  earlyReads.clear();
+}
+
+function takeEarlyRead(path: string, now: number): Promise<Response> | undefined {
+  const read = earlyReads.get(path);
+  if (!read) return undefined;
+  earlyReads.delete(path);
+  return now - read.at <= EARLY_READ_MS && read.token === authToken() && read.admin === adminSessionStore.get() ? read.answer : undefined;
+}
+
+async function readAnswer<T>(res: Response): Promise<T> {
+  if (!ok(res)) throw await refusal(res, ADMIN_MESSAGES);
+  const text = await res.text();
+  try {
+    return (text ? (JSON.parse(text) ?? undefined) : undefined) as T;
+  } catch {
+    return undefined as T;
+  }
+}
+
 /**
  * Sends one admin call; resolves with the parsed answer (undefined when it has none). A
  * refusal rejects with ApiError; network failures and aborts pass through as they are.
  */
 export async function adminRequest<T = unknown>(path: string, { method = 'GET', body, signal }: AdminRequestOptions = {}): Promise<T> {
+  // A read sent before this write may answer what the write changes.
+  if (method !== 'GET') dropEarlyReads();
+  const early = method === 'GET' ? takeEarlyRead(path, Date.now()) : undefined;
+  if (early) {
+    const res = await early;
+    signal?.throwIfAborted();
+    return readAnswer<T>(res);
+  }
   const answer = await api.send<T>(method, path, body, { signal, headers: adminHeaders(), messages: ADMIN_MESSAGES });
   return (answer ?? undefined) as T;
 }

@@ -1,11 +1,10 @@
 // The console's charts, drawn as SVG at the container's measured width (nothing while it is
 // 0), each switchable to a table of the same numbers.
-import { motion, useReducedMotionConfig } from 'motion/react';
 import { useState, type ReactNode } from 'react';
 import { useElementWidth } from '../context/adminContext.tsx';
 import { bucketTick, bucketTitle, formatByUnit, formatCount, formatPercent, type Bucket } from '../context/adminFormat.ts';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
-import { adminMotion } from '../ui/adminMotion.ts';
+import { TextSkeleton } from '../ui/adminKit.tsx';
 import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, niceScale, tooltipLeft } from './chartMath.ts';
 
 export interface Point {
@@ -90,6 +89,47 @@ export function ChartFrame({ legend, table, label, height, measured = true, chil
   );
 }
 
+/** The bar chart's drawing height unless given. */
+export const TREND_HEIGHT = 220;
+
+/** A chart's place while its numbers load: the head with its Table button's place and the drawing's height. */
+export function ChartSkeleton({ height }: { height: number }) {
+  return (
+    <div className="op-chart" role="status" aria-label="Loading">
+      <div className="op-chart-head">
+        <span className="op-btn op-btn--sm op-skel" aria-hidden="true" style={{ width: 76 }} />
+      </div>
+      <span className="op-skel" style={{ height, borderRadius: 6 }} aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The funnel's place while it loads: its steps' lines and tracks, each step after the first with its conversion line. */
+export function FunnelSkeleton({ steps }: { steps: number }) {
+  return (
+    <div className="op-chart" role="status" aria-label="Loading">
+      <div className="op-chart-head">
+        <span className="op-btn op-btn--sm op-skel" aria-hidden="true" style={{ width: 76 }} />
+      </div>
+      <ol className="op-funnel" aria-hidden="true">
+        {Array.from({ length: steps }, (_, i) => (
+          <li key={i}>
+            <div className="op-funnel-head">
+              <TextSkeleton w="40%" />
+            </div>
+            <div className="op-funnel-track" />
+            {i > 0 && (
+              <p className="op-muted op-funnel-conv">
+                <TextSkeleton w="30%" />
+              </p>
+            )}
+          </li>
+        ))}
+      </ol>
+    </div>
+  );
+}
+
 /** Gridlines with value ticks, and the bucket labels that fit along the bottom. */
 export function ChartAxes({ width, height, scale, unit, labels, xs, every }: { width: number; height: number; scale: { max: number; step: number }; unit: string; labels: readonly string[]; xs: readonly number[]; every: number }) {
   const plotW = width - CHART_MARGIN.left - CHART_MARGIN.right;
@@ -125,7 +165,7 @@ export function TrendBars({
   prev,
   bucket = 'day',
   unit = 'count',
-  height = 220,
+  height = TREND_HEIGHT,
   color = 'var(--op-accent)',
   label = 'Trend',
   name = 'Value',
@@ -141,7 +181,6 @@ export function TrendBars({
   name?: string;
   prevName?: string;
 }) {
-  const reduced = useReducedMotionConfig();
   const [hover, setHover] = useState<number | null>(null);
   const rows = points.map((p, i) => ({ d: p.d, v: p.v, prev: prev?.[i] }));
   const table = (
@@ -180,11 +219,12 @@ export function TrendBars({
               {points.map((p, i) => {
                 const s = slots[i];
                 const pv = prev?.[i]?.v ?? 0;
-                const grow = (v: number) => (reduced ? { initial: false as const } : { initial: { height: 0, y: y(0) }, transition: { duration: 0.25, ease: adminMotion.ease.out, delay: Math.min(0.008 * i, 0.2) } });
+                // The bars grow from the base line one after another (the sheet's op-grow-y).
+                const delay = { animationDelay: `${Math.min(8 * i, 200)}ms` };
                 return (
                   <g key={p.d} className={hover === i ? 'is-hover' : undefined}>
-                    {s.prevX !== null && pv > 0 && <motion.rect className="op-bar-prev" x={s.prevX} width={s.width} rx={2} {...grow(pv)} animate={{ y: y(pv), height: y(0) - y(pv) }} />}
-                    {(p.v ?? 0) > 0 && <motion.rect className="op-bar" fill={color} x={s.x} width={s.width} rx={2} {...grow(p.v ?? 0)} animate={{ y: y(p.v ?? 0), height: y(0) - y(p.v ?? 0) }} />}
+                    {s.prevX !== null && pv > 0 && <rect className="op-bar-prev" x={s.prevX} width={s.width} rx={2} y={y(pv)} height={y(0) - y(pv)} style={delay} />}
+                    {(p.v ?? 0) > 0 && <rect className="op-bar" fill={color} x={s.x} width={s.width} rx={2} y={y(p.v ?? 0)} height={y(0) - y(p.v ?? 0)} style={delay} />}
                     <rect className="op-hit" x={CHART_MARGIN.left + slotW * i} y={CHART_MARGIN.top} width={slotW} height={plotH} fill="transparent" onPointerEnter={() => setHover(i)} />
                   </g>
                 );
@@ -211,7 +251,6 @@ export function TrendBars({
 }
 
 export function FunnelChart({ steps, label = 'Activation funnel' }: { steps: readonly { id: string; label: string; n: number }[]; label?: string }) {
-  const reduced = useReducedMotionConfig();
   const rows = funnelRows(steps);
   const table = (
     <ChartDataTable
@@ -242,7 +281,7 @@ export function FunnelChart({ steps, label = 'Activation funnel' }: { steps: rea
                   </span>
                 </div>
                 <div className="op-funnel-track">
-                  <motion.div className="op-funnel-bar" initial={reduced ? false : { width: 0 }} animate={{ width }} transition={{ duration: 0.3, ease: adminMotion.ease.out, delay: 0.05 * i }} />
+                  <div className="op-funnel-bar" style={{ width, animationDelay: `${50 * i}ms` }} />
                 </div>
                 {r.conversion !== null && <p className="op-muted op-funnel-conv">{`${Math.round(r.conversion * 100)}% of previous step`}</p>}
               </li>
@@ -279,7 +318,6 @@ export function LineChart({
   area?: boolean;
   overlayBars?: { label: string; color: string; points: readonly Point[] };
 }) {
-  const reduced = useReducedMotionConfig();
   const [hover, setHover] = useState<number | null>(null);
   const base = series[0]?.points ?? [];
   const n = base.length;
@@ -334,9 +372,11 @@ export function LineChart({
               )}
               {series.map((s) =>
                 linePieces(s.points.map((p) => p.v), x, y).map((d, k) => (
-                  <motion.path
+                  <path
                     key={`${s.key}-${k}`}
-                    className="op-line"
+                    // A solid line is drawn from its start (the sheet's op-draw, on a length of 1); a dashed one stands.
+                    className={s.dashed ? 'op-line' : 'op-line op-line--drawn'}
+                    pathLength={s.dashed ? undefined : 1}
                     d={d}
                     fill="none"
                     stroke={s.color}
@@ -344,9 +384,6 @@ export function LineChart({
                     strokeDasharray={s.dashed ? '4 4' : undefined}
                     strokeLinejoin="round"
                     strokeLinecap="round"
-                    initial={reduced || s.dashed ? false : { pathLength: 0 }}
-                    animate={{ pathLength: 1 }}
-                    transition={{ duration: 0.6, ease: adminMotion.ease.out }}
                   />
                 )),
               )}

@@ -1,5 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { MotionConfig } from 'motion/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FunnelChart, LineChart, TrendBars } from './AdminCharts.tsx';
@@ -73,18 +72,14 @@ describe('charts as tables', () => {
 });
 
 describe('drawing', () => {
-  it.each([
-    ['always', [182, 91]],
-    ['never', [0, 0]],
-  ] as const)('with reduced motion %s the bars start at %j (40 fills the 182 px plot, 0 draws nothing)', (reduce, heights) => {
+  it('draws each bar at its height from the first frame (40 fills the 182 px plot, 0 draws nothing); the sheet grows them', () => {
     const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 600, height: 220, x: 0, y: 0, top: 0, left: 0, right: 600, bottom: 220, toJSON: () => ({}) });
     try {
-      const { container } = render(
-        <MotionConfig reducedMotion={reduce}>
-          <TrendBars points={[{ d: '2026-01-05', v: 40 }, { d: '2026-01-06', v: 0 }, { d: '2026-01-07', v: 20 }]} label="Signups per period" />
-        </MotionConfig>,
-      );
-      expect([...container.querySelectorAll('rect.op-bar')].map((r) => parseFloat(r.getAttribute('height') ?? 'NaN'))).toEqual(heights);
+      const { container } = render(<TrendBars points={[{ d: '2026-01-05', v: 40 }, { d: '2026-01-06', v: 0 }, { d: '2026-01-07', v: 20 }]} label="Signups per period" />);
+      const bars = [...container.querySelectorAll('rect.op-bar')];
+      expect(bars.map((r) => parseFloat(r.getAttribute('height') ?? 'NaN'))).toEqual([182, 91]);
+      // Later bars start a little later, up to a fifth of a second.
+      expect(bars.map((r) => (r as SVGElement).style.animationDelay)).toEqual(['0ms', '16ms']);
     } finally {
       rect.mockRestore();
     }

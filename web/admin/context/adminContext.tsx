@@ -1,6 +1,6 @@
 // What the gate learned about the operator, given to every admin screen in the ready phase,
 // and the hooks panels read: permissions, the date range, data loading, widths, stored state.
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { adminRequest, toQueryString } from '../api/adminApi.ts';
@@ -65,7 +65,8 @@ export function useCan(): (perm: AdminPermission) => boolean {
   return useCallback((perm: AdminPermission) => canWith(ctx?.session, perm), [ctx?.session]);
 }
 
-const localOffset = () => -new Date().getTimezoneOffset();
+/** The browser's offset from UTC in minutes, as the date range reads it. */
+export const localOffset = () => -new Date().getTimezoneOffset();
 
 export interface RangeState extends RangeValues {
   update: (patch: QueryPatch) => void;
@@ -95,6 +96,12 @@ export interface AdminQueryState<T> {
   refetch: () => void;
 }
 
+/** The address a read of `path` with `params` goes to (the console's early reads name the same). */
+export function queryUrl(path: string, params: Readonly<Record<string, unknown>> = {}): string {
+  const query = toQueryString(params);
+  return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
+}
+
 /**
  * Loads an admin endpoint and keeps it loaded: again when the path or the parameters' values
  * change, on `refetch`, on "Reload all widgets" and every `poll` ms. Only the latest request's
@@ -102,8 +109,7 @@ export interface AdminQueryState<T> {
  */
 export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
   const { refreshKey } = useAdmin();
-  const query = toQueryString(params);
-  const url = query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
+  const url = queryUrl(path, params);
   const [tick, setTick] = useState(0);
   const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: Error | null; fetching: boolean }>({ data: undefined, loading: true, error: null, fetching: true });
 
@@ -112,7 +118,8 @@ export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record
     setState((s) => (s.fetching ? s : { ...s, fetching: true }));
     adminRequest<T>(url, { signal: controller.signal }).then(
       (data) => {
-        if (!controller.signal.aborted) setState({ data, loading: false, error: null, fetching: false });
+        // An answer can draw a whole chart or table: drawn in a transition, it renders in slices, not one long task.
+        if (!controller.signal.aborted) startTransition(() => setState({ data, loading: false, error: null, fetching: false }));
       },
       (err: unknown) => {
         if (controller.signal.aborted) return;

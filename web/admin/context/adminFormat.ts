@@ -79,17 +79,30 @@ const instantMs = (instant: string | number | null | undefined): number | null =
   return Number.isNaN(ms) ? null : ms;
 };
 
+// One formatter per set of options, kept: making one costs far more than using it, and a
+// chart's labels or a table's dates ask for the same few hundreds of times.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+/** A date as its UTC wall clock, in US English, with the given fields; "—" for a date that is not one. */
+export function utcText(d: Date, options: Intl.DateTimeFormatOptions): string {
+  if (Number.isNaN(d.getTime())) return NONE;
+  const key = JSON.stringify(options);
+  let format = formatters.get(key);
+  if (!format) formatters.set(key, (format = new Intl.DateTimeFormat('en-US', { ...options, timeZone: 'UTC' })));
+  return format.format(d);
+}
+
 /** The instant's wall-clock date in the range's zone (offset in minutes east of UTC). */
 export function formatDay(instant: string | number | null | undefined, offset = 0, options?: Intl.DateTimeFormatOptions): string {
   const ms = instantMs(instant);
   if (ms === null) return NONE;
-  return new Date(ms + offset * 60_000).toLocaleDateString('en-US', { ...(options ?? { month: 'short', day: 'numeric', year: 'numeric' }), timeZone: 'UTC' });
+  return utcText(new Date(ms + offset * 60_000), options ?? { month: 'short', day: 'numeric', year: 'numeric' });
 }
 
 export function formatDateTime(instant: string | number | null | undefined, offset = 0): string {
   const ms = instantMs(instant);
   if (ms === null) return NONE;
-  return new Date(ms + offset * 60_000).toLocaleString('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit', timeZone: 'UTC' });
+  return utcText(new Date(ms + offset * 60_000), { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
 }
 
 /** Past 45 days an age is counted in 30-day months, never a date. */
@@ -102,18 +115,17 @@ export function timeAgo(instant: string | number | null | undefined, now = Date.
 
 export type Bucket = 'day' | 'week' | 'month';
 const bucketDate = (start: string) => new Date(`${start}T00:00:00Z`);
-const utc = (d: Date, o: Intl.DateTimeFormatOptions) => (Number.isNaN(d.getTime()) ? NONE : d.toLocaleDateString('en-US', { ...o, timeZone: 'UTC' }));
 
 export function bucketTick(start: string, bucket: Bucket): string {
   const d = bucketDate(start);
-  return bucket === 'month' ? utc(d, { month: 'short', year: '2-digit' }) : utc(d, { month: 'short', day: 'numeric' });
+  return bucket === 'month' ? utcText(d, { month: 'short', year: '2-digit' }) : utcText(d, { month: 'short', day: 'numeric' });
 }
 
 export function bucketTitle(start: string, bucket: Bucket): string {
   const d = bucketDate(start);
-  if (bucket === 'month') return utc(d, { month: 'long', year: 'numeric' });
-  if (bucket === 'week') return `Week of ${utc(d, { month: 'short', day: 'numeric', year: 'numeric' })}`;
-  return utc(d, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
+  if (bucket === 'month') return utcText(d, { month: 'long', year: 'numeric' });
+  if (bucket === 'week') return `Week of ${utcText(d, { month: 'short', day: 'numeric', year: 'numeric' })}`;
+  return utcText(d, { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' });
 }
 
 export function humanize(id: string | null | undefined): string {

@@ -1,7 +1,6 @@
 // The console's frame once the gate is through: the sidebar, the top bar (environment, search,
 // date range, account), the routed panel, the command palette and the user drawer.
-import { AnimatePresence, motion } from 'motion/react';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Link, useLocation, useNavigate } from 'react-router-dom';
 import { Switch } from '../../frame/ui/controls/index.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
@@ -14,14 +13,16 @@ import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { StatusPill } from '../ui/adminControls.tsx';
 import { AdminTooltip } from '../ui/adminKit.tsx';
-import { adminMotion } from '../ui/adminMotion.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { AdminCommandPalette, type PaletteContext } from './AdminCommandPalette.tsx';
+import type { PaletteContext } from './AdminCommandPalette.tsx';
 import { adminNav, initials, isCurrent, navPath } from './adminNav.ts';
 import { AdminSearch } from './AdminSearch.tsx';
 import { useLinkQuery } from './useLinkQuery.ts';
 
 export const SIDEBAR_KEY = 'norvale:admin-sidebar';
+
+// Fetched the first time it is opened, with the animation library it moves with.
+const AdminCommandPalette = lazy(() => import('./AdminCommandPalette.tsx').then((m) => ({ default: m.AdminCommandPalette })));
 
 function AdminSidebar({ collapsed, onCollapse, open, onClose }: { collapsed: boolean; onCollapse: () => void; open: boolean; onClose: () => void }) {
   const can = useCan();
@@ -29,14 +30,14 @@ function AdminSidebar({ collapsed, onCollapse, open, onClose }: { collapsed: boo
   const link = useLinkQuery();
   return (
     <>
-      <AnimatePresence>{open && <motion.div key="scrim" className="op-side-scrim" onClick={onClose} initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={adminMotion.quick} />}</AnimatePresence>
+      {open && <div className="op-side-scrim" onClick={onClose} />}
       <nav className={`op-side${open ? ' is-open' : ''}`} aria-label="Admin navigation">
         <a className="op-side-brand" href="/admin" aria-label="Norvale Admin">
           <img src="/android-chrome-192x192.png" width={28} height={28} alt="" />
           {!collapsed && (
-            <motion.span initial={{ opacity: 0 }} animate={{ opacity: 1 }} transition={adminMotion.quick}>
+            <span>
               Norvale <em>Admin</em>
-            </motion.span>
+            </span>
           )}
         </a>
         <ul className="op-side-list">
@@ -46,7 +47,7 @@ function AdminSidebar({ collapsed, onCollapse, open, onClose }: { collapsed: boo
               const on = isCurrent(pathname, item);
               const entry = (
                 <Link to={`${navPath(item)}${link()}`} className={on ? 'is-on' : undefined} aria-current={on ? 'page' : undefined} aria-label={collapsed ? item.label : undefined}>
-                  {on && <motion.span layoutId="op-side-ind" className="op-side-ind" transition={adminMotion.base} />}
+                  {on && <span className="op-side-ind" />}
                   <AdminIcon name={item.icon} size={17} />
                   {!collapsed && <span>{item.label}</span>}
                 </Link>
@@ -65,9 +66,9 @@ function AdminSidebar({ collapsed, onCollapse, open, onClose }: { collapsed: boo
             })}
         </ul>
         <button type="button" className="op-side-collapse" aria-label={collapsed ? 'Expand sidebar' : 'Collapse sidebar'} onClick={onCollapse}>
-          <motion.span animate={{ rotate: collapsed ? 0 : 180 }} transition={adminMotion.base} style={{ display: 'inline-flex' }}>
+          <span className={`op-side-chev${collapsed ? '' : ' is-turned'}`}>
             <AdminIcon name="chevron" />
-          </motion.span>
+          </span>
           {!collapsed && <span>Collapse</span>}
         </button>
       </nav>
@@ -140,33 +141,31 @@ function AdminAccountMenu() {
         <span aria-hidden="true">{initials(session.name, session.email)}</span>
         <span className="op-sr">Account menu</span>
       </button>
-      <AnimatePresence>
-        {open && (
-          <motion.div className="op-menu" role="menu" initial={{ opacity: 0, y: -4 }} animate={{ opacity: 1, y: 0 }} exit={{ opacity: 0, y: -4 }} transition={adminMotion.quick}>
-            <div className="op-menu-head">
-              <strong>{session.name || 'Admin'}</strong>
-              <span>{session.email}</span>
-              <StatusPill tone="accent">{session.role}</StatusPill>
-            </div>
-            <div className="op-menu-section">
-              <span>Theme</span>
-              <SegmentedControl prefix="op" className="op-seg--sm" indicator label="Theme" options={THEME_OPTIONS} value={themePref} onChange={setThemePref} />
-            </div>
-            <a role="menuitem" href="/admin?classic=1">
-              Classic panel
-            </a>
-            <a role="menuitem" href="/">
-              Back to Norvale
-            </a>
-            <button type="button" role="menuitem" onClick={() => void revokeOthers()}>
-              Sign out other sessions
-            </button>
-            <button type="button" role="menuitem" className="is-danger" onClick={signOut}>
-              Sign out of admin
-            </button>
-          </motion.div>
-        )}
-      </AnimatePresence>
+      {open && (
+        <div className="op-menu" role="menu">
+          <div className="op-menu-head">
+            <strong>{session.name || 'Admin'}</strong>
+            <span>{session.email}</span>
+            <StatusPill tone="accent">{session.role}</StatusPill>
+          </div>
+          <div className="op-menu-section">
+            <span>Theme</span>
+            <SegmentedControl prefix="op" className="op-seg--sm" indicator label="Theme" options={THEME_OPTIONS} value={themePref} onChange={setThemePref} />
+          </div>
+          <a role="menuitem" href="/admin?classic=1">
+            Classic panel
+          </a>
+          <a role="menuitem" href="/">
+            Back to Norvale
+          </a>
+          <button type="button" role="menuitem" onClick={() => void revokeOthers()}>
+            Sign out other sessions
+          </button>
+          <button type="button" role="menuitem" className="is-danger" onClick={signOut}>
+            Sign out of admin
+          </button>
+        </div>
+      )}
     </div>
   );
 }
@@ -181,6 +180,9 @@ export default function AdminShell({ children }: { children: ReactNode }) {
   const [collapsed, setCollapsed] = useStoredState<boolean>(SIDEBAR_KEY, false);
   const [mobileOpen, setMobileOpen] = useState(false);
   const [palette, setPalette] = useState(false);
+  // Once opened the palette stays mounted, so it can fade out when closed.
+  const [paletteWanted, setPaletteWanted] = useState(false);
+  if (palette && !paletteWanted) setPaletteWanted(true);
 
   useEffect(() => setMobileOpen(false), [pathname]);
 
@@ -230,7 +232,11 @@ export default function AdminShell({ children }: { children: ReactNode }) {
           {children}
         </main>
       </div>
-      <AdminCommandPalette open={palette} onClose={() => setPalette(false)} context={paletteContext} />
+      {paletteWanted && (
+        <Suspense fallback={null}>
+          <AdminCommandPalette open={palette} onClose={() => setPalette(false)} context={paletteContext} />
+        </Suspense>
+      )}
       <UserDrawerHost />
     </div>
   );

@@ -1,5 +1,6 @@
 // The console's navigation and the links it builds: every link carries the date range along.
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
+import { utcText } from '../context/adminFormat.ts';
 import type { AdminIconName } from '../ui/AdminIcon.tsx';
 
 export interface AdminNavItem {
@@ -48,7 +49,7 @@ export function linkQuery(search: string, extra: Readonly<Record<string, string 
   return text ? `?${text}` : '';
 }
 
-const day = (iso: string) => new Date(`${iso}T00:00:00Z`).toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric', timeZone: 'UTC' });
+const day = (iso: string) => utcText(new Date(`${iso}T00:00:00Z`), { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** A range's first and last day, like "Mar 5, 2025 – Apr 3, 2025". */
 export const rangeLabel = ({ from, to }: { from: string; to: string }): string => `${day(from)} – ${day(to)}`;

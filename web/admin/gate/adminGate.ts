@@ -17,16 +17,22 @@ export type GateState =
 export const SESSION_ENDED_NOTICE = 'Your admin session ended. Sign in again.';
 export const SIGNED_OUT_NOTICE = 'Signed out of the admin console.';
 
+const SESSION_READ = '/api/admin/session';
+const META_READ = '/api/admin/v2/meta';
+
+/** What the gate reads, in order: the console sends both at once when the tab holds an admin session. */
+export const GATE_READS: readonly string[] = [SESSION_READ, META_READ];
+
 export async function gateCheck(notice?: string): Promise<GateState> {
   if (!authToken()) return { phase: 'signin' };
   try {
-    const session = (await adminRequest<(AdminSession & { admin?: false }) | undefined>('/api/admin/session')) ?? {};
+    const session = (await adminRequest<(AdminSession & { admin?: false }) | undefined>(SESSION_READ)) ?? {};
     if (session.admin === false) return { phase: 'notfound' };
     if (!session.session) {
       adminSessionStore.set('');
       return { phase: 'stepup', session, notice };
     }
-    const meta = await adminRequest<{ defs?: Record<string, MetricDef> } | undefined>('/api/admin/v2/meta');
+    const meta = await adminRequest<{ defs?: Record<string, MetricDef> } | undefined>(META_READ);
     return { phase: 'ready', session, defs: meta?.defs ?? {} };
   } catch (err) {
     if (isApiError(err)) {

@@ -4,12 +4,13 @@ import { useNavigate } from 'react-router-dom';
 import { useAdminQuery, useRange, type RangeState } from '../context/adminContext.tsx';
 import { formatCount, formatMicros, timeAgo } from '../context/adminFormat.ts';
 import type { Bucket } from '../context/adminFormat.ts';
-import { FunnelChart, TrendBars, type Point } from '../charts/AdminCharts.tsx';
+import { ChartSkeleton, FunnelChart, FunnelSkeleton, TREND_HEIGHT, TrendBars, type Point } from '../charts/AdminCharts.tsx';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
 import { rangeLabel } from '../frame/adminNav.ts';
 import { useLinkQuery } from '../frame/useLinkQuery.ts';
 import { AdminButton, StatusPill, type Tone } from '../ui/adminControls.tsx';
 import { KpiCard, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
+import { overviewReads } from './overviewReads.ts';
 
 interface ActivityItem {
   type: string;
@@ -20,6 +21,8 @@ interface ActivityItem {
 }
 
 const POLL_MS = 60_000;
+// Signed up, used a tool, used three or more.
+const FUNNEL_STEPS = 3;
 // An alert opens a panel of the console, never another address.
 const PANEL_PATH = /^[a-z][a-z0-9/-]*$/;
 
@@ -53,14 +56,12 @@ export default function AdminOverview() {
   const navigate = useNavigate();
   const link = useLinkQuery();
   const period = rangeLabel(range);
-  const kpis = useAdminQuery<{ kpis: { id: string; value?: number; prev?: number; invert?: boolean; added?: number }[] }>('/api/admin/v2/kpis', range.params);
-  const growth = useAdminQuery<{ bucket: Bucket; signups: Point[]; prev?: Point[]; funnel: { id: string; label: string; n: number }[] }>('/api/admin/v2/growth', range.params);
-  const margin = useAdminQuery<{ topTools: { tool: string; label: string; n: number; users: number }[]; costDrivers: { feature: string; model: string; calls: number; costMicros: number }[] }>(
-    '/api/admin/v2/margin',
-    range.params,
-  );
-  const activity = useAdminQuery<{ items: ActivityItem[] }>('/api/admin/v2/activity', { limit: 15 }, { poll: POLL_MS });
-  const alerts = useAdminQuery<{ active: { severity: string; message: string; href?: string }[] }>('/api/admin/v2/alerts', {}, { poll: POLL_MS });
+  const reads = overviewReads(range.params);
+  const kpis = useAdminQuery<{ kpis: { id: string; value?: number; prev?: number; invert?: boolean; added?: number }[] }>(...reads.kpis);
+  const growth = useAdminQuery<{ bucket: Bucket; signups: Point[]; prev?: Point[]; funnel: { id: string; label: string; n: number }[] }>(...reads.growth);
+  const margin = useAdminQuery<{ topTools: { tool: string; label: string; n: number; users: number }[]; costDrivers: { feature: string; model: string; calls: number; costMicros: number }[] }>(...reads.margin);
+  const activity = useAdminQuery<{ items: ActivityItem[] }>(...reads.activity, { poll: POLL_MS });
+  const alerts = useAdminQuery<{ active: { severity: string; message: string; href?: string }[] }>(...reads.alerts, { poll: POLL_MS });
   const total = kpis.data?.kpis.find((k) => k.id === 'totalUsers');
   const go = (path: string, extra?: Record<string, string | number>) => navigate(`/admin/${path}${link(extra)}`);
   const today = new Date(Date.now() + range.tz * 60_000).toISOString().slice(0, 10);
@@ -83,7 +84,7 @@ export default function AdminOverview() {
           />
         </div>
         <div className="op-row op-row--2-1">
-          <WidgetFrame title="Signups" metric="signups" period={period} state={growth} empty={Boolean(growth.data) && !growth.data!.signups.some((p) => p.v)} emptyText="No signups in this period." onDetails={() => go('users')}>
+          <WidgetFrame title="Signups" metric="signups" period={period} state={growth} skeleton={<ChartSkeleton height={TREND_HEIGHT} />} empty={Boolean(growth.data) && !growth.data!.signups.some((p) => p.v)} emptyText="No signups in this period." onDetails={() => go('users')}>
             {growth.data && <TrendBars points={growth.data.signups} prev={growth.data.prev} bucket={growth.data.bucket} name="Signups" label="Signups per period" />}
           </WidgetFrame>
           <WidgetFrame
@@ -91,6 +92,7 @@ export default function AdminOverview() {
             metric="activated"
             period={`Signups ${period}`}
             state={growth}
+            skeleton={<FunnelSkeleton steps={FUNNEL_STEPS} />}
             empty={Boolean(growth.data) && !growth.data!.funnel[0]?.n}
             emptyText="No signups in this period to follow through."
             onDetails={() => go('users', funnelDetails(range, today))}

@@ -1,13 +1,12 @@
 // The console's display pieces: tooltips, metric information, counting numbers, change badges,
 // KPI cards, the widget frame every panel section sits in, and the loading, error and empty states.
-import { AnimatePresence, animate, motion, useReducedMotionConfig } from 'motion/react';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useReducedMotionPreference } from '../../frame/ui/motion.ts';
 import { useAdmin, type AdminQueryState } from '../context/adminContext.tsx';
 import { compareValues, formatByUnit, formatPercent } from '../context/adminFormat.ts';
 import { AdminIcon } from './AdminIcon.tsx';
 import { AdminButton } from './adminControls.tsx';
-import { adminMotion } from './adminMotion.ts';
 import { floatingRoot } from './floatingRoot.ts';
 
 export { floatingRoot };
@@ -74,35 +73,53 @@ export function MetricInfo({ id, extra }: { id: string; extra?: ReactNode }) {
   );
 }
 
+const COUNT_MS = 600;
+/** Close to the console's ease-out curve: fast at first, settling at the end. */
+const countEase = (t: number) => 1 - (1 - t) ** 4;
+
+/**
+ * A figure that counts up from 0 the first time it has a number (at once under reduced
+ * motion) and fades in a new figure after that. The count writes the text frame by frame
+ * without rendering, so it costs the page no work beyond the text itself.
+ */
 export function AnimatedNumber({ value, format }: { value: unknown; format: (v: never) => string }) {
-  const reduced = useReducedMotionConfig();
+  const reduced = useReducedMotionPreference();
   const numeric = typeof value === 'number' && !Number.isNaN(value);
+  const write = useRef(format as (v: unknown) => string);
+  write.current = format as (v: unknown) => string;
+  const figure = useRef<HTMLSpanElement>(null);
   const counted = useRef(false);
-  const [shown, setShown] = useState<unknown>(() => (numeric && !reduced ? 0 : value));
-  useEffect(() => {
-    if (!numeric) {
-      setShown(value);
-      return;
-    }
-    if (counted.current || reduced) {
-      counted.current = true;
-      setShown(value);
-      return;
-    }
+  const target = write.current(value);
+  const [firstTarget] = useState(target);
+  // Before the number's first paint, so its final figure never flashes ahead of the count.
+  useLayoutEffect(() => {
+    const el = figure.current;
+    if (!numeric || counted.current) return;
     counted.current = true;
-    const whole = Number.isInteger(value);
-    const controls = animate(0, value, { duration: 0.6, ease: adminMotion.ease.out, onUpdate: (v) => setShown(whole ? Math.round(v) : v) });
-    return () => controls.stop();
-  }, [value, numeric, reduced]);
-  const text = (format as (v: unknown) => string)(shown);
-  const target = (format as (v: unknown) => string)(value);
+    if (reduced || !el || typeof requestAnimationFrame !== 'function') return;
+    const end = value as number;
+    const whole = Number.isInteger(end);
+    let start = -1;
+    let frame = 0;
+    const step = (now: number) => {
+      if (start < 0) start = now;
+      const t = Math.min(1, (now - start) / COUNT_MS);
+      const v = end * countEase(t);
+      el.textContent = write.current(t >= 1 ? end : whole ? Math.round(v) : v);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    el.textContent = write.current(0);
+    frame = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(frame);
+      el.textContent = write.current(end);
+    };
+  }, [numeric, reduced, value]);
   return (
     <span className="op-num">
-      <AnimatePresence mode="popLayout" initial={false}>
-        <motion.span key={target} initial={{ y: 4, opacity: 0 }} animate={{ y: 0, opacity: 1 }} exit={{ y: -4, opacity: 0 }} transition={adminMotion.quick}>
-          {text}
-        </motion.span>
-      </AnimatePresence>
+      <span key={target} ref={figure} className={target !== firstTarget ? 'op-fade-up' : undefined}>
+        {target}
+      </span>
     </span>
   );
 }
@@ -123,18 +140,22 @@ export function DeltaBadge({ value, prev, invert = false, unit, compareLabel }: 
   );
 }
 
-const cardMotion = { hidden: { opacity: 0, y: 6 }, shown: { opacity: 1, y: 0, transition: adminMotion.card } };
-
+/** A panel's rows entering one after another: each child fades up a little after the one before (drawn by the sheet; none under reduced motion). */
 export function StaggerGroup({ children, className }: { children: ReactNode; className?: string }) {
-  return (
-    <motion.div className={className} initial="hidden" animate="shown" variants={{ hidden: {}, shown: { transition: { staggerChildren: adminMotion.stagger } } }}>
-      {children}
-    </motion.div>
-  );
+  return <div className={`op-stagger${className ? ` ${className}` : ''}`}>{children}</div>;
 }
 
 export function AdminSkeleton({ h = 14, w = '100%', r = 6, className }: { h?: number; w?: number | string; r?: number; className?: string }) {
   return <span className={`op-skel${className ? ` ${className}` : ''}`} style={{ height: h, width: w, borderRadius: r }} aria-hidden="true" />;
+}
+
+/** A placeholder one line of the surrounding text tall, so the text that replaces it takes the same height. */
+export function TextSkeleton({ w }: { w: string }) {
+  return (
+    <span className="op-skel op-skel--text" style={{ width: w }} aria-hidden="true">
+      {'\u200b'}
+    </span>
+  );
 }
 
 export function WidgetSkeleton({ h = 220 }: { h?: number }) {
@@ -176,15 +197,15 @@ export function KpiCard({ id, value, prev, invert, sub, loading, spark, compareL
   const def = useAdmin().defs[id];
   const unit = def?.unit ?? 'count';
   return (
-    <motion.div className="op-kpi" variants={cardMotion}>
+    <div className="op-kpi">
       <div className="op-kpi-head">
         <span>{def?.label ?? id}</span>
         <MetricInfo id={id} />
       </div>
-      <div className="op-kpi-value">{loading ? <AdminSkeleton h={28} w="60%" /> : <AnimatedNumber value={value} format={(v: number) => formatByUnit(unit, v)} />}</div>
+      <div className="op-kpi-value">{loading ? <TextSkeleton w="60%" /> : <AnimatedNumber value={value} format={(v: number) => formatByUnit(unit, v)} />}</div>
       <div className="op-kpi-foot">
         {loading ? (
-          <AdminSkeleton h={12} w="40%" />
+          <TextSkeleton w="40%" />
         ) : (
           <>
             <DeltaBadge value={value} prev={prev} invert={invert} unit={unit} compareLabel={compareLabel} />
@@ -193,7 +214,7 @@ export function KpiCard({ id, value, prev, invert, sub, loading, spark, compareL
         )}
       </div>
       {spark}
-    </motion.div>
+    </div>
   );
 }
 
@@ -220,6 +241,7 @@ export function WidgetFrame({
   className,
   toolbar,
   skeletonH = 220,
+  skeleton,
 }: {
   title: ReactNode;
   metric?: string;
@@ -233,10 +255,16 @@ export function WidgetFrame({
   className?: string;
   toolbar?: ReactNode;
   skeletonH?: number;
+  /** What stands in the body until the first answer, where it is not a block of `skeletonH`: the same size as what comes. */
+  skeleton?: ReactNode;
 }) {
   const body = widgetBody(state, empty);
+  // The body drawn first stands as it is; each later one (the answer after the skeleton) fades in.
+  const [firstBody] = useState(body);
+  const [changed, setChanged] = useState(false);
+  if (body !== firstBody && !changed) setChanged(true);
   return (
-    <motion.section className={`op-panel${className ? ` ${className}` : ''}`} variants={cardMotion} aria-busy={state?.loading || undefined}>
+    <section className={`op-panel${className ? ` ${className}` : ''}`} aria-busy={state?.loading || undefined}>
       <header className="op-panel-head">
         <div className="op-panel-title">
           <h2>{title}</h2>
@@ -254,15 +282,13 @@ export function WidgetFrame({
           )}
         </div>
       </header>
-      <AnimatePresence mode="wait" initial={false}>
-        <motion.div key={body} className="op-panel-body" initial={{ opacity: 0 }} animate={{ opacity: 1 }} exit={{ opacity: 0 }} transition={adminMotion.quick}>
-          {body === 'skeleton' && <WidgetSkeleton h={skeletonH} />}
+      <div key={body} className={`op-panel-body${changed ? ' op-fade-in' : ''}`}>
+          {body === 'skeleton' && (skeleton ?? <WidgetSkeleton h={skeletonH} />)}
           {body === 'error' && <AdminErrorState error={state?.error} onRetry={state?.refetch} />}
           {body === 'empty' && <AdminEmptyState text={emptyText} />}
           {body === 'content' && children}
-        </motion.div>
-      </AnimatePresence>
-    </motion.section>
+      </div>
+    </section>
   );
 }
 
