@@ -5,7 +5,7 @@ import { Link, useLocation, useSearchParams } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
 import { adminRequest, adminSessionStore, onAdminSessionEnded, sendEarlyReads } from './api/adminApi.ts';
-import { AdminContext, localOffset, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
+import { ADMIN_THEME_KEY, AdminContext, localOffset, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
 import { gateCheck, SESSION_ENDED_NOTICE, SIGNED_OUT_NOTICE, type GateState } from './gate/adminGate.ts';
 import { AdminStepUp } from './gate/AdminStepUp.tsx';
 import { openingReads } from './gate/consoleOpening.ts';
@@ -13,6 +13,7 @@ import { AdminPanelRoutes, preloadPanel } from './panels/AdminPanelRoutes.tsx';
 import AdminShell from './frame/AdminShell.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
+import { SKELETON_PAGE_ATTR } from '../frame/chrome/frameSkeleton.ts';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
@@ -21,15 +22,31 @@ const ClassicAdminPanel = lazy(() => import('./classic/ClassicAdminPanel.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
 
+const OPENED_CLASS = 'op-opened';
+
+/** The console's frame as the page's document drew it (still in place on the first render), if it did. */
+const documentOpening = (): string | null => (typeof document === 'undefined' ? null : (document.querySelector(`[${SKELETON_PAGE_ATTR}] > .op-root`)?.innerHTML ?? null));
+
 export function AdminConsole() {
   const [gate, setGate] = useState<GateState>({ phase: 'loading' });
   const [refreshKey, setRefreshKey] = useState(0);
-  const [themePref, setThemePref] = useStoredState<ThemePref>('norvale:admin-theme', 'system');
+  const [themePref, setThemePref] = useStoredState<ThemePref>(ADMIN_THEME_KEY, 'system');
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const theme = themePref === 'system' ? (prefersDark ? 'dark' : 'light') : themePref;
   const [query] = useSearchParams();
   const { pathname, search } = useLocation();
   const opening = useRef({ pathname, search });
+  // While the gate checks, the document's copy of the console's frame stays as it was drawn;
+  // for a moment after, the console's entrances do not play over it a second time.
+  // The mark is lifted on the element itself: a render for it would redraw the whole console.
+  const [drawn] = useState(documentOpening);
+  const root = useRef<HTMLDivElement>(null);
+  const checking = gate.phase === 'loading';
+  useEffect(() => {
+    if (checking || drawn === null) return;
+    const later = window.setTimeout(() => root.current?.classList.remove(OPENED_CLASS), 1000);
+    return () => window.clearTimeout(later);
+  }, [checking, drawn]);
 
   // A newer check always wins: an older one that finishes later is dropped.
   const latest = useRef(0);
@@ -105,10 +122,10 @@ export function AdminConsole() {
   }
 
   return (
-    <div className="op-root" data-theme={theme}>
+    <div ref={root} className={`op-root${drawn === null ? '' : ` ${OPENED_CLASS}`}`} data-theme={theme}>
       <PageHead title="Admin" noindex />
       <ToastProvider look={adminToastLook}>
-        {gate.phase === 'loading' && <GateSpinner />}
+        {checking && (drawn === null ? <GateSpinner /> : <div className="op-opening" inert dangerouslySetInnerHTML={{ __html: drawn }} />)}
         {gate.phase === 'signin' && (
           <GateScreen
             title="Sign in first"

@@ -1,6 +1,7 @@
 // The openings the signed-in pages' documents draw under the frame's bar before any code runs,
 // by path. Only the build reads this: each page draws its own opening with the same component.
 import type { PageOpening } from '../frame/chrome/frameSkeleton.ts';
+import { AdminOpening } from '../admin/frame/AdminOpening.tsx';
 import { DashboardOpening } from '../account/dashboard/DashboardOpening.tsx';
 import { ProfileOpening } from '../account/ProfileOpening.tsx';
 import { AtsSkeleton } from '../ats/index.ts';
@@ -17,6 +18,7 @@ import { LegacyBuilderSkeleton, ResumeStartSkeleton } from '../resume/index.ts';
 import { ReplierSkeleton } from '../tools/index.ts';
 
 export const pageSkeletons: Readonly<Record<string, PageOpening>> = {
+  '/admin': AdminOpening,
   '/ats-studio': AtsSkeleton,
   '/Dashboard': DashboardOpening,
   '/auto-apply-session': AutoApplySkeleton,

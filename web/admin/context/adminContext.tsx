@@ -28,6 +28,9 @@ export interface MetricDef {
 
 export type ThemePref = 'system' | 'light' | 'dark';
 
+/** Where the console keeps the operator's theme (JSON, in local storage). */
+export const ADMIN_THEME_KEY = 'norvale:admin-theme';
+
 export interface AdminContextValue {
   session: AdminSession;
   defs: Readonly<Record<string, MetricDef>>;
