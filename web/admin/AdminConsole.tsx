@@ -13,7 +13,6 @@ import { AdminPanelRoutes, preloadPanel } from './panels/AdminPanelRoutes.tsx';
 import AdminShell from './frame/AdminShell.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
-import { SKELETON_PAGE_ATTR } from '../frame/chrome/frameSkeleton.ts';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
@@ -21,11 +20,6 @@ import './ui/admin.css';
 const ClassicAdminPanel = lazy(() => import('./classic/ClassicAdminPanel.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
-
-const OPENED_CLASS = 'op-opened';
-
-/** The console's frame as the page's document drew it (still in place on the first render), if it did. */
-const documentOpening = (): string | null => (typeof document === 'undefined' ? null : (document.querySelector(`[${SKELETON_PAGE_ATTR}] > .op-root`)?.innerHTML ?? null));
 
 export function AdminConsole() {
   const [gate, setGate] = useState<GateState>({ phase: 'loading' });
@@ -36,17 +30,6 @@ export function AdminConsole() {
   const [query] = useSearchParams();
   const { pathname, search } = useLocation();
   const opening = useRef({ pathname, search });
-  // While the gate checks, the document's copy of the console's frame stays as it was drawn;
-  // for a moment after, the console's entrances do not play over it a second time.
-  // The mark is lifted on the element itself: a render for it would redraw the whole console.
-  const [drawn] = useState(documentOpening);
-  const root = useRef<HTMLDivElement>(null);
-  const checking = gate.phase === 'loading';
-  useEffect(() => {
-    if (checking || drawn === null) return;
-    const later = window.setTimeout(() => root.current?.classList.remove(OPENED_CLASS), 1000);
-    return () => window.clearTimeout(later);
-  }, [checking, drawn]);
 
   // A newer check always wins: an older one that finishes later is dropped.
   const latest = useRef(0);
@@ -122,10 +105,10 @@ export function AdminConsole() {
   }
 
   return (
-    <div ref={root} className={`op-root${drawn === null ? '' : ` ${OPENED_CLASS}`}`} data-theme={theme}>
+    <div className="op-root" data-theme={theme}>
       <PageHead title="Admin" noindex />
       <ToastProvider look={adminToastLook}>
-        {checking && (drawn === null ? <GateSpinner /> : <div className="op-opening" inert dangerouslySetInnerHTML={{ __html: drawn }} />)}
+        {gate.phase === 'loading' && <GateSpinner />}
         {gate.phase === 'signin' && (
           <GateScreen
             title="Sign in first"

@@ -1,7 +1,6 @@
 // The console's opening: its frame (sidebar, top bar) around the overview as it first stands,
 // the heading and every widget's skeleton. Drawn by the console's own components, so the page's
-// document paints it before any code runs in the place and size the console then draws it;
-// the console shows the document's copy while its gate checks the session.
+// document paints it before any code runs in the place and size the console then draws it.
 import { StaticRouter } from 'react-router-dom';
 import { adminPermissions } from '../../../common/admin/adminPermissions.ts';
 import { SIGNED_OUT, SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
