@@ -67,6 +67,8 @@ async function portfolioPublished(page: Page, slug: string) {
 /** Headshots from an uploaded photo (the local samples of a server without an image model). */
 async function headshots(page: Page) {
   await page.goto('/headshot-studio');
+  // The document's own copy of the studio is inert: the photo goes to the studio drawn over it.
+  await expect(page.locator('[data-skeleton]')).toHaveCount(0);
   await page.getByTestId('photo-input').setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: await portrait(page) });
   await page.getByRole('button', { name: 'Use this crop' }).click();
   await page.getByRole('checkbox').check();

@@ -41,6 +41,9 @@ const VIEWPORTS = [
   { width: 1280, height: 800 },
 ];
 
+/** How far the page scrolls sideways: 0 when it fits the viewport's width. */
+const sideways = (page: Page) => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
+
 type PaintWindow = Window & { __paints?: { at: number; size: number }[]; __skeletonGoneAt?: number };
 
 /** Records the largest-paint entries and when the app drew over the skeleton. */
@@ -76,6 +79,7 @@ for (const viewport of VIEWPORTS) {
         await expect(drawn).toBeVisible();
         const before = (await drawn.boundingBox())!;
         const logoBefore = (await page.locator('[data-skeleton] .nv-skel-bar img').boundingBox())!;
+        expect(await sideways(page), 'the document scrolls sideways').toBe(0);
         await page.unrouteAll();
 
         await watchPaints(page);
@@ -86,6 +90,7 @@ for (const viewport of VIEWPORTS) {
         for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before[k]), `${k}: ${before[k]} → ${after[k]}`).toBeLessThanOrEqual(1);
         // The header's logo lands where the bar drew it (a shifted logo is a paint of its own).
         expect(await page.locator('.nav-logo img').first().boundingBox()).toEqual(logoBefore);
+        expect(await sideways(page), 'the page scrolls sideways').toBe(0);
         if (!largest) return;
 
         await page.waitForTimeout(500);

@@ -1,5 +1,6 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { eventReaders } from '../frame/api/request.ts';
 import { loadMarkdownBody } from '../frame/ui/AnswerMarkdown.tsx';
 import { loadConfirmBox } from '../frame/ui/dialogs.tsx';
 import { loadToastStack } from '../frame/ui/toasts.tsx';
@@ -8,9 +9,9 @@ import { loadToastStack } from '../frame/ui/toasts.tsx';
 // no fault of the screen. Waits still end as soon as what they look for shows.
 configure({ asyncUtilTimeout: 8000 });
 
-// The app fetches the confirm box's, the toast stack's and the Markdown reader's code when first wanted; screens
-// under test have all three from the start, so what they show is there in the render that asks.
-await Promise.all([loadConfirmBox(), loadToastStack(), loadMarkdownBody()]);
+// The app fetches the confirm box's, the toast stack's, the Markdown reader's and the stream readers' code when
+// first wanted; screens under test have them from the start, so what they show is there in the render that asks.
+await Promise.all([loadConfirmBox(), loadToastStack(), loadMarkdownBody(), eventReaders()]);
 
 afterEach(() => {
   cleanup();

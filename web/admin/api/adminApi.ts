@@ -2,8 +2,7 @@
 // a refusal's `message` before its `error`; a refusal that ends the admin session, from any
 // call, clears it and tells the console. Refusals reject with the client's ApiError.
 import { authToken } from '../../frame/auth/session.ts';
-import { apiUrl, requestInit } from '../../frame/api/backend.ts';
-import { api, ok, onRefusal, refusal, type ApiError, type FailureMessages, type Method } from '../../frame/api/request.ts';
+import { api, ok, onRefusal, refusal, sendRead, type ApiError, type FailureMessages, type Method } from '../../frame/api/request.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 
 export const ADMIN_SESSION_KEY = 'norvale:admin-session';
@@ -105,7 +104,7 @@ export function sendEarlyReads(paths: readonly string[], now: () => number = Dat
     if (before && now() - before.at <= EARLY_READ_MS && before.token === token && before.admin === admin) continue;
     let answer: Promise<Response>;
     try {
-      answer = fetch(apiUrl(path), requestInit({ method: 'GET', headers: adminHeaders() }));
+      answer = sendRead(path, adminHeaders());
     } catch {
       // No API base here: the console's own call reports that.
       return;

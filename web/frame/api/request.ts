@@ -186,7 +186,7 @@ type Readers = typeof import('./eventStreams.ts');
 
 /** The stream readers, fetched by the first call that streams and kept. */
 let readers: Promise<Readers> | null = null;
-function eventReaders(): Promise<Readers> {
+export function eventReaders(): Promise<Readers> {
   // A failed fetch is not kept: the next stream asks again.
   readers ??= import('./eventStreams.ts').catch((err: unknown) => {
     readers = null;
@@ -263,6 +263,15 @@ async function stream<E = StudioEvent, R = StudioEvent>(
 async function blob(path: string, body?: unknown, options: CallOptions = {}): Promise<Blob> {
   const res = await answer(body === undefined ? 'GET' : 'POST', path, body, options);
   return res.blob();
+}
+
+/**
+ * Sends a GET at once and hands back its raw answer, for a screen that asks for its reads
+ * before its code needs them (with its own headers, such as a second session) and reads the
+ * answer later through `ok` and `refusal`. Throws where no backend address is set.
+ */
+export function sendRead(path: string, headers?: Record<string, string>): Promise<Response> {
+  return fetch(apiUrl(path), requestInit({ method: 'GET', headers }));
 }
 
 export const api = {
