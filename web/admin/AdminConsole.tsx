@@ -1,6 +1,6 @@
 // The root of every /admin path: the sign-in gate (application sign-in, then a second factor),
 // the console's theme and toasts, and the console itself once ready.
-import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useSearchParams } from 'react-router-dom';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
@@ -13,6 +13,7 @@ import { AdminPanelRoutes, preloadPanel } from './panels/AdminPanelRoutes.tsx';
 import AdminShell from './frame/AdminShell.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
+import { SKELETON_PAGE_ATTR } from '../frame/chrome/frameSkeleton.ts';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
@@ -20,6 +21,11 @@ import './ui/admin.css';
 const ClassicAdminPanel = lazy(() => import('./classic/ClassicAdminPanel.tsx'));
 
 const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
+
+const OPENED_CLASS = 'op-opened';
+
+/** The console's frame as the page's document drew it, if it did (still in place on the first render). */
+const documentOpening = (): Element | null => (typeof document === 'undefined' ? null : document.querySelector(`[${SKELETON_PAGE_ATTR}] > .op-root`));
 
 export function AdminConsole() {
   const [gate, setGate] = useState<GateState>({ phase: 'loading' });
@@ -30,6 +36,29 @@ export function AdminConsole() {
   const [query] = useSearchParams();
   const { pathname, search } = useLocation();
   const opening = useRef({ pathname, search });
+  // While the gate checks, the frame the document drew stays on screen: its own nodes are moved
+  // into the console before the first paint (no copy to parse, nothing redrawn). Once the console
+  // is drawn they are hidden, and dropped a moment later: taking a tree that large out of the page
+  // in the same task as the console's first draw made one long task of it. For a moment after,
+  // the console's entrances do not play over it a second time; the mark is lifted on the element
+  // itself, as a render for it would redraw the whole console.
+  const [drawn] = useState(documentOpening);
+  const [dropped, setDropped] = useState(drawn === null);
+  const root = useRef<HTMLDivElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
+  const checking = gate.phase === 'loading';
+  useLayoutEffect(() => {
+    if (checking && drawn && holder.current && !holder.current.firstChild) holder.current.append(...drawn.childNodes);
+  }, [checking, drawn]);
+  useEffect(() => {
+    if (checking || drawn === null) return;
+    const drop = window.setTimeout(() => startTransition(() => setDropped(true)), 250);
+    const later = window.setTimeout(() => root.current?.classList.remove(OPENED_CLASS), 1000);
+    return () => {
+      window.clearTimeout(drop);
+      window.clearTimeout(later);
+    };
+  }, [checking, drawn]);
 
   // A newer check always wins: an older one that finishes later is dropped.
   const latest = useRef(0);
@@ -105,10 +134,11 @@ export function AdminConsole() {
   }
 
   return (
-    <div className="op-root" data-theme={theme}>
+    <div ref={root} className={`op-root${drawn === null ? '' : ` ${OPENED_CLASS}`}`} data-theme={theme}>
       <PageHead title="Admin" noindex />
       <ToastProvider look={adminToastLook}>
-        {gate.phase === 'loading' && <GateSpinner />}
+        {checking && drawn === null && <GateSpinner />}
+        {!dropped && <div ref={holder} className="op-opening" inert hidden={!checking} />}
         {gate.phase === 'signin' && (
           <GateScreen
             title="Sign in first"
