@@ -3,11 +3,16 @@
 // route rows can name them without it.
 import { TIME_ZONE_SLOT, visitorTimeZone } from '../../frame/api/earlyReadStart.ts';
 
-/** The user's IANA zone, read once; "UTC" when the platform cannot tell. */
-export const dashboardTimeZone: string = visitorTimeZone();
+let readZone: string | undefined;
+/**
+ * The user's IANA zone, read once, on first use: this module loads with the route table on
+ * every signed-in page, and the platform's first date formatter is slow to make. "UTC" when
+ * the platform cannot tell.
+ */
+export const dashboardTimeZone = (): string => (readZone ??= visitorTimeZone());
 
 /** The address of a dashboard path: GETs get "tz" after "?" or "&"; other methods none. */
-export function dashboardAddress(path: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE' = 'GET', zone = dashboardTimeZone): string {
+export function dashboardAddress(path: string, method: 'GET' | 'POST' | 'PATCH' | 'DELETE' = 'GET', zone = dashboardTimeZone()): string {
   const base = `/api/dashboard${path}`;
   return method === 'GET' ? `${base}${path.includes('?') ? '&' : '?'}tz=${encodeURIComponent(zone)}` : base;
 }
