@@ -82,7 +82,8 @@ export function ChartFrame({ legend, table, label, height, measured = true, chil
         table
       ) : (
         <div ref={ref} className="op-chart-area" style={height ? { height } : undefined} role={measured ? 'img' : undefined} aria-label={measured ? label : undefined}>
-          {(!measured || width > 0) && children(width)}
+          {/* Until its width is known the drawing keeps its skeleton's look, so nothing blinks empty. */}
+          {!measured || width > 0 ? children(width) : <span className="op-skel op-chart-pending" aria-hidden="true" />}
         </div>
       )}
     </div>

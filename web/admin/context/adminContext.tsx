@@ -143,7 +143,12 @@ export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record
   return { ...state, refetch };
 }
 
-/** A ref for an element and its width in whole pixels (0 until measured). */
+/**
+ * A ref for an element and its width in whole pixels (0 until measured). The observer reports
+ * it after the browser's own layout, and what it draws follows in a transition: reading the
+ * width as the element is attached would lay the whole page out in the middle of React's
+ * commit, and redraw every chart in the same long task.
+ */
 export function useElementWidth<E extends HTMLElement = HTMLDivElement>(): [(el: E | null) => void, number] {
   const [width, setWidth] = useState(0);
   const observer = useRef<ResizeObserver | null>(null);
@@ -151,11 +156,13 @@ export function useElementWidth<E extends HTMLElement = HTMLDivElement>(): [(el:
     observer.current?.disconnect();
     observer.current = null;
     if (!el) return;
-    setWidth(Math.round(el.getBoundingClientRect().width));
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(Math.round(el.getBoundingClientRect().width));
+      return;
+    }
     observer.current = new ResizeObserver((entries) => {
       const box = entries[entries.length - 1]?.contentRect;
-      if (box) setWidth(Math.round(box.width));
+      if (box) startTransition(() => setWidth(Math.round(box.width)));
     });
     observer.current.observe(el);
   }, []);
