@@ -78,23 +78,43 @@ export function adminListsStore(db: Db) {
     }
     return used;
   };
+  // Rows read without the record, given their tools and the record's part of their last activity.
+  const withUseOf = (rows: UserListRow[]) => {
+    if (!rows.length) return rows;
+    const used = useOf(rows.map((r) => r.id));
+    for (const r of rows) {
+      const u = used.get(r.id);
+      if (u) Object.assign(r, { tools: u.tools, last_active: !r.last_active || u.last > r.last_active ? u.last : r.last_active });
+    }
+    return rows;
+  };
   return {
     users(f: UserFilters, sort: UserSort, dir: 'asc' | 'desc', page: { limit: number; offset: number } | null, now = Date.now()): { rows: UserListRow[]; total: number } {
       const w = where(f, now);
       // Missing values last whichever way the list runs.
       const order = `${userSorts[sort]} IS NULL, ${userSorts[sort]} ${dir === 'asc' ? 'ASC' : 'DESC'}, id DESC`;
-      const withUse = f.tools !== undefined || Boolean(f.inactiveDays) || sort === 'tools' || sort === 'last_active';
-      const ACCOUNTS = accounts(activity, withUse);
-      const rows = db.prepare(`${ACCOUNTS} SELECT * FROM accounts ${w.sql} ORDER BY ${order}${page ? ' LIMIT ? OFFSET ?' : ''}`).all(...w.args, ...(page ? [page.limit, page.offset] : [])) as UserListRow[];
-      const total = page ? (db.prepare(`${ACCOUNTS} SELECT count(*) AS n FROM accounts ${w.sql}`).get(...w.args) as { n: number }).n : rows.length;
-      if (!withUse && rows.length) {
-        const used = useOf(rows.map((r) => r.id));
-        for (const r of rows) {
-          const u = used.get(r.id);
-          if (u) Object.assign(r, { tools: u.tools, last_active: !r.last_active || u.last > r.last_active ? u.last : r.last_active });
-        }
+      const filterUse = f.tools !== undefined || Boolean(f.inactiveDays);
+      const withUse = filterUse || sort === 'tools' || sort === 'last_active';
+      if (!page) {
+        const rows = db.prepare(`${accounts(activity, withUse)} SELECT * FROM accounts ${w.sql} ORDER BY ${order}`).all(...w.args) as UserListRow[];
+        return { rows: withUse ? rows : withUseOf(rows), total: rows.length };
       }
-      return { rows, total };
+      // A page: its accounts are picked, and counted, from the columns the filter and the order
+      // name, so an account's other figures are worked out for the page's rows alone.
+      const picked = db
+        .prepare(`${accounts(activity, withUse)} SELECT id, count(*) OVER () AS total FROM accounts ${w.sql} ORDER BY ${order} LIMIT ? OFFSET ?`)
+        .all(...w.args, page.limit, page.offset) as { id: number; total: number }[];
+      const total = picked.length
+        ? picked[0].total
+        : page.offset
+          ? (db.prepare(`${accounts(activity, filterUse)} SELECT count(*) AS n FROM accounts ${w.sql}`).get(...w.args) as { n: number }).n
+          : 0;
+      if (!picked.length) return { rows: [], total };
+      const ids = picked.map((p) => p.id);
+      const byId = new Map(
+        (db.prepare(`${accounts(activity, false)} SELECT * FROM accounts WHERE id IN (${ids.map(() => '?').join(',')})`).all(...ids) as UserListRow[]).map((r) => [r.id, r]),
+      );
+      return { rows: withUseOf(ids.flatMap((id) => byId.get(id) ?? [])), total };
     },
 
     /** Signup weeks (Monday, UTC) of the last `weeks` weeks: size and, per week since, how many were active. */

@@ -29,8 +29,15 @@ function partsIn(zone: string, time: number) {
   return { day: `${p.year}-${p.month}-${p.day}`, hour: Number(p.hour), weekday: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'].indexOf(String(p.weekday)) };
 }
 
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
 /** The calendar day of a time in the zone, as "YYYY-MM-DD". */
-export const dayIn = (zone: string, time: number) => partsIn(zone, time).day;
+export function dayIn(zone: string, time: number): string {
+  let f = dayFormats.get(zone);
+  if (!f) dayFormats.set(zone, (f = new Intl.DateTimeFormat('en-US', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' })));
+  // The plain text is a fifth of the parts' cost, and a year of items asks for a day each.
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(f.format(time));
+  return m ? `${m[3]}-${m[1]}-${m[2]}` : partsIn(zone, time).day;
+}
 
 /** The day before a "YYYY-MM-DD" day. */
 const dayBefore = (day: string) => new Date(Date.parse(`${day}T12:00:00Z`) - DAY_MS).toISOString().slice(0, 10);
@@ -42,14 +49,25 @@ export function partOfDay(zone: string, now: number): string {
 
 /** Days in a row with any activity, ending today (or yesterday, while today is still open). */
 export function streakOf(items: readonly ActivityItem[], zone: string, now: number) {
-  const days = new Set(items.map((i) => dayIn(zone, Date.parse(i.at))));
   const today = dayIn(zone, now);
-  const activeToday = days.has(today);
-  let day = activeToday ? today : dayBefore(today);
+  const yesterday = dayBefore(today);
+  // Newest first, so only the streak's own days and the one that breaks it are worked out in
+  // the zone: a year of items otherwise costs a date format each.
+  const times = items.map((i) => Date.parse(i.at)).filter(Number.isFinite).sort((a, b) => b - a);
+  let next = today;
   let count = 0;
-  while (days.has(day)) {
-    count += 1;
-    day = dayBefore(day);
+  let activeToday = false;
+  for (const time of times) {
+    const day = dayIn(zone, time);
+    // A later day: after now, or one the streak has counted already.
+    if (day > next) continue;
+    if (day === next || (count === 0 && day === yesterday)) {
+      if (day === today) activeToday = true;
+      count += 1;
+      next = dayBefore(day);
+      continue;
+    }
+    break;
   }
   return { days: count, rule: STREAK_RULE, activeToday };
 }
@@ -86,7 +104,12 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
   const monday = weekStart(zone, now);
   // The greeting's "sessions this week" is every tool's work, as the activity panels count
   // sessions; the weekly goal alone counts interview practice.
-  const thisWeek = items.filter((i) => dayIn(zone, Date.parse(i.at)) >= monday);
+  // This week began at most seven days ago, so older items need no day worked out.
+  const weekFloor = now - 8 * DAY_MS;
+  const thisWeek = items.filter((i) => {
+    const time = Date.parse(i.at);
+    return time >= weekFloor && dayIn(zone, time) >= monday;
+  });
   const practiceThisWeek = thisWeek.filter((i) => PRACTICE_TOOLS.has(i.tool)).length;
   const period = [now - 30 * DAY_MS, now + 1] as const;
   const previous = [now - 60 * DAY_MS, now - 30 * DAY_MS] as const;

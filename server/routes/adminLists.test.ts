@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { csvCell } from '../admin/csv.ts';
+import { adminListsStore, userSorts, type UserFilters, type UserSort } from '../admin/adminListsStore.ts';
 import { blogStore } from '../blog/blogStore.ts';
 import { writeItems } from '../dashboard/testing/activityFixtures.ts';
 
@@ -52,6 +53,27 @@ describe('the users list', () => {
     expect(page.rows[0].email).toMatch(/^.\*\*\*@example\.com$/);
     expect((await get(reader, '/api/admin/v2/users?sort=password')).statusCode).toBe(400);
     expect((await get(reader, '/api/admin/v2/users?signupFrom=2026-13-99x')).statusCode).toBe(400);
+  });
+  it('pages through the same rows, figures and count as the whole list, for every order and filter', () => {
+    // Spread the figures the orders read: tools, AI cost and last activity differ, with ties.
+    const ids = ['a', 'b', 'c', 'd'].map((k, i) => seedUser(`page-${k}@example.com`, `Page ${k}`, 120 + i, ['resume-builder', 'ats-check', 'cover-letter'].slice(0, i % 3)));
+    const call = t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, tokens_in, tokens_out, cost_micros, ok, duration_ms, at) VALUES (?, 'ats', 'gpt-4o', 1, 1, ?, 1, 1, ?)");
+    ids.forEach((id, i) => i % 2 && call.run(id, 40_000 * i, new Date(Date.now() - (i + 40) * DAY).toISOString()));
+    const store = adminListsStore(t.db);
+    const filters: UserFilters[] = [{}, { tools: 0 }, { inactiveDays: 1 }, { q: 'page' }];
+    for (const f of filters)
+      for (const sort of Object.keys(userSorts) as UserSort[])
+        for (const dir of ['asc', 'desc'] as const) {
+          const whole = store.users(f, sort, dir, null);
+          const paged = [0, 3, 6, 9, 12].flatMap((offset) => {
+            const page = store.users(f, sort, dir, { limit: 3, offset });
+            expect(page.total, `${JSON.stringify(f)} ${sort} ${dir}`).toBe(whole.total);
+            return page.rows;
+          });
+          expect(paged, `${JSON.stringify(f)} ${sort} ${dir}`).toEqual(whole.rows.slice(0, 15));
+        }
+    expect(store.users({ q: 'page' }, 'tools', 'desc', { limit: 3, offset: 30 })).toEqual({ rows: [], total: 4 });
+    expect(store.users({ q: 'nobody' }, 'tools', 'desc', { limit: 3, offset: 0 })).toEqual({ rows: [], total: 0 });
   });
 });
 
