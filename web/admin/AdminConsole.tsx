@@ -27,6 +27,16 @@ const OPENED_CLASS = 'op-opened';
 /** The console's frame as the page's document drew it, if it did (still in place on the first render). */
 const documentOpening = (): Element | null => (typeof document === 'undefined' ? null : document.querySelector(`[${SKELETON_PAGE_ATTR}] > .op-root`));
 
+/**
+ * For a tab that holds an admin session: sends the reads the console opens with at this
+ * address and fetches its opening panel's code. Sent again, only what is not on its way goes.
+ */
+export function sendOpeningReads(pathname: string, search: string): void {
+  if (!adminSessionStore.get()) return;
+  sendEarlyReads(openingReads(pathname, search, Date.now(), localOffset()));
+  if (new URLSearchParams(search).get('classic') !== '1') preloadPanel(pathname);
+}
+
 export function AdminConsole() {
   const [gate, setGate] = useState<GateState>({ phase: 'loading' });
   const [refreshKey, setRefreshKey] = useState(0);
@@ -72,11 +82,7 @@ export function AdminConsole() {
   useEffect(() => {
     // A tab that holds an admin session most likely opens the console: its reads and code go
     // out together with the gate's, instead of after it.
-    if (adminSessionStore.get()) {
-      const at = opening.current;
-      sendEarlyReads(openingReads(at.pathname, at.search, Date.now(), localOffset()));
-      if (new URLSearchParams(at.search).get('classic') !== '1') preloadPanel(at.pathname);
-    }
+    sendOpeningReads(opening.current.pathname, opening.current.search);
     void check();
     return onAdminSessionEnded((message) => void check(message || SESSION_ENDED_NOTICE));
   }, [check]);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
-import { ADMIN_SESSION_KEY, adminRequest, downloadCsv, dropEarlyReads, EARLY_READ_MS, onAdminSessionEnded, sendEarlyReads, toQueryString } from './adminApi.ts';
+import { ADMIN_SESSION_KEY, adminRequest, downloadCsv, dropEarlyReads, EARLY_READ_MS, onAdminSessionEnded, sendEarlyReads, takeSettledRead, toQueryString } from './adminApi.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const reply = (status: number, body: unknown) => new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -117,6 +117,25 @@ describe('early reads', () => {
     await adminRequest('/api/admin/a');
     expect(fetchMock).toHaveBeenCalledTimes(before + 1);
     vi.useRealTimers();
+  });
+
+  it('hand an answer that has arrived to the first reader at once, once; one on its way or refused is left to the call', async () => {
+    signedIn();
+    const fetchMock = stubFetch(200, { n: 1 });
+    sendEarlyReads(['/api/admin/a']);
+    expect(takeSettledRead('/api/admin/a')).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(takeSettledRead('/api/admin/a')).toEqual({ data: { n: 1 } });
+    expect(takeSettledRead('/api/admin/a')).toBeUndefined();
+    await adminRequest('/api/admin/a');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+
+    const refused = stubFetch(503, { message: 'Busy' });
+    sendEarlyReads(['/api/admin/b']);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(takeSettledRead('/api/admin/b')).toBeUndefined();
+    await expect(adminRequest('/api/admin/b')).rejects.toMatchObject({ message: 'Busy' });
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it('are not sent without an admin session', () => {

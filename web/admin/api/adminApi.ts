@@ -82,6 +82,8 @@ interface EarlyRead {
   /** The sign-in and admin session it was sent with: a call under others reads afresh. */
   token: string;
   admin: string;
+  /** The parsed answer, once a success arrived: a panel that mounts after draws it at once. */
+  settled?: { data: unknown };
 }
 
 const earlyReads = new Map<string, EarlyRead>();
@@ -109,9 +111,14 @@ export function sendEarlyReads(paths: readonly string[], now: () => number = Dat
       // No API base here: the console's own call reports that.
       return;
     }
+    const read: EarlyRead = { answer, at: now(), token, admin };
     // Whoever takes it sees a failure; one nobody takes must not be reported as unhandled.
-    answer.catch(() => undefined);
-    earlyReads.set(path, { answer, at: now(), token, admin });
+    answer
+      .then(async (res) => {
+        if (ok(res)) read.settled = { data: await readAnswer(res.clone()) };
+      })
+      .catch(() => undefined);
+    earlyReads.set(path, read);
   }
 }
 
@@ -120,11 +127,25 @@ export function dropEarlyReads(): void {
   earlyReads.clear();
 }
 
+const current = (read: EarlyRead, now: number) => now - read.at <= EARLY_READ_MS && read.token === authToken() && read.admin === adminSessionStore.get();
+
 function takeEarlyRead(path: string, now: number): Promise<Response> | undefined {
   const read = earlyReads.get(path);
   if (!read) return undefined;
   earlyReads.delete(path);
-  return now - read.at <= EARLY_READ_MS && read.token === authToken() && read.admin === adminSessionStore.get() ? read.answer : undefined;
+  return current(read, now) ? read.answer : undefined;
+}
+
+/**
+ * The answer of an early read of `path` that has already arrived as a success, taken as the
+ * first call would take it; undefined while it is on its way, or when it failed (the call
+ * then takes it and reports the failure).
+ */
+export function takeSettledRead<T>(path: string, now: number = Date.now()): { data: T } | undefined {
+  const read = earlyReads.get(path);
+  if (!read?.settled || !current(read, now)) return undefined;
+  earlyReads.delete(path);
+  return read.settled as { data: T };
 }
 
 async function readAnswer<T>(res: Response): Promise<T> {

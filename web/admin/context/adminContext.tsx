@@ -3,7 +3,7 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
-import { adminRequest, toQueryString } from '../api/adminApi.ts';
+import { adminRequest, takeSettledRead, toQueryString } from '../api/adminApi.ts';
 import { patchQuery, readRange, type QueryPatch, type RangeValues } from './adminRange.ts';
 
 export interface AdminSession {
@@ -114,9 +114,19 @@ export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record
   const { refreshKey } = useAdmin();
   const url = queryUrl(path, params);
   const [tick, setTick] = useState(0);
-  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: Error | null; fetching: boolean }>({ data: undefined, loading: true, error: null, fetching: true });
+  // An answer the console's early reads already hold is drawn in the first render: no skeleton
+  // drawn and taken out again a moment later.
+  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: Error | null; fetching: boolean }>(() => {
+    const early = takeSettledRead<T>(url);
+    return early ? { data: early.data, loading: false, error: null, fetching: false } : { data: undefined, loading: true, error: null, fetching: true };
+  });
+  const answered = useRef(!state.loading);
 
   useEffect(() => {
+    if (answered.current) {
+      answered.current = false;
+      return;
+    }
     const controller = new AbortController();
     setState((s) => (s.fetching ? s : { ...s, fetching: true }));
     adminRequest<T>(url, { signal: controller.signal }).then(

@@ -1,8 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ADMIN_SESSION_KEY, dropEarlyReads, sendEarlyReads } from '../api/adminApi.ts';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 import { useAdminQuery } from './adminContext.tsx';
 
 afterEach(() => {
+  dropEarlyReads();
+  sessionStorage.clear();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -51,6 +55,23 @@ describe('useAdminQuery', () => {
     unmount();
     await act(async () => vi.advanceTimersByTime(180_000));
     expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws an early answer that has arrived in its first render, then reads afresh on refetch', async () => {
+    signedInAs(null, 'tok');
+    sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');
+    let n = 0;
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ n: ++n }), { status: 200 }));
+    vi.stubGlobal('fetch', fetchMock);
+    sendEarlyReads(['/api/admin/v2/kpis?from=2026-01-01']);
+    await vi.waitFor(async () => expect(await fetchMock.mock.results[0]?.value).toBeDefined());
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    const { result } = renderHook(() => useAdminQuery<{ n: number }>('/api/admin/v2/kpis', { from: '2026-01-01' }));
+    expect(result.current).toMatchObject({ data: { n: 1 }, loading: false });
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    act(() => result.current.refetch());
+    await vi.waitFor(() => expect(result.current.data).toEqual({ n: 2 }));
   });
 });
 
