@@ -46,7 +46,7 @@ const sideways = (page: Page) => page.evaluate(() => document.documentElement.sc
 
 type PaintWindow = Window & { __paints?: { at: number; size: number }[]; __skeletonGoneAt?: number };
 
-/** Records the largest-paint entries and when the app drew over the skeleton. */
+/** Records the largest-paint entries and when the app drew over the skeleton (dropped it, or took it out). */
 async function watchPaints(page: Page) {
   await page.addInitScript(() => {
     const w = window as PaintWindow;
@@ -55,12 +55,12 @@ async function watchPaints(page: Page) {
       for (const e of list.getEntries()) w.__paints!.push({ at: e.startTime, size: (e as PerformanceEntry & { size: number }).size });
     }).observe({ type: 'largest-contentful-paint', buffered: true });
     const watch = new MutationObserver(() => {
-      if (document.getElementById('root') && !document.querySelector('[data-skeleton]') && w.__skeletonGoneAt === undefined) {
+      if (document.getElementById('root') && !document.querySelector('[data-skeleton]:not([data-skeleton-dropped])') && w.__skeletonGoneAt === undefined) {
         w.__skeletonGoneAt = performance.now();
         watch.disconnect();
       }
     });
-    document.addEventListener('DOMContentLoaded', () => watch.observe(document.getElementById('root')!, { childList: true, subtree: true }));
+    document.addEventListener('DOMContentLoaded', () => watch.observe(document.getElementById('root')!, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-skeleton-dropped'] }));
   });
 }
 

@@ -1,7 +1,7 @@
 // The main script. The token shim comes first of every module, so that in the desktop
 // window the first read of the session token already goes to the keychain.
 import './frame/auth/tokenShim.ts';
-import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, holdEntrancesOverOpening, linkWrittenSheets, preloadPageChunks } from './frame/boot.ts';
+import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, holdEntrancesOverOpening, linkWrittenSheets, nextTask, preloadPageChunks } from './frame/boot.ts';
 import { isDesktopShell } from './frame/desktopShell.ts';
 
 // The app's code is a chunk of its own. A document with markup (a prerendered page, or the
@@ -14,15 +14,20 @@ const root = document.getElementById('root');
 const hydrate = root !== null && !isDesktopShell && !hasSkeleton(root) && hasPrerenderedMarkup(root);
 const paintsFirst = root !== null && hasPrerenderedMarkup(root);
 // A document's written style sheets are linked before the app's code asks for any sheet.
+// Each step after the paint is a task of its own: the paint also sets off the document's own
+// script (its early reads), and together they made one of the page's longest tasks.
 const ready = paintsFirst
-  ? afterFirstPaint().then(() => {
-      linkWrittenSheets();
-      preloadPageChunks();
-    })
+  ? afterFirstPaint()
+      .then(nextTask)
+      .then(() => linkWrittenSheets())
+      .then(nextTask)
+      .then(() => preloadPageChunks())
   : Promise.resolve();
 void ready
   .then(() => import('./app/Root.tsx'))
-  .then((m) => {
+  // Apart from the app chunk's own evaluation.
+  .then(async (m) => {
+    await nextTask();
     holdEntrancesOverOpening(root);
     m.mountRoot(hydrate);
   })

@@ -13,7 +13,7 @@ import { AdminPanelRoutes, preloadPanel } from './panels/AdminPanelRoutes.tsx';
 import AdminShell from './frame/AdminShell.tsx';
 import { GateScreen, GateSpinner } from './gate/GateScreen.tsx';
 import { AdminButton } from './ui/adminControls.tsx';
-import { SKELETON_PAGE_ATTR } from '../frame/chrome/frameSkeleton.ts';
+import { SHOWN_OPENING } from '../frame/chrome/frameSkeleton.ts';
 import { ToastProvider } from '../frame/ui/toasts.tsx';
 import { adminToastLook } from './ui/adminToastLook.tsx';
 import './ui/admin.css';
@@ -25,7 +25,7 @@ const BACKGROUND = { dark: '#0d0d12', light: '#f6f6f8' } as const;
 const OPENED_CLASS = 'op-opened';
 
 /** The console's frame as the page's document drew it, if it did (still in place on the first render). */
-const documentOpening = (): Element | null => (typeof document === 'undefined' ? null : document.querySelector(`[${SKELETON_PAGE_ATTR}] > .op-root`));
+const documentOpening = (): Element | null => (typeof document === 'undefined' ? null : document.querySelector(`${SHOWN_OPENING} > .op-root`));
 
 /**
  * For a tab that holds an admin session: sends the reads the console opens with at this

@@ -1,12 +1,13 @@
 // The provider tree around the app shell, and the one render onto the "root" element:
 // hydrated when the page was prerendered, rendered afresh otherwise.
 import { MotionConfigContext } from 'motion/react';
-import { StrictMode, startTransition, useEffect, useRef, type ComponentType, type ContextType, type ReactNode } from 'react';
+import { StrictMode, startTransition, useEffect, useLayoutEffect, useRef, type ComponentType, type ContextType, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { BrowserRouter, HashRouter, useLocation } from 'react-router-dom';
 import { AppShell } from './AppShell.tsx';
 import { warmRoute } from './AppRoutes.tsx';
 import { AuthProvider } from '../frame/auth/AuthProvider.tsx';
+import { appContainerBeside, dropSkeleton, skeletonToDrawBeside } from '../frame/boot.ts';
 import { bootSettings } from '../frame/bootSettings.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { GoogleSignInProvider } from '../frame/auth/GoogleSignIn.tsx';
@@ -73,6 +74,12 @@ export function RootProviders({
   );
 }
 
+/** Drops the document's skeleton in the commit that first draws the page beside it (after every screen's own layout effects, which may take parts of it over). */
+function SkeletonDrop({ skeleton }: { skeleton: HTMLElement }) {
+  useLayoutEffect(() => dropSkeleton(skeleton), [skeleton]);
+  return null;
+}
+
 /**
  * Renders the app onto the "root" element: onto its prerendered markup when `hydrate` is set.
  * The first screen's code is fetched first (the document has already asked for it), so the
@@ -95,7 +102,19 @@ export async function mountRoot(hydrate: boolean): Promise<void> {
   } else {
     // As a transition, so React hands the thread back between components: drawing a whole
     // studio at once was the page's longest task, and nothing could answer a key meanwhile.
-    const root = createRoot(el);
-    startTransition(() => root.render(tree));
+    const skeleton = skeletonToDrawBeside(el);
+    const root = createRoot(skeleton ? appContainerBeside(skeleton) : el);
+    startTransition(() =>
+      root.render(
+        skeleton ? (
+          <>
+            {tree}
+            <SkeletonDrop skeleton={skeleton} />
+          </>
+        ) : (
+          tree
+        ),
+      ),
+    );
   }
 }

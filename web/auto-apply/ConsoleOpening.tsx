@@ -1,6 +1,6 @@
 // The agent console's opening: the header's title and lead. The console draws it, and so does
 // the page's document before any code runs (in the same frame, so it paints at the same size).
-import { SIGNED_OUT, SKELETON_PAGE_ATTR, SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
+import { SHOWN_OPENING, SIGNED_OUT, SKELETON_PAGE_ATTR, SkeletonBarSlot } from '../frame/chrome/frameSkeleton.ts';
 
 const CONSOLE_TITLE = 'Auto Apply';
 const CONSOLE_SUB = 'Set your search once — the agent finds matching jobs and applies in your browser.';
@@ -16,7 +16,7 @@ export function ConsoleHeading({ title = CONSOLE_TITLE, sub = CONSOLE_SUB }: { t
 
 /** Whether the document's copy of the header is on screen: the app's copy then takes its place as it is. */
 export function headerDrawnByDocument(): boolean {
-  return typeof document !== 'undefined' && document.querySelector(`[${SKELETON_PAGE_ATTR}] .aa-header`) !== null;
+  return typeof document !== 'undefined' && document.querySelector(`${SHOWN_OPENING} .aa-header`) !== null;
 }
 
 // The document's copy waits for the console's face rather than paint first in a fallback:

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OPENING_TAKEN_OVER_CLASS, SKELETON_ATTR, SKELETON_PAGE_ATTR, holdEntrancesOverOpening, afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, preloadPageChunks } from './boot.ts';
+import { OPENING_TAKEN_OVER_CLASS, SKELETON_ATTR, SKELETON_PAGE_ATTR, SKELETON_TAKEN_ATTR, appContainerBeside, dropSkeleton, holdEntrancesOverOpening, skeletonOf, skeletonToDrawBeside, afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, linkWrittenSheets, nextTask, preloadPageChunks } from './boot.ts';
 import { whenSettled } from './ui/useIdleReady.ts';
 import { FRAME_SKELETON_HTML } from './chrome/frameSkeleton.ts';
 import { stubPaintTiming } from './testing/paintTiming.ts';
@@ -30,6 +30,19 @@ describe('afterFirstPaint', () => {
     expect(done).toBe(waitMs === 0);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
+  });
+});
+
+describe('nextTask', () => {
+  it('resolves in a later task: after every microtask queued before it, and those they queue in turn', async () => {
+    const order: string[] = [];
+    const task = nextTask().then(() => order.push('task'));
+    void Promise.resolve()
+      .then(() => order.push('micro 1'))
+      .then(() => Promise.resolve())
+      .then(() => order.push('micro 2'));
+    await task;
+    expect(order).toEqual(['micro 1', 'micro 2', 'task']);
   });
 });
 
@@ -164,8 +177,74 @@ describe('holdEntrancesOverOpening', () => {
     expect(held()).toBe(false);
   });
 
+  it('lets go a second after the app drops the skeleton beside the page it drew, before the skeleton is taken out', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestIdleCallback', () => 1);
+    const root = rootWith(true);
+    holdEntrancesOverOpening(root);
+    const skeleton = skeletonOf(root)!;
+    appContainerBeside(skeleton).innerHTML = '<div class="App"><h1>Hi</h1></div>';
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(held()).toBe(true);
+    dropSkeleton(skeleton);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(held()).toBe(false);
+    // Never idle in this test: still there, dropped.
+    expect(skeleton.isConnected).toBe(true);
+    vi.unstubAllGlobals();
+  });
+
   it('holds nothing over a skeleton without an opening', () => {
     holdEntrancesOverOpening(rootWith(false));
     expect(held()).toBe(false);
+  });
+});
+
+describe('drawing beside the skeleton', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.innerHTML = '';
+  });
+
+  it('draws into a box-less container after it, drops it at once and takes it out only when the browser is idle', async () => {
+    document.body.innerHTML = `<div id="root">${FRAME_SKELETON_HTML}</div>`;
+    const root = document.getElementById('root')!;
+    const skeleton = skeletonOf(root)!;
+    expect(skeleton.hasAttribute(SKELETON_ATTR)).toBe(true);
+    const container = appContainerBeside(skeleton);
+    expect([...root.children]).toEqual([skeleton, container]);
+    expect(container.style.display).toBe('contents');
+
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
+      idle = cb;
+      return 1;
+    });
+    container.innerHTML = '<div class="App">Page</div>';
+    dropSkeleton(skeleton);
+    // Nothing taken out in the commit that draws the page but its sheets, and no one sees a skeleton any more.
+    expect(skeleton.isConnected).toBe(true);
+    expect(skeleton.querySelector('style')).toBeNull();
+    expect(skeleton.querySelector('.nv-skel-bar')).not.toBeNull();
+    expect(hasSkeleton(root)).toBe(false);
+    expect(skeletonOf(root)).toBeNull();
+    await Promise.resolve();
+    expect(skeleton.isConnected).toBe(true);
+
+    idle!();
+    await Promise.resolve();
+    expect(skeleton.isConnected).toBe(false);
+    expect(root.textContent).toBe('Page');
+  });
+
+  it.each([
+    ['a skeleton still showing', `<div ${SKELETON_ATTR}><div ${SKELETON_PAGE_ATTR}><h1>Hi</h1></div></div>`, true],
+    ['one whose opening its screen takes over', `<div ${SKELETON_ATTR}><div ${SKELETON_PAGE_ATTR}><div ${SKELETON_TAKEN_ATTR}><h1>Hi</h1></div></div></div>`, false],
+    ['one already dropped', `<div ${SKELETON_ATTR} data-skeleton-dropped><div class="bar"></div></div>`, false],
+    ['page markup', '<main><div data-skeleton></div></main>', false],
+  ])('%s: drawn beside or not', (_what, html, beside) => {
+    const root = document.createElement('div');
+    root.innerHTML = html;
+    expect(skeletonToDrawBeside(root) === root.firstElementChild).toBe(beside);
   });
 });

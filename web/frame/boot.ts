@@ -10,8 +10,59 @@ export function hasPrerenderedMarkup(el: Element): boolean {
 /** Marks the frame's skeleton, which a signed-in page's document paints before any code runs. */
 export const SKELETON_ATTR = 'data-skeleton';
 
-/** Whether the root holds the frame's skeleton (it is drawn over, never hydrated). */
-export const hasSkeleton = (root: Element): boolean => root.firstElementChild?.hasAttribute(SKELETON_ATTR) === true;
+/**
+ * On the skeleton once the app has drawn the page beside it: it no longer shows or takes room,
+ * and goes from the document when the browser next has a moment.
+ */
+export const SKELETON_DROPPED_ATTR = 'data-skeleton-dropped';
+
+/** Whether the root holds the frame's skeleton, still showing (it is drawn over, never hydrated). */
+export const hasSkeleton = (root: Element): boolean => {
+  const first = root.firstElementChild;
+  return first !== null && first.hasAttribute(SKELETON_ATTR) && !first.hasAttribute(SKELETON_DROPPED_ATTR);
+};
+
+/** The skeleton's own element, while it still shows. */
+export const skeletonOf = (root: Element): HTMLElement | null => (hasSkeleton(root) ? (root.firstElementChild as HTMLElement) : null);
+
+/**
+ * On an opening its screen takes into its own tree (its nodes moved there, not drawn again).
+ * Such a skeleton is drawn over in the root itself: the first commit takes the rest out before
+ * the screen moves the opening, which, moved out of a page still drawn, cost many times more.
+ */
+export const SKELETON_TAKEN_ATTR = 'data-skeleton-taken';
+
+/** The skeleton the app draws beside (see `appContainerBeside`): one still showing, with no opening its screen takes over. */
+export const skeletonToDrawBeside = (root: Element): HTMLElement | null => {
+  const skeleton = skeletonOf(root);
+  return skeleton && !skeleton.querySelector(`[${SKELETON_TAKEN_ATTR}]`) ? skeleton : null;
+};
+
+/**
+ * Where the app draws over a skeleton: a box-less container after it in the root. Drawn into the
+ * root itself, the first commit would take the whole skeleton out of the document inside its
+ * own task, its longest on a large opening; beside it, the skeleton is dropped (below) and
+ * taken out later, in a moment of its own.
+ */
+export function appContainerBeside(skeleton: HTMLElement): HTMLElement {
+  const container = skeleton.ownerDocument.createElement('div');
+  container.style.display = 'contents';
+  skeleton.parentNode!.appendChild(container);
+  return container;
+}
+
+/**
+ * Drops the skeleton in the commit that draws the page: hidden, with its layout kept (so
+ * nothing is torn down now) and no room taken, then taken out when the browser is idle.
+ */
+export function dropSkeleton(skeleton: HTMLElement): void {
+  // Its sheets style only itself, but the browser checks one of them against every element:
+  // left in, they would weigh on the styling of the page drawn beside it.
+  for (const sheet of skeleton.querySelectorAll('style')) sheet.remove();
+  skeleton.setAttribute(SKELETON_DROPPED_ATTR, '');
+  skeleton.style.cssText = 'content-visibility:hidden;contain-intrinsic-size:0 0;height:0;overflow:hidden';
+  void whenIdle().then(() => skeleton.remove());
+}
 
 /** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
 export const SKELETON_PAGE_ATTR = 'data-skeleton-page';
@@ -21,7 +72,7 @@ export const OPENING_TAKEN_OVER_CLASS = 'nv-opened';
 
 /**
  * Marks the page while the app draws over the opening its document painted, until a second
- * after the skeleton is gone: a screen's entrance animations finish at once then (their
+ * after the skeleton is dropped: a screen's entrance animations finish at once then (their
  * sheets say so), or the opening, already in place, would fade in a second time. A second
  * later every entrance has run out, so lifting the mark replays none.
  */
@@ -29,12 +80,14 @@ export function holdEntrancesOverOpening(root: Element | null, doc: Document = d
   if (!root?.querySelector(`[${SKELETON_PAGE_ATTR}]`) || typeof MutationObserver !== 'function') return;
   const html = doc.documentElement;
   html.classList.add(OPENING_TAKEN_OVER_CLASS);
+  const skeleton = root.querySelector(`[${SKELETON_ATTR}]`);
   const watch = new MutationObserver(() => {
-    if (root.querySelector(`[${SKELETON_ATTR}]`)) return;
+    if (skeleton?.isConnected && !skeleton.hasAttribute(SKELETON_DROPPED_ATTR)) return;
     watch.disconnect();
     setTimeout(() => html.classList.remove(OPENING_TAKEN_OVER_CLASS), ms);
   });
   watch.observe(root, { childList: true });
+  if (skeleton) watch.observe(skeleton, { attributes: true, attributeFilter: [SKELETON_DROPPED_ATTR] });
 }
 
 /**
@@ -104,4 +157,22 @@ export function linkWrittenSheets(doc: Document = document): void {
 export function whenIdle(): Promise<void> {
   if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
   return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 1500 }));
+}
+
+/**
+ * Resolves in a task of its own, so what follows runs apart from the rest of the current task
+ * (the paint observers' other callbacks, a module's evaluation): several short tasks block a
+ * tap no longer than the longest of them, one long one for all of its length. A message, not
+ * a timer, so a tab in the background is not held back a second each time.
+ */
+export function nextTask(): Promise<void> {
+  if (typeof MessageChannel !== 'function') return new Promise((resolve) => setTimeout(resolve, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }

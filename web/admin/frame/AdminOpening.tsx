@@ -3,6 +3,7 @@
 // document paints it before any code runs in the place and size the console then draws it.
 import { StaticRouter } from 'react-router-dom';
 import { adminPermissions } from '../../../common/admin/adminPermissions.ts';
+import { SKELETON_TAKEN_ATTR } from '../../frame/boot.ts';
 import { SIGNED_OUT, SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
 import { ADMIN_SESSION_KEY } from '../api/adminApi.ts';
 import { ADMIN_THEME_KEY, AdminContext, emptyAdminContext, type AdminContextValue } from '../context/adminContext.tsx';
@@ -41,7 +42,7 @@ export function AdminOpening() {
       </div>
       <StaticRouter location="/admin">
         <AdminContext.Provider value={AT_REST}>
-          <div className="op-root" data-theme="light" inert>
+          <div className="op-root" data-theme="light" inert {...{ [SKELETON_TAKEN_ATTR]: '' }}>
             <AdminShell>
               <AdminOverview />
             </AdminShell>

@@ -5,11 +5,14 @@
 // page's own components and sheets, so the app draws them again in the same place and size).
 // The build writes it into those documents; the page draws over it (never hydrates it).
 import { createElement, type ComponentType } from 'react';
-import { SKELETON_ATTR, SKELETON_PAGE_ATTR } from '../boot.ts';
+import { SKELETON_ATTR, SKELETON_DROPPED_ATTR, SKELETON_PAGE_ATTR } from '../boot.ts';
 import { DOCUMENT_READS_KEY } from '../api/earlyReads.ts';
 import { SESSION_TOKEN_KEY } from '../auth/session.ts';
 
 export { SKELETON_PAGE_ATTR };
+
+/** The page's opening in a skeleton still showing: one the app has dropped is no one's to take over. */
+export const SHOWN_OPENING = `[${SKELETON_ATTR}]:not([${SKELETON_DROPPED_ATTR}]) [${SKELETON_PAGE_ATTR}]`;
 
 // No box sizing of its own: the header's row takes the page's, and so must the bar.
 // The opening stands still: it is the page as it will stand, and the page's entrances play once.
@@ -61,13 +64,14 @@ const standDownScript = (extra?: string) =>
 
 // Sends the reads that choose the opening at once (the page's other reads wait for its first
 // paint), and draws the opening kept in the skeleton's template once the answers pass the
-// test, unless the app has drawn the page by then; the bar moves into the opening's frame. The
-// first read is marked, so the page shows the same opening while its code loads what it needs.
+// test, unless the app has drawn the page by then (the skeleton is gone or dropped); the bar
+// moves into the opening's frame. The first read is marked, so the page shows the same
+// opening while its code loads what it needs.
 const laterScript = ({ read, also, test, fill = '' }: OpensWhen) =>
   `<script>(function(){var k=document.currentScript.parentNode,m=k.querySelector('template'),s=window.${DOCUMENT_READS_KEY},p=${JSON.stringify([read, ...(also ? [also] : [])])};` +
   `if(!m||!s||!s.send)return;var q=p.map(function(x){return s.send(x)});if(!q.every(Boolean))return;` +
   `Promise.all(q.map(function(x){return x.answer.then(function(r){return r.ok?r.clone().json():null})})).then(function(a){var d=a[0],e=a[1];` +
-  `if(!a.every(Boolean)||!k.isConnected||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));${fill && `${fill};`}` +
+  `if(!a.every(Boolean)||!k.isConnected||k.hasAttribute('${SKELETON_DROPPED_ATTR}')||!(${test}))return;var o=document.createElement('div');o.setAttribute('${SKELETON_PAGE_ATTR}','');o.appendChild(m.content.cloneNode(true));${fill && `${fill};`}` +
   `var b=k.querySelector('.nv-skel-head'),v=o.querySelector('[${SKELETON_BAR_ATTR}]');if(b&&v)v.parentNode.replaceChild(b,v);k.appendChild(o);q[0].choseBy=a;q[0].opened=true` +
   `}).catch(function(){})})()</script>`;
 

@@ -16,7 +16,7 @@ function room() {
     toast: { error: vi.fn() } as unknown as ToastService,
   };
   const controller = new MockRoomController({ inputs: () => inputs, config: () => inputs.config, socket: () => socket, recorder: () => recorder });
-  return { controller, socket, recorder, state: () => controller.getState() };
+  return { controller, inputs, socket, recorder, state: () => controller.getState() };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -36,6 +36,20 @@ describe('mock room controller', () => {
     controller.onFinal({ text: 'one' });
     controller.onFinal({ text: 'two' });
     expect(state().segments).toEqual(['one', 'two']);
+  });
+
+  it('wakes its listeners only for a change: following the plan it opened with changes nothing, a new plan does', () => {
+    const { controller, inputs, state } = room();
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    const opened = state();
+    controller.followPlan();
+    expect(listener).not.toHaveBeenCalled();
+    expect(state()).toBe(opened);
+    inputs.config = { ...inputs.config, count: inputs.config.count + 5 };
+    controller.followPlan();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(state().left).not.toBe(opened.left);
   });
 
   it('after dispose no clock, countdown or pending answer changes the state', async () => {

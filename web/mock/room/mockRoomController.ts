@@ -174,7 +174,12 @@ export class MockRoomController {
   };
 
   private update(patch: Partial<RoomState> | ((s: RoomState) => Partial<RoomState>)) {
-    this.state = { ...this.state, ...(typeof patch === 'function' ? patch(this.state) : patch) };
+    const next = typeof patch === 'function' ? patch(this.state) : patch;
+    // A patch that changes nothing wakes no one: the whole room would be drawn again for it, at
+    // once (following on mount the plan the room opened with was such a patch).
+    const changes = (Object.keys(next) as (keyof RoomState)[]).some((k) => !Object.is(next[k], this.state[k]));
+    if (!changes) return;
+    this.state = { ...this.state, ...next };
     for (const l of this.listeners) l();
   }
 
