@@ -25,6 +25,8 @@ for (const size of SCREEN_SIZES) {
     await page.goto('/Dashboard');
 
     await expect(page.getByRole('heading', { level: 1, name: /^Good (morning|afternoon|evening), Dana$/ })).toBeVisible();
+    // The document's skeleton, dropped as the page is drawn, still holds the same words until it goes.
+    await expect(page.locator('[data-skeleton]')).toHaveCount(0);
     // The application is this week's one item; the weekly goal counts practice only.
     await expect(page.getByText('1 session this week · 1 application in the last 30 days')).toBeVisible();
     await expect(page.getByRole('img', { name: /^0 of \d+ practice this week$/ })).toBeVisible();

@@ -81,6 +81,8 @@ for (const size of SCREEN_SIZES) {
     // The saved record opens in the profile page.
     await page.goto('/profile');
     await expect(page.getByRole('heading', { name: 'Dana Rivers', level: 1 })).toBeVisible();
+    // The document's skeleton, dropped as the page is drawn, still holds the same words until it goes.
+    await expect(page.locator('[data-skeleton]')).toHaveCount(0);
     await expect(page.locator('.pfl_filename')).toHaveText('dana.docx');
     const save = page.getByRole('button', { name: 'Saved' });
     await expect(save).toBeDisabled();

@@ -32,6 +32,8 @@ test('generate from a job, practise two questions aloud, flashcards, export, sha
 
   await page.goto('/interview-questions-session');
   await expect(page.getByRole('heading', { name: "Prepare for the questions you'll actually get" })).toBeVisible();
+  // The document's skeleton, dropped as the page is drawn, still holds the same fields until it goes.
+  await expect(page.locator('[data-skeleton]')).toHaveCount(0);
   await page.getByLabel('Job title').fill('Backend Engineer');
   await page.getByLabel('Company').fill('Orbit Labs');
   await page.getByLabel('Job description').fill(JD);

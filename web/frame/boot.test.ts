@@ -179,7 +179,7 @@ describe('holdEntrancesOverOpening', () => {
 
   it('lets go a second after the app drops the skeleton beside the page it drew, before the skeleton is taken out', async () => {
     vi.useFakeTimers();
-    vi.stubGlobal('requestIdleCallback', () => 1);
+    vi.stubGlobal('requestAnimationFrame', () => 1);
     const root = rootWith(true);
     holdEntrancesOverOpening(root);
     const skeleton = skeletonOf(root)!;
@@ -189,7 +189,7 @@ describe('holdEntrancesOverOpening', () => {
     dropSkeleton(skeleton);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(held()).toBe(false);
-    // Never idle in this test: still there, dropped.
+    // No frame is drawn in this test: still there, dropped.
     expect(skeleton.isConnected).toBe(true);
     vi.unstubAllGlobals();
   });
@@ -206,7 +206,8 @@ describe('drawing beside the skeleton', () => {
     document.body.innerHTML = '';
   });
 
-  it('draws into a box-less container after it, drops it at once and takes it out only when the browser is idle', async () => {
+  it('draws into a box-less container after it, drops it at once and takes it out in a task of its own once a frame is drawn', async () => {
+    vi.useFakeTimers();
     document.body.innerHTML = `<div id="root">${FRAME_SKELETON_HTML}</div>`;
     const root = document.getElementById('root')!;
     const skeleton = skeletonOf(root)!;
@@ -215,9 +216,9 @@ describe('drawing beside the skeleton', () => {
     expect([...root.children]).toEqual([skeleton, container]);
     expect(container.style.display).toBe('contents');
 
-    let idle: (() => void) | undefined;
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => {
-      idle = cb;
+    let frame: (() => void) | undefined;
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => {
+      frame = cb;
       return 1;
     });
     container.innerHTML = '<div class="App">Page</div>';
@@ -228,13 +229,16 @@ describe('drawing beside the skeleton', () => {
     expect(skeleton.querySelector('.nv-skel-bar')).not.toBeNull();
     expect(hasSkeleton(root)).toBe(false);
     expect(skeletonOf(root)).toBeNull();
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(100);
     expect(skeleton.isConnected).toBe(true);
 
-    idle!();
-    await Promise.resolve();
+    frame!();
+    // Not inside the frame's own task either.
+    expect(skeleton.isConnected).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
     expect(skeleton.isConnected).toBe(false);
     expect(root.textContent).toBe('Page');
+    vi.useRealTimers();
   });
 
   it.each([

@@ -12,7 +12,7 @@ export const SKELETON_ATTR = 'data-skeleton';
 
 /**
  * On the skeleton once the app has drawn the page beside it: it no longer shows or takes room,
- * and goes from the document when the browser next has a moment.
+ * and goes from the document once the browser has drawn the page.
  */
 export const SKELETON_DROPPED_ATTR = 'data-skeleton-dropped';
 
@@ -42,7 +42,7 @@ export const skeletonToDrawBeside = (root: Element): HTMLElement | null => {
  * Where the app draws over a skeleton: a box-less container after it in the root. Drawn into the
  * root itself, the first commit would take the whole skeleton out of the document inside its
  * own task, its longest on a large opening; beside it, the skeleton is dropped (below) and
- * taken out later, in a moment of its own.
+ * taken out just after, in a task of its own.
  */
 export function appContainerBeside(skeleton: HTMLElement): HTMLElement {
   const container = skeleton.ownerDocument.createElement('div');
@@ -53,7 +53,8 @@ export function appContainerBeside(skeleton: HTMLElement): HTMLElement {
 
 /**
  * Drops the skeleton in the commit that draws the page: hidden, with its layout kept (so
- * nothing is torn down now) and no room taken, then taken out when the browser is idle.
+ * nothing is torn down now) and no room taken, then taken out in a task of its own once the
+ * browser has drawn the page (a background tab, which draws nothing, keeps it until shown).
  */
 export function dropSkeleton(skeleton: HTMLElement): void {
   // Its sheets style only itself, but the browser checks one of them against every element:
@@ -61,7 +62,9 @@ export function dropSkeleton(skeleton: HTMLElement): void {
   for (const sheet of skeleton.querySelectorAll('style')) sheet.remove();
   skeleton.setAttribute(SKELETON_DROPPED_ATTR, '');
   skeleton.style.cssText = 'content-visibility:hidden;contain-intrinsic-size:0 0;height:0;overflow:hidden';
-  void whenIdle().then(() => skeleton.remove());
+  const remove = () => setTimeout(() => skeleton.remove(), 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(remove);
+  else remove();
 }
 
 /** Marks the page's own opening in the skeleton (its heading and lead, drawn by the document). */
