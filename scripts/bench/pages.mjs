@@ -6,7 +6,7 @@
 // (BENCH_RUNS sets the runs per path). The pages are every prerendered page (posts included),
 // the published portfolio, every signed-in page the build wrote a document for, and the admin
 // console, opened by an operator past the second factor. Prints the median of each figure
-// with the first-load JavaScript (gzip) and the machine's load while it was measured, measures
+// with the first-load JavaScript (gzip), the machine's load and speed while it was measured, measures
 // a page again when the machine was busy (BENCH_BUSY_LOAD, load per core, 0.75 by default),
 // and flags what misses its budget. Paths may be given as arguments, with a query where a page
 // answers to one ("/mock-interview?classic"). Neither the 3D library nor the animation engine
@@ -245,6 +245,7 @@ async function measure(url, port, three, session) {
     await browser?.disconnect();
   }
   const items = (id) => lhr.audits[id]?.details?.items?.length ?? 0;
+  const fileOf = (url) => (typeof url === 'string' && url.startsWith('http') ? new URL(url).pathname.split('/').pop() || '(document)' : String(url ?? '?'));
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const threeAt = requests.find((r) => three.some((f) => r.url.endsWith(`/${f}`)));
   return {
@@ -253,6 +254,11 @@ async function measure(url, port, three, session) {
     seo: lhr.categories.seo.score ?? 0,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
     tbt: lhr.audits['total-blocking-time'].numericValue,
+    // Lighthouse's own measure of the machine's speed on this run (higher is faster): the
+    // blocking time scales with it, and a host's other guests slow it with no load shown here.
+    speed: lhr.environment?.benchmarkIndex ?? -1,
+    // What to mend when the blocking time is over: this run's longest tasks, as scored.
+    longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 4).map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} (${fileOf(t.url)})`),
     cls: lhr.audits['cumulative-layout-shift'].numericValue,
     unsized: items('unsized-images'),
     oldFormat: items('modern-image-formats'),
@@ -365,8 +371,8 @@ async function main() {
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
     const three = threeFiles(manifest);
     let account = null;
-    console.log(`machine: ${availableParallelism()} cores; "load" is the 1-minute load per core while the page was measured (busy above ${BUSY_LOAD})`);
-    console.log('path                           perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images                 load');
+    console.log(`machine: ${availableParallelism()} cores; "load" is the 1-minute load per core while the page was measured (busy above ${BUSY_LOAD}); "speed" is Lighthouse's benchmark index of the machine on those runs (higher is faster)`);
+    console.log('path                           perf  a11y  seo   LCP ms  TBT ms  CLS     JS KiB (entry)  3D asked (painted)  images                 load  speed');
     for (const path of paths) {
       const isSignedIn = signedIn.has(path);
       // The operator opens the console with a fresh admin session; every other signed-in page is the bench user's.
@@ -405,7 +411,7 @@ async function main() {
       const threeCol = `${m.threeMs < 0 ? '–' : `${Math.round(m.threeMs)} ms`} (${Math.round(m.fcp)})`;
       const images = `${m.unsized} unsized, ${m.oldFormat} old format`;
       console.log(
-        `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${images.padEnd(21)}  ${load.toFixed(2)}${note}`,
+        `${path.padEnd(30)} ${m.performance.toFixed(2)}  ${m.accessibility.toFixed(2)}  ${m.seo.toFixed(2)}  ${String(Math.round(m.lcp)).padStart(6)}  ${String(Math.round(m.tbt)).padStart(6)}  ${m.cls.toFixed(3)}  ${js.toFixed(1).padStart(6)} (${entry.toFixed(1)})  ${threeCol.padEnd(17)}  ${images.padEnd(21)}  ${load.toFixed(2)}  ${String(Math.round(m.speed)).padStart(5)}${note}`,
       );
       const miss = (what) => misses.push(`${path}: ${what} (load ${load.toFixed(2)})`);
       const perfBudget = OLDER_HOMES.get(path) ?? BUDGET.performance;
@@ -419,7 +425,10 @@ async function main() {
       if (animated || (drawnLate && fetchedAnimated)) miss('the animation engine is in the first load');
       if (path === '/' && m.lcp > BUDGET.homeLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.homeLcpMs} ms`);
       if (isSignedIn && m.lcp > BUDGET.studioLcpMs) miss(`LCP ${Math.round(m.lcp)} ms > ${BUDGET.studioLcpMs} ms`);
-      if (isSignedIn && m.tbt > BUDGET.studioTbtMs) miss(`TBT ${Math.round(m.tbt)} ms > ${BUDGET.studioTbtMs} ms`);
+      if (isSignedIn && m.tbt > BUDGET.studioTbtMs) {
+        const medianRun = runs.find((r) => r.tbt === m.tbt) ?? runs[0];
+        miss(`TBT ${Math.round(m.tbt)} ms > ${BUDGET.studioTbtMs} ms (longest tasks: ${medianRun.longTasks.join('; ')})`);
+      }
       if (m.unsized) miss(`${m.unsized} image(s) without a size`);
       if (m.oldFormat) miss(`${m.oldFormat} image(s) in an old format`);
     }

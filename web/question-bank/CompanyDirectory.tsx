@@ -13,8 +13,12 @@ import { companyQuestionCount, totalQuestionCount } from './questionPool.ts';
 import { CompanyMarquee } from './widgets/CompanyMarquee.tsx';
 import { CountUp } from './widgets/CountUp.tsx';
 
-/** The cards drawn at first, and added each time the end of those drawn comes near. */
-export const DIRECTORY_WINDOW = 60;
+/**
+ * The cards drawn at first, and added each time the end of those drawn comes near: about a
+ * first screen's worth. Sixty made the first draw the page's longest task on a phone, and the
+ * header's first update drew them all again.
+ */
+export const DIRECTORY_WINDOW = 12;
 
 function SectorSection({ sector, children }: { sector: string; children: ReactNode }) {
   const ref = useRef<HTMLElement>(null);

@@ -72,9 +72,13 @@ describe('a large company set', () => {
 });
 
 describe('the company directory', () => {
-  // 150 companies over three sectors, in the directory's sector order: 50 Big Tech, 50 AI labs, 50 fintech.
+  // Three sectors, in the directory's sector order, each a little smaller than a window (so the
+  // first window reaches into the second sector): Big Tech and AI labs named "Co 1…", fintech "Co 2…".
   const sectors = ['Big Tech', 'AI Labs & Apps', 'Fintech'] as const;
-  const companies: CompanyRow[] = sectors.flatMap((sector, s) => Array.from({ length: 50 }, (_, i) => ({ name: `Co ${s * 50 + i + 100}`, sector })));
+  const perSector = DIRECTORY_WINDOW - 2;
+  const companies: CompanyRow[] = sectors.flatMap((sector, s) =>
+    Array.from({ length: perSector }, (_, i) => ({ name: `Co ${s < 2 ? 1 : 2}${String(s * perSector + i).padStart(3, '0')}`, sector })),
+  );
   const drawnCards = () => [...document.querySelectorAll('.ibx-card-name')].map((n) => n.textContent);
   const sectorsDrawn = () => [...document.querySelectorAll('.ibx-sector h2')].map((h) => h.textContent);
 
