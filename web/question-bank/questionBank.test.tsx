@@ -213,11 +213,15 @@ describe('the widgets', () => {
   const four = [{ name: 'A' }, { name: 'B' }, { name: 'C' }, { name: 'D' }, { name: 'E' }];
   const count = (n: string) => (n === 'E' ? 0 : 1213);
 
-  it('a strip needs four companies with questions, lists each once to readers, and groups counts', () => {
+  it('a strip needs four companies with questions, lists each once to readers, and groups counts', async () => {
     const { container, rerender } = render(<CompanyMarquee companies={four.slice(0, 3)} count={count} />);
     expect(container.innerHTML).toBe('');
     rerender(<CompanyMarquee companies={four} count={count} />);
-    expect(container.querySelectorAll('.qbm-item')).toHaveLength(8);
+    // The copy that closes the loop comes after the first frame, and the strip moves from then.
+    expect(container.querySelectorAll('.qbm-item')).toHaveLength(4);
+    expect(container.querySelector('.qbm.is-looped')).toBeNull();
+    await waitFor(() => expect(container.querySelectorAll('.qbm-item')).toHaveLength(8));
+    expect(container.querySelector('.qbm.is-looped')).not.toBeNull();
     expect(container.querySelectorAll('[aria-hidden="true"] .qbm-item')).toHaveLength(4);
     expect(container.querySelector('.qbm-item > span:last-child')!.textContent).toBe('1,213 questions');
   });

@@ -10,6 +10,7 @@ import { requestNavigation } from '../../frame/routing/navigationGuard.ts';
 import { toolById, toolGroups, toolList } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { ToastProvider } from '../../frame/ui/toasts.tsx';
+import { usePainted } from '../../frame/ui/usePainted.ts';
 import { ActivityPanel, ScoreTrendPanel, ToolUsagePanel } from './ChartPanels.tsx';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { DashboardSkeleton, playAfter, SectionError } from './DashboardKit.tsx';
@@ -121,6 +122,7 @@ function HomePanels() {
   const recent = useDashboardResource<RecentAnswer>('/recent?limit=6');
   const pipeline = useDashboardResource<Pipeline | null>('/pipeline');
   const usage = useDashboardResource<{ lastUsedAll?: Record<string, string> } | null>('/tool-usage?period=all');
+  const painted = usePainted();
 
   const goTo = useCallback(
     (path: string) => {
@@ -205,7 +207,8 @@ function HomePanels() {
     );
     blocks.push(<ScoreTrendPanel key="trend" onOpenItem={openItem} />);
   }
-  blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? {}} onOpenTool={openTool} />);
+  // Far below the first screen, and a third of what the page lays out: drawn once the first frame is on screen.
+  if (painted) blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? {}} onOpenTool={openTool} />);
 
   return (
     <div id={DASHBOARD_ROOT_ID} className="db_root db_home">

@@ -1,6 +1,9 @@
 // An endless strip of company logos with their counts. The track holds the companies twice;
 // the second copy is hidden from readers and keyboards, so each company is announced once.
+// The copy only closes the loop, so it is drawn after the page's first frame (laying it out
+// then was a large part of that frame on a phone), and the strip moves once it is in.
 import { Link } from 'react-router-dom';
+import { usePainted } from '../../frame/ui/usePainted.ts';
 import { CompanyLogo } from '../CompanyLogo.tsx';
 import { companySlug } from '../companySlug.ts';
 import { companyQuestionCount } from '../questionPool.ts';
@@ -17,6 +20,7 @@ export interface CompanyMarqueeProps<C extends MarqueeCompany> {
 }
 
 export function CompanyMarquee<C extends MarqueeCompany>({ companies, onPick, href, speed = 60, reverse = false, count = companyQuestionCount }: CompanyMarqueeProps<C>) {
+  const looped = usePainted();
   const kept = companies.filter((c) => count(c.name) > 0);
   if (kept.length < 4) return null;
   const item = (c: C, copy: boolean, i: number) => {
@@ -48,12 +52,14 @@ export function CompanyMarquee<C extends MarqueeCompany>({ companies, onPick, hr
     );
   };
   return (
-    <div className={reverse ? 'qbm is-reverse' : 'qbm'} style={{ ['--qbm-speed' as string]: `${speed}s` }}>
+    <div className={['qbm', reverse && 'is-reverse', looped && 'is-looped'].filter(Boolean).join(' ')} style={{ ['--qbm-speed' as string]: `${speed}s` }}>
       <div className="qbm-track">
         <div className="qbm-run">{kept.map((c, i) => item(c, false, i))}</div>
-        <div className="qbm-run" aria-hidden="true">
-          {kept.map((c, i) => item(c, true, i))}
-        </div>
+        {looped ? (
+          <div className="qbm-run" aria-hidden="true">
+            {kept.map((c, i) => item(c, true, i))}
+          </div>
+        ) : null}
       </div>
     </div>
   );

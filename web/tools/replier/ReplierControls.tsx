@@ -110,9 +110,15 @@ export function ReplierSelect({ label, value, onChange, options, disabled }: { l
 
 /** Grows a text area with its text before paint, up to `limit` px; past that it scrolls. */
 export function useAutoGrow(field: RefObject<HTMLTextAreaElement | null>, text: string, limit = 420): void {
+  const sized = useRef(false);
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
+    // An empty field drawn for the first time already has the height its rows give. Measuring it
+    // would make the browser style and lay out the whole page inside the page's first draw.
+    const first = !sized.current;
+    sized.current = true;
+    if (first && text === '') return;
     el.style.height = 'auto';
     const full = el.scrollHeight + (el.offsetHeight - el.clientHeight);
     el.style.height = `${Math.min(full, limit)}px`;
