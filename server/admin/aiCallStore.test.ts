@@ -153,3 +153,41 @@ describe('usage read from the kept totals', () => {
     expect([left('ai_call_user_days'), left('ai_caller_days')]).toEqual([0, 0]);
   });
 });
+
+describe("the tools panel's reads, a tool and a day at a time", () => {
+  // Calls either side of local midnights, from three accounts and none, with errors.
+  beforeAll(() => {
+    const [cy, dee] = [user('tools-cy@example.com'), user('tools-dee@example.com')];
+    const at = ['2025-04-01T18:20:00.000Z', '2025-04-01T18:40:00.000Z', '2025-04-01T23:59:00.000Z', '2025-04-02T04:10:00.000Z', '2025-04-02T19:00:00.000Z'];
+    at.forEach((when, i) => {
+      log(cy, 'resume-builder', 10 * (i + 1), when, i % 2);
+      if (i % 2 === 0) log(dee, 'resume-builder', 7, when);
+      if (i > 1) log(dee, 'email-replier', 3, when, 0);
+      if (i !== 3) log(null, 'email-replier', 5, when);
+    });
+  });
+
+  it.each([
+    ['UTC days', '2025-04-01T00:00:00Z', '2025-04-03T00:00:00Z', 0],
+    ['local days at +5:30', '2025-03-31T18:30:00Z', '2025-04-02T18:30:00Z', 330],
+    ['local days at -4:00', '2025-04-01T04:00:00Z', '2025-04-03T04:00:00Z', -240],
+    ['part of a day', '2025-04-01T18:30:00Z', '2025-04-02T05:00:00Z', 330],
+  ])('%s: the figures and sessions the log gives call by call', (_name, from, to, tz) => {
+    const [start, end] = [Date.parse(from), Date.parse(to)];
+    const range = [new Date(start).toISOString(), new Date(end).toISOString()];
+    const shift = `${tz >= 0 ? '+' : ''}${tz} minutes`;
+    const features = t.db
+      .prepare(
+        `SELECT feature, count(*) AS requests, count(DISTINCT user_id) AS users, sum(cost_micros) AS costMicros, sum(ok = 0) AS errors
+         FROM ai_calls WHERE at >= ? AND at < ? GROUP BY feature ORDER BY costMicros DESC, requests DESC, feature`,
+      )
+      .all(...range);
+    const sessions = t.db
+      .prepare('SELECT feature, date(at, ?) AS day, count(DISTINCT user_id) AS n FROM ai_calls WHERE at >= ? AND at < ? GROUP BY feature, day ORDER BY feature, day')
+      .all(shift, ...range) as { feature: string; day: string; n: number }[];
+    const calls = aiCallStore(t.db);
+    expect(calls.byFeature(start, end)).toEqual(features);
+    expect(features.length).toBeGreaterThan(0);
+    expect(calls.sessionsByDay(start, end, tz).sort((a, b) => a.feature.localeCompare(b.feature) || a.day.localeCompare(b.day))).toEqual(sessions.filter((s) => s.n > 0));
+  });
+});

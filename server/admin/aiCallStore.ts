@@ -110,6 +110,10 @@ class DayTerms {
 }
 
 export function aiCallStore(db: Db) {
+  // The tools with calls on the UTC days a range touches, from the daily totals: the tools a
+  // range's reads go through one at a time (one with none in the range itself reads nothing).
+  const toolsOnDays = db.prepare('SELECT DISTINCT feature FROM ai_call_days WHERE day >= ? AND day <= ? AND requests > 0 ORDER BY feature').pluck();
+  const featuresIn = (start: number, end: number): string[] => (end > start ? (toolsOnDays.all(iso(start).slice(0, 10), iso(end - 1).slice(0, 10)) as string[]) : []);
   // One grouped read over the day, hour and minute totals, per range DayTerms names.
   const rangeSums = db.prepare(
     `WITH d(id, day) AS MATERIALIZED (SELECT value ->> 0, value ->> 1 FROM json_each(?)),
@@ -243,12 +247,15 @@ export function aiCallStore(db: Db) {
     },
 
     byFeature(start: number, end: number): FeatureRow[] {
-      return db
-        .prepare(
-          `SELECT feature, count(*) AS requests, count(DISTINCT user_id) AS users, sum(cost_micros) AS costMicros, sum(ok = 0) AS errors
-           FROM ai_calls WHERE at >= ? AND at < ? GROUP BY feature ORDER BY costMicros DESC, requests DESC, feature`,
-        )
-        .all(iso(start), iso(end)) as FeatureRow[];
+      // A tool at a time along the (tool, time) index, rather than one sort of every call in the range.
+      const one = db.prepare(
+        `SELECT ? AS feature, count(*) AS requests, count(DISTINCT user_id) AS users, coalesce(sum(cost_micros), 0) AS costMicros, coalesce(sum(ok = 0), 0) AS errors
+         FROM ai_calls INDEXED BY ai_calls_feature_at WHERE feature = ? AND at >= ? AND at < ?`,
+      );
+      return featuresIn(start, end)
+        .map((f) => one.get(f, f, iso(start), iso(end)) as FeatureRow)
+        .filter((r) => r.requests > 0)
+        .sort((a, b) => b.costMicros - a.costMicros || b.requests - a.requests || (a.feature < b.feature ? -1 : a.feature > b.feature ? 1 : 0));
     },
 
     /** The largest spend by tool and model together, from the per-minute totals. */
@@ -280,11 +287,27 @@ export function aiCallStore(db: Db) {
       return db.prepare('SELECT at, ok, cost_micros FROM ai_calls WHERE at >= ?').all(iso(start)) as { at: string; ok: number; cost_micros: number }[];
     },
 
-    /** Sessions per tool and local day: the distinct users who called the tool that day. */
+    /**
+     * Sessions per tool and local day: the distinct users who called the tool that day. Read a
+     * tool and a day at a time along the (tool, time) index: grouping every call of the range
+     * by tool and day was a sort of all of them.
+     */
     sessionsByDay(start: number, end: number, tz: number): { feature: string; day: string; n: number }[] {
-      return db
-        .prepare('SELECT feature, date(at, ?) AS day, count(DISTINCT user_id) AS n FROM ai_calls WHERE at >= ? AND at < ? GROUP BY feature, day')
-        .all(`${tz >= 0 ? '+' : ''}${tz} minutes`, iso(start), iso(end)) as { feature: string; day: string; n: number }[];
+      const shift = tz * 60_000;
+      const days: { day: string; from: string; to: string }[] = [];
+      for (let at = start; at < end; ) {
+        const next = Math.min(end, (Math.floor((at + shift) / DAY_MS) + 1) * DAY_MS - shift);
+        days.push({ day: iso(at + shift).slice(0, 10), from: iso(at), to: iso(next) });
+        at = next;
+      }
+      const callers = db.prepare('SELECT count(DISTINCT user_id) FROM ai_calls INDEXED BY ai_calls_feature_at WHERE feature = ? AND at >= ? AND at < ?').pluck();
+      const out: { feature: string; day: string; n: number }[] = [];
+      for (const feature of featuresIn(start, end))
+        for (const d of days) {
+          const n = callers.get(feature, d.from, d.to) as number;
+          if (n > 0) out.push({ feature, day: d.day, n });
+        }
+      return out;
     },
   };
 }
