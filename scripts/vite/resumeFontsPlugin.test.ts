@@ -15,12 +15,12 @@ describe('resume font copy', () => {
     expect(licences.sort()).toEqual(
       ['eb-garamond', 'ibm-plex-sans', 'inter', 'lato', 'source-serif-4', 'tinos'].map((s) => `LICENSE-${s}.txt`),
     );
-    expect(sources.size).toBe(40);
+    expect(sources.size).toBe(64);
   });
 
   it('takes each served file from its own style, weight and subset', () => {
     expect(sources.get('ibm-plex-sans-normal-600-latin.woff2')).toMatch(/@fontsource\/ibm-plex-sans\/files\/ibm-plex-sans-latin-600-normal\.woff2$/);
-    expect(sources.get('inter-italic-400-700-latin-ext.woff2')).toMatch(/@fontsource-variable\/inter\/files\/inter-latin-ext-wght-italic\.woff2$/);
-    expect(new Set(resumeFontFiles.map((r) => sources.get(r.file))).size).toBe(34);
+    expect(sources.get('inter-italic-600-latin-ext.woff2')).toMatch(/@fontsource\/inter\/files\/inter-latin-ext-600-italic\.woff2$/);
+    expect(new Set(resumeFontFiles.map((r) => sources.get(r.file))).size).toBe(58);
   });
 });

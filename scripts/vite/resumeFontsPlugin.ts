@@ -1,11 +1,10 @@
 // Copies the resume fonts out of the npm font packages under /resume-fonts/, each under the
 // exact file name the resume theme's font-face rules ask for, with each family's licence.
-// The variable families come from the variable packages: one file serves weights 400 to 700.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
-import { RESUME_FONTS_PATH, fontFamilySlugs, resumeFontFiles, type FontFile } from '../../web/studio/themes/fontFiles.ts';
+import { RESUME_FONTS_PATH, fontFamilySlugs, resumeFontFiles } from '../../web/studio/themes/fontFiles.ts';
 
 const require = createRequire(import.meta.url);
 
@@ -13,16 +12,13 @@ function pkgDir(pkg: string): string {
   return dirname(require.resolve(`${pkg}/package.json`));
 }
 
-const isVariable = (row: FontFile) => row.weight.includes(' ');
-const packageOf = (row: FontFile) => `@fontsource${isVariable(row) ? '-variable' : ''}/${fontFamilySlugs[row.family]}`;
-
 /** Served name → absolute path of its source in node_modules, fonts and licences. */
 export function resumeFontSources(): Map<string, string> {
   const out = new Map<string, string>();
   for (const row of resumeFontFiles) {
     const slug = fontFamilySlugs[row.family];
-    const dir = pkgDir(packageOf(row));
-    const source = `${slug}-${row.subset}-${isVariable(row) ? 'wght' : row.weight}-${row.style}.woff2`;
+    const dir = pkgDir(`@fontsource/${slug}`);
+    const source = `${slug}-${row.subset}-${row.weight}-${row.style}.woff2`;
     out.set(row.file, join(dir, 'files', source));
     out.set(`LICENSE-${slug}.txt`, join(dir, 'LICENSE'));
   }

@@ -56,6 +56,17 @@ export function visibleResume(resume: ResumeContent): ResumeContent {
   };
 }
 
+/**
+ * The entry's heading as its owner typed it. The editor names an untitled entry ("New role"),
+ * as the preview does not: a heading equal to that name which no field of the entry holds is
+ * the editor's, and prints as nothing.
+ */
+function typedHeading(def: (typeof sectionTypes)[keyof typeof sectionTypes], item: ResumeItem): string {
+  const heading = str(def.heading(item));
+  const untitled = str(def.heading({ id: '' }));
+  return heading === untitled && !Object.values(item).some((v) => str(v) === heading) ? '' : heading;
+}
+
 function entryOf(type: keyof typeof sectionTypes, item: ResumeItem, dateFormat: string): OutlineEntry | null {
   const def = sectionTypes[type] ?? sectionTypes.custom;
   const bullets = (Array.isArray(item.bullets) ? item.bullets : []).map((b) => str(b?.text)).filter(Boolean);
@@ -64,7 +75,7 @@ function entryOf(type: keyof typeof sectionTypes, item: ResumeItem, dateFormat: 
     if (!skills.length) return null;
     return { heading: str(item.name), sub: '', dates: '', link: null, text: skills.join(', '), bullets: [] };
   }
-  const heading = def.fields.some((f) => str(item[f.k])) ? def.heading(item) : '';
+  const heading = def.fields.some((f) => str(item[f.k])) ? typedHeading(def, item) : '';
   const sub = [def.sub(item), str(item.location)].filter(Boolean).join(', ');
   const link = str(item.link) ? linked(str(item.link)) : null;
   const text = str(item.details);

@@ -1,12 +1,15 @@
 // The web-font files of the resume fonts and the @font-face rules that load them. Only the
-// families a theme names get rules, so a page fetches only the faces it shows.
+// families a theme names get rules, so a page fetches only the faces it shows. Every face is
+// a static one, a file per weight and style: Chromium's PDF writer embeds a static TrueType
+// face under its name but draws a variable one as unnamed Type 3 glyphs, which lose the
+// spaces between words for a reader of the file. The preview loads the same files, so it
+// and the PDF lay out alike.
 
 export type FontSubset = 'latin' | 'latin-ext';
 
 export interface FontFile {
   family: string;
   style: 'italic' | 'normal';
-  /** "400 700" for a variable file that serves the whole range. */
   weight: string;
   file: string;
   unicodeRange: string;
@@ -29,12 +32,13 @@ export const fontFamilySlugs: Readonly<Record<string, string>> = {
   Tinos: 'tinos',
 };
 
-const VARIABLE = '400 700';
+// The weights the templates set (400, 600, 700; 650 takes the 700 face).
+const FULL = ['400', '600', '700'];
 const FAMILY_WEIGHTS: [family: string, italic: string[], normal: string[]][] = [
-  ['Inter', [VARIABLE], [VARIABLE]],
-  ['Source Serif 4', [VARIABLE], [VARIABLE]],
+  ['Inter', FULL, FULL],
+  ['Source Serif 4', FULL, FULL],
   ['IBM Plex Sans', ['400'], ['400', '600', '700']],
-  ['EB Garamond', [VARIABLE], [VARIABLE]],
+  ['EB Garamond', FULL, FULL],
   ['Lato', ['400'], ['400', '700']],
   ['Tinos', ['400', '700'], ['400', '700']],
 ];
@@ -52,7 +56,7 @@ export const resumeFontFiles: readonly FontFile[] = FAMILY_WEIGHTS.flatMap(([fam
         style,
         weight,
         subset,
-        file: `${fontFamilySlugs[family]}-${style}-${weight.replace(' ', '-')}-${subset}.woff2`,
+        file: `${fontFamilySlugs[family]}-${style}-${weight}-${subset}.woff2`,
         unicodeRange: RANGES[subset],
       })),
     ),

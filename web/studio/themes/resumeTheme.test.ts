@@ -76,39 +76,39 @@ describe('theme output', () => {
 });
 
 describe('font files', () => {
-  it('lists 34 files in family, style, weight and subset order under their exact names', () => {
-    expect(resumeFontFiles).toHaveLength(34);
+  it('lists 58 files in family, style, weight and subset order under their exact names', () => {
+    expect(resumeFontFiles).toHaveLength(58);
     expect(resumeFontFiles.slice(0, 4).map((r) => r.file)).toEqual([
-      'inter-italic-400-700-latin-ext.woff2',
-      'inter-italic-400-700-latin.woff2',
-      'inter-normal-400-700-latin-ext.woff2',
-      'inter-normal-400-700-latin.woff2',
+      'inter-italic-400-latin-ext.woff2',
+      'inter-italic-400-latin.woff2',
+      'inter-italic-600-latin-ext.woff2',
+      'inter-italic-600-latin.woff2',
     ]);
     expect(resumeFontFiles.map((r) => r.file)).toContain('ibm-plex-sans-normal-600-latin.woff2');
     expect(resumeFontFiles.map((r) => r.file).at(-1)).toBe('tinos-normal-700-latin.woff2');
-    expect(new Set(resumeFontFiles.map((r) => r.file)).size).toBe(34);
+    expect(new Set(resumeFontFiles.map((r) => r.file)).size).toBe(58);
   });
 
   it.each([
-    [['Inter'], 4],
+    [['Inter'], 12],
     [['IBM Plex Sans'], 8],
     [['Lato'], 6],
     [['Tinos'], 8],
-    [['Source Serif 4', 'Inter'], 8],
+    [['Source Serif 4', 'Inter'], 24],
     [['Unknown'], 0],
   ])('writes one rule per file of %j', (families, count) => {
     const css = buildFontFaceCss(families);
     expect(css ? css.split('\n') : []).toHaveLength(count);
   });
 
-  it('writes the variable range, block display, the given address and the subset range', () => {
+  it('writes one static weight per rule, block display, the given address and the subset range', () => {
     expect(buildFontFaceCss([])).toBe('');
     const [first] = buildFontFaceCss(['Inter'], (f) => `http://x.test/resume-fonts/${f}`).split('\n');
     expect(first).toContain("font-family:'Inter'");
-    expect(first).toContain('font-weight:400 700');
+    expect(first).toContain('font-weight:400;');
     expect(first).toContain('font-style:italic');
     expect(first).toContain('font-display:block');
-    expect(first).toContain(`src:url("http://x.test/resume-fonts/inter-italic-400-700-latin-ext.woff2") format('woff2')`);
+    expect(first).toContain(`src:url("http://x.test/resume-fonts/inter-italic-400-latin-ext.woff2") format('woff2')`);
     expect(first).toContain('unicode-range:U+0100-02BA');
     expect(buildFontFaceCss(['Lato'])).toContain('url("/resume-fonts/lato-normal-700-latin.woff2")');
   });
