@@ -28,8 +28,8 @@ describe('ResumePreview', () => {
     const doc = frameDoc(container);
     expect([...doc.head.querySelectorAll('style')].map((s) => s.id)).toEqual(['pv-fonts', 'pv-base', 'pv-tpl']);
     const fonts = doc.getElementById('pv-fonts')!.textContent!;
-    expect(fonts.split('\n')).toHaveLength(8);
-    expect(fonts).toContain(`url("${window.location.origin}/resume-fonts/source-serif-4-italic-400-700-latin-ext.woff2")`);
+    expect(fonts.split('\n')).toHaveLength(24);
+    expect(fonts).toContain(`url("${window.location.origin}/resume-fonts/source-serif-4-italic-400-latin-ext.woff2")`);
     expect(fonts).not.toContain('Tinos');
     expect(doc.getElementById('pv-tpl')!.textContent).toContain('.rt-classic');
     expect(doc.querySelector('#pv-mount .pv-content h1')!.textContent).toBe('Jordan Ellis');
