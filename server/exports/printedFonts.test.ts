@@ -1,7 +1,8 @@
 // The print service's PDFs embed every face they draw as a named font: a resume of every
 // template and a letter of every template, printed by one warm browser and read by pdffonts.
-// A face written as Type 3 glyphs has no name and no space characters, so a reader of the
-// file runs the words together. Without Chromium, a web build or poppler's tools this skips.
+// A face written as Type 3 glyphs is a set of drawings with no name, which a reader of the
+// file (an applicant tracking system) may not take for text; the text must also read back
+// with its spaces. Without Chromium, a web build or poppler's tools this skips.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +18,7 @@ import { documentPrinter, type DocumentPrinter, type PrintKind } from './printSe
 const chromiumPath = findChromium();
 const { distDir } = loadConfig();
 
-const runs = (path: string) => {
+const executable = (path: string) => {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -25,7 +26,7 @@ const runs = (path: string) => {
     return false;
   }
 };
-const onPath = (cmd: string) => (process.env.PATH ?? '').split(':').some((dir) => dir && runs(join(dir, cmd)));
+const onPath = (cmd: string) => (process.env.PATH ?? '').split(':').some((dir) => dir && executable(join(dir, cmd)));
 const canPrint = !!chromiumPath && existsSync(join(distDir, 'index.html')) && onPath('pdffonts') && onPath('pdftotext');
 
 interface PdfFont {

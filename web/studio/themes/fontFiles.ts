@@ -1,9 +1,9 @@
 // The web-font files of the resume fonts and the @font-face rules that load them. Only the
 // families a theme names get rules, so a page fetches only the faces it shows. Every face is
 // a static one, a file per weight and style: Chromium's PDF writer embeds a static TrueType
-// face under its name but draws a variable one as unnamed Type 3 glyphs, which lose the
-// spaces between words for a reader of the file. The preview loads the same files, so it
-// and the PDF lay out alike.
+// face under its name but draws a variable one as unnamed Type 3 glyphs, which a reader of
+// the file may not take for text. The preview loads the same files, so it and the PDF lay
+// out alike.
 
 export type FontSubset = 'latin' | 'latin-ext';
 
