@@ -22,7 +22,8 @@ const painters = new WorkerPool({
 
 export type DrawPicture = (input: SharePictureInput) => Promise<Uint8Array>;
 
-const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
+/** Draws a share picture in the pooled picture worker (the portfolio's pictures take their turn there too). */
+export const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
 
 export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker) {
   const once = sharedRuns<Buffer>();

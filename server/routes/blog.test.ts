@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import sharp from 'sharp';
+import { lightPixels } from '../images/testing/lightPixels.ts';
 import { blogStore } from '../blog/blogStore.ts';
 import { shareImagePng } from '../blog/shareImage.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
@@ -8,13 +8,6 @@ import { SAMPLE_REFUSED } from './blog.ts';
 
 const OWNER = 'owner@example.com';
 
-/** Pixels of a PNG's region that are near white, as the pictures' letters are. */
-async function lightPixels(png: Buffer, region: { left: number; top: number; width: number; height: number }): Promise<number> {
-  const { data, info } = await sharp(png).extract(region).removeAlpha().raw().toBuffer({ resolveWithObject: true });
-  let n = 0;
-  for (let i = 0; i < data.length; i += info.channels) if (data[i] > 225 && data[i + 1] > 225 && data[i + 2] > 225) n++;
-  return n;
-}
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Admin = Awaited<ReturnType<ReturnType<typeof adminSessions>['signedInAdmin']>>;
 

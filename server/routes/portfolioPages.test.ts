@@ -1,4 +1,6 @@
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { lightPixels } from '../images/testing/lightPixels.ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPortfolioDraft, type PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { drawnJobs } from '../portfolio/testing/inThreadDrawer.ts';
@@ -47,6 +49,7 @@ async function publish(email: string, slug: string, draft: PortfolioDraft, extra
 }
 
 const views = async (token: string) => (await t.call(token, 'GET', '/api/pb/analytics?days=7')).json();
+
 
 const RECORD = /<script type="application\/ld\+json">([\s\S]*?)<\/script>/g;
 /** The page without its one structured-data record, which is data and never runs. */
@@ -159,14 +162,27 @@ describe('the head for search and link previews', () => {
     expect([updated.jobTitle, 'image' in updated]).toEqual(['Senior Data Analyst', false]);
   });
 
-  it('leaves out the members a bare profile has no value for, and a photo kept as a data URL', async () => {
-    await publish('max@example.com', 'max-page', createPortfolioDraft({ fullName: 'Max Roe', avatarUrl: 'data:image/png;base64,iVBORw0KGgo=' }, 'minimal'));
+  it('leaves out the members a bare profile has no value for, and shows its own drawn picture in place of a photo kept as a data URL', async () => {
+    const max = await publish('max@example.com', 'max-page', createPortfolioDraft({ fullName: 'Max Roe', jobTitle: 'Nurse Analyst', avatarUrl: 'data:image/png;base64,iVBORw0KGgo=' }, 'minimal'));
     const html = (await page('/p/max-page')).body;
     const record = recordOf(html);
-    expect(Object.keys(record)).toEqual(['@context', '@type', 'name', 'url', 'sameAs']);
+    expect(Object.keys(record)).toEqual(['@context', '@type', 'name', 'jobTitle', 'url', 'sameAs']);
     expect(record.sameAs).toEqual([]);
-    expect(metaOf(html, 'og:title')).toBe('Max Roe');
-    expect(metaOf(html, 'og:image') ?? '').not.toContain('data:');
+    expect(metaOf(html, 'og:title')).toBe('Max Roe — Nurse Analyst');
+
+    const image = new URL(metaOf(html, 'og:image')!);
+    expect(image.pathname).toBe('/og/p/max-page.png');
+    const picture = await t.app.inject({ method: 'GET', url: image.pathname + image.search });
+    expect([picture.statusCode, picture.headers['content-type'], picture.headers['cache-control']]).toEqual([200, 'image/png', 'public, max-age=86400']);
+    const { width, height } = await sharp(picture.rawPayload).metadata();
+    expect([width, height]).toEqual([1200, 630]);
+    // The name and the job title are written on it: near-white letters in the heading's band.
+    expect(await lightPixels(picture.rawPayload, { left: 80, top: 120, width: 600, height: 150 })).toBeGreaterThan(2000);
+
+    // A protected page keeps its owner out of its picture too.
+    expect((await t.call(max, 'PUT', '/api/pb/settings/password', { password: 'letmein1' })).statusCode).toBe(200);
+    expect((await t.app.inject({ method: 'GET', url: '/og/p/max-page.png' })).statusCode).toBe(404);
+    expect((await t.app.inject({ method: 'GET', url: '/og/p/nobody-here.png' })).statusCode).toBe(404);
   });
 });
 
