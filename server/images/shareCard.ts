@@ -6,7 +6,7 @@
 // fonts it has installed.
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type OverlayOptions } from 'sharp';
 
 const FONT_DIR = join(dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')), 'standard_fonts');
 const FACES = {
@@ -102,7 +102,7 @@ export async function shareCardPng(background: Buffer, text: ShareCardText): Pro
   const heading = await fittedText(text.heading || ' ', { size: 64, face: 'bold', colour: '#ffffff', width: inner, maxLines: 3 });
   const sub = text.subheading?.trim() ? await fittedText(text.subheading, { size: 36, face: 'regular', colour: '#e9e4f7', width: inner, maxLines: 2 }) : null;
   const site = await fittedText(text.site, { size: 30, face: 'bold', colour: '#d8d0f0', width: inner, maxLines: 1 });
-  const layers: sharp.OverlayOptions[] = [{ input: shade, left: 0, top: 0 }];
+  const layers: OverlayOptions[] = [{ input: shade, left: 0, top: 0 }];
   let top = 120;
   layers.push({ input: heading.png, left: MARGIN, top });
   top += heading.height + 24;
