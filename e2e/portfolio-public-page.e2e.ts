@@ -33,14 +33,19 @@ test('a published page reads signed out at both widths, and a password set in th
   await done.getByRole('button', { name: 'Done' }).click();
   const path = new URL(url.startsWith('http') ? url : `http://${url}`).pathname;
 
-  // Signed out: the page is whole as the backend sends it, with no script of its own.
+  // Signed out: the page is whole as the backend sends it, with no script of its own: only its
+  // structured data, which says who the page is about, and the share picture link previews show.
   for (const size of SCREEN_SIZES) {
     const guest = await visitor(browser, size);
     const res = await guest.goto(path);
     expect(res!.status()).toBe(200);
     await expect(guest).toHaveTitle(new RegExp(`^${name}`));
     await expect(guest.getByRole('heading', { level: 1 })).toContainText(name);
-    await expect(guest.locator('script')).toHaveCount(0);
+    await expect(guest.locator('script:not([type="application/ld+json"])')).toHaveCount(0);
+    const person = JSON.parse((await guest.locator('script[type="application/ld+json"]').textContent())!);
+    expect(person).toMatchObject({ '@type': 'Person', name, url: expect.stringMatching(new RegExp(`/p/${slug}$`)) });
+    const image = await guest.locator('meta[property="og:image"]').getAttribute('content');
+    expect((await guest.request.get(image!)).headers()['content-type']).toBe('image/png');
     await fits(guest, [guest.getByRole('heading', { level: 1 })]);
     await expectNoSeriousA11yViolations(guest);
     await guest.screenshot({ path: testInfo.outputPath(`public-${size.width}.png`), fullPage: size.width > 400 });

@@ -9,6 +9,7 @@ import type { CoverLetterContent } from '../common/cover-letter/letterSchema.ts'
 import type { ResumeContent } from '../common/resume/schema.ts';
 import type { PageJob } from './portfolio/pageRenderer.ts';
 import type { PostPageInput } from './blog/postDocument.ts';
+import type { SharePictureInput } from './blog/shareImage.ts';
 
 const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
 
@@ -35,7 +36,7 @@ const tasks: Record<string, (input: never) => Promise<unknown>> = {
   },
   resumePdf: async (content: ResumeContent) => (await import('./exports/resumePdf.ts')).resumePdf(content),
   letterPdf: async (content: CoverLetterContent) => (await import('./exports/letterExport.ts')).letterPdf(content),
-  sharePicture: async ({ category, slug }: { category: string; slug: string }) => (await import('./blog/shareImage.ts')).shareImagePng(category, slug),
+  sharePicture: async (input: SharePictureInput) => (await import('./blog/shareImage.ts')).sharePicturePng(input),
   postPage: async (input: { shellFile: string; input: PostPageInput }) => (await import('./blog/postDrawing.ts')).drawPostPage(input),
 };
 

@@ -10,6 +10,8 @@ export interface PublishedPageInput {
   noindex: boolean;
   /** The page's own address, for its canonical link. */
   url: string;
+  /** The live version's drawn share picture (absolute), shown in link previews when there is no photo. */
+  sharePicture?: string | null;
   /** The small "Made with Norvale" link to the web site's home page, when the owner shows it. */
   badge: { href: string } | null;
 }

@@ -10,9 +10,43 @@ describe('soft skills in a posting', () => {
     ['You will report to leadership. Teamwork is required.', ['teamwork'], []],
     ['Clear communication with non-technical partners.', ['communication'], []],
     ['Leadership of a small team; share results with senior leadership.', ['leadership'], []],
+    ['Present findings to clinic leadership in plain language.', [], []],
+    ['Partner with regional clinic operations leadership weekly.', [], []],
+    ['Ability to show leadership when a project stalls.', ['leadership'], []],
+    ['Experience with team leadership.', ['leadership'], []],
   ])('%j asks for %j (and optionally %j)', (text, required, optional) => {
     const soft = readJobKeywords(text).soft;
     expect(soft.filter((k) => k.required !== false).map((k) => k.term)).toEqual(required);
     expect(soft.filter((k) => k.required === false).map((k) => k.term)).toEqual(optional);
+  });
+});
+
+describe('what a posting asks for and what it calls a plus', () => {
+  const rows = (text: string) =>
+    Object.values(readJobKeywords(text))
+      .flat()
+      .map((k) => `${k.term}${k.required === false ? ' (plus)' : ''}`);
+
+  it.each([
+    ['a sentence calling a tool a plus', 'Strong SQL; experience with Looker is a plus.\nPresent findings to clinic leadership.', ['SQL', 'Looker (plus)']],
+    ['a plus in one bullet leaves the next ones asked for', '• Looker is a plus\n• Clear communication with clinicians', ['Looker (plus)', 'communication']],
+    ['a preferred degree', "SQL and Python.\nBachelor's degree preferred.", ['Python', 'SQL', "Bachelor's degree (plus)"]],
+    ['a heading over the wished-for part, until the next heading', 'Nice to have\n• dbt and Looker\nRequirements\n• Tableau', ['Tableau', 'Looker (plus)', 'dbt (plus)']],
+    ['an inline heading', 'Build dashboards in Tableau.\nPreferred: Snowflake, dbt', ['Tableau', 'Snowflake (plus)', 'dbt (plus)']],
+    ['a term asked for once and called a plus once', 'Tableau daily.\nTableau certification is a plus.', ['Tableau']],
+    ['a sentence that "e.g." does not end', 'Strong SQL. Dashboards (e.g. in Tableau) are a plus.', ['SQL', 'Tableau (plus)']],
+  ])('%s', (_, text, expected) => {
+    expect(rows(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['statistics is one keyword, not the table row and the extra one', 'Statistics and forecasting', ['Statistical Analysis', 'Forecasting']],
+    ['ETL is one keyword', 'ETL pipelines', ['Extract, Transform, Load']],
+    ['SQL inside SQL Server is not a second keyword', 'SQL Server administration', ['SQL Server']],
+    ['SQL standing on its own besides SQL Server is', 'SQL Server and plain SQL', ['SQL Server', 'SQL']],
+    ['the longer term wins over a shorter one inside it', 'React Native apps', ['React Native']],
+    ['stakeholder management once, as the table names it', 'Stakeholder management across teams', ['Stakeholder Management']],
+  ])('one word of the posting makes one keyword: %s', (_, text, expected) => {
+    expect(rows(text)).toEqual(expected);
   });
 });

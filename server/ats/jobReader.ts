@@ -1,7 +1,8 @@
 // A target job from a pasted posting: its keywords, found by rule in the text the user gave
 // (the skill table's terms, a few soft skills, a degree), so a scan works offline and the
-// same posting always gives the same keywords. Terms met only under a "nice to have" or
-// "preferred" heading count as not required.
+// same posting always gives the same keywords. Terms met only where the posting calls them
+// a plus (a "nice to have" or "preferred" heading, or a sentence such as "Looker is a plus")
+// count as not required.
 import { skillSynonyms } from '../../common/studio/score/skillSynonyms.ts';
 import type { JobKeyword, KeywordGroup } from '../../common/studio/score/keywordMatch.ts';
 
@@ -26,46 +27,138 @@ const DEGREES: { term: string; pattern: RegExp }[] = [
   { term: "Bachelor's degree", pattern: /\b(bachelor'?s|b\.s\.|b\.a\.|bsc|undergraduate degree)\b/i },
 ];
 
-const AUDIENCE = /\b(to|for|from|with|by|across|among)\s+(the\s+|our\s+|senior\s+|company\s+)*(leadership)\b/gi;
+// "Leadership" after "to", "for", "with", … and a few words naming whose leadership ("present
+// findings to clinic leadership") is the audience of the work, not a skill asked of the reader.
+const AUDIENCE = /\b(?:to|for|from|with|by|across|among|alongside)\s+((?:[a-z][a-z&'’-]*\s+){0,3})leadership\b(?!\s+(?:skills?|experience|abilit|qualit|style))/g;
+// Words that make the leadership the reader's own ("to show leadership", "with team leadership").
+const SKILL_WORDS = new Set([
+  'show', 'shows', 'showing', 'demonstrate', 'demonstrated', 'demonstrating', 'provide', 'providing', 'take', 'taking', 'exhibit', 'bring',
+  'display', 'offer', 'team', 'people', 'technical', 'thought', 'proven', 'strong', 'servant', 'project', 'excellent', 'good', 'solid', 'effective',
+]);
 
-const OPTIONAL_START = /\b(nice[\s-]to[\s-]haves?|preferred|bonus points?|a plus|pluses)\b/i;
+// A sentence that calls what it names a plus.
+const OPTIONAL_WORDS = /\b(nice[\s-]to[\s-]haves?|good[\s-]to[\s-]haves?|preferred|preferably|bonus points?|a bonus|a plus|pluses)\b/;
+// A heading over what is wished for, alone on its line ("Nice to have", "Preferred qualifications:").
+const OPTIONAL_HEADING = /^(?:nice[\s-]to[\s-]haves?|good[\s-]to[\s-]haves?|preferred(?:\s+(?:qualifications|skills|experience|requirements))?|bonus(?:\s+points?)?|pluses)\s*:?$/;
+// A heading after which the posting asks again.
+const REQUIRED_HEADING =
+  /^(?:requirements|required(?:\s+\w+)?|(?:minimum|basic|key)?\s*qualifications|must[\s-]haves?|responsibilities|what you(?:'|’)?ll do|what you bring|what we(?:'|’)?re looking for|who you are|you have|(?:key\s+)?skills|about (?:the role|you|us)|the role)\s*:?/;
+const BULLET = /^[\s•·*\-–—▪◦●]+/;
 
 const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-const termPattern = (term: string) => new RegExp(`(^|[^a-z0-9+#])${escape(term.toLowerCase())}(?![a-z0-9+#])`);
 
-/** The posting split where its optional part begins (the whole text is required without one). */
-function splitOptional(text: string): { required: string; optional: string } {
-  const at = text.search(OPTIONAL_START);
-  return at < 0 ? { required: text, optional: '' } : { required: text.slice(0, at), optional: text.slice(at) };
+interface Span {
+  start: number;
+  end: number;
+}
+
+/** Each clause of the posting with whether it asks for what it names or calls it a plus. */
+function clauses(lowered: string): { start: number; end: number; optional: boolean }[] {
+  const out: { start: number; end: number; optional: boolean }[] = [];
+  let section = false;
+  let lineStart = 0;
+  for (const line of lowered.split('\n')) {
+    const bare = line.replace(BULLET, '').trim();
+    if (OPTIONAL_HEADING.test(bare)) section = true;
+    else if (REQUIRED_HEADING.test(bare) && bare.split(/\s+/).length <= 6) section = false;
+    // A line such as "Nice to have: dbt, Looker" is wished for as a whole.
+    const wholeLine = section || /^(?:nice[\s-]to[\s-]haves?|good[\s-]to[\s-]haves?|preferred|bonus(?:\s+points?)?|pluses)\s*:/.test(bare);
+    // A clause ends at ".", ";", "!" or "?" before a blank, but not after a lone letter ("B.S.", "e.g.").
+    const ends = /(?<![\s.][a-z])[.;!?](?=\s|$)/g;
+    let from = 0;
+    let m: RegExpExecArray | null;
+    const pieces: [number, number][] = [];
+    while ((m = ends.exec(line)) !== null) {
+      pieces.push([from, m.index + 1]);
+      from = m.index + 1;
+    }
+    pieces.push([from, line.length]);
+    for (const [a, b] of pieces) {
+      if (b <= a) continue;
+      out.push({ start: lineStart + a, end: lineStart + b, optional: wholeLine || OPTIONAL_WORDS.test(line.slice(a, b)) });
+    }
+    lineStart += line.length + 1;
+  }
+  return out;
+}
+
+/** Where the variants stand in the posting, as whole words. */
+function spansOf(lowered: string, variants: readonly string[]): Span[] {
+  const spans: Span[] = [];
+  for (const variant of variants) {
+    const pattern = new RegExp(`(?<![a-z0-9+#])${escape(variant.toLowerCase())}(?![a-z0-9+#])`, 'g');
+    for (const m of lowered.matchAll(pattern)) spans.push({ start: m.index, end: m.index + m[0].length });
+  }
+  return spans;
+}
+
+/** The places where "leadership" names the people the work is for. */
+function audienceSpans(lowered: string): Span[] {
+  const spans: Span[] = [];
+  for (const m of lowered.matchAll(AUDIENCE)) {
+    const between = m[1].trim().split(/\s+/).filter(Boolean);
+    if (between.some((word) => SKILL_WORDS.has(word))) continue;
+    spans.push({ start: m.index, end: m.index + m[0].length });
+  }
+  return spans;
+}
+
+const overlaps = (a: Span, b: Span) => a.start < b.end && b.start < a.end;
+
+interface Candidate {
+  group: KeywordGroup;
+  term: string;
+  aliases: string[];
+  spans: Span[];
 }
 
 export function readJobKeywords(jdText: string): JobKeywordGroups {
-  const { required, optional } = splitOptional(jdText);
-  const req = required.toLowerCase();
-  const opt = optional.toLowerCase();
-  const groups: JobKeywordGroups = { hard: [], tools: [], soft: [], quals: [] };
-  const add = (group: KeywordGroup, term: string, variants: readonly string[]) => {
-    const inReq = variants.some((v) => termPattern(v).test(req));
-    const inOpt = !inReq && variants.some((v) => termPattern(v).test(opt));
-    if (!inReq && !inOpt) return;
-    const aliases = variants.filter((v) => v !== term);
-    groups[group].push({ term, ...(aliases.length ? { aliases } : {}), ...(inReq ? {} : { required: false }) });
+  const lowered = jdText.toLowerCase();
+  const parts = clauses(lowered);
+  const optionalAt = (at: number) => parts.find((part) => at >= part.start && at < part.end)?.optional ?? false;
+  const candidates: Candidate[] = [];
+  const consider = (group: KeywordGroup, term: string, variants: readonly string[], spans = spansOf(lowered, variants)) => {
+    if (spans.length > 0) candidates.push({ group, term, aliases: variants.filter((v) => v !== term), spans });
   };
   for (const variants of skillSynonyms) {
     const [term] = variants;
-    add(TOOLS.has(term.toLowerCase()) ? 'tools' : 'hard', term, variants);
+    consider(TOOLS.has(term.toLowerCase()) ? 'tools' : 'hard', term, variants);
   }
-  for (const term of ['Looker', 'dbt']) add('tools', term, [term]);
-  for (const term of EXTRA_HARD) add('hard', term, [term]);
-  // "Leadership" after "to", "for", "with", … names the people, not a skill asked of the reader.
-  const asSkill = (text: string) => text.replace(AUDIENCE, ' ');
-  const softReq = asSkill(req);
-  const softOpt = asSkill(opt);
-  for (const term of SOFT) {
-    const inReq = termPattern(term).test(softReq);
-    if (inReq || termPattern(term).test(softOpt)) groups.soft.push({ term, ...(inReq ? {} : { required: false }) });
+  for (const term of ['Looker', 'dbt']) consider('tools', term, [term]);
+  for (const term of EXTRA_HARD) consider('hard', term, [term]);
+  const audience = audienceSpans(lowered);
+  for (const term of SOFT) consider('soft', term, [term], spansOf(lowered, [term]).filter((span) => !audience.some((a) => overlaps(a, span))));
+
+  // One word of the posting makes one keyword: where terms overlap ("statistics" is both the
+  // table's Statistical Analysis and Statistics; "SQL" stands inside "SQL Server") the longest
+  // place wins, then the term listed first.
+  const places = candidates
+    .flatMap((candidate, order) => candidate.spans.map((span) => ({ candidate, order, span })))
+    .sort((a, b) => b.span.end - b.span.start - (a.span.end - a.span.start) || a.order - b.order || a.span.start - b.span.start);
+  const claimed: Span[] = [];
+  const kept = new Map<Candidate, Span[]>();
+  for (const { candidate, span } of places) {
+    if (claimed.some((other) => overlaps(other, span))) continue;
+    claimed.push(span);
+    kept.set(candidate, [...(kept.get(candidate) ?? []), span]);
+  }
+
+  const groups: JobKeywordGroups = { hard: [], tools: [], soft: [], quals: [] };
+  for (const candidate of candidates) {
+    const spans = kept.get(candidate);
+    if (!spans) continue;
+    const required = spans.some((span) => !optionalAt(span.start));
+    groups[candidate.group].push({
+      term: candidate.term,
+      ...(candidate.aliases.length ? { aliases: candidate.aliases } : {}),
+      ...(required ? {} : { required: false }),
+    });
   }
   const degree = DEGREES.find((d) => d.pattern.test(jdText));
-  if (degree) groups.quals.push({ term: degree.term, ...(degree.pattern.test(required) ? {} : { required: false }) });
+  if (degree) {
+    const global = new RegExp(degree.pattern.source, 'gi');
+    const required = [...jdText.matchAll(global)].some((m) => !optionalAt(m.index));
+    groups.quals.push({ term: degree.term, ...(required ? {} : { required: false }) });
+  }
   return groups;
 }

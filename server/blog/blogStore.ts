@@ -145,7 +145,7 @@ export function blogStore(db: Db) {
 
     /** What a published post's share picture is drawn from, with the version it belongs to; null for a draft or no post. */
     pictureSource(slug: string): SharePictureSource | null {
-      const row = db.prepare("SELECT id, rev, category, slug FROM blog_posts WHERE slug = ? AND status = 'published'").get(slug) as SharePictureSource | undefined;
+      const row = db.prepare("SELECT id, rev, category, slug, title FROM blog_posts WHERE slug = ? AND status = 'published'").get(slug) as SharePictureSource | undefined;
       return row ?? null;
     },
 
@@ -201,6 +201,7 @@ export interface SharePictureSource {
   rev: number;
   category: string;
   slug: string;
+  title: string;
 }
 
 export type BlogStore = ReturnType<typeof blogStore>;

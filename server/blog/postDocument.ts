@@ -5,6 +5,7 @@
 // handed off beside it, so nothing is fetched again. Pure: strings in, a string out.
 import { displayTitle, formatPostDate, readMinutes, type BlogPost } from '../../common/blog/blogPosts.ts';
 import { blogPostingLd, publisherLogo } from '../../common/blog/postStructuredData.ts';
+import { scriptJson } from '../../common/http/scriptJson.ts';
 
 /** What a drawing is made from: the post at one version, and the site's origin. */
 export interface PostPageInput {
@@ -24,15 +25,6 @@ const DRAWN_STYLE =
   '.bg_drawn a{color:#c4b5fd}.bg_drawn pre{overflow-x:auto;background:#15111f;padding:12px;border-radius:8px}.bg_drawn h1{line-height:1.2}';
 
 const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-/** JSON that cannot end its script element, open a comment or be cut by an old parser's line ends. */
-export const scriptJson = (value: unknown): string =>
-  JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/>/g, '\\u003e')
-    .replace(/&/g, '\\u0026')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
 
 export const postUrl = (origin: string, slug: string) => `${origin.replace(/\/+$/, '')}/blog/${encodeURIComponent(slug)}`;
 export const postPictureUrl = (origin: string, post: { slug: string; rev: number }) =>

@@ -1,7 +1,9 @@
 // A post's link-preview picture: a PNG drawn in its category's hue, with rings placed from
-// the slug's hash so posts of one category still look apart. No text is drawn, so no font is needed.
+// the slug's hash so posts of one category still look apart, and the post's title and the
+// site's name written over it, so a shared link previews as the post it leads to.
 import { crc32, deflateSync } from 'node:zlib';
 import { categoryStyle, hashSeed } from '../../common/blog/blogPosts.ts';
+import { shareCardPng, type ShareCardText } from '../images/shareCard.ts';
 
 export const SHARE_WIDTH = 1200;
 export const SHARE_HEIGHT = 630;
@@ -18,6 +20,7 @@ function chunk(type: string, data: Buffer): Buffer {
 const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
 const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
 
+/** The background alone: the hue's gradient and the rings. */
 export function shareImagePng(category: string | undefined, slug: string, width = SHARE_WIDTH, height = SHARE_HEIGHT): Buffer {
   const [r, g, b] = rgbOf(categoryStyle(category).hue);
   const h = hashSeed(slug);
@@ -49,4 +52,14 @@ export function shareImagePng(category: string | undefined, slug: string, width 
   ihdr[8] = 8; // bit depth
   ihdr[9] = 2; // truecolour
   return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+export interface SharePictureInput extends ShareCardText {
+  category: string;
+  slug: string;
+}
+
+/** The whole picture: the background with the words over it. */
+export function sharePicturePng({ category, slug, ...text }: SharePictureInput): Promise<Buffer> {
+  return shareCardPng(shareImagePng(category, slug), text);
 }

@@ -41,7 +41,7 @@ describe('share pictures', () => {
     const pictures = sharePictures(store, draw);
     const { slug } = publishedPost();
     const views = [pictures.picture(store.pictureSource(slug)!), pictures.picture(store.pictureSource(slug)!)];
-    expect(asked.map((a) => a.input)).toEqual([{ category: 'Interview Prep', slug }]);
+    expect(asked.map((a) => a.input)).toEqual([{ category: 'Interview Prep', slug, heading: 'Queues', site: 'Norvale AI' }]);
     asked[0].answer(Uint8Array.from([1, 2, 3]));
     const [a, b] = await Promise.all(views);
     expect([...a, ...b]).toEqual([1, 2, 3, 1, 2, 3]);

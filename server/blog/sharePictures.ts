@@ -2,8 +2,11 @@
 // worker thread (a 1200×630 fill and its deflate would hold the event loop), and its bytes are
 // kept beside the post. Views read the stored bytes; views that arrive while a version is
 // being drawn wait for that one drawing.
+import { displayTitle } from '../../common/blog/blogPosts.ts';
+import { PUBLISHER } from '../../common/blog/postStructuredData.ts';
 import { bufferOf, sharedRuns, WorkerPool } from '../offThread.ts';
 import type { BlogStore, SharePictureSource } from './blogStore.ts';
+import type { SharePictureInput } from './shareImage.ts';
 
 export const PICTURE_BUSY = 'Post pictures are being drawn for other readers. Try again in a moment.';
 
@@ -17,9 +20,10 @@ const painters = new WorkerPool({
   busy: PICTURE_BUSY,
 });
 
-export type DrawPicture = (input: { category: string; slug: string }) => Promise<Uint8Array>;
+export type DrawPicture = (input: SharePictureInput) => Promise<Uint8Array>;
 
-const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
+/** Draws a share picture in the pooled picture worker (the portfolio's pictures take their turn there too). */
+export const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
 
 export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker) {
   const once = sharedRuns<Buffer>();
@@ -29,7 +33,7 @@ export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker
     const stored = store.storedPicture(source.id, source.rev);
     if (stored) return Promise.resolve(stored);
     return once(`${source.id}:${source.rev}`, async () => {
-      const png = bufferOf(await draw({ category: source.category, slug: source.slug }));
+      const png = bufferOf(await draw({ category: source.category, slug: source.slug, heading: displayTitle(source.title), site: PUBLISHER }));
       store.keepPicture(source.id, source.rev, png);
       return png;
     });

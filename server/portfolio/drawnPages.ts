@@ -22,11 +22,11 @@ const drawers = new WorkerPool({
   busy: 'The server is busy drawing other portfolio pages. Try again in a minute.',
 });
 
-/** How a page is drawn; the route's own stand-in in tests. */
-export interface PageDrawer {
+/** How a page (or another published drawing) is drawn; the route's own stand-in in tests. */
+export interface PageDrawer<J = PageJob> {
   /** Whether the build holds a renderer at all. */
   available(): boolean;
-  draw(job: PageJob): Promise<Uint8Array>;
+  draw(job: J): Promise<Uint8Array>;
 }
 
 /** Draws with the build folder's renderer bundle in the pooled page workers. */
@@ -38,17 +38,17 @@ export function workerDrawer(distDir: string): PageDrawer {
   };
 }
 
-export interface DrawnPages {
+export interface DrawnPages<J = PageJob> {
   /** The kept bytes under `key`, if any. */
   kept(key: string): Buffer | undefined;
   /**
    * The bytes under `key`: kept ones, the drawing already under way, or a new drawing of the
    * job `make` gives (called only then; null: nothing to draw, and nothing is kept).
    */
-  draw(key: string, make: () => PageJob | null): Promise<Buffer | null>;
+  draw(key: string, make: () => J | null): Promise<Buffer | null>;
 }
 
-export function drawnPages(drawer: PageDrawer, limits = { entries: KEPT_ENTRIES, bytes: KEPT_BYTES }): DrawnPages {
+export function drawnPages<J = PageJob>(drawer: PageDrawer<J>, limits = { entries: KEPT_ENTRIES, bytes: KEPT_BYTES }): DrawnPages<J> {
   const kept = new Map<string, Buffer>();
   const once = sharedRuns<Buffer | null>();
   let keptBytes = 0;

@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { lightPixels } from '../images/testing/lightPixels.ts';
 import { blogStore } from '../blog/blogStore.ts';
+import { shareImagePng } from '../blog/shareImage.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { SAMPLE_REFUSED } from './blog.ts';
 
 const OWNER = 'owner@example.com';
+
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Admin = Awaited<ReturnType<ReturnType<typeof adminSessions>['signedInAdmin']>>;
 
@@ -191,6 +194,19 @@ describe('the share picture', () => {
 
     expect((await publish(w, id, 'draft')).statusCode).toBe(200);
     expect((await picture(slug)).statusCode).toBe(404);
+  });
+
+  it('writes the post\'s title on it, so a changed title is a changed picture', async () => {
+    const w = await writer();
+    const { id, slug } = await create(w, { title: 'Queues in plain words', category: 'Job Position' });
+    await publish(w, id);
+    const png = (await picture(slug)).rawPayload;
+    // White letters in the title's band, where the background alone has none.
+    const band = { left: 80, top: 120, width: 900, height: 80 };
+    expect(await lightPixels(png, band)).toBeGreaterThan(2000);
+    expect(await lightPixels(shareImagePng('Job Position', slug), band)).toBe(0);
+    expect((await as(w, 'PUT', `/api/blog/${id}`, draft({ title: 'Stacks in plain words', slug, category: 'Job Position' }))).statusCode).toBe(200);
+    expect((await picture(slug)).rawPayload.equals(png)).toBe(false);
   });
 
   it('draws and keeps the picture of a post published before pictures were stored, on its first view', async () => {

@@ -1,4 +1,6 @@
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { lightPixels } from '../images/testing/lightPixels.ts';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createPortfolioDraft, type PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { drawnJobs } from '../portfolio/testing/inThreadDrawer.ts';
@@ -48,8 +50,19 @@ async function publish(email: string, slug: string, draft: PortfolioDraft, extra
 
 const views = async (token: string) => (await t.call(token, 'GET', '/api/pb/analytics?days=7')).json();
 
+
+const RECORD = /<script type="application\/ld\+json">([\s\S]*?)<\/script>/g;
+/** The page without its one structured-data record, which is data and never runs. */
+function withoutRecord(html: string): string {
+  expect(html.match(RECORD)).toHaveLength(1);
+  return html.replace(RECORD, '');
+}
+/** The page's structured data, as a search engine reads it. */
+const recordOf = (html: string): Record<string, unknown> => JSON.parse([...html.matchAll(RECORD)][0][1]);
+const metaOf = (html: string, property: string) => new RegExp(`<meta (?:property|name)="${property.replace(/[+:]/g, '\\$&')}" content="([^"]*)"/>`).exec(html)?.[1];
+
 describe('a published portfolio page', () => {
-  it('is static HTML from the renderer, every field escaped and every link http(s), mailto or tel, with no script', async () => {
+  it('is static HTML from the renderer, every field escaped and every link http(s), mailto or tel, with no script but its structured data', async () => {
     const ann = await publish('ann@example.com', 'ann-page', hostile('Ann <script>alert(0)</script>'), { seo: { title: 'Ann </title><script>', description: 'A "quoted" line', noindex: false } });
     const res = await page('/p/ann-page');
     expect(res.statusCode).toBe(200);
@@ -58,7 +71,10 @@ describe('a published portfolio page', () => {
     expect(res.headers['x-robots-tag']).toBeUndefined();
     const html = res.body;
     expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
-    expect(html).not.toMatch(/<script|<img src=x|<b>/i);
+    expect(withoutRecord(html)).not.toMatch(/<script|<img src=x|<b>/i);
+    // The name inside the record cannot close its element.
+    expect(recordOf(html).name).toBe('Ann <script>alert(0)</script>');
+    expect(html.match(/<\/script/g)).toHaveLength(1);
     expect(html).toContain('&lt;img src=x onerror=alert(1)&gt;');
     expect(html).toContain('<title>Ann &lt;/title&gt;&lt;script&gt;</title>');
     expect(html).toContain('<meta name="description" content="A &quot;quoted&quot; line"/>');
@@ -114,6 +130,62 @@ describe('a published portfolio page', () => {
   });
 });
 
+describe('the head for search and link previews', () => {
+  it('carries the live version\'s share texts, photo and person record, members in order', async () => {
+    const draft = createPortfolioDraft(
+      {
+        fullName: 'Lea Marsh', jobTitle: 'Data Analyst', location: 'Denver, CO', professionalSummary: 'Turns clinic data into decisions.',
+        avatarUrl: '/uploads/avatars/lea.jpg', linkedIn: 'linkedin.com/in/lea', github: '', portfolio: 'https://lea.design',
+      },
+      'minimal',
+    );
+    const lea = await publish('lea@example.com', 'lea-page', draft, { seo: { title: 'Lea Marsh — analyst', description: 'Clinic data, plainly told.', noindex: false } });
+    const html = (await page('/p/lea-page')).body;
+    const url = /<link rel="canonical" href="([^"]+)"/.exec(html)![1];
+    const photo = new URL('/uploads/avatars/lea.jpg', url).href;
+    expect(['og:type', 'og:title', 'og:description', 'og:url', 'og:image', 'twitter:card'].map((p) => metaOf(html, p))).toEqual([
+      'profile', 'Lea Marsh — analyst', 'Clinic data, plainly told.', url, photo, 'summary_large_image',
+    ]);
+    const record = recordOf(html);
+    expect(Object.keys(record)).toEqual(['@context', '@type', 'name', 'jobTitle', 'address', 'image', 'description', 'url', 'sameAs']);
+    expect(record).toMatchObject({
+      '@type': 'Person', name: 'Lea Marsh', jobTitle: 'Data Analyst', address: 'Denver, CO', image: photo,
+      description: 'Clinic data, plainly told.', url, sameAs: ['https://linkedin.com/in/lea', 'https://lea.design'],
+    });
+
+    // A new version is what the head describes from then on.
+    const next = structuredClone(draft);
+    next.content.jobTitle = 'Senior Data Analyst';
+    next.content.avatarUrl = '';
+    await t.call(lea, 'POST', '/api/pb/publish', { draft: next, rev: (await t.call(lea, 'GET', '/api/pb/draft')).json().rev, slug: 'lea-page' });
+    const updated = recordOf((await page('/p/lea-page')).body);
+    expect([updated.jobTitle, 'image' in updated]).toEqual(['Senior Data Analyst', false]);
+  });
+
+  it('leaves out the members a bare profile has no value for, and shows its own drawn picture in place of a photo kept as a data URL', async () => {
+    const max = await publish('max@example.com', 'max-page', createPortfolioDraft({ fullName: 'Max Roe', jobTitle: 'Nurse Analyst', avatarUrl: 'data:image/png;base64,iVBORw0KGgo=' }, 'minimal'));
+    const html = (await page('/p/max-page')).body;
+    const record = recordOf(html);
+    expect(Object.keys(record)).toEqual(['@context', '@type', 'name', 'jobTitle', 'url', 'sameAs']);
+    expect(record.sameAs).toEqual([]);
+    expect(metaOf(html, 'og:title')).toBe('Max Roe — Nurse Analyst');
+
+    const image = new URL(metaOf(html, 'og:image')!);
+    expect(image.pathname).toBe('/og/p/max-page.png');
+    const picture = await t.app.inject({ method: 'GET', url: image.pathname + image.search });
+    expect([picture.statusCode, picture.headers['content-type'], picture.headers['cache-control']]).toEqual([200, 'image/png', 'public, max-age=86400']);
+    const { width, height } = await sharp(picture.rawPayload).metadata();
+    expect([width, height]).toEqual([1200, 630]);
+    // The name and the job title are written on it: near-white letters in the heading's band.
+    expect(await lightPixels(picture.rawPayload, { left: 80, top: 120, width: 600, height: 150 })).toBeGreaterThan(2000);
+
+    // A protected page keeps its owner out of its picture too.
+    expect((await t.call(max, 'PUT', '/api/pb/settings/password', { password: 'letmein1' })).statusCode).toBe(200);
+    expect((await t.app.inject({ method: 'GET', url: '/og/p/max-page.png' })).statusCode).toBe(404);
+    expect((await t.app.inject({ method: 'GET', url: '/og/p/nobody-here.png' })).statusCode).toBe(404);
+  });
+});
+
 describe('drawing a published page', () => {
   it('draws a version once however many view it, at once or after, and again only for a new version or a setting that shows', async () => {
     const hal = await publish('hal@example.com', 'hal-page', createPortfolioDraft({ fullName: 'Hal' }));
@@ -161,7 +233,7 @@ describe('drawing a published page', () => {
   it('sends the largest allowed portfolio whole, with no script to put it together', async () => {
     await publish('jon@example.com', 'jon-page', largestAllowedPortfolio());
     const html = (await page('/p/jon-page')).body;
-    expect(html.match(/<script|<template|hidden id="S:/i)?.[0]).toBeUndefined();
+    expect(withoutRecord(html).match(/<script|<template|hidden id="S:/i)?.[0]).toBeUndefined();
     for (const text of ['Alexandra Largest-Portfolio', 'Senior Engineer 40', 'Project 40', 'University 20', 'Skill 300']) expect(html.includes(text), text).toBe(true);
   });
 });

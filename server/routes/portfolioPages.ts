@@ -4,12 +4,16 @@
 // answers a password form that holds nothing of the portfolio; the password is checked against
 // its stored hash, tries are limited per visitor address, and a right one leaves a pass in a
 // cookie scoped to the page. Old addresses redirect to the present one; visits are counted.
-// An address with no studio page is the app's own public page.
+// An address with no studio page is the app's own public page. A page whose owner shows no photo
+// has a share picture of its own (name and job title), drawn once per version in the picture
+// worker and kept like the pages.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { seoDefaults } from '../../common/portfolio/portfolioModel.ts';
 import { LOCK_FIELD } from '../../common/portfolio/publishedPages.ts';
-import { PortfolioLockBody, PortfolioPageParams } from '../../common/api/schemas/portfolioPages.ts';
+import { PortfolioLockBody, PortfolioPageParams, PortfolioPictureParams } from '../../common/api/schemas/portfolioPages.ts';
+import { drawInWorker } from '../blog/sharePictures.ts';
+import type { SharePictureInput } from '../blog/shareImage.ts';
 import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
@@ -44,6 +48,9 @@ const cookieOf = (req: FastifyRequest, name: string): string | undefined => {
 type Unavailable = 'no renderer' | 'failed' | HttpError;
 
 const pagePath = (slug: string) => `/p/${encodeURIComponent(slug)}`;
+const picturePath = (slug: string, versionId: number) => `/og/p/${encodeURIComponent(slug)}.png?v=${versionId}`;
+// Pictures are a tenth of a page's size or more; fewer are kept.
+const PICTURE_LIMITS = { entries: 256, bytes: 32 * 1024 * 1024 };
 
 
 export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) => {
@@ -53,6 +60,7 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
   const visits = portfolioVisits(db);
   const drawer = workerDrawer(config.distDir);
   const drawn = drawnPages(drawer);
+  const pictures = drawnPages<SharePictureInput>({ available: () => true, draw: drawInWorker }, PICTURE_LIMITS);
 
   // The password form posts as a browser form does.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 4096 }, (_req, body, done) => {
@@ -112,12 +120,13 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
     const noindex = Boolean(seo?.noindex) || own.password;
     const url = `${publicBase(config, app.server)}/${encodeURIComponent(slug)}`;
     const badge = own.showBadge ? { href: `${siteOrigin(config, app.server)}/` } : null;
-    const key = JSON.stringify(['page', versionId, seo?.title ?? '', seo?.description ?? '', noindex, url, badge?.href ?? null]);
+    const sharePicture = `${siteOrigin(config, app.server)}${picturePath(slug, versionId)}`;
+    const key = JSON.stringify(['page', versionId, seo?.title ?? '', seo?.description ?? '', noindex, url, badge?.href ?? null, sharePicture]);
     const body = await drawing(key, () => {
       const draft = store.versionDraft(versionId);
       if (!draft) return null;
       const defaults = seoDefaults(draft.content);
-      return { kind: 'page', input: { draft, title: seo?.title || defaults.title, description: seo?.description || defaults.description, noindex, url, badge } };
+      return { kind: 'page', input: { draft, title: seo?.title || defaults.title, description: seo?.description || defaults.description, noindex, url, badge, sharePicture } };
     });
     // The live version's stored draft can no longer be read.
     if (body === null) return reply.callNotFound();
@@ -128,6 +137,31 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
       visits.record({ userId, visitor: visitorOf(req.ip, agent, userId, at), source: sourceOf(req.headers.referer, req.host), device: deviceOf(agent), at });
     }
     return html(reply, 200, body, { noindex, private: own.password });
+  });
+
+  // The share picture of the live version; a protected page shows nothing of its owner, nor does its picture.
+  app.get('/og/p/:file', { schema: { params: PortfolioPictureParams } }, async (req, reply) => {
+    const slug = /^(.+)\.png$/.exec(req.params.file)?.[1];
+    const found = slug ? store.visit(slug) : null;
+    if (!slug || !found || 'movedTo' in found || settings.read(found.page.userId).password) return reply.callNotFound();
+    const { versionId } = found.page;
+    const url = `${publicBase(config, app.server)}/${encodeURIComponent(slug)}`;
+    let png: Buffer | null;
+    try {
+      png = await pictures.draw(JSON.stringify(['picture', versionId, url]), () => {
+        const draft = store.versionDraft(versionId);
+        if (!draft) return null;
+        const { fullName, jobTitle } = draft.content;
+        return { category: '', slug, heading: fullName.trim() || 'Portfolio', subheading: jobTitle, site: url.replace(/^https?:\/\//, '') };
+      });
+    } catch (err) {
+      if (err instanceof HttpError) return unavailable(reply, err);
+      console.error('[portfolio pages] picture failed:', err instanceof Error ? err.message : err);
+      return unavailable(reply, 'failed');
+    }
+    if (!png) return reply.callNotFound();
+    // The address carries the version, so a new version gets a new address.
+    return reply.header('Cache-Control', 'public, max-age=86400').type('image/png').send(png);
   });
 
   app.post('/p/:slug', { schema: { params: PortfolioPageParams, body: PortfolioLockBody } }, async (req, reply) => {

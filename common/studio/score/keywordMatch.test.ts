@@ -269,6 +269,18 @@ describe('keywordCoverage', () => {
     expect(result.coverage).toBe(0.25);
   });
 
+  it('gives one row to keywords that are one skill, so one resume word fills one row', () => {
+    // "Statistics" is a synonym of "Statistical Analysis"; the resume's one "Statistics" must not be found twice.
+    const result = keywordCoverage(resumeWith(['SQL']), {
+      hard: [{ term: 'Statistical Analysis', aliases: ['statistics'], required: false }, { term: 'SQL' }, { term: 'Statistics' }, { term: 'sql ' }],
+    });
+    expect(result.groups.hard.map((row) => [row.term, row.required, row.status, row.as])).toEqual([
+      ['Statistical Analysis', true, 'found', 'statistics'],
+      ['SQL', true, 'found', null],
+    ]);
+    expect([result.total, result.found]).toEqual([2, 2]);
+  });
+
   it('lists a keyword with 7 hits as stuffed and one with 6 not', () => {
     const result = keywordCoverage(resumeWith(['Python '.repeat(7).trim(), 'SQL SQL SQL SQL']), { hard: [{ term: 'Python' }, { term: 'SQL' }] });
     expect(result.groups.hard.map((row) => row.count)).toEqual([7, 6]);

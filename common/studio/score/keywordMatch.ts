@@ -444,6 +444,31 @@ function degreeRow(resume: ResumeContent, level: DegreeLevel): { place: KeywordP
   return null;
 }
 
+/**
+ * The job's keywords with each skill once: a keyword one of whose names (term, aliases,
+ * synonyms) an earlier keyword already has is the same skill ("Statistics" after
+ * "Statistical Analysis"), and one resume word must not fill two rows. The first keeps its
+ * place, required when either is.
+ */
+function distinctKeywords(keywords: JobKeywords | null | undefined): { group: KeywordGroup; keyword: JobKeyword; required: boolean }[] {
+  const kept: { group: KeywordGroup; keyword: JobKeyword; required: boolean }[] = [];
+  const owner = new Map<string, (typeof kept)[number]>();
+  for (const group of keywordGroups) {
+    for (const keyword of keywordList(keywords?.[group])) {
+      const names = variantsOf(keyword).map(normalizeTerm).filter((name) => name !== '');
+      const earlier = names.map((name) => owner.get(name)).find((row) => row !== undefined);
+      if (earlier) {
+        earlier.required ||= keyword.required !== false;
+        continue;
+      }
+      const row = { group, keyword, required: keyword.required !== false };
+      kept.push(row);
+      for (const name of names) owner.set(name, row);
+    }
+  }
+  return kept;
+}
+
 /** For every keyword of the job: whether and where the resume has it, and a weighted share. */
 export function keywordCoverage(
   resume: ResumeContent,
@@ -462,45 +487,42 @@ export function keywordCoverage(
   const groups = { hard: [], tools: [], soft: [], quals: [] } as Record<KeywordGroup, KeywordRow[]>;
   let weights = 0;
   let earned = 0;
-  for (const group of keywordGroups) {
-    for (const keyword of keywordList(keywords?.[group])) {
-      const term = termOf(keyword);
-      const required = keyword.required !== false;
-      const variants = variantsOf(keyword);
-      const compiled = compileTerms(variants);
-      const inWhole = (value: string) => hitsInLowered(whole, compileTerms([value])) > 0;
-      const where: KeywordPlace[] = [];
-      // The term's own hits first: where it is found, the whole text has it too.
-      const perUnit = hitsPerUnit(whole, starts, compileTerms(variants.slice(0, 1)));
-      const termFound = perUnit.size > 0;
-      hitsPerUnit(whole, starts, compileTerms(variants.slice(1)), perUnit);
-      units.forEach((unit, i) => {
-        const n = perUnit.get(i) ?? 0;
-        if (n > 0) where.push(unit.item === undefined ? { key: unit.key, label: unit.label, n } : { key: unit.key, item: unit.item, label: unit.label, n });
-      });
-      let count = where.reduce((sum, place) => sum + place.n, 0);
-      let as: string | null = null;
-      let partial: string | null = null;
-      let status: KeywordRow['status'] = count > 0 ? 'found' : 'missing';
-      if (count > 0 && !termFound && !inWhole(term)) as = variants.slice(1).find(inWhole) ?? null;
-      const wanted = count === 0 ? degreeLevel(term, { strict: true }) : 0;
-      const byDegree = wanted > 0 ? degreeRow(resume, wanted) : null;
-      if (byDegree) {
-        count = 1;
-        where.push(byDegree.place);
-        as = byDegree.degree;
-        status = 'found';
-      } else if (count === 0) {
-        const words = significantWords(term);
-        partial = words.length >= 2 ? (words.find(inWhole) ?? null) : null;
-        if (partial !== null) status = 'partial';
-      }
-      const jdCount = jd.trim() ? Math.max(1, hitsInPosting(jd, variants, compiled)) : null;
-      groups[group].push({ term, group, required, count, where, status, as, partial, jdCount });
-      const weight = (required ? 2 : 1) * (group === 'soft' ? 0.5 : 1);
-      weights += weight;
-      earned += weight * (status === 'found' ? 1 : status === 'partial' ? 0.5 : 0);
+  for (const { group, keyword, required } of distinctKeywords(keywords)) {
+    const term = termOf(keyword);
+    const variants = variantsOf(keyword);
+    const compiled = compileTerms(variants);
+    const inWhole = (value: string) => hitsInLowered(whole, compileTerms([value])) > 0;
+    const where: KeywordPlace[] = [];
+    // The term's own hits first: where it is found, the whole text has it too.
+    const perUnit = hitsPerUnit(whole, starts, compileTerms(variants.slice(0, 1)));
+    const termFound = perUnit.size > 0;
+    hitsPerUnit(whole, starts, compileTerms(variants.slice(1)), perUnit);
+    units.forEach((unit, i) => {
+      const n = perUnit.get(i) ?? 0;
+      if (n > 0) where.push(unit.item === undefined ? { key: unit.key, label: unit.label, n } : { key: unit.key, item: unit.item, label: unit.label, n });
+    });
+    let count = where.reduce((sum, place) => sum + place.n, 0);
+    let as: string | null = null;
+    let partial: string | null = null;
+    let status: KeywordRow['status'] = count > 0 ? 'found' : 'missing';
+    if (count > 0 && !termFound && !inWhole(term)) as = variants.slice(1).find(inWhole) ?? null;
+    const wanted = count === 0 ? degreeLevel(term, { strict: true }) : 0;
+    const byDegree = wanted > 0 ? degreeRow(resume, wanted) : null;
+    if (byDegree) {
+      count = 1;
+      where.push(byDegree.place);
+      as = byDegree.degree;
+      status = 'found';
+    } else if (count === 0) {
+      const words = significantWords(term);
+      partial = words.length >= 2 ? (words.find(inWhole) ?? null) : null;
+      if (partial !== null) status = 'partial';
     }
+    const jdCount = jd.trim() ? Math.max(1, hitsInPosting(jd, variants, compiled)) : null;
+    groups[group].push({ term, group, required, count, where, status, as, partial, jdCount });
+    const weight = (required ? 2 : 1) * (group === 'soft' ? 0.5 : 1);
+    weights += weight;
+    earned += weight * (status === 'found' ? 1 : status === 'partial' ? 0.5 : 0);
   }
   const rows = keywordGroups.flatMap((group) => groups[group]);
   return {

@@ -45,9 +45,11 @@ const thirdOlderBullet: Edit = (r) => {
 const cat = (score: ResumeScore, id: string) => score.cats.find((c) => c.id === id)!;
 const checkOf = (score: ResumeScore, id: string) => score.cats.flatMap((c) => c.items).find((c) => c.id === id)!;
 
+// Words the sample resume holds, none a synonym of another: each found keyword is its own skill.
+const FOUND = ['SQL', 'churn', 'attrition', 'quarters', 'weekly', 'branch', 'managers', 'onboarding', 'activation', 'freight', 'reporting', 'warehouse', 'migration', 'revenue', 'lending', 'payment', 'experiments', 'stories', 'finance', 'riders'];
 const job = (coverageKeywords: number, found: number, extra: ScoreOptions['job'] = {}): ScoreOptions => ({
   job: {
-    keywords: { hard: Array.from({ length: coverageKeywords }, (_, i) => ({ term: i < found ? 'SQL' : `Missing${i}` })) },
+    keywords: { hard: Array.from({ length: coverageKeywords }, (_, i) => ({ term: i < found ? FOUND[i] : `Missing${i}` })) },
     ...extra,
   },
 });

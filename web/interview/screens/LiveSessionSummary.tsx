@@ -1,5 +1,5 @@
 // The ended session: its figures, every question with its answer, and the two exports.
-import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { AiSourceNote, useSampleAi } from '../../frame/ui/AiSourceNote.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { AnswerMarkdown, riseDelay, SessionButton } from '../live/SessionWidgets.tsx';
 import { formatSessionClock } from '../live/liveFormat.ts';
@@ -25,7 +25,9 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
   const toast = useToast();
   const items = [...qa].reverse();
   const pinned = qa.filter((i) => i.pinned).length;
-  const input = { context, qa, durationSec, usedSec };
+  // The files say what the screen's note says: these answers are samples.
+  const sample = useSampleAi();
+  const input = { context, qa, durationSec, usedSec, sample };
   const none = qa.length === 0;
   return (
     <section className="iv-summary" aria-labelledby="iv-summary-title">

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
-import { buildSessionPdf, markdownFileName, pdfFileName, sessionToMarkdown } from './sessionExport.ts';
+import { buildSessionPdf, markdownFileName, pdfFileName, SAMPLE_ANSWERS_NOTE, sessionToMarkdown } from './sessionExport.ts';
 
 const item = (id: string, question: string, answer: string, pinned = false): LiveAnswerItem => ({
   id, question, answer, pinned, format: 'points', state: 'done', error: null, createdAt: '2026-01-01T10:00:00Z',
@@ -56,5 +56,23 @@ describe('pdf report', () => {
     const raw = doc.output();
     expect(raw).toContain('Point 119');
     expect(raw).not.toContain('**Point');
+  });
+});
+
+describe('sample answers', () => {
+  const input = (sample: boolean) => ({ context: { role: 'Data Analyst', company: '', jd: '' }, qa, durationSec: 600, usedSec: 30, sample });
+
+  it('head the Markdown with the sample mark under the figures, and only when they are samples', () => {
+    const lines = sessionToMarkdown(input(true), at).split('\n');
+    expect(lines.slice(4, 8)).toEqual(['- Questions: 2', '', `> **${SAMPLE_ANSWERS_NOTE}**`, '']);
+    expect(sessionToMarkdown(input(false), at)).not.toContain('sample');
+  });
+
+  it('carry the mark in the PDF, before the first answer, and only when they are samples', async () => {
+    const text = async (sample: boolean) => (await buildSessionPdf(input(sample), at)).output();
+    const marked = await text(true);
+    expect(marked).toContain('Offline sample answers');
+    expect(marked.indexOf('Offline sample answers')).toBeLessThan(marked.indexOf('First?'));
+    expect(await text(false)).not.toContain('Offline sample answers');
   });
 });

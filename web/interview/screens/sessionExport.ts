@@ -1,5 +1,6 @@
 // The ended session's two files: a Markdown transcript of the questions and answers, and a
-// PDF report drawn with the shared report kit. Items are listed oldest first from 1.
+// PDF report drawn with the shared report kit. Items are listed oldest first from 1. Answers the
+// server's local composer wrote are samples, and both files say so at the top, as the summary does.
 import {
   drawCoverHeader,
   drawInfoRows,
@@ -23,20 +24,27 @@ export interface SessionExport {
   qa: readonly LiveAnswerItem[];
   durationSec: number;
   usedSec: number;
+  /** The answers are the local composer's samples, not a provider's. */
+  sample?: boolean;
 }
+
+/** The mark every file of sample answers carries, in the words of the summary's own line. */
+export const SAMPLE_ANSWERS_NOTE =
+  'Offline sample answers — written without an AI provider, by this server’s local composer. Practise with them, but don’t pass them on as real answers.';
 
 /** The local date as YYYY-MM-DD: the day the cover names, so the file and its cover agree. */
 export function localDateStamp(now = new Date()): string {
   return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
 }
 
-export function sessionToMarkdown({ context, qa, durationSec, usedSec }: SessionExport, now = new Date()): string {
+export function sessionToMarkdown({ context, qa, durationSec, usedSec, sample }: SessionExport, now = new Date()): string {
   const lines = [
     `# ${context.role || 'Interview'}${context.company ? ` — ${context.company}` : ''}`,
     '',
     `- Date: ${now.toLocaleDateString(undefined, { dateStyle: 'short' })}`,
     `- Duration: ${formatSessionClock(usedSec)} of ${formatSessionClock(durationSec)}`,
     `- Questions: ${qa.length}`,
+    ...(sample ? ['', `> **${SAMPLE_ANSWERS_NOTE}**`] : []),
   ];
   [...qa].reverse().forEach((item, i) => lines.push('', `## ${i + 1}. ${item.question}`, '', item.answer || '_No answer._'));
   return lines.map((l) => `${l}\n`).join('');
@@ -70,7 +78,7 @@ function box(doc: ReportDoc, y: number, h: number, fill: [number, number, number
 }
 
 /** Draws the report into a new document; exported apart from the download for tests. */
-export async function buildSessionPdf({ context, qa, durationSec, usedSec }: SessionExport, now = new Date()): Promise<ReportDoc> {
+export async function buildSessionPdf({ context, qa, durationSec, usedSec, sample }: SessionExport, now = new Date()): Promise<ReportDoc> {
   const doc = await newReportDoc();
   const dateStr = now.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
   const pinned = qa.filter((i) => i.pinned).length;
@@ -89,6 +97,15 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec }: Ses
     ],
     y,
   ) + 12;
+  if (sample) {
+    doc.setFont('helvetica', 'normal');
+    doc.setFontSize(8);
+    const lines: string[] = ['Offline sample answers', ...doc.splitTextToSize(SAMPLE_ANSWERS_NOTE, WRAP)];
+    const h = lines.length * 5 + 8;
+    box(doc, y, h, [255, 251, 235], [253, 230, 138], [217, 119, 6]);
+    lines.forEach((line, i) => drawText(doc, [66, 45, 10], 8, i === 0, line, M + 7, y + 6 + 5 * i));
+    y += h + 8;
+  }
   y = drawSectionTitle(doc, 'Questions & answers', y);
 
   [...qa].reverse().forEach((item, i) => {

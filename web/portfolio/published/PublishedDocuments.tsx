@@ -1,10 +1,13 @@
 // The two documents the backend serves at a published portfolio's address: the page itself,
 // drawn by the one portfolio renderer with the draft's options, and the visitor password form
-// of a protected page, which holds nothing of the portfolio. Neither carries a script: every
-// text is put in by React, so it is escaped, and links come out of the profile normaliser as
-// http(s), mailto: or tel: only.
+// of a protected page, which holds nothing of the portfolio. Neither carries a script that runs
+// (the page's structured data is JSON that cannot close its element): every text is put in by
+// React, so it is escaped, and links come out of the profile normaliser as http(s), mailto: or
+// tel: only.
 import type { LockPageInput, PublishedPageInput } from '../../../common/portfolio/publishedPages.ts';
 import { LOCK_FIELD } from '../../../common/portfolio/publishedPages.ts';
+import { portfolioHead } from '../../../common/portfolio/pageHead.ts';
+import { scriptJson } from '../../../common/http/scriptJson.ts';
 import { draftRenderOptions } from '../portfolioModel.ts';
 import { PortfolioRenderer } from '../renderer/PortfolioRenderer.tsx';
 
@@ -27,6 +30,7 @@ const Sheet = ({ css }: { css: string }) => <style dangerouslySetInnerHTML={{ __
 
 export function PublishedPortfolioDocument({ input, css }: { input: PublishedPageInput; css: string }) {
   const { draft } = input;
+  const head = portfolioHead({ content: draft.content, description: input.description, url: input.url, sharePicture: input.sharePicture });
   return (
     <html lang="en">
       <head>
@@ -36,6 +40,13 @@ export function PublishedPortfolioDocument({ input, css }: { input: PublishedPag
         {input.description ? <meta name="description" content={input.description} /> : null}
         {input.noindex ? <meta name="robots" content="noindex" /> : null}
         <link rel="canonical" href={input.url} />
+        <meta property="og:type" content="profile" />
+        <meta property="og:title" content={input.title} />
+        {input.description ? <meta property="og:description" content={input.description} /> : null}
+        <meta property="og:url" content={input.url} />
+        {head.image ? <meta property="og:image" content={head.image} /> : null}
+        <meta name="twitter:card" content={head.image ? 'summary_large_image' : 'summary'} />
+        <script type="application/ld+json" dangerouslySetInnerHTML={{ __html: scriptJson(head.person) }} />
         <Sheet css={PAGE_CSS + css} />
       </head>
       <body>
