@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { DB_BUSY } from './app.ts';
+import { DB_BUSY, PROTO_MEMBER } from './app.ts';
 import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
@@ -98,5 +98,23 @@ describe('local backend core', () => {
     const rows = t.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
     expect(rows.some((r) => r.token_hash === token)).toBe(false);
     expect(token.length).toBeGreaterThanOrEqual(43);
+  });
+});
+
+describe('JSON bodies', () => {
+  const post = (payload: string, url = '/api/echo') => t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+  it.each([
+    ['a __proto__ member at the top', '{"__proto__": {"isAdmin": true}}', PROTO_MEMBER],
+    ['a __proto__ member deep inside', '{"content": {"basics": [{"__proto__": {"x": 1}}]}}', PROTO_MEMBER],
+    ['broken JSON', '{"__proto__": ', 'The request body is not valid JSON'],
+  ])('%s is refused 400 with a sentence that says so', async (_label, payload, sentence) => {
+    const res = await post(payload);
+    expect([res.statusCode, res.json().error]).toEqual([400, sentence]);
+  });
+
+  it('a routed family refuses it too, and a text that only names __proto__ is taken', async () => {
+    const res = await post('{"email": "a@example.com", "password": "x", "__proto__": {}}', '/api/auth/login');
+    expect([res.statusCode, res.json().error]).toEqual([400, PROTO_MEMBER]);
+    expect((await post('{"note": "__proto__ is a word"}')).json()).toEqual({ got: { note: '__proto__ is a word' } });
   });
 });

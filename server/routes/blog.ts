@@ -298,8 +298,8 @@ const HANDOFF = new RegExp(`<script type="application/json" id="${POST_HANDOFF_I
 
 /**
  * A published post's address: its page drawn once per version with its head and text (see
- * postPages.ts), served as stored bytes. Any other slug is the app's, as before; a post the
- * build prerendered and that is no longer published gets the empty shell, never its old text.
+ * postPages.ts), served as stored bytes. A slug no reader may see answers 404 with the app's
+ * empty document, never the old text of a post the build prerendered.
  * The sitemap is the build's, with every published post.
  */
 export const blogPageRoutes: RoutePlugin = async (plain, ctx) => {
@@ -336,10 +336,14 @@ export const blogPageRoutes: RoutePlugin = async (plain, ctx) => {
     if (live && prerendered && prerendered === live.updated_at) return reply.callNotFound();
     const page = live ? await pages.page(slug) : null;
     if (page) return html(reply, page, pageCsp(config.page, scriptHashes(page.toString('utf8')), config.webOrigin));
-    // A post the build prerendered that is no longer published keeps none of its old text.
-    const shell = prerendered === undefined ? undefined : shells(shellFile);
-    if (shell !== undefined) return html(reply, shell, shellPolicy(shellFile));
-    return reply.callNotFound();
+    if (live) {
+      // A post the build prerendered keeps none of its old text.
+      const shell = prerendered === undefined ? undefined : shells(shellFile);
+      return shell === undefined ? reply.callNotFound() : html(reply, shell, shellPolicy(shellFile));
+    }
+    // A post no reader may see is no page: 404 with the app's empty document, where the post
+    // screen says so (and operators still read their drafts).
+    return reply.noPage();
   });
 
 
