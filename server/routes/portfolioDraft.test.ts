@@ -32,6 +32,19 @@ describe('the portfolio draft', () => {
     expect((await call(null, 'GET', '/api/pb/draft')).statusCode).toBe(401);
   });
 
+  it('two tabs creating the draft at once get the same draft; a different one over it still conflicts', async () => {
+    const cy = t.tokenFor('two-tabs@example.com');
+    const made = (at: string) => ({ ...draft('Cy'), sync: { on: true, at } });
+    const tabs = await Promise.all([made('2026-12-31T10:00:00.000Z'), made('2026-12-31T10:00:00.250Z')].map((d) => call(cy, 'PUT', '/api/pb/draft', { draft: d, rev: 0 })));
+    expect(tabs.map((r) => [r.statusCode, r.json()])).toEqual([
+      [200, { rev: 1 }],
+      [200, { rev: 1 }],
+    ]);
+    expect((await call(cy, 'GET', '/api/pb/draft')).json()).toMatchObject({ rev: 1, draft: { content: { fullName: 'Cy' }, sync: { at: '2026-12-31T10:00:00.000Z' } } });
+    const other = await call(cy, 'PUT', '/api/pb/draft', { draft: { ...made('2026-12-31T10:00:01.000Z'), template: 'dark' }, rev: 0 });
+    expect([other.statusCode, other.json().code]).toEqual([409, 'CONFLICT']);
+  });
+
   it.each([
     ['no revision', { draft: draft('x') }],
     ['a negative revision', { draft: draft('x'), rev: -1 }],
