@@ -40,6 +40,8 @@ declare module 'fastify' {
 
 export const PROTO_MEMBER = 'The request has a member named __proto__, which is not allowed.';
 
+const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
+
 function isValidJson(text: string): boolean {
   try {
     JSON.parse(text);
@@ -64,7 +66,10 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   const app = Fastify({
     logger: logger ? { level: 'info' } : false,
     bodyLimit: config.bodyLimit,
-    trustProxy: false,
+    // Off unless the operator names the proxies in front: a header anyone can send names no client.
+    // A count of hops trusts that many nearest senders, whoever they are (Fastify's own reading of
+    // a count trusts none), so it suits a server only its proxies can reach.
+    trustProxy: typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     // Client aborts and malformed requests must never take the process down.
     return503OnClosing: true,
     schemaController: SCHEMA_CONTROLLER,

@@ -1,6 +1,7 @@
 // The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
 // Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
-// Each sending network address (`req.ip`: the socket's, as no proxy is trusted) has limits of
+// Each sending network address (`req.ip`: the socket's, unless NORVALE_TRUST_PROXY names the
+// proxies in front) has limits of
 // its own on failed sign-ins, sign-ups and code mails, beside the limits per account.
 import { adminStore } from '../admin/adminStore.ts';
 import type { FastifyRequest } from 'fastify';
