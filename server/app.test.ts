@@ -122,7 +122,7 @@ describe('JSON bodies', () => {
 
 describe('behind a proxy', () => {
   const whoIs = async (env: Record<string, string>, from: string, forwarded?: string) => {
-    const s = await makeTestServer({ env, configure: (app) => app.get('/api/who', async (req) => ({ ip: req.ip })) });
+    const s = await makeTestServer({ env, configure: (app) => void app.get('/api/who', async (req) => ({ ip: req.ip })) });
     try {
       const headers = forwarded ? { 'x-forwarded-for': forwarded } : {};
       return (await s.app.inject({ url: '/api/who', remoteAddress: from, headers })).json().ip as string;
