@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { DB_BUSY } from './app.ts';
+import { DB_BUSY, PROTO_MEMBER } from './app.ts';
+import { loadConfig } from './config.ts';
 import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
@@ -98,5 +99,48 @@ describe('local backend core', () => {
     const rows = t.db.prepare('SELECT token_hash FROM sessions').all() as { token_hash: string }[];
     expect(rows.some((r) => r.token_hash === token)).toBe(false);
     expect(token.length).toBeGreaterThanOrEqual(43);
+  });
+});
+
+describe('JSON bodies', () => {
+  const post = (payload: string, url = '/api/echo') => t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+  it.each([
+    ['a __proto__ member at the top', '{"__proto__": {"isAdmin": true}}', PROTO_MEMBER],
+    ['a __proto__ member deep inside', '{"content": {"basics": [{"__proto__": {"x": 1}}]}}', PROTO_MEMBER],
+    ['broken JSON', '{"__proto__": ', 'The request body is not valid JSON'],
+  ])('%s is refused 400 with a sentence that says so', async (_label, payload, sentence) => {
+    const res = await post(payload);
+    expect([res.statusCode, res.json().error]).toEqual([400, sentence]);
+  });
+
+  it('a routed family refuses it too, and a text that only names __proto__ is taken', async () => {
+    const res = await post('{"email": "a@example.com", "password": "x", "__proto__": {}}', '/api/auth/login');
+    expect([res.statusCode, res.json().error]).toEqual([400, PROTO_MEMBER]);
+    expect((await post('{"note": "__proto__ is a word"}')).json()).toEqual({ got: { note: '__proto__ is a word' } });
+  });
+});
+
+describe('behind a proxy', () => {
+  const whoIs = async (env: Record<string, string>, from: string, forwarded?: string) => {
+    const s = await makeTestServer({ env, configure: (app) => void app.get('/api/who', async (req) => ({ ip: req.ip })) });
+    try {
+      const headers = forwarded ? { 'x-forwarded-for': forwarded } : {};
+      return (await s.app.inject({ url: '/api/who', remoteAddress: from, headers })).json().ip as string;
+    } finally {
+      await s.close();
+    }
+  };
+  it.each<[string, Record<string, string>, string, string | undefined, string]>([
+    ['off, a spoofed header is ignored', {}, '203.0.113.9', '198.51.100.1', '203.0.113.9'],
+    ['one hop: the client the proxy names', { NORVALE_TRUST_PROXY: '1' }, '10.0.0.2', '198.51.100.1', '198.51.100.1'],
+    ['one hop: only the last name counts, not one the client wrote', { NORVALE_TRUST_PROXY: '1' }, '10.0.0.2', '6.6.6.6, 198.51.100.1', '198.51.100.1'],
+    ['a trusted network: the client its proxy names', { NORVALE_TRUST_PROXY: '10.0.0.0/8, 192.0.2.7' }, '10.1.2.3', '198.51.100.1', '198.51.100.1'],
+    ['a trusted network: a sender outside it is taken at its word', { NORVALE_TRUST_PROXY: '10.0.0.0/8' }, '203.0.113.9', '198.51.100.1', '203.0.113.9'],
+  ])('%s', async (_label, env, from, forwarded, ip) => {
+    expect(await whoIs(env, from, forwarded)).toBe(ip);
+  });
+
+  it.each(['yes', '0', '10.0.0.0/33', '300.1.2.3', '10.0.0.1, example.com'])('refuses the setting %j at start-up', (value) => {
+    expect(() => loadConfig({ NORVALE_TRUST_PROXY: value })).toThrow(/NORVALE_TRUST_PROXY/);
   });
 });

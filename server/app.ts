@@ -28,6 +28,29 @@ const STATUS_TEXT: Record<number, string> = {
   429: 'Too many requests',
 };
 
+declare module 'fastify' {
+  interface FastifyReply {
+    /**
+     * Answers 404 with the app's empty document, for an address whose route found nothing there
+     * (an unknown or unpublished slug): the screen at that address draws its own "not found".
+     */
+    noPage(): FastifyReply;
+  }
+}
+
+export const PROTO_MEMBER = 'The request has a member named __proto__, which is not allowed.';
+
+const trustHops = (hops: number) => (_address: string, hop: number) => hop < hops;
+
+function isValidJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export const DB_BUSY = 'The database is busy with another task. Try again in a few seconds.';
 
 export interface BuildOptions {
@@ -43,7 +66,10 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   const app = Fastify({
     logger: logger ? { level: 'info' } : false,
     bodyLimit: config.bodyLimit,
-    trustProxy: false,
+    // Off unless the operator names the proxies in front: a header anyone can send names no client.
+    // A count of hops trusts that many nearest senders, whoever they are (Fastify's own reading of
+    // a count trusts none), so it suits a server only its proxies can reach.
+    trustProxy: typeof config.trustProxy === 'number' ? trustHops(config.trustProxy) : config.trustProxy,
     // Client aborts and malformed requests must never take the process down.
     return503OnClosing: true,
     schemaController: SCHEMA_CONTROLLER,
@@ -72,12 +98,19 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (nestsDeeper(body as string)) return done(new HttpError(400, TOO_DEEP), undefined);
-    return parseJson(req, body as string, done);
+    return parseJson(req, body as string, (err, value) => {
+      // The parser refuses a __proto__ member as it refuses broken JSON; valid JSON it refused is that member.
+      if (err && isValidJson(body as string)) return done(new HttpError(400, PROTO_MEMBER), undefined);
+      return done(err, value);
+    });
   });
   const allowed = new Set(config.allowedOrigins);
 
   app.decorateRequest('user', null as never);
   const serveStatic = staticFiles(config.distDir, config.page, config.webOrigin);
+  app.decorateReply('noPage', function (this: FastifyReply) {
+    return serveStatic(this.request, this, true);
+  });
   // Never let a browser guess a type other than the one we send.
   app.addHook('onRequest', async (req, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');

@@ -1,6 +1,7 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import { loadAiSettings, type AiSettings } from './ai/settings.ts';
 import type { PageSettings } from './pagePolicy.ts';
 import type { ScriptedFaceChecks } from './headshot/faceChecks.ts';
@@ -53,6 +54,12 @@ export interface ServerConfig {
    * one address; the limits per account stay on.
    */
   addressLimits: boolean;
+  /**
+   * The reverse proxies whose X-Forwarded-For names the client (NORVALE_TRUST_PROXY): a count
+   * of hops, or their addresses and networks; false (the default) keys every per-address limit
+   * on the connection's own address and ignores the header.
+   */
+  trustProxy: false | number | string[];
 }
 
 function readVersion(): string {
@@ -106,6 +113,27 @@ function stepMs(value: string | undefined, testMode: boolean): number {
   return testMode && value && Number.isInteger(n) && n >= 0 && n <= 60_000 ? n : 1200;
 }
 
+const CIDR = /^(?:(\d{1,3}(?:\.\d{1,3}){3})(?:\/(\d{1,2}))?|([0-9a-f:.]*:[0-9a-f:.]*)(?:\/(\d{1,3}))?)$/i;
+
+function trustedProxies(value: string | undefined): false | number | string[] {
+  const text = (value ?? '').trim();
+  if (text === '' || text.toLowerCase() === 'off') return false;
+  if (/^\d+$/.test(text)) {
+    const hops = Number(text);
+    if (hops < 1 || hops > 16) throw new Error(`NORVALE_TRUST_PROXY must be 1 to 16 hops, or proxy addresses, got "${value}"`);
+    return hops;
+  }
+  const entries = list(text);
+  for (const entry of entries) {
+    const m = CIDR.exec(entry);
+    const address = m?.[1] ?? m?.[3];
+    const bits = m?.[2] ?? m?.[4];
+    const ok = !!address && isIP(address) !== 0 && (bits === undefined || Number(bits) <= (isIP(address) === 4 ? 32 : 128));
+    if (!ok) throw new Error(`NORVALE_TRUST_PROXY must be a number of hops or comma-separated proxy addresses or networks (such as 10.0.0.0/8), got "${entry}"`);
+  }
+  return entries;
+}
+
 function idleDays(value: string | undefined): number {
   if (value === undefined || value.trim() === '') return 30;
   const n = Number(value);
@@ -145,6 +173,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     ai: loadAiSettings(env),
     chromiumPath: (env.CHROMIUM_PATH ?? '').trim() || '/usr/bin/chromium',
     portfolioDomainTarget: (env.NORVALE_PORTFOLIO_DOMAIN_TARGET ?? '').trim().toLowerCase() || null,
+    trustProxy: trustedProxies(env.NORVALE_TRUST_PROXY),
     addressLimits: !(env.NORVALE_TEST_MODE === '1' && (env.NORVALE_ADDRESS_LIMITS ?? '').trim() === 'off'),
     page: {
       googleClientId: (env.NORVALE_GOOGLE_CLIENT_ID ?? env.VITE_GOOGLE_CLIENT_ID ?? '').trim() || null,

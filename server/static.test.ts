@@ -61,7 +61,8 @@ describe('the web build', () => {
     expect(String(res.headers.vary ?? '').includes('User-Agent')).toBe(url.startsWith('/tool'));
   });
 
-  it.each(['/interview-session', '/dashboard', '/Dashboard/', '/blog/my-first-post', '/BLOG/admin-tips', '/blog/admin/edit/7', '/admin', '/admin/users/42'])(
+  // A lower-case "/blog/<slug>" is the blog's own route, which answers 404 for a slug no post has.
+  it.each(['/interview-session', '/dashboard', '/Dashboard/', '/BLOG/admin-tips', '/blog/admin/edit/7', '/admin', '/admin/users/42'])(
     '%s, a path the routes take, is the app\'s index',
     async (url) => {
       const res = await t.app.inject({ url });

@@ -122,8 +122,15 @@ const SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
 /** Serves the web build: files, prerendered pages and the index fallback, with their headers. */
 export function staticFiles(distDir: string, page: PageSettings, webOrigin: string | null) {
   const policyOf = pagePolicies(page, webOrigin);
-  return (req: FastifyRequest, reply: FastifyReply) => {
-    const hit = resolveStatic(distDir, req.url, req.headers['user-agent'] ?? '');
+  /**
+   * `noPage`: a route found nothing at the address. It answers 404 with the "page not found"
+   * page where the app has no screen there, else with the app's empty document (never a page
+   * the build prerendered there), whose screen draws its own "not found".
+   */
+  return (req: FastifyRequest, reply: FastifyReply, noPage = false) => {
+    const found = resolveStatic(distDir, req.url, req.headers['user-agent'] ?? '');
+    const index = join(distDir, 'index.html');
+    const hit = noPage && found !== 'bad' && !found?.notFound ? (fileAt(index) ? { file: index, fallback: true, notFound: true } : null) : found;
     if (hit === 'bad') return reply.code(400).send({ error: 'Bad path' });
     if (!hit) {
       if (!fileAt(join(distDir, 'index.html'))) {

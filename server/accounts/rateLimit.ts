@@ -9,10 +9,20 @@ export interface Limit {
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
 
 /** Wrong passwords for one account from one network address (see `accountFromSender`). */
 export const FAILED_LOGINS: Limit = { bucket: 'login-failed', max: 5, windowMs: 15 * MINUTE };
 export const CODE_MAILS: Limit = { bucket: 'code-mail', max: 5, windowMs: HOUR };
+
+/**
+ * Wrong passwords for one account from every address in a day: guesses spread over many
+ * addresses pass each address's limit, so past this one an address the account has not signed
+ * in from needs the e-mail code as well as the password.
+ */
+export const ACCOUNT_FAILED_SIGN_INS: Limit = { bucket: 'account-sign-in-failed', max: 50, windowMs: DAY };
+/** Where an account has signed in (a subject of `accountFromSender`), remembered for 90 days. */
+export const SIGNED_IN_FROM: Limit = { bucket: 'signed-in-from', max: 1, windowMs: 90 * DAY };
 
 // Per sending network address, whichever accounts it names: one address cannot guess
 // passwords across many accounts, open accounts in bulk or fill strangers' mailboxes.
@@ -66,8 +76,20 @@ export function clearEvents(db: Db, limit: Limit, subject: string): void {
   db.prepare('DELETE FROM rate_events WHERE bucket = ? AND subject = ?').run(limit.bucket, subject);
 }
 
-/** Forgets an account's failed sign-ins from every sender. */
+/** Forgets an account's failed sign-ins from every sender, and its count of the day. */
 export function clearAccountFailures(db: Db, email: string): void {
   const prefix = accountFromSender(email, '');
   db.prepare('DELETE FROM rate_events WHERE bucket = ? AND lower(substr(subject, 1, length(?))) = lower(?)').run(FAILED_LOGINS.bucket, prefix, prefix);
+  db.prepare('DELETE FROM rate_events WHERE bucket = ? AND lower(subject) = lower(?)').run(ACCOUNT_FAILED_SIGN_INS.bucket, email);
+}
+
+/** Whether the account has signed in from the sender lately. */
+export const knownSender = (db: Db, email: string, sender: string, now = Date.now()): boolean =>
+  limitReached(db, SIGNED_IN_FROM, accountFromSender(email.toLowerCase(), sender), now);
+
+/** Remembers a sender the account signed in from (one row per pair, its time the latest). */
+export function rememberSender(db: Db, email: string, sender: string, now = Date.now()): void {
+  const subject = accountFromSender(email.toLowerCase(), sender);
+  clearEvents(db, SIGNED_IN_FROM, subject);
+  recordEvent(db, SIGNED_IN_FROM, subject, now);
 }

@@ -115,9 +115,13 @@ export async function adminScope(app: FastifyInstance, ctx: ServerContext, route
         if (!sessionHash) throw adminRefusal(401, sessionHeader(req) ? ADMIN_SESSION_ENDED : ADMIN_SESSION_NEEDED, { code: 'ADMIN_SESSION' });
       }
       if (config.adminPerm && !roleAllows(role, config.adminPerm)) throw adminRefusal(403, NOT_PERMITTED);
+      req.admin = { user: req.user, role, sessionHash };
+    });
+    // Counted once the request's parameters and body have passed the route's schema: a malformed
+    // request is a 400 and never uses up the minute's allowance.
+    scope.addHook('preHandler', async (req) => {
       const write = req.method !== 'GET' && req.method !== 'HEAD';
       if (!rateLimiterOf(ctx.db).allow(req.user.id, write)) throw adminRefusal(429, TOO_MANY_ADMIN_REQUESTS);
-      req.admin = { user: req.user, role, sessionHash };
     });
     await routes(scope, store);
   });

@@ -1,11 +1,14 @@
 // A cover letter as the backend takes it in: the version-1 shape the studio reads back,
 // checked at the edge, and the name it is listed under.
 import { badRequest } from '../errors.ts';
-import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
+import { capDocumentText, type PictureMember, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
 import { plainControls } from './plainControls.ts';
 import { UNTITLED_LETTER, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 export const NAME_MAX = 120;
+
+/** The drawn signature: a small PNG or JPEG, well inside the body limit. */
+export const LETTER_PICTURES: PictureMember[] = [{ path: ['meta', 'signature', 'image'], maxBytes: 1024 * 1024 }];
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -29,7 +32,7 @@ export function readLetterContent(value: unknown): CoverLetterContent {
     isOptional(signature, isFlatRecord) &&
     ['show', 'resume', 'settings'].every((k) => isOptional(value[k], (v) => isObject(v) && Object.values(v).every(isFieldValue)));
   if (!plain) throw badRequest('content must hold plain values, lists and paragraphs');
-  capDocumentText(value, 'A letter');
+  capDocumentText(value, 'A letter', LETTER_PICTURES);
   return plainControls(value) as unknown as CoverLetterContent;
 }
 

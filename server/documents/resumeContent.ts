@@ -1,7 +1,7 @@
 // A resume document as the backend takes it in: the version-1 shape the studio reads back,
 // checked at the edge, and the name it is listed under.
 import { badRequest } from '../errors.ts';
-import { capDocumentText, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
+import { capDocumentText, type PictureMember, isFieldValue, isFlatRecord, isOptional, isScalar } from '../contentLimits.ts';
 import { plainControls } from './plainControls.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 
@@ -9,6 +9,9 @@ import type { ResumeContent } from '../../common/resume/schema.ts';
 export type CheckedResume = ResumeContent & Record<string, unknown>;
 
 const NAME_MAX = 120;
+
+/** The header photo: a small square JPEG, well inside the body limit. */
+export const RESUME_PICTURES: PictureMember[] = [{ path: ['basics', 'photo'], maxBytes: 2 * 1024 * 1024 }];
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -24,7 +27,7 @@ export function readResumeContent(value: unknown): CheckedResume {
   if (!isFlatRecord(value.basics) || !isFlatRecord(meta) || !isOptional(theme, isFlatRecord)) throw badRequest('content.basics and content.meta must hold plain values');
   const itemsPlain = sections.every((s) => isOptional(s.title, isScalar) && s.items.every((i: unknown) => isObject(i) && Object.values(i).every(isFieldValue)));
   if (!itemsPlain) throw badRequest('content.sections must hold entries of plain values, lists and bullets');
-  capDocumentText(value, 'A resume');
+  capDocumentText(value, 'A resume', RESUME_PICTURES);
   // Past the checks above, the value is the version-1 document the type names.
   return plainControls(value) as CheckedResume;
 }

@@ -2,7 +2,7 @@
 // real career runs longer. Saving and publishing are refused past them (every visit's page is
 // drawn from the draft whole), and the load script builds its largest portfolio from the same figures.
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
-import { capDocumentText, DOCUMENT_TEXT_MAX } from '../contentLimits.ts';
+import { capDocumentText, DOCUMENT_TEXT_MAX, type PictureMember } from '../contentLimits.ts';
 import { HttpError } from '../errors.ts';
 
 export const PORTFOLIO_LIMITS = {
@@ -15,6 +15,13 @@ export const PORTFOLIO_LIMITS = {
   skills: 300,
   certifications: 100,
 } as const;
+
+/** The photo and the projects' pictures, the draft's only members that may hold an image inline (most hold an uploaded photo's address). */
+const PICTURE_MAX_BYTES = 512 * 1024;
+export const PORTFOLIO_PICTURES: PictureMember[] = [
+  { path: ['content', 'avatarUrl'], maxBytes: PICTURE_MAX_BYTES },
+  { path: ['content', 'projects', '*', 'image'], maxBytes: PICTURE_MAX_BYTES },
+];
 
 /** The comma-separated entries of a list field, as the renderer splits them. */
 export const listEntries = (text: string): string[] => text.split(',').map((s) => s.trim()).filter(Boolean);
@@ -32,5 +39,5 @@ export function capPortfolioDraft(draft: PortfolioDraft): void {
   for (const { count, max, noun } of counted) {
     if (count(draft) > max) throw new HttpError(413, `A portfolio can hold at most ${max} ${noun}.`, { limit: max });
   }
-  capDocumentText(draft, 'A portfolio');
+  capDocumentText(draft, 'A portfolio', PORTFOLIO_PICTURES);
 }

@@ -21,6 +21,15 @@ export function isBareHost(name: string): boolean {
   return name.length <= 253 && labels.length >= 2 && labels.every((l) => LABEL.test(l));
 }
 
+export const DOMAIN_IS_ADDRESS = 'Enter a domain name, not an IP address or localhost.';
+export const DOMAIN_IS_TARGET = 'That is this server’s own address. Enter your own domain and point it here.';
+
+/** Names a browser reads as a number (its last label digits or hex, as in 127.1 or 0x7f.1) or as this machine. */
+function isAddressOrLocal(host: string): boolean {
+  const last = host.split('.').at(-1) ?? '';
+  return /^(?:\d+|0x[0-9a-f]*)$/.test(last) || host === 'localhost' || host.endsWith('.localhost');
+}
+
 export const DOMAIN_TAKEN = 'That domain is connected to another portfolio.';
 export const DNS_UNREACHABLE = 'We couldn’t look up your domain’s records just now. Try Check now again in a few minutes.';
 const NOT_FOUND_YET = 'We didn’t find the TXT record yet. New records can take a few hours to appear — check again later.';
@@ -162,7 +171,9 @@ export function portfolioSettings(db: Db, domainTarget: string | null, opts: { l
       }
       if (!domainTarget) throw badRequest(DOMAINS_OFF);
       const host = name.trim().toLowerCase();
+      if (isAddressOrLocal(host.replace(/\.$/, ''))) throw badRequest(DOMAIN_IS_ADDRESS);
       if (!isBareHost(host)) throw badRequest(DOMAIN_SHAPE_MESSAGE);
+      if (host === domainTarget) throw badRequest(DOMAIN_IS_TARGET);
       writeTransaction(db, () => {
         dropLapsed();
         if (verifiedByOther(host, userId)) throw conflict(DOMAIN_TAKEN, { code: 'DOMAIN_TAKEN' });

@@ -50,6 +50,22 @@ const summary = (v: VersionRow): PortfolioVersionSummary => ({
 /** An address refused by its rules (`SLUG`) or because another account holds it (`SLUG_TAKEN`). */
 export const slugError = (message: string, code: 'SLUG' | 'SLUG_TAKEN', suggestions: string[] = []) => new HttpError(422, message, { code, suggestions });
 
+
+/** JSON text with every object's keys in order, so equal values compare equal however they were built. */
+function canonical(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const entries = Object.entries(value).filter(([, v]) => v !== undefined).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([k, v]) => `${JSON.stringify(k)}:${canonical(v)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+/** Whether two drafts are one made twice: equal but for the moment each was made. */
+function sameMadeDraft(stored: unknown, made: PortfolioDraft): boolean {
+  const moment = (d: unknown) => (d && typeof d === 'object' ? { ...(d as Record<string, unknown>), sync: { ...((d as { sync?: object }).sync ?? {}), at: null } } : d);
+  return canonical(moment(stored)) === canonical(moment(made));
+}
 export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
   const iso = () => new Date(opts.now?.() ?? Date.now()).toISOString();
   const docs = revisionedStore(
@@ -113,7 +129,16 @@ export function portfolioStore(db: Db, opts: { now?: () => number } = {}) {
       return { draft: readPortfolioDraft(row.content), rev: row.rev, slug: place?.slug ?? null, seo: place?.seo ? readSeo(parse(place.seo)) : null };
     },
 
+    /**
+     * Writes the draft over `rev`. Creating it (rev 0) is idempotent: two tabs opening the studio
+     * at once each make the same draft from the profile, and the second is answered with the one
+     * the first stored. A different draft over one already held is still a conflict.
+     */
     save(userId: number, draft: PortfolioDraft, rev: number): { rev: number } {
+      if (rev === 0) {
+        const held = docs.held(userId);
+        if (held && sameMadeDraft(held.content, draft)) return { rev: held.rev };
+      }
       return { rev: writeDraft(userId, draft, rev).rev };
     },
 

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ADMIN_RATE_LIMITS, TOO_MANY_ADMIN_REQUESTS } from '../admin/adminRateLimit.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { supportStore } from '../support/supportStore.ts';
@@ -177,5 +178,25 @@ describe('the staff inbox', () => {
     const r = await admins.signedInAdmin('readonly');
     expect((await admins.call(r.token, 'GET', '/api/admin/tickets', { session: r.session })).statusCode).toBe(200);
     expect((await admins.call(r.token, 'GET', '/api/admin/tickets?status=nonsense', { session: r.session })).statusCode).toBe(400);
+  });
+});
+
+describe('the minute’s allowance of admin writes', () => {
+  it('checks a request’s id before counting it: bad ids are 400 however many, then 30 good writes pass and the 31st is 429', async () => {
+    const admin = await admins.signedInAdmin('owner');
+    const c = customer();
+    const note = (id: string) => admins.call(admin.token, 'POST', `/api/admin/v2/users/${id}/notes`, { session: admin.session, body: { body: 'Called' } });
+    // The next minute, held still: the allowance is whole and cannot renew mid-test.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((Math.floor(Date.now() / 60_000) + 1) * 60_000 + 1_000);
+    try {
+      for (let i = 0; i < ADMIN_RATE_LIMITS.writesPerMinute + 5; i += 1) expect((await note(i % 2 ? 'abc' : '0')).statusCode).toBe(400);
+      for (let i = 0; i < ADMIN_RATE_LIMITS.writesPerMinute; i += 1) expect((await note(String(c.id))).statusCode).toBe(200);
+      const over = await note(String(c.id));
+      expect([over.statusCode, over.json().error]).toEqual([429, TOO_MANY_ADMIN_REQUESTS]);
+      expect((await note('abc')).statusCode).toBe(400);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

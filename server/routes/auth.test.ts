@@ -3,8 +3,9 @@ import { hashToken } from '../auth.ts';
 import { latestMessages } from '../accounts/outbox.ts';
 import { fakeGoogleCredential } from '../accounts/google.ts';
 import { hashPassword } from '../accounts/passwords.ts';
-import { FAILED_LOGINS, SENDER_CODE_MAILS, SENDER_FAILED_SIGN_INS, SENDER_SIGN_UPS, type Limit } from '../accounts/rateLimit.ts';
+import { ACCOUNT_FAILED_SIGN_INS, FAILED_LOGINS, SENDER_CODE_MAILS, SENDER_FAILED_SIGN_INS, SENDER_SIGN_UPS, type Limit } from '../accounts/rateLimit.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { NEW_ADDRESS_NEEDS_CODE } from './auth.ts';
 
 let t: TestServer;
 let n = 0;
@@ -329,6 +330,46 @@ describe('limits per sending address', () => {
     const code = /\b(\d{6})\b/.exec(mail.body)![1];
     expect((await from(home, '/api/reset-password', { email: other, code, newPassword: 'brand-new' })).statusCode).toBe(200);
     expect((await from(home, '/api/login', { email: other, password: 'brand-new' })).statusCode).toBe(200);
+  });
+
+  it('past 50 wrong passwords in a day over many addresses, a new address needs the mailed code; the owner’s own keep working', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: T0 });
+    const owner = account();
+    const home = sender();
+    const login = (ip: string, password = 'right-one') => from(ip, '/api/login', { email: owner, password });
+    const signOut = (token: string) => s.app.inject({ method: 'POST', url: '/api/logout', headers: { authorization: `Bearer ${token}` } });
+    const codeMailed = () => /\b(\d{6})\b/.exec(latestMessages(s.db, owner, 1)[0]?.body ?? '')?.[1];
+    await signOut((await login(home)).json().token);
+    // Ten addresses, each under its own limits, guess five times each.
+    for (let a = 0; a < ACCOUNT_FAILED_SIGN_INS.max / FAILED_LOGINS.max; a++) {
+      const guesser = sender();
+      for (let i = 0; i < FAILED_LOGINS.max; i++) expect((await login(guesser, `guess-${a}-${i}`)).statusCode).toBe(401);
+    }
+    const fresh = sender();
+    expect((await login(fresh, 'still-wrong')).statusCode, 'a wrong password stays wrong').toBe(401);
+    const asked = await login(fresh);
+    expect([asked.statusCode, asked.json()]).toEqual([403, { error: NEW_ADDRESS_NEEDS_CODE, message: NEW_ADDRESS_NEEDS_CODE, requiresVerification: true, requiresCode: true }]);
+    const code = codeMailed();
+    expect(code).toMatch(/^\d{6}$/);
+    // A second try from there sends no second code while the first is live.
+    await login(fresh);
+    expect(latestMessages(s.db, owner, 5)).toHaveLength(1);
+
+    const atHome = await login(home);
+    expect(atHome.statusCode, 'the owner’s known address').toBe(200);
+    await signOut(atHome.json().token);
+    const withCode = await from(fresh, '/api/verify-code', { email: owner, code });
+    expect(withCode.statusCode).toBe(200);
+    await signOut(withCode.json().token);
+    expect((await login(fresh)).statusCode, 'the address the code proved is known now').toBe(200);
+
+    // The code view's "Resend code" mails one while the account is guarded, and not after the day has passed.
+    expect((await from(sender(), '/api/resend-verification', { email: owner })).statusCode).toBe(200);
+    vi.setSystemTime(T0 + ACCOUNT_FAILED_SIGN_INS.windowMs + 1);
+    expect((await from(sender(), '/api/resend-verification', { email: owner })).json().message).toBe('Email is already verified. Please log in.');
+    const nextDay = await from(sender(), '/api/force-logout', { email: owner, password: 'right-one' });
+    expect(nextDay.statusCode).toBe(200);
+    expect((await login(sender())).statusCode, 'a day later a new address signs in with the password').toBe(200);
   });
 
   it('counts attempts sent at once before any password is checked', async () => {

@@ -1,7 +1,10 @@
 // The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
 // Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
-// Each sending network address (`req.ip`: the socket's, as no proxy is trusted) has limits of
-// its own on failed sign-ins, sign-ups and code mails, beside the limits per account.
+// Each sending network address (`req.ip`: the socket's, unless NORVALE_TRUST_PROXY names the
+// proxies in front) has limits of its own on failed sign-ins, sign-ups and code mails, beside
+// the limits per account. Past a day's count of wrong passwords on an account, from however
+// many addresses, a sign-in from an address the account has not signed in from also needs the
+// mailed code (the same code view as verifying an address).
 import { adminStore } from '../admin/adminStore.ts';
 import type { FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -17,6 +20,7 @@ import { readGoogleCredential, type GoogleIdentity } from '../accounts/google.ts
 import { sendCodeMail } from '../accounts/outbox.ts';
 import { MAX_PASSWORD_LENGTH, MIN_PASSWORD_LENGTH, hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import {
+  ACCOUNT_FAILED_SIGN_INS,
   CODE_MAILS,
   FAILED_LOGINS,
   SENDER_CODE_MAILS,
@@ -25,8 +29,10 @@ import {
   accountFromSender,
   claimSlot,
   clearEvents,
+  knownSender,
   limitReached,
   recordEvent,
+  rememberSender,
   slotFreesIn,
   type Limit,
 } from '../accounts/rateLimit.ts';
@@ -51,6 +57,8 @@ const fail = (status: number, message: string, extra: Record<string, unknown> = 
 const ALREADY_LOGGED_IN = "You're already logged in on another device.";
 const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in a few minutes.';
 const TOO_MANY_CODES = 'Too many codes requested. Please try again later.';
+export const NEW_ADDRESS_NEEDS_CODE =
+  'Many wrong passwords were tried on this account today, so signing in from a new address needs a code. We sent a 6-digit code to your email: enter it here to sign in.';
 
 type SenderLimit = 'signIn' | 'signUp' | 'mail';
 const FROM_SENDER: Record<SenderLimit, { limit: Limit; sentence: (wait: string) => string }> = {
@@ -155,17 +163,23 @@ async function checkPassword(db: Db, fromSender: SenderLimits, req: FastifyReque
   }
   const user = findUser(db, address);
   const ok = await verifyPassword(password, user?.password_hash);
+  if (user && !ok) recordEvent(db, ACCOUNT_FAILED_SIGN_INS, user.email.toLowerCase());
   if (!user || !ok) throw fail(401, 'Invalid email or password');
   sender.release();
   clearEvents(db, FAILED_LOGINS, pair);
   return user;
 }
 
-/** A new session for an account that has none: one signed-in device at a time. */
-function signIn(db: Db, config: ServerConfig, user: UserRow) {
+/** Whether the account's guesses today make a sign-in from this sender prove the mailbox too. */
+const needsCodeFrom = (db: Db, user: UserRow, sender: string) =>
+  limitReached(db, ACCOUNT_FAILED_SIGN_INS, user.email.toLowerCase()) && !knownSender(db, user.email, sender);
+
+/** A new session for an account that has none: one signed-in device at a time. The sender becomes one the account knows. */
+function signIn(db: Db, config: ServerConfig, user: UserRow, sender: string) {
   if (hasLiveSession(db, user.id)) throw fail(409, ALREADY_LOGGED_IN, { alreadyLoggedIn: true });
   const fresh = refreshAdminFlag(db, config, user);
   const token = createSession(db, fresh.id);
+  rememberSender(db, fresh.email, sender);
   return { message: 'Login successful', user: publicUser(fresh), token };
 }
 
@@ -200,12 +214,19 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     const password = member(b, 'password');
     if (!password) throw fail(400, 'Password is required');
     const user = await checkPassword(db, fromSender, req, address, password);
-    if (user.verified !== 1) {
-      // The dialog's next view says a code was sent; send one unless a live one is out already.
+    // The dialog's next view (the code view) says a code was sent; one is, unless a live one is out already.
+    const mailCodeUnlessOut = () => {
       if (!hasLiveCode(db, user.id, 'verify') && !limitReached(db, CODE_MAILS, user.email) && fromSender.tryClaim('mail', req)) mailCode(db, user, 'verify');
+    };
+    if (user.verified !== 1) {
+      mailCodeUnlessOut();
       throw fail(403, 'Please verify your email first.', { requiresVerification: true });
     }
-    return signIn(db, config, user);
+    if (needsCodeFrom(db, user, req.ip)) {
+      mailCodeUnlessOut();
+      throw fail(403, NEW_ADDRESS_NEEDS_CODE, { requiresVerification: true, requiresCode: true });
+    }
+    return signIn(db, config, user, req.ip);
   });
 
   app.post('/verify-code', { schema: { body: VerifyCodeBody } }, async (req) => {
@@ -214,18 +235,20 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     const given = code(b);
     const user = findUser(db, address);
     if (!user) throw fail(400, CODE_FAILURES.invalid);
-    if (user.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
+    // A verified account holds a code only when a sign-in from a new address asked for one.
+    if (user.verified === 1 && !hasLiveCode(db, user.id, 'verify')) throw fail(400, 'Email is already verified. Please log in.');
     if (hasLiveSession(db, user.id)) throw fail(409, ALREADY_LOGGED_IN, { alreadyLoggedIn: true });
     const check = consumeCode(db, user.id, 'verify', given);
     if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
-    markVerified(db, user.id);
-    return signIn(db, config, userById(db, user.id));
+    if (user.verified !== 1) markVerified(db, user.id);
+    return signIn(db, config, userById(db, user.id), req.ip);
   });
 
   app.post('/resend-verification', { schema: { body: AddressBody } }, async (req) => {
     const address = email(body(req));
     const user = findUser(db, address);
-    if (user?.verified === 1) throw fail(400, 'Email is already verified. Please log in.');
+    // A verified account is sent a code again only while its sign-ins from new addresses need one.
+    if (user?.verified === 1 && !limitReached(db, ACCOUNT_FAILED_SIGN_INS, user.email.toLowerCase())) throw fail(400, 'Email is already verified. Please log in.');
     refuseOver(db, CODE_MAILS, address, TOO_MANY_CODES);
     fromSender.claim('mail', req);
     if (user) mailCode(db, user, 'verify');
@@ -281,7 +304,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
-  app.post('/auth/google', { schema: { body: GoogleSignInBody } }, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential'))));
+  app.post('/auth/google', { schema: { body: GoogleSignInBody } }, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential')), req.ip));
 
   app.post('/force-logout', { schema: { body: ForceLogoutBody } }, async (req) => {
     const b = body(req);

@@ -4,7 +4,7 @@ import { blogStore } from '../blog/blogStore.ts';
 import { shareImagePng } from '../blog/shareImage.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
-import { SAMPLE_REFUSED } from './blog.ts';
+import { holdsSample, SAMPLE_REFUSED } from './blog.ts';
 
 const OWNER = 'owner@example.com';
 
@@ -217,5 +217,25 @@ describe('the share picture', () => {
     const [a, b] = await Promise.all([picture(slug), picture(slug)]);
     expect([a.statusCode, a.rawPayload.equals(b.rawPayload)]).toEqual([200, true]);
     expect(stored(id)?.png.equals(a.rawPayload)).toBe(true);
+  });
+});
+
+describe('the sample mark, however it is written', () => {
+  it.each([
+    ['[Sample] Say who this is for.', true],
+    ['[sample] and [SAMPLE]', true],
+    ['[ Sample ] or [Sam ple]', true],
+    ['&#91;Sample&#93; by number', true],
+    ['&#x5B;Sample&#x5d; in hex, &lsqb;Sample&rsqb; by name', true],
+    ['&amp;#91;Sample&amp;#93; encoded twice', true],
+    ['\\[Sample\\] escaped for Markdown', true],
+    ['[Sam\u200bple] with a zero-width space, [\u2060Sample\ufeff]', true],
+    ['\uff3bSample\uff3d in full-width brackets, \uff3b\uff33\uff41\uff4d\uff50\uff4c\uff45\uff3d', true],
+    ['[**Sample**] in bold', true],
+    ['A sample of my work, [see it] here', false],
+    ['Samples [1] and [2]', false],
+    ['[Example] text', false],
+  ])('%s', (text, held) => {
+    expect(holdsSample({ content_md: text })).toBe(held);
   });
 });

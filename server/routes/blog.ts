@@ -55,8 +55,42 @@ const SAMPLE_MARK = '[Sample]';
 export const SAMPLE_REFUSED =
   'This post still holds sample text (marked “[Sample]”) written without an AI provider. Replace it with your own words before you publish.';
 
-const holdsSample = (post: Partial<Pick<PostDraftFields, 'title' | 'summary' | 'content_md'>>) =>
-  [post.title, post.summary, post.content_md].some((text) => text?.includes(SAMPLE_MARK));
+const NAMED_ENTITIES: Record<string, string> = { lsqb: '[', lbrack: '[', rsqb: ']', rbrack: ']', amp: '&', nbsp: ' ', ensp: ' ', emsp: ' ', thinsp: ' ', shy: '', zwsp: '', zwnj: '', zwj: '', zerowidthspace: '' };
+const ENTITY = /&(?:#(\d{1,7})|#x([0-9a-f]{1,6})|([a-z]{2,16}));?/gi;
+
+/** Character references resolved, as Markdown and HTML resolve them before a reader sees the text. */
+function decodeEntities(text: string): string {
+  return text.replace(ENTITY, (whole, dec?: string, hex?: string, name?: string) => {
+    if (name !== undefined) return NAMED_ENTITIES[name.toLowerCase()] ?? whole;
+    const code = dec !== undefined ? Number(dec) : parseInt(hex as string, 16);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}
+
+/**
+ * The text as a reader sees the mark in it: references decoded (twice-encoded ones too),
+ * compatibility forms folded (full-width brackets and letters), invisible format characters,
+ * Markdown's backslash escapes and emphasis, spaces and case set aside.
+ */
+function markForm(text: string): string {
+  let folded = text.normalize('NFKC');
+  for (let i = 0; i < 3; i += 1) {
+    const decoded = decodeEntities(folded).normalize('NFKC');
+    if (decoded === folded) break;
+    folded = decoded;
+  }
+  return folded
+    .replace(/\p{Cf}/gu, '')
+    .replace(/\\(?=[!-/:-@[-`{-~])/g, '')
+    .replace(/[\s*_~`]/g, '')
+    .toLowerCase();
+}
+
+const MARK_FORM = markForm(SAMPLE_MARK);
+
+/** Whether any of the post's texts still carries the sample mark, however it is dressed. */
+export const holdsSample = (post: Partial<Pick<PostDraftFields, 'title' | 'summary' | 'content_md'>>) =>
+  [post.title, post.summary, post.content_md].some((text) => !!text && markForm(text).includes(MARK_FORM));
 
 /** What the audit log keeps of a post: enough to tell it apart, never its body. */
 const auditedPost = (post: Pick<BlogPost, 'title' | 'slug' | 'status'>) => ({ title: post.title, slug: post.slug, status: post.status });
@@ -264,8 +298,8 @@ const HANDOFF = new RegExp(`<script type="application/json" id="${POST_HANDOFF_I
 
 /**
  * A published post's address: its page drawn once per version with its head and text (see
- * postPages.ts), served as stored bytes. Any other slug is the app's, as before; a post the
- * build prerendered and that is no longer published gets the empty shell, never its old text.
+ * postPages.ts), served as stored bytes. A slug no reader may see answers 404 with the app's
+ * empty document, never the old text of a post the build prerendered.
  * The sitemap is the build's, with every published post.
  */
 export const blogPageRoutes: RoutePlugin = async (plain, ctx) => {
@@ -302,10 +336,14 @@ export const blogPageRoutes: RoutePlugin = async (plain, ctx) => {
     if (live && prerendered && prerendered === live.updated_at) return reply.callNotFound();
     const page = live ? await pages.page(slug) : null;
     if (page) return html(reply, page, pageCsp(config.page, scriptHashes(page.toString('utf8')), config.webOrigin));
-    // A post the build prerendered that is no longer published keeps none of its old text.
-    const shell = prerendered === undefined ? undefined : shells(shellFile);
-    if (shell !== undefined) return html(reply, shell, shellPolicy(shellFile));
-    return reply.callNotFound();
+    if (live) {
+      // A post the build prerendered keeps none of its old text.
+      const shell = prerendered === undefined ? undefined : shells(shellFile);
+      return shell === undefined ? reply.callNotFound() : html(reply, shell, shellPolicy(shellFile));
+    }
+    // A post no reader may see is no page: 404 with the app's empty document, where the post
+    // screen says so (and operators still read their drafts).
+    return reply.noPage();
   });
 
 

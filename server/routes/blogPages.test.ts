@@ -7,7 +7,7 @@ import { makeTestServer, type TestServer } from '../testing/index.ts';
 const OWNER = 'owner@example.com';
 const SHELL = '<!doctype html><html><head><title>app shell</title><meta name="description" content="shell words"></head><body><div id="root"></div><script type="module" src="/assets/main.js"></script></body></html>';
 // A post the build prerendered before it was taken back to draft.
-const DIST = { 'index.html': SHELL, 'blog/built-then-hidden/index.html': '<p>Old prerendered words</p>', 'sitemap.xml': '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n  <url><loc>https://example.test/</loc></url>\n</urlset>\n' };
+const DIST = { 'index.html': SHELL, '404.html': '<!doctype html><title>page not found</title>', 'blog/built-then-hidden/index.html': '<p>Old prerendered words</p>', 'sitemap.xml': '<?xml version="1.0" encoding="UTF-8"?>\n<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">\n  <url><loc>https://example.test/</loc></url>\n</urlset>\n' };
 
 let t: TestServer;
 let a: Awaited<ReturnType<ReturnType<typeof adminSessions>['signedInAdmin']>>;
@@ -61,7 +61,8 @@ describe('a published post’s page', () => {
 
     expect((await as('POST', `/api/blog/${id}/publish`, { status: 'draft' })).statusCode).toBe(200);
     const hidden = await get(`/blog/${slug}`);
-    expect(hidden.body).not.toContain('Fresh words');
+    // A draft is no page to readers; operators read it in the app's document.
+    expect([hidden.statusCode, hidden.body]).toEqual([404, SHELL]);
     expect(t.db.prepare('SELECT count(*) AS n FROM blog_post_pages WHERE post_id = ?').get(id)).toEqual({ n: 0 });
   });
 
@@ -80,11 +81,11 @@ describe('a published post’s page', () => {
   });
 
   it.each([
-    ['a slug no post has', '/blog/no-such-post', SHELL],
-    ['a post the build prerendered that is no longer published', '/blog/built-then-hidden', SHELL],
-  ])('%s is the app’s empty shell', async (_, url, body) => {
+    ['a slug no post has', '/blog/no-such-post'],
+    ['a post the build prerendered that is gone', '/blog/built-then-hidden'],
+  ])('%s is no page: 404 with the app’s empty document, where the post screen says so', async (_, url) => {
     const res = await get(url);
-    expect([res.statusCode, res.body]).toEqual([200, body]);
+    expect([res.statusCode, res.headers['content-type'], res.body]).toEqual([404, 'text/html; charset=utf-8', SHELL]);
   });
 
   it('the sitemap keeps the build’s pages and lists every published post, drafts left out', async () => {

@@ -67,7 +67,7 @@ describe('the LinkedIn profile', () => {
 
   it('takes a draft with its photo inline', async () => {
     const big = profile('photo');
-    big.basics.photo = `data:image/jpeg;base64,${'A'.repeat(3 * 1024 * 1024)}`;
+    big.basics.photo = `data:image/jpeg;base64,${Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2 * 1024 * 1024)]).toString('base64')}`;
     const res = await call(ann, 'PUT', '/api/li/profile', { content: big, goals, rev: 2, base: big });
     expect(res.json()).toEqual({ rev: 3 });
   });

@@ -9,6 +9,7 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { ownJob } from '../ats/atsJobs.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
+import { capDocumentText, type PictureMember } from '../contentLimits.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../exports/linkedInExport.ts';
 import { linkedInStore, type StoredProfile } from '../linkedin/linkedInStore.ts';
@@ -29,6 +30,10 @@ import { optimizePhases, optimizeTargets, variantLabels } from '../../common/lin
 
 // A draft carries its photo inline as a JPEG data address (and the base carries another).
 export const PROFILE_BODY_LIMIT = 8 * 1024 * 1024;
+
+/** The photo is the one member that may hold an image inline; every other member counts as text. */
+const LINKEDIN_PICTURES: PictureMember[] = [{ path: ['basics', 'photo'], maxBytes: 3 * 1024 * 1024 }];
+const capProfileText = (profile: unknown) => capDocumentText(profile, 'A LinkedIn profile', LINKEDIN_PICTURES);
 
 /**
  * The draft as the studio's model: the schema checks the members the writers and the score
@@ -95,6 +100,8 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       async (req) => {
         const userId = req.user.id;
         const { rev } = req.body;
+        capProfileText(req.body.content);
+        if (req.body.base) capProfileText(req.body.base);
         const [content, base] = [asProfile(req.body.content), req.body.base && asProfile(req.body.base)];
         const goals = goalsFrom(req.body.goals);
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
@@ -154,6 +161,7 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: ExportProfileBody } },
       async (req, reply) => {
         const { format } = req.body;
+        capProfileText(req.body.content);
         const content = plainControls(asProfile(req.body.content));
         const file = await profileFile(content, format);
         return reply

@@ -4,6 +4,7 @@ import { createPortfolioDraft, type PortfolioDraft, type StyleId } from '../../c
 import { PORTFOLIO_LIMITS } from '../portfolio/draftLimits.ts';
 import { largestAllowedPortfolio } from '../portfolio/testing/largestPortfolio.ts';
 import { makeTestServer, useTestServer, type TestServer } from '../testing/index.ts';
+import { DOMAIN_IS_ADDRESS, DOMAIN_IS_TARGET, DOMAIN_SHAPE_MESSAGE } from '../portfolio/portfolioSettings.ts';
 import { DRAFT_BODY_LIMIT } from './portfolioDraft.ts';
 
 let t: TestServer, ann: string, bob: string;
@@ -29,6 +30,19 @@ describe('the portfolio draft', () => {
     expect(got).toMatchObject({ rev: 2, draft: { content: { fullName: 'Ann B' } }, seo: { title: '', description: '', noindex: false } });
     expect((await call(bob, 'GET', '/api/pb/draft')).json().draft).toBeNull();
     expect((await call(null, 'GET', '/api/pb/draft')).statusCode).toBe(401);
+  });
+
+  it('two tabs creating the draft at once get the same draft; a different one over it still conflicts', async () => {
+    const cy = t.tokenFor('two-tabs@example.com');
+    const made = (at: string) => ({ ...draft('Cy'), sync: { on: true, at } });
+    const tabs = await Promise.all([made('2026-12-31T10:00:00.000Z'), made('2026-12-31T10:00:00.250Z')].map((d) => call(cy, 'PUT', '/api/pb/draft', { draft: d, rev: 0 })));
+    expect(tabs.map((r) => [r.statusCode, r.json()])).toEqual([
+      [200, { rev: 1 }],
+      [200, { rev: 1 }],
+    ]);
+    expect((await call(cy, 'GET', '/api/pb/draft')).json()).toMatchObject({ rev: 1, draft: { content: { fullName: 'Cy' }, sync: { at: '2026-12-31T10:00:00.000Z' } } });
+    const other = await call(cy, 'PUT', '/api/pb/draft', { draft: { ...made('2026-12-31T10:00:01.000Z'), template: 'dark' }, rev: 0 });
+    expect([other.statusCode, other.json().code]).toEqual([409, 'CONFLICT']);
   });
 
   it.each([
@@ -203,6 +217,28 @@ describe('custom domains', () => {
   ])('%j answers %i', async (domain, status) => {
     const who = d.tokenFor(`dom-${status}-${domain.length}@example.com`);
     expect((await d.call(who, 'PUT', '/api/pb/settings/domain', { domain })).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['127.0.0.1', DOMAIN_IS_ADDRESS],
+    ['10.1', DOMAIN_IS_ADDRESS],
+    ['0x7f.0.0.1', DOMAIN_IS_ADDRESS],
+    ['2130706433', DOMAIN_IS_ADDRESS],
+    ['0x7f000001', DOMAIN_IS_ADDRESS],
+    ['192.168.0.1.', DOMAIN_IS_ADDRESS],
+    ['localhost', DOMAIN_IS_ADDRESS],
+    ['LocalHost.', DOMAIN_IS_ADDRESS],
+    ['admin.localhost', DOMAIN_IS_ADDRESS],
+    ['::1', DOMAIN_SHAPE_MESSAGE],
+    ['[::1]', DOMAIN_SHAPE_MESSAGE],
+    ['[2001:db8::1]', DOMAIN_SHAPE_MESSAGE],
+    ['pages.norvale.test', DOMAIN_IS_TARGET],
+    [' Pages.Norvale.Test ', DOMAIN_IS_TARGET],
+  ])('refuses %j with a sentence and claims nothing', async (domain, sentence) => {
+    const who = d.tokenFor(`dom-refused-${domain.replace(/\W+/g, '-')}@example.com`);
+    const res = await d.call(who, 'PUT', '/api/pb/settings/domain', { domain });
+    expect([res.statusCode, res.json().error]).toEqual([400, sentence]);
+    expect((await d.call(who, 'GET', '/api/pb/draft')).json().settings.domain).toBeNull();
   });
 
   it('is proved by the claim’s TXT record, found with the resolver, then refused to others; removal returns to none', async () => {

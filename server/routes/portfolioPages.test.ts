@@ -16,7 +16,7 @@ vi.mock('../portfolio/drawnPages.ts', async (real) => {
   return { ...(await real<typeof import('../portfolio/drawnPages.ts')>()), workerDrawer: inThreadDrawer };
 });
 const RENDERER_SOURCE = fileURLToPath(new URL('../../web/portfolio/published/publishedPages.tsx', import.meta.url));
-const DIST = { 'index.html': '<!doctype html><title>app shell</title>', 'ssr/portfolio-pages.mjs': `export * from ${JSON.stringify(RENDERER_SOURCE)};` };
+const DIST = { 'index.html': '<!doctype html><title>app shell</title>', '404.html': '<!doctype html><title>page not found</title>', 'ssr/portfolio-pages.mjs': `export * from ${JSON.stringify(RENDERER_SOURCE)};` };
 
 let t: TestServer;
 beforeAll(async () => {
@@ -115,7 +115,7 @@ describe('a published portfolio page', () => {
     expect(res.body).toMatch(/<a class="pfpub-credit" href="http:\/\/[^"]+\/" target="_blank" rel="noreferrer noopener">Made with Norvale<\/a>/);
   });
 
-  it('redirects an old address to the present one, and leaves an offline or unknown address to the app', async () => {
+  it('redirects an old address to the present one; an offline or unknown address is no page (404), an older screens’ portfolio the app’s to draw', async () => {
     const dan = await publish('dan@example.com', 'dan-old', createPortfolioDraft({ fullName: 'Dan' }));
     await publish('dan@example.com', 'dan-new', createPortfolioDraft({ fullName: 'Dan' }));
     const moved = await page('/p/dan-old');
@@ -124,9 +124,14 @@ describe('a published portfolio page', () => {
     await t.call(dan, 'POST', '/api/pb/unpublish');
     for (const url of ['/p/dan-new', '/p/dan-old', '/p/nobody-here']) {
       const res = await page(url);
-      expect(res.statusCode).toBe(200);
-      expect(res.body).toContain('app shell');
+      // The app's empty document, whose portfolio screen says the page isn't there.
+      expect([url, res.statusCode, res.body]).toEqual([url, 404, '<!doctype html><title>app shell</title>']);
     }
+    const eve = t.tokenFor('eve@example.com');
+    expect((await t.call(eve, 'POST', '/api/profile/save', { fullName: 'Eve Older' })).statusCode).toBe(200);
+    const slug = (await t.call(eve, 'POST', '/api/portfolio/save', { template: 'neon' })).json().portfolio.slug as string;
+    const older = await page(`/p/${slug}`);
+    expect([older.statusCode, older.body]).toEqual([200, '<!doctype html><title>app shell</title>']);
   });
 });
 

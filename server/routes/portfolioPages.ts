@@ -18,6 +18,7 @@ import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
 import { PAGE_HEADERS } from '../pagePolicy.ts';
+import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
 import { drawnPages, workerDrawer } from '../portfolio/drawnPages.ts';
 import type { PageJob } from '../portfolio/pageRenderer.ts';
 import { portfolioSettings } from '../portfolio/portfolioSettings.ts';
@@ -56,6 +57,7 @@ const PICTURE_LIMITS = { entries: 256, bytes: 32 * 1024 * 1024 };
 export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = portfolioStore(db);
+  const classic = classicPortfolioStore(db);
   const settings = portfolioSettings(db, config.portfolioDomainTarget);
   const visits = portfolioVisits(db);
   const drawer = workerDrawer(config.distDir);
@@ -111,7 +113,8 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
   app.get('/p/:slug', { schema: { params: PortfolioPageParams } }, async (req, reply) => {
     const slug = req.params.slug;
     const found = store.visit(slug);
-    if (!found) return reply.callNotFound();
+    // A portfolio of the older screens is drawn by the app; an address with neither is no page.
+    if (!found) return classic.bySlug(slug.toLowerCase()) ? reply.callNotFound() : reply.noPage();
     if ('movedTo' in found) return reply.header('Cache-Control', 'no-cache').redirect(pagePath(found.movedTo), 301);
     const { userId, versionId, seo } = found.page;
     if (!settings.passOpens(userId, cookieOf(req, PASS_COOKIE))) return lockPage(reply, slug, 200, '');
@@ -129,7 +132,7 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
       return { kind: 'page', input: { draft, title: seo?.title || defaults.title, description: seo?.description || defaults.description, noindex, url, badge, sharePicture } };
     });
     // The live version's stored draft can no longer be read.
-    if (body === null) return reply.callNotFound();
+    if (body === null) return reply.noPage();
     if (!isPage(body)) return unavailable(reply, body);
     const agent = req.headers['user-agent'] ?? '';
     if (req.method === 'GET' && !isCrawler(agent)) {

@@ -287,6 +287,22 @@ describe('sign up, verify and reset', () => {
     expect(JSON.parse(localStorage.getItem('userData')!)).toEqual(user);
   });
 
+  it('a sign-in that needs the mailed code opens the code view with the server’s reason, and the code signs in', async () => {
+    const reason = 'Many wrong passwords were tried on this account today, so signing in from a new address needs a code.';
+    reply('/api/login', { status: 403, body: { message: reason, requiresVerification: true, requiresCode: true } });
+    reply('/api/verify-code', { status: 200, body: { user, token: 'tok-4' } });
+    const { onClose } = open();
+    type('Email', 'ada@example.com');
+    type('Password', 'secret1');
+    submit('Log in');
+    await screen.findByText(reason);
+    expect(screen.getByRole('heading').textContent).toBe('Check your email');
+    type('6-digit code', '654321');
+    submit('Verify & continue');
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(calls[1]).toMatchObject({ path: '/api/verify-code', body: { email: 'ada@example.com', code: '654321' } });
+  });
+
   it('resets a password and returns to the log-in view with its message', async () => {
     reply('/api/forgot-password', { status: 200, body: {} });
     reply('/api/reset-password', { status: 200, body: {} });

@@ -78,7 +78,8 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
         show(gen, ALREADY_LOGGED_IN, 'error');
       } else if (body.requiresVerification === true) {
         guard(gen, () => dispatch({ type: 'needsVerification' }));
-        show(gen, 'Please verify your email first.', 'info');
+        // The server says why a code is asked for (a new account, or a new address after many wrong passwords).
+        show(gen, messageOf(body) || 'Please verify your email first.', 'info');
       } else {
         show(gen, messageOf(body) || `Login failed (Status: ${err.status})`, 'error');
       }
