@@ -89,13 +89,12 @@ describe("many accounts cannot fill another account's place", () => {
     const l = line(shares);
     const each = shares.perKey!.running + shares.perKey!.waiting;
     const flood: (unknown[] | null)[] = [];
-    for (let round = 0; round < each; round += 1) {
+    // Each flooder sends one more than its share, from an address of its own.
+    for (let round = 0; round <= each; round += 1) {
       for (let a = 1; a <= 9; a += 1) flood.push(l.send({ key: `flooder${a}`, address: `10.0.1.${a}` }));
     }
     const running = l.takeUpTo(workers);
-    // The flood filled the shared queue: later files of the flooders were told the server is busy.
-    expect(flood.filter(Boolean).length).toBeGreaterThan(0);
-    expect(new Set(flood.filter(Boolean).map((r) => r![0]))).toEqual(new Set([503]));
+    expect(flood.filter(Boolean)).toEqual(Array.from({ length: 9 }, () => [429, shares.perKey!.busy]));
     expect(l.send({ key: 'victim', address: '10.0.2.1' })).toBeNull();
     running.forEach((t) => t.done());
     const order = l.drain();
@@ -125,11 +124,11 @@ describe('the shares of each pool, with their sentences', () => {
     expect(l.send({ key: 'bob', address: '10.0.0.2' })).toBeNull();
   });
 
-  it("refuses an account's next file past the shared queue, but never its first", () => {
+  it('bounds tasks without an account by the shared queue, and those of accounts by their shares alone', () => {
     const l = line({ ...open, queue: 2 });
-    expect([l.send({ key: 'ann' }), l.send({ key: 'ann' }), l.send({ key: 'ann' }), l.send({ key: 'ann' })]).toEqual([null, null, null, [503, 'Busy.']]);
-    expect(l.send({ key: 'bob' })).toBeNull();
-    expect(l.send({ key: 'bob' })).toEqual([503, 'Busy.']);
+    expect([l.send(), l.send(), l.send()]).toEqual([null, null, [503, 'Busy.']]);
+    const accounts = Array.from({ length: 30 }, (_, i) => l.send({ key: `account-${i % 10}` }));
+    expect(accounts).toEqual(accounts.map(() => null));
   });
 
   it('gives places back when tasks finish, so a refused account is taken in again', () => {

@@ -1,7 +1,8 @@
 // The one line every bounded pool keeps (file readers, photo decoders, password hashing): who
 // may take a place, and whose task goes next. Places are shared per account and per sending
 // address, never first come first served across everyone, so neither one account's pile nor
-// many cheap accounts can keep another account's single task out.
+// many cheap accounts can keep another account's single task out: an account with nothing in
+// the pool always gets a place, and waits at most one round of the others' turns.
 import { HttpError } from './errors.ts';
 
 export type PoolKey = string | number;
@@ -15,8 +16,9 @@ export interface Shares {
   /** Tasks one sending address may hold in the pool (running or waiting) across all its keys; past that 503 with `busy`. */
   perAddress?: { held: number; busy: string };
   /**
-   * Tasks that may wait behind others of their own key, or without a key; past that 503 with
-   * `busy`. A key's first task is always taken in, whatever waits: the bound is each key's.
+   * Tasks without a key that may wait; past that 503 with `busy`. Tasks with a key are bounded
+   * by their key's and their address's share alone, never by one queue for all, so many keys
+   * cannot fill a place another key needs.
    */
   queue: number;
   busy: string;
@@ -42,7 +44,7 @@ interface Entry<T> {
   line: Line<T>;
   address: string | null;
   cost: number;
-  /** Whether it holds a place in the shared queue. */
+  /** Whether it holds a place in the queue of tasks without a key. */
   queued: boolean;
 }
 
@@ -77,12 +79,11 @@ export class FairQueue<T> {
     if (key !== undefined && perKey && held >= perKey.running + perKey.waiting) return new HttpError(429, perKey.busy);
     const from = address === null ? undefined : this.addresses.get(address);
     if (address !== null && perAddress && (from?.held ?? 0) >= perAddress.held) return new HttpError(503, perAddress.busy);
-    // A key with nothing in the pool always gets a place; the shared queue bounds the rest.
-    const first = key !== undefined && held === 0;
-    if (!first && this.queued >= this.shares.queue) return new HttpError(503, this.shares.busy);
+    const queued = key === undefined;
+    if (queued && this.queued >= this.shares.queue) return new HttpError(503, this.shares.busy);
     const mine = line ?? this.lineOf(key ?? null);
-    mine.waiting.push({ item, line: mine, address, cost, queued: !first });
-    if (!first) this.queued += 1;
+    mine.waiting.push({ item, line: mine, address, cost, queued });
+    if (queued) this.queued += 1;
     if (address !== null) {
       if (from) from.held += 1;
       else this.addresses.set(address, { held: 1, served: 0 });

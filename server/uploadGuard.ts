@@ -24,8 +24,8 @@ export const UPLOAD_CAPS = {
 } as const;
 
 /**
- * Parses running at once; more wait their turn. An account's first file always gets a place;
- * its further files share a queue of this length, past which they are told to retry.
+ * Parses running at once; more wait their turn, each account and each address within its
+ * share. Reads without an account (none today) share a queue of this length.
  */
 const READ_CONCURRENCY = 2;
 const READ_QUEUE = 16;
@@ -145,8 +145,7 @@ export const warmReaders = (): void => readers.warm();
 
 /**
  * Reads an upload in a worker, taking its turn with `account`'s other files and its sender's:
- * caps answer 413, the time budget 422, the account's share used up 429, the address's share
- * or a full queue 503.
+ * caps answer 413, the time budget 422, the account's share used up 429, the address's 503.
  */
 export async function readOffThread<T>(bytes: Buffer, name: string, account: number): Promise<T> {
   if (bytes.subarray(0, 5).toString('latin1') === '%PDF-' && declaredPages(bytes) > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);

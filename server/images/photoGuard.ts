@@ -110,12 +110,15 @@ export async function cleanPhoto(bytes: Buffer, { accept, wrongType, withMessage
   const refuse = (status: number, message: string) => new HttpError(status, message, withMessage ? { message } : {});
   const kind = imageTypeOf(bytes) as PhotoKind | null;
   if (!kind || !accept.includes(kind)) throw refuse(400, wrongType);
-  if (hidesOtherFile(bytes)) throw refuse(400, PHOTO_HIDES_FILE);
-  // The header alone says what decoding will take, before the photo takes a place.
+  // The header alone says what decoding will take, before the photo takes a place. Scanning
+  // the whole file for another one takes milliseconds a megabyte, so the decoder does it,
+  // off the event loop; only a photo refused here is scanned here.
   const meta = await sharp(bytes, { limitInputPixels: false }).metadata().catch(() => null);
-  if (!meta?.width || !meta.height) throw refuse(400, PHOTO_DAMAGED);
-  const pixels = meta.width * (meta.pageHeight ?? meta.height);
-  if (pixels > PHOTO_PIXEL_LIMIT) throw refuse(413, PHOTO_TOO_MANY_PIXELS);
+  const pixels = meta?.width && meta.height ? meta.width * (meta.pageHeight ?? meta.height) : 0;
+  if (!pixels || pixels > PHOTO_PIXEL_LIMIT) {
+    if (hidesOtherFile(bytes)) throw refuse(400, PHOTO_HIDES_FILE);
+    throw pixels ? refuse(413, PHOTO_TOO_MANY_PIXELS) : refuse(400, PHOTO_DAMAGED);
+  }
   const { account, address } = currentSender();
   let made: DecodedPhoto;
   try {
@@ -137,10 +140,13 @@ let pipelines = false;
 /** The photo pool's task: decodes and writes the photo anew (in a worker thread). */
 export async function decodePhoto({ bytes, kind }: { bytes: Uint8Array; kind: PhotoKind }): Promise<DecodedPhoto> {
   if (!pipelines) {
-    // One libvips thread per decode, on top of the libuv thread that waits for it.
+    // One libvips thread per decode, on top of the libuv thread that waits for it, and no
+    // cache of decoded pictures kept between photos.
     sharp.concurrency(1);
+    sharp.cache(false);
     pipelines = true;
   }
+  if (hidesOtherFile(bufferOf(bytes))) throw new HttpError(400, PHOTO_HIDES_FILE);
   // Only a still is kept: the first frame of a moving GIF or WebP.
   let img = sharp(bytes, { limitInputPixels: PHOTO_PIXEL_LIMIT, failOn: 'truncated', animated: false });
   if (kind !== 'gif') img = img.rotate();
