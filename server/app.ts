@@ -13,6 +13,7 @@ import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 import { documentPrinter } from './exports/printService.ts';
 import { warmReaders } from './uploadGuard.ts';
+import { bindSender } from './senders.ts';
 import { installCallLog } from './ai/index.ts';
 import { installRequestRecorder } from './admin/requestRecorder.ts';
 
@@ -107,6 +108,7 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   const allowed = new Set(config.allowedOrigins);
 
   app.decorateRequest('user', null as never);
+  app.addHook('preHandler', bindSender);
   const serveStatic = staticFiles(config.distDir, config.page, config.webOrigin);
   app.decorateReply('noPage', function (this: FastifyReply) {
     return serveStatic(this.request, this, true);

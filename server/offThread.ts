@@ -4,6 +4,7 @@
 // out of memory is ended and replaced. A worker's HttpError comes back as the same answer.
 import { Worker } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
+import { FairQueue, type Place, type PoolKey, type Shares } from './fairQueue.ts';
 
 /** A failure the worker hands back, rebuilt as the same answer on this side. */
 export interface WorkerRefusal {
@@ -34,27 +35,20 @@ export function sharedRuns<T>(): (key: string, start: () => Promise<T>) => Promi
   };
 }
 
-export interface PoolLimits {
+export interface PoolLimits extends Shares {
   /** The tasks this pool runs: a worker loads their modules before its first budget starts. */
   tasks: string[];
-  /** Workers at once, and tasks that may wait for one. */
+  /** Workers at once. */
   size: number;
-  queue: number;
   budgetMs: number;
-  /** The sentences for a task past its budget (422), out of memory (413) and a full queue (503). */
+  /** The sentences for a task past its budget (422) and out of memory (413); `busy` answers a full queue (503). */
   tooLong: string;
   outOfMemory: string;
-  busy: string;
-  /**
-   * A share per key (an account): at most `running` of its tasks at once and `waiting` more in
-   * line; past that it is answered 429 with `busy`. Tasks run without a key have no share.
-   */
-  perKey?: { running: number; waiting: number; busy: string };
   /** The worker's module; tests run pools over fake tasks. */
   entry?: URL;
 }
 
-export type PoolKey = string | number;
+export type { PoolKey };
 
 type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; refusal: WorkerRefusal | null; message: string };
 
@@ -62,18 +56,11 @@ interface Task {
   id: number;
   task: string;
   input: unknown;
-  line: Line;
   resolve: (value: unknown) => void;
   reject: (err: unknown) => void;
+  /** Gives the task's place in line back. */
+  done?: () => void;
   timer?: NodeJS.Timeout;
-}
-
-/** One key's tasks: how many run, which wait, and when it was last served. */
-interface Line {
-  key: PoolKey | null;
-  running: number;
-  waiting: Task[];
-  served: number;
 }
 
 interface PooledWorker {
@@ -87,30 +74,26 @@ let nextId = 1;
 const STARTUP_MS = 60_000;
 
 /**
- * Workers kept warm for one kind of work. Waiting tasks are taken in turn across keys (the key
- * served longest ago first), so one account's pile of files does not hold up another's one file.
+ * Workers kept warm for one kind of work, taking waiting tasks in turn across accounts and
+ * addresses (see fairQueue.ts), so one account's pile of files does not hold up another's one file.
  */
 export class WorkerPool {
   private workers: PooledWorker[] = [];
-  private lines = new Map<PoolKey | null, Line>();
-  private waitingCount = 0;
-  private served = 0;
+  private line: FairQueue<Task>;
 
-  constructor(private readonly limits: PoolLimits) {}
+  constructor(private readonly limits: PoolLimits) {
+    this.line = new FairQueue<Task>(limits);
+  }
 
-  /** Runs one task of offThreadTasks.ts on `input` (copied to the worker) and answers its result. */
-  run<T>(task: string, input: unknown, key?: PoolKey): Promise<T> {
+  /**
+   * Runs one task of offThreadTasks.ts on `input` (copied to the worker) and answers its result;
+   * `key` (an account) and `address` take the task's share of the pool, `cost` its part of the budget.
+   */
+  run<T>(task: string, input: unknown, key?: PoolKey, place: Omit<Place, 'key'> = {}): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      const share = key === undefined ? undefined : this.limits.perKey;
-      const line = this.lineOf(key ?? null);
-      const job: Task = { id: nextId++, task, input, line, resolve: resolve as (v: unknown) => void, reject };
-      const startsNow = this.mayRun(line) && (this.workers.some((w) => !w.busy) || this.workers.length < this.limits.size);
-      if (!startsNow) {
-        if (share && line.waiting.length >= share.waiting) return this.refuse(line, job, new HttpError(429, share.busy));
-        if (this.waitingCount >= this.limits.queue) return this.refuse(line, job, new HttpError(503, this.limits.busy));
-      }
-      line.waiting.push(job);
-      this.waitingCount += 1;
+      const job: Task = { id: nextId++, task, input, resolve: resolve as (v: unknown) => void, reject };
+      const refused = this.line.admit(job, { ...place, key });
+      if (refused) return reject(refused);
       this.pump();
     });
   }
@@ -120,44 +103,15 @@ export class WorkerPool {
     while (this.workers.length < this.limits.size) this.spawn();
   }
 
-  private lineOf(key: PoolKey | null): Line {
-    let line = this.lines.get(key);
-    if (!line) {
-      line = { key, running: 0, waiting: [], served: 0 };
-      this.lines.set(key, line);
-    }
-    return line;
-  }
-
-  private mayRun(line: Line): boolean {
-    return line.key === null || !this.limits.perKey || line.running < this.limits.perKey.running;
-  }
-
-  private refuse(line: Line, job: Task, err: HttpError) {
-    this.forget(line);
-    job.reject(err);
-  }
-
-  /** A key with nothing running or waiting is let go. */
-  private forget(line: Line) {
-    if (!line.running && !line.waiting.length) this.lines.delete(line.key);
-  }
-
-  /** Starts waiting tasks while there are workers for them: of the keys that may run, the one served longest ago. */
+  /** Starts waiting tasks, in their turn, while there are workers for them. */
   private pump() {
     for (;;) {
       const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? null : undefined);
       if (free === undefined) return;
-      let next: Line | undefined;
-      for (const line of this.lines.values()) {
-        if (line.waiting.length && this.mayRun(line) && (!next || line.served < next.served)) next = line;
-      }
-      if (!next) return;
-      const job = next.waiting.shift()!;
-      this.waitingCount -= 1;
-      next.running += 1;
-      next.served = ++this.served;
-      this.start(free ?? this.spawn(), job);
+      const turn = this.line.take();
+      if (!turn) return;
+      turn.item.done = turn.done;
+      this.start(free ?? this.spawn(), turn.item);
     }
   }
 
@@ -207,8 +161,7 @@ export class WorkerPool {
     pooled.busy = null;
     if (!job) return null;
     if (job.timer) clearTimeout(job.timer);
-    job.line.running -= 1;
-    this.forget(job.line);
+    job.done?.();
     return job;
   }
 

@@ -2,6 +2,7 @@
 // input; the answer or refusal goes back under the message's id. A worker loads the modules
 // of its pool's tasks before it says it is ready, and no others: a worker that reads uploads
 // never loads the PDF writers.
+import { scryptSync } from 'node:crypto';
 import { parentPort, workerData } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
 import { bufferOf, refusalOf } from './offThread.ts';
@@ -10,6 +11,8 @@ import type { ResumeContent } from '../common/resume/schema.ts';
 import type { PageJob } from './portfolio/pageRenderer.ts';
 import type { PostPageInput } from './blog/postDocument.ts';
 import type { SharePictureInput } from './blog/shareImage.ts';
+import type { PhotoKind } from './images/photoGuard.ts';
+import type { ScryptJob } from './accounts/passwords.ts';
 
 const UNREADABLE = 'That file could not be read. Export it again, or paste the text instead.';
 
@@ -23,6 +26,7 @@ const modules: Record<string, () => Promise<unknown>[]> = {
   letterPdf: () => [import('./exports/letterExport.ts')],
   sharePicture: () => [import('./blog/shareImage.ts')],
   postPage: () => [import('./blog/postDrawing.ts')],
+  photo: () => [import('./images/photoGuard.ts')],
 };
 
 const tasks: Record<string, (input: never) => Promise<unknown>> = {
@@ -38,6 +42,9 @@ const tasks: Record<string, (input: never) => Promise<unknown>> = {
   letterPdf: async (content: CoverLetterContent) => (await import('./exports/letterExport.ts')).letterPdf(content),
   sharePicture: async (input: SharePictureInput) => (await import('./blog/shareImage.ts')).sharePicturePng(input),
   postPage: async (input: { shellFile: string; input: PostPageInput }) => (await import('./blog/postDrawing.ts')).drawPostPage(input),
+  // Synchronous here: the worker's own thread does the work, not libuv's pool.
+  scrypt: async ({ password, salt, keylen, ...options }: ScryptJob) => scryptSync(password, salt, keylen, options),
+  photo: async (input: { bytes: Uint8Array; kind: PhotoKind }) => (await import('./images/photoGuard.ts')).decodePhoto(input),
 };
 
 parentPort!.on('message', ({ id, task, input }: { id: number; task: string; input: never }) => {

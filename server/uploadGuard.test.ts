@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { docxBomb, docxOf, emptyPagesPdf, handZip, heavyDocx, lyingDocxBomb, pdfBomb } from './ats/testing/bombs.ts';
 import { makeTestServer, multipartBody, type TestServer } from './testing/index.ts';
-import { checkZip, declaredPages, READER_LIMITS, TOO_COMPLEX, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE, UPLOADS_PENDING } from './uploadGuard.ts';
+import { FAKE_POOL_TASKS, poolBoard } from './testing/poolBoard.ts';
+import { checkZip, declaredPages, READER_BUSY, READER_LIMITS, TOO_COMPLEX, TOO_MANY_ENTRIES, TOO_MANY_PAGES, UNPACKS_TOO_LARGE, UPLOADS_PENDING } from './uploadGuard.ts';
 import { resumePdf } from './ats/testing/resumePdf.ts';
 import { WorkerPool } from './offThread.ts';
 import { readUploadedFile } from './ats/resumeFiles.ts';
@@ -62,26 +63,10 @@ describe('the worker pool', () => {
 });
 
 describe("each account's share of the workers", () => {
-  const FAKE = new URL('./testing/fakePoolTasks.mjs', import.meta.url);
+  const FAKE = FAKE_POOL_TASKS;
   const shared = { ...limits, tasks: [], queue: 16, entry: FAKE, perKey: { running: 1, waiting: 2, busy: 'Wait for your files.' } };
 
-  /** Shared cells the fake `hold` task writes its start place to and waits on for its gate. */
-  function board() {
-    const cells = new Int32Array(new SharedArrayBuffer(128 * 4));
-    return {
-      buffer: cells.buffer,
-      /** The order task n started in (1 = first), 0 while it has not. */
-      place: (n: number) => Atomics.load(cells, 1 + n),
-      started: async (n: number) => {
-        while (Atomics.load(cells, 1 + n) === 0) await new Promise((r) => setTimeout(r, 10));
-      },
-      open: (...ns: number[]) =>
-        ns.forEach((n) => {
-          Atomics.store(cells, 64 + n, 1);
-          Atomics.notify(cells, 64 + n);
-        }),
-    };
-  }
+  const board = poolBoard;
 
   it("keeps one of an account's tasks running and two waiting, refuses the next with 429, and runs another account's at once", async () => {
     const pool = new WorkerPool({ ...shared, size: 2 });
@@ -159,6 +144,22 @@ describe('upload bombs against every reading route', () => {
     expect(((await res.json()) as { error: string }).error).toMatch(/^(That|The server)/);
     expect(others.status).toBe(200);
   });
+
+  it("shares the readers per sending address: an address's accounts are told the server is busy past its share, while another address's file is read", async () => {
+    const from = (token: string, remoteAddress: string, data: Buffer) => {
+      const form = multipartBody([{ name: 'file', filename: 'cv.docx', data }]);
+      return t.app.inject({ method: 'POST', url: '/api/ats/jd-text', headers: { ...form.headers, authorization: `Bearer ${token}` }, payload: form.payload, remoteAddress });
+    };
+    const flooders = [1, 2, 3, 4].map((n) => t.tokenFor(`same-address-${n}@example.com`));
+    const flood = flooders.flatMap((token) => [1, 2, 3].map(() => from(token, '10.9.0.1', heavyDocx())));
+    const elsewhere = await from(t.tokenFor('elsewhere@example.com'), '10.9.0.2', docxOf('Dana Whitfield, data analyst'));
+    const answers = await Promise.all(flood);
+    expect(elsewhere.statusCode).toBe(200);
+    // Each account kept within its own share, so every refusal is the address's (a file read answers 413 for its text).
+    const refused = answers.filter((a) => a.statusCode === 429 || a.statusCode === 503);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(new Set(refused.map((a) => `${a.statusCode} ${a.json<{ error: string }>().error}`))).toEqual(new Set([`503 ${READER_BUSY}`]));
+  }, 60_000);
 
   it("counts one account's files across every reading route, and reads another account's file before her queued ones", async () => {
     const cv = docxOf('Dana Whitfield, data analyst');

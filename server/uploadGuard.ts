@@ -5,6 +5,7 @@
 import { inflateRawSync } from 'node:zlib';
 import { HttpError } from './errors.ts';
 import { WorkerPool, type PoolLimits } from './offThread.ts';
+import { currentSender } from './senders.ts';
 
 export interface ZipCaps {
   unpackedBytes: number;
@@ -22,11 +23,16 @@ export const UPLOAD_CAPS = {
   budgetMs: 10_000,
 } as const;
 
-/** Parses running at once; more wait their turn, and past the queue's length are told to retry. */
+/**
+ * Parses running at once; more wait their turn, each account and each address within its
+ * share. Reads without an account (none today) share a queue of this length.
+ */
 const READ_CONCURRENCY = 2;
 const READ_QUEUE = 16;
 /** One account's share: a file in reading and a couple waiting, so others' files are read at once. */
 const READ_PER_ACCOUNT = { running: 1, waiting: 2 };
+/** One address's share across the accounts it opened: two accounts' worth. */
+const READ_PER_ADDRESS = 6;
 
 export const TOO_MANY_ENTRIES = 'That file holds too many parts to be a resume or job posting.';
 export const UNPACKS_TOO_LARGE = `That file unpacks to more than ${UPLOAD_CAPS.unpackedBytes / 1024 / 1024} MB, far larger than a resume or job posting.`;
@@ -130,6 +136,7 @@ export const READER_LIMITS: PoolLimits = {
   outOfMemory: TOO_COMPLEX,
   busy: READER_BUSY,
   perKey: { ...READ_PER_ACCOUNT, busy: UPLOADS_PENDING },
+  perAddress: { held: READ_PER_ADDRESS, busy: READER_BUSY },
 };
 const readers = new WorkerPool(READER_LIMITS);
 
@@ -137,12 +144,12 @@ const readers = new WorkerPool(READER_LIMITS);
 export const warmReaders = (): void => readers.warm();
 
 /**
- * Reads an upload in a worker, taking its turn with `account`'s other files: caps answer 413,
- * the time budget 422, the account's share used up 429, a full queue 503.
+ * Reads an upload in a worker, taking its turn with `account`'s other files and its sender's:
+ * caps answer 413, the time budget 422, the account's share used up 429, the address's 503.
  */
 export async function readOffThread<T>(bytes: Buffer, name: string, account: number): Promise<T> {
   if (bytes.subarray(0, 5).toString('latin1') === '%PDF-' && declaredPages(bytes) > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);
   // What a zip declares is read in microseconds; only inflating needs the worker.
   if (bytes[0] === 0x50 && bytes[1] === 0x4b) zipEntries(bytes);
-  return readers.run<T>('read', { bytes, name }, account);
+  return readers.run<T>('read', { bytes, name }, account, { address: currentSender().address });
 }

@@ -5,7 +5,8 @@
 //            pictures of published blog posts, all at once;
 //   uploads  one account sends 18 DOCX files that each unpack to 36 MB (under the unpack cap) at
 //            once, while a second account uploads one ordinary DOCX;
-//   prints   five readers at once of a shared resume's PDF, the resume as long as one may be.
+//   prints   five readers at once of a shared resume's PDF, the resume as long as one may be;
+//   photos, readers  many accounts flooding the photo and file pools (see loadFairness.mjs).
 // Budgets: health's p95 at most 200 ms under each load, the second account's upload answered
 // within 2 s. Prints the figures, then "budget: all met" or the misses (exit 1). Builds the web
 // app first when dist/ is missing or stale. Run with `npm run bench:load`.
@@ -22,6 +23,7 @@ import { openDb } from '../../server/db.ts';
 import { largestAllowedPortfolio } from '../../server/portfolio/testing/largestPortfolio.ts';
 import { freePort, waitForHealth } from '../lib/localBackend.mjs';
 import { ensureBuilt, ROOT } from '../lib/prepare.mjs';
+import { photoFlood, readerFlood } from './loadFairness.mjs';
 
 const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
 const VIEWS = 50;
@@ -197,6 +199,12 @@ try {
   if (prints.timedOut) misses.push(`prints: not done within ${LOAD_LIMIT_MS / 1000} s`);
   if ((prints.pdfs ?? []).some((st) => st !== 200)) misses.push(`prints: ${tally(prints.pdfs ?? [])}`);
   if (!(printsP95 <= BUDGET.healthP95Ms)) misses.push(`prints: health p95 ${ms(printsP95)} > ${BUDGET.healthP95Ms} ms`);
+
+  for (const scenario of [photoFlood, readerFlood]) {
+    const found = await scenario({ base, dataDir, sampleHealth, serverPid: server.pid });
+    found.lines.forEach((line) => console.log(line));
+    misses.push(...found.misses);
+  }
 } catch (err) {
   misses.push(`the bench could not run: ${err instanceof Error ? err.message : String(err)}`);
 } finally {

@@ -1,6 +1,11 @@
 // Password hashes: scrypt with a random salt per password, stored as
 // "scrypt$N$r$p$salt$hash" so the cost can be raised later without breaking old hashes.
-import { randomBytes, scrypt as scryptCb, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+// Hashing runs synchronously in worker threads of its own, never on libuv's thread pool, so
+// file reads and static pages never wait behind sign-ins; sign-ins take turns per address.
+import { availableParallelism } from 'node:os';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { bufferOf, WorkerPool, type PoolLimits } from '../offThread.ts';
+import { currentSender } from '../senders.ts';
 
 export { MIN_PASSWORD_LENGTH } from '../../common/api/schemas/auth.ts';
 
@@ -10,15 +15,46 @@ const P = 1;
 const KEY_LENGTH = 64;
 export const MAX_PASSWORD_LENGTH = 200;
 
-function scrypt(password: string, salt: Buffer, keylen: number, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scryptCb(password, salt, keylen, options, (err, key) => (err ? reject(err) : resolve(key)));
-  });
+export const HASHING_BUSY = 'The server is busy signing others in. Try again in a minute.';
+export const SIGN_INS_PENDING = 'Too many sign-ins from your network at once. Try again in a minute.';
+
+const HASHERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)));
+
+/**
+ * The hashing pool's rules. Each address is a key: its sign-ins wait in the order they came,
+ * the addresses take turns, and one address never holds every worker.
+ */
+export const HASHING_LIMITS: PoolLimits = {
+  tasks: ['scrypt'],
+  size: HASHERS,
+  // Hashes asked for outside a request (none today): a generous line of their own.
+  queue: 1000,
+  budgetMs: 10_000,
+  tooLong: HASHING_BUSY,
+  outOfMemory: HASHING_BUSY,
+  busy: HASHING_BUSY,
+  perKey: { running: HASHERS - 1, waiting: 1000, busy: SIGN_INS_PENDING },
+};
+const hashers = new WorkerPool(HASHING_LIMITS);
+
+export interface ScryptJob {
+  password: string;
+  salt: Uint8Array;
+  keylen: number;
+  N: number;
+  r: number;
+  p: number;
+  maxmem?: number;
+}
+
+function scrypt(job: ScryptJob): Promise<Buffer> {
+  const { address } = currentSender();
+  return hashers.run<Uint8Array>('scrypt', job, address ?? undefined).then(bufferOf);
 }
 
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await scrypt(password, salt, KEY_LENGTH, { N, r: R, p: P });
+  const key = await scrypt({ password, salt, keylen: KEY_LENGTH, N, r: R, p: P });
   return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
@@ -27,13 +63,13 @@ export async function verifyPassword(password: string, stored: string | null | u
   const parts = (stored ?? '').split('$');
   if (parts.length !== 6 || parts[0] !== 'scrypt') {
     // Same work as a real check, so an unknown address answers as slowly as a known one.
-    await scrypt(password, randomBytes(16), KEY_LENGTH, { N, r: R, p: P });
+    await scrypt({ password, salt: randomBytes(16), keylen: KEY_LENGTH, N, r: R, p: P });
     return false;
   }
   const [n, r, p] = parts.slice(1, 4).map(Number);
   const salt = Buffer.from(parts[4], 'base64');
   const expected = Buffer.from(parts[5], 'base64');
   if (![n, r, p].every((v) => Number.isInteger(v) && v > 0) || expected.length === 0) return false;
-  const key = await scrypt(password, salt, expected.length, { N: n, r, p, maxmem: 256 * n * r + 1024 * 1024 });
+  const key = await scrypt({ password, salt, keylen: expected.length, N: n, r, p, maxmem: 256 * n * r + 1024 * 1024 });
   return timingSafeEqual(key, expected);
 }

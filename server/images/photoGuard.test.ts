@@ -3,7 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { HttpError } from '../errors.ts';
 import { cameraPhoto, GPS_MAKE, hostilePhotos, plainPhoto, scriptedSvg, type PhotoFormat } from '../testing/hostilePhotos.ts';
 import PizZip from 'pizzip';
-import { cleanPhoto, hidesOtherFile, photoFileStem, type PhotoKind } from './photoGuard.ts';
+import { cleanPhoto, hidesOtherFile, PHOTO_LIMITS, photoFileStem, type PhotoKind } from './photoGuard.ts';
+import { WorkerPool } from '../offThread.ts';
+import { FAKE_POOL_TASKS, poolBoard } from '../testing/poolBoard.ts';
 
 const ALL: PhotoKind[] = ['jpg', 'png', 'webp', 'gif'];
 const refusal = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => (e instanceof HttpError ? [e.statusCode, e.message] : e));
@@ -52,4 +54,25 @@ describe('cleaning a photo', () => {
     expect(new Set(names).size).toBe(200);
     for (const n of names) expect(n).toMatch(/^[A-Za-z][A-Za-z0-9_-]{23}$/);
   });
+});
+
+describe('the photo pool', () => {
+  const pool = (over: Partial<typeof PHOTO_LIMITS> = {}) => new WorkerPool({ ...PHOTO_LIMITS, tasks: [], entry: FAKE_POOL_TASKS, ...over });
+
+  it.each([
+    ['small photos of five accounts', [1, 1, 1, 1, 1].map((mp) => mp * 1e6), 2],
+    ['100-megapixel photos of three accounts', [100, 100, 100].map((mp) => mp * 1e6), 1],
+    ['a 100- and a 40-megapixel photo', [100, 40].map((mp) => mp * 1e6), 2],
+  ])('decodes %s within its workers and its pixel budget', async (_label, costs, most) => {
+    const photos = pool();
+    const b = poolBoard();
+    const sent = costs.map((cost, n) => photos.run<number>('hold', { board: b.buffer, n }, `account-${n}`, { address: `10.0.0.${n}`, cost }));
+    // Each photo is let go only once the pool has started as many as it may at once.
+    for (let n = 0; n < costs.length; n += 1) {
+      await b.started(n);
+      if (n % most === most - 1 || n === costs.length - 1) b.open(...Array.from({ length: n + 1 }, (_, i) => i));
+    }
+    expect(await Promise.all(sent)).toEqual(costs.map((_, n) => n));
+    expect(b.most()).toBe(most);
+  }, 20_000);
 });

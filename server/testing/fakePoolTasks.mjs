@@ -4,12 +4,18 @@
 import { parentPort } from 'node:worker_threads';
 
 const tasks = {
-  /** `board` is shared memory: [0] counts starts, [1 + n] is task n's start place, [64 + n] its gate. */
+  /**
+   * `board` is shared memory: [0] counts starts, [1 + n] is task n's start place, [64 + n] its
+   * gate; [126] counts tasks holding now and [127] the most that ever held at once.
+   */
   hold: async ({ board, n }) => {
     const cells = new Int32Array(board);
+    const now = Atomics.add(cells, 126, 1) + 1;
+    for (let most = Atomics.load(cells, 127); now > most; most = Atomics.load(cells, 127)) Atomics.compareExchange(cells, 127, most, now);
     Atomics.store(cells, 1 + n, Atomics.add(cells, 0, 1) + 1);
     Atomics.notify(cells, 1 + n);
     while (Atomics.load(cells, 64 + n) === 0) await Atomics.waitAsync(cells, 64 + n, 0).value;
+    Atomics.sub(cells, 126, 1);
     return n;
   },
   hog: async () => {
