@@ -1,6 +1,7 @@
 // The two heavy readers, each loaded on first use. The PDF worker is emitted as an asset of
 // the build and loaded from the app's own origin, so the desktop policy admits it.
 import { DAMAGED_PDF } from '../../../common/http/fileMessages.ts';
+import { pdfPageLines } from '../../../common/resume/pdfPageText.ts';
 
 export interface PdfTextSource {
   numPages: number;
@@ -25,8 +26,8 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfTextSource> {
       try {
         const page = await doc.getPage(n);
         const content = await page.getTextContent();
-        // A piece that ends a drawn line says so, so the text keeps the document's lines.
-        return content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''));
+        // Read by position, a line at a time, as the backend reads an uploaded PDF.
+        return pdfPageLines(content.items.filter((item) => 'str' in item)).map((line) => `${line}\n`);
       } catch (err) {
         throw damaged(err);
       }
