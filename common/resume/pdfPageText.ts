@@ -19,7 +19,7 @@ interface Piece {
   end: number;
   y: number;
   size: number;
-  /** A piece of only white space: a word break, whatever its drawn width says. */
+  /** A piece of only white space: its gap says whether it breaks words, not its own width. */
   blank: boolean;
 }
 
@@ -59,25 +59,35 @@ function linesOf(pieces: Piece[]): Line[] {
 /** Letters a reader spelled out with a space between each ("S U M M A R Y") as the word. */
 const SPACED_LETTERS = /(?<![\p{L}\p{N}])(?:[\p{L}\p{N}] ){2,}[\p{L}\p{N}](?![\p{L}\p{N}])/gu;
 
+/**
+ * A piece of letter-spaced capitals, which a reader breaks wherever a pair of letters sits a
+ * little apart ("SU M M A RY", "WO R K E X P E R I E NC E"): short runs of capitals, several of
+ * them single letters. Such a piece is read as one run of letters; its word breaks are lost
+ * with the rest, which is why headings are also recognised without their spaces.
+ */
+function spacedCapitals(str: string): boolean {
+  const runs = str.trim().split(/ +/);
+  if (runs.length < 3 || !runs.every((r) => /^[\p{Lu}&]+$/u.test(r))) return false;
+  const letters = runs.reduce((n, r) => n + r.length, 0);
+  return letters / runs.length <= 2.2 && runs.filter((r) => r.length === 1).length >= 2;
+}
+
+const pieceText = (str: string) => (spacedCapitals(str) ? str.replace(/ +/g, '') : str.replace(SPACED_LETTERS, (run) => run.replace(/ /g, '')));
+
 function lineText(pieces: Piece[]): string {
   let text = '';
   let prev: Piece | null = null;
-  let broken = false;
   for (const piece of pieces) {
-    if (piece.blank) {
-      broken = true;
-      continue;
-    }
+    if (piece.blank) continue;
     if (prev) {
       const gap = piece.x - prev.end;
       const size = Math.min(prev.size, piece.size);
       // A wide gap (a title and its right-aligned dates) stays a tab, as a table's cells would.
       if (gap >= TAB_EM * size) text += '\t';
-      else if (broken || gap >= SPACE_EM * size) text += ' ';
+      else if (gap >= SPACE_EM * size) text += ' ';
     }
-    text += piece.str.replace(SPACED_LETTERS, (run) => run.replace(/ /g, ''));
+    text += pieceText(piece.str);
     prev = piece;
-    broken = false;
   }
   return text.replace(/ +/g, ' ').replace(/ ?\t ?/g, '\t').trim();
 }
@@ -122,8 +132,8 @@ function columnEdge(lines: Line[]): number | null {
 }
 
 /**
- * The page's lines of text in reading order. Pieces of white space only mark word breaks;
- * their own positions are not trusted (a reader may give one the width of a whole gap).
+ * The page's lines of text in reading order. Pieces of white space are left out: the gap
+ * they fill tells the break, and a reader may give one the width of a whole gap or of none.
  */
 export function pdfPageLines(items: readonly PdfTextPiece[]): string[] {
   const pieces = items.filter((i) => typeof i.str === 'string' && i.str !== '').map(pieceOf);
