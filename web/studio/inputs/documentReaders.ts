@@ -42,6 +42,12 @@ export async function pdfPlainText(pdf: PdfTextSource): Promise<string> {
   return text;
 }
 
+/** What an old binary Word (.doc) file gets where it is chosen by name or type: no reader here takes it. */
+export const DOC_REFUSED = 'DOC files cannot be read. Save the file as DOCX or PDF, or paste the text.';
+
+/** Whether a chosen file is an old binary Word document, by its name or its declared type. */
+export const isLegacyWordFile = (file: { name?: string; type?: string }): boolean => (file.name ?? '').toLowerCase().endsWith('.doc') || file.type === 'application/msword';
+
 /** What a file that is not a Word (.docx) document gets instead of the unzipper's own words. */
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 
