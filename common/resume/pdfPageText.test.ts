@@ -67,3 +67,19 @@ describe('a page read by position', () => {
     expect(pdfPageLines(items)).toEqual(rows.map(([l, r]) => `${l}\t${r}`));
   });
 });
+
+describe('a wrapped bullet', () => {
+  it.each([
+    ['a word in capitals', 'Cut cloud spend by right-sizing', 'Kubernetes node pools', 'Cut cloud spend by right-sizing Kubernetes node pools'],
+    ['a figure', 'Moved cron jobs to Airflow for', '40 teams', 'Moved cron jobs to Airflow for 40 teams'],
+    ['a break after a hyphen', 'Built fleet-', 'monitoring dashboards', 'Built fleet-monitoring dashboards'],
+  ])('is one line again when it wraps before %s', (_case, first, second, whole) => {
+    const items = [at(first, 52, 700), at(second, 52, 686), at('Trained analysts', 52, 672), at('•', 40, 700, 4), at('•', 40, 672, 4)];
+    expect(pdfPageLines(items)).toEqual([`• ${whole}`, '• Trained analysts']);
+  });
+
+  it('leaves a line under a bullet that does not hang at its text, or sits a paragraph below, on its own', () => {
+    const items = [at('•', 40, 700, 4), at('Cut report time', 52, 700), at('Junior Analyst', 40, 686), at('•', 40, 660, 4), at('Trained analysts', 52, 660), at('Education', 52, 630)];
+    expect(pdfPageLines(items)).toEqual(['• Cut report time', 'Junior Analyst', '• Trained analysts', 'Education']);
+  });
+});

@@ -131,6 +131,43 @@ function columnEdge(lines: Line[]): number | null {
   return null;
 }
 
+/** A bullet's mark drawn as a piece of its own. */
+const MARK = /^[•·‣▪●◦■□►▸➢✓*–-]$/;
+
+/**
+ * A run of lines as text, a wrapped bullet made one line again: a line that hangs at the
+ * left edge of the text of the bullet above it (past its mark), a line's height below, goes
+ * on that bullet, straight on after a hyphen the line broke at ("fleet-" / "monitoring").
+ */
+interface Hang {
+  x: number;
+  y: number;
+  size: number;
+}
+
+function runText(lines: Line[]): string[] {
+  const out: string[] = [];
+  /** Where the text of the bullet being read starts, and the baseline it has reached. */
+  let hang: Hang | null = null;
+  for (const line of lines) {
+    const ps = visible(line);
+    const text = lineText(ps);
+    if (!text) continue;
+    const first = ps[0];
+    if (hang && first && !MARK.test(first.str.trim()) && Math.abs(first.x - hang.x) <= 1.5 && hang.y - line.y <= 1.8 * hang.size && Math.abs(first.size - hang.size) < 0.5) {
+      const last = out.length - 1;
+      out[last] = /\p{L}-$/u.test(out[last]) ? `${out[last]}${text}` : `${out[last]} ${text}`;
+      hang.y = line.y;
+      continue;
+    }
+    hang = first && MARK.test(first.str.trim()) && ps[1] ? { x: ps[1].x, y: line.y, size: ps[1].size } : null;
+    out.push(text);
+  }
+  return out;
+}
+
+const part = (line: Line, keep: (p: Piece) => boolean): Line => ({ ...line, pieces: line.pieces.filter(keep) });
+
 /**
  * The page's lines of text in reading order. Pieces of white space are left out: the gap
  * they fill tells the break, and a reader may give one the width of a whole gap or of none.
@@ -139,28 +176,25 @@ export function pdfPageLines(items: readonly PdfTextPiece[]): string[] {
   const pieces = items.filter((i) => typeof i.str === 'string' && i.str !== '').map(pieceOf);
   const lines = linesOf(pieces);
   const edge = columnEdge(lines);
-  if (edge === null) return lines.map((l) => lineText(l.pieces)).filter(Boolean);
+  if (edge === null) return runText(lines);
   // Lines that run across the gutter read whole; between them, the left column, then the right.
   const out: string[] = [];
-  let leftRun: string[] = [];
-  let rightRun: string[] = [];
+  let leftRun: Line[] = [];
+  let rightRun: Line[] = [];
   const flush = () => {
-    out.push(...leftRun, ...rightRun);
+    out.push(...runText(leftRun), ...runText(rightRun));
     leftRun = [];
     rightRun = [];
   };
   for (const line of lines) {
-    const ps = line.pieces;
     if (visible(line).some((p) => p.x < edge - EDGE && p.end > edge - 2)) {
       flush();
-      out.push(lineText(ps));
+      out.push(...runText([line]));
       continue;
     }
-    const l = lineText(ps.filter((p) => p.x < edge - EDGE));
-    const r = lineText(ps.filter((p) => p.x >= edge - EDGE));
-    if (l) leftRun.push(l);
-    if (r) rightRun.push(r);
+    leftRun.push(part(line, (p) => p.x < edge - EDGE));
+    rightRun.push(part(line, (p) => p.x >= edge - EDGE));
   }
   flush();
-  return out.filter(Boolean);
+  return out;
 }

@@ -12,7 +12,8 @@ export const ROLES = [
     end: '',
     current: true,
     bullets: [
-      'Led the move of card settlement to event streams, cutting batch lag from six hours to four minutes',
+      // Long enough to wrap in every template, with capitals and figures to wrap before.
+      'Led the move of card settlement from nightly batches to Kafka event streams, cutting lag from six hours to four minutes for 2,400 merchants in 14 countries with Flink and Postgres',
       'Built fleet-monitoring dashboards in Grafana for 300 services and their on-call rotations',
       'Cut cloud spend by $410K a year by right-sizing Kubernetes node pools',
       'Mentored five engineers through their first production launches',
