@@ -148,6 +148,7 @@ describe('schools and projects', () => {
     ['degree and field, dates on the right, the school under them', ['B.S., Computer Science\t2011 – 2015', 'University of Washington'], { degree: 'B.S.', field: 'Computer Science', school: 'University of Washington', start: '2011', end: '2015' }],
     ['the degree, then the school', ['B.S.\t2011 – 2015', 'University of Washington'], { degree: 'B.S.', field: '', school: 'University of Washington', start: '2011', end: '2015' }],
     ['a short school name after the degree', ['BSc, MIT, 2018'], { degree: 'BSc', field: '', school: 'MIT', start: '', end: '2018' }],
+    ['a school still attended', ['M.S. Data Science, Northeastern University', '2023 – Present'], { degree: 'M.S. Data Science', field: '', school: 'Northeastern University', start: '2023', end: '' }],
   ])('one school entry from %s', (_case, lines, school) => {
     expect(entries(['Education', ...lines]).schools).toEqual([school]);
   });

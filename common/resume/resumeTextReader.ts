@@ -201,10 +201,16 @@ const BARE_DEGREE = /^(?:[ABM]\.?\s?[ABEFS]\.?[A-Za-z]?\.?|B\.?Sc\.?|M\.?Sc\.?|M
 const DEGREE_WORD = /\b(bachelor|master|associate|doctor|diploma|degree|ph\.?d|mba|b\.?sc|m\.?sc|b\.?[as]\.?|m\.?[as]\.?)(?![\p{L}])/iu;
 const YEARS = /\b(19|20)\d{2}\b/g;
 
-/** A line's years as an entry's dates: the first as the start when there are two or more, the last as the end. */
-function yearsOf(line: string): { start: string; end: string } | null {
+const GPA = /\bGPA[:\s]*([0-4]\.\d{1,2})/i;
+const ONGOING = /\b(present|current|now)\b/i;
+
+/** A line's years as an entry's dates: the first as the start when there are two or more (or one, up to now), the last as the end. */
+function yearsOf(line: string): { start: string; end: string; current: boolean } | null {
   const years = line.match(YEARS) ?? [];
-  return years.length ? { start: years.length > 1 ? (years[0] ?? '') : '', end: years.at(-1) ?? '' } : null;
+  if (!years.length) return null;
+  const current = ONGOING.test(line);
+  if (current) return { start: years[0] ?? '', end: '', current };
+  return { start: years.length > 1 ? (years[0] ?? '') : '', end: years.at(-1) ?? '', current };
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -229,9 +235,9 @@ function schoolEntry(line: string): ResumeItem {
     field = second;
     school = rest[0];
   }
-  const gpa = /\bGPA[:\s]*([0-4]\.\d{1,2})/i.exec(line)?.[1] ?? '';
+  const gpa = GPA.exec(line)?.[1] ?? '';
   const dates = yearsOf(line);
-  const entry: ResumeItem = { id: newId(), degree, field, school, location: '', gpa, start: dates?.start ?? '', end: dates?.end ?? '', current: /present|current/i.test(line), bullets: [] };
+  const entry: ResumeItem = { id: newId(), degree, field, school, location: '', gpa, start: dates?.start ?? '', end: dates?.end ?? '', current: dates?.current ?? false, bullets: [] };
   // "B.S., Computer Science" may be a degree and its field, with the school on the next line.
   if (BARE_DEGREE.test(degree) && !rest.length && second && !SCHOOL_WORD.test(second)) fieldOrSchool.add(entry);
   return entry;
@@ -248,17 +254,13 @@ const fieldOrSchool = new WeakSet<ResumeItem>();
 function addToSchool(entry: ResumeItem, line: string): boolean {
   const rest = withoutDates(line);
   const dates = yearsOf(line);
-  const gpa = /\bGPA[:\s]*([0-4]\.\d{1,2})/i.exec(line)?.[1];
-  if (dates && entry.end) return false;
+  const gpa = GPA.exec(line)?.[1];
+  if (dates && (entry.end || entry.current)) return false;
   // An entry with nothing read (a line of bare separators) takes nothing on.
   if (!entry.degree && !entry.school) return false;
   if (entry.school && SCHOOL_WORD.test(rest) && !fieldOrSchool.has(entry)) return false;
   if (rest && DEGREE_WORD.test(rest) && !SCHOOL_WORD.test(rest) && entry.degree) return false;
-  if (dates) {
-    entry.start = dates.start;
-    entry.end = dates.end;
-    entry.current = /present|current/i.test(line);
-  }
+  if (dates) Object.assign(entry, dates);
   if (gpa) entry.gpa = gpa;
   if (!rest || gpa) return true;
   if (!entry.school) entry.school = rest;
