@@ -49,10 +49,11 @@ for (const size of SCREEN_SIZES) {
     await expect(page.getByRole('heading', { name: 'Check your details' })).toBeVisible();
     await expect(page.getByLabel('Full name')).toHaveValue('Dana Rivers');
     await expect(page.getByLabel('Phone')).toHaveValue('(555) 123-4567');
+    // The city and state come from the resume's "Austin, TX"; only the postal code is asked for.
+    await expect(page.getByLabel('City')).toHaveValue('Austin');
+    await expect(page.getByLabel('State / Province')).toHaveValue('TX');
     await page.getByRole('button', { name: 'Continue →' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Please add city, state / province, zip / postal code.');
-    await page.getByLabel('City').fill('Austin');
-    await page.getByLabel('State / Province').fill('TX');
+    await expect(page.getByRole('alert')).toHaveText('Please add zip / postal code.');
     await page.getByLabel('Zip / Postal code').fill('78701');
     await expect(page.getByRole('alert')).toHaveCount(0);
     await fits(page, [page.getByRole('button', { name: 'Continue →' })]);

@@ -15,7 +15,7 @@ const FORMS: [string, Bullets][] = [
   ['"-" lines', (items) => items.map((i) => `<p>- ${i}</p>`).join('')],
 ];
 
-const html = (bullets: Bullets) => `<!doctype html><html><body style="font: 11pt sans-serif">
+const html = (bullets: Bullets, style = '') => `<!doctype html><html><head><style>${style}</style></head><body style="font: 11pt sans-serif">
   <h1>Bea Lindqvist</h1>
   <p>bea@example.com | (555) 201-3344 | Portland, OR</p>
   <h2>Summary</h2><p>Analyst who turns freight data into decisions.</p>
@@ -26,10 +26,10 @@ const html = (bullets: Bullets) => `<!doctype html><html><body style="font: 11pt
   <h2>Skills</h2><p>SQL, Python, Tableau</p>
 </body></html>`;
 
-async function printed(browser: Browser, bullets: Bullets): Promise<Buffer> {
+async function printed(browser: Browser, bullets: Bullets, style = ''): Promise<Buffer> {
   const printer = await browser.newPage();
   try {
-    await printer.setContent(html(bullets));
+    await printer.setContent(html(bullets, style));
     return await printer.pdf({ format: 'Letter' });
   } finally {
     await printer.close();
@@ -53,6 +53,27 @@ test('every bullet of each role is kept, in order, and a location is only a plac
       { title: 'Data Analyst', company: 'Harborline Freight', location: '', bullets: FIRST },
       { title: 'Junior Analyst', company: 'Cascade Mills', location: 'Tacoma, WA', bullets: SECOND },
     ]);
+  }
+});
+
+test('a resume whose headings are letter-spaced capitals imports whole', async ({ page, request, browser }) => {
+  const { token } = await signedInPage(page, request);
+  for (const spacing of ['0.12em', '0.3em']) {
+    const pdf = await printed(browser, FORMS[0][1], `h2 { text-transform: uppercase; letter-spacing: ${spacing} }`);
+    const res = await request.post('/api/rb/import', {
+      headers: { Authorization: `Bearer ${token}` },
+      multipart: { kind: 'resume', file: { name: 'bea.pdf', mimeType: 'application/pdf', buffer: pdf } },
+    });
+    expect(res.status(), spacing).toBe(200);
+    const { content } = await res.json();
+    const items = (type: string) => content.sections.find((s: { type: string }) => s.type === type).items;
+    expect(content.summary, spacing).toBe('Analyst who turns freight data into decisions.');
+    expect(items('experience').map((r: { title: string; bullets: { text: string }[] }) => [r.title, r.bullets.map((b) => b.text)]), spacing).toEqual([
+      ['Data Analyst', FIRST],
+      ['Junior Analyst', SECOND],
+    ]);
+    expect(items('education').map((e: { degree: string; school: string }) => [e.degree, e.school]), spacing).toEqual([['B.S. Statistics', 'Oregon State University']]);
+    expect(items('skills').flatMap((g: { skills: string[] }) => g.skills), spacing).toEqual(['SQL', 'Python', 'Tableau']);
   }
 });
 

@@ -25,7 +25,12 @@ const HEADINGS: [RegExp, SectionKind][] = [
 const EMAIL = /[^\s@|,;]+@[^\s@|,;]+\.[a-z]{2,}/i;
 const PHONE = /\+?\(?\d[\d ().-]{7,}\d/;
 const LINKEDIN = /(https?:\/\/)?(www\.)?linkedin\.com\/[^\s|,;]+/i;
-const WEBSITE = /(https?:\/\/)?[a-z0-9-]+\.(dev|io|com|me|net|org)(\/[^\s|,;]*)?/i;
+/**
+ * A site: labels and a top-level name of letters ("marisol.design", "ana.co.uk"), at a word's
+ * start. Abbreviations ("e.g.", "B.S.") have one-letter parts and file or library names
+ * ("Node.js", "notes.txt") end in an extension rather than a domain.
+ */
+const WEBSITE = /(?<![\w@.-])(?:https?:\/\/)?(?:www\.)?(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+(?!(?:js|ts|jsx|tsx|py|rb|md|txt|pdf|docx?|css|html?|json|ya?ml|exe|php)\b)[a-z]{2,24}\b(?![.@-]?\w)(?:\/[^\s|,;]*)?/i;
 /** The marks a bullet line starts with, as typed or as a PDF's text gives them. */
 const BULLET = /^[•·‣▪●◦■□►▸➢✓\-–*]\s*/;
 /** Markdown heading marks, as text kept by the older screens writes its headings. */
@@ -35,8 +40,10 @@ const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', '
 const MONTH_DATE = /\b(jan|feb|mar|apr|may|jun|jul|aug|sep|sept|oct|nov|dec)[a-z]*\.?\s+(\d{4})\b/i;
 const NUMERIC_DATE = /\b(\d{1,2})\/(\d{4})\b/;
 const YEAR = /\b(19|20)\d{2}\b/;
+/** A month or season before a year: "Mar", "Sept.", "October", "Fall" (not any word, as "Science 2011" is not a date). */
+const MONTH_WORD = String.raw`\b(?:jan|feb|mar|apr|may|jun|jul|aug|sep|oct|nov|dec)[a-z]{0,6}\.?\s+|\b(?:spring|summer|fall|autumn|winter)\s+`;
 const RANGE = new RegExp(
-  String.raw`((?:[a-z]{3,9}\.?\s+)?\d{4}|\d{1,2}\/\d{4})\s*(?:–|—|-|to)\s*((?:[a-z]{3,9}\.?\s+)?\d{4}|\d{1,2}\/\d{4}|present|current|now)`,
+  String.raw`((?:${MONTH_WORD})?\d{4}|\d{1,2}\/\d{4})\s*(?:–|—|-|to)\s*((?:${MONTH_WORD})?\d{4}|\d{1,2}\/\d{4}|present|current|now)`,
   'i',
 );
 
@@ -49,14 +56,27 @@ function monthValue(raw: string): { value: string; unsure: boolean } {
   return y ? { value: y[0], unsure: true } : { value: '', unsure: raw.trim() !== '' };
 }
 
+/** The same headings written without spaces, as a PDF's letter-spaced capitals read ("WORKEXPERIENCE"). */
+const RUN_TOGETHER: [RegExp, SectionKind][] = HEADINGS.map(([re, kind]) => [new RegExp(re.source.replace(/ /g, ' ?'), 'i'), kind]);
+
+/** A line carried onto the one before: straight on after a hyphen the line broke at ("fleet-" / "monitoring"). */
+const carryOn = (before: string, line: string) => (/\p{L}-$/u.test(before) ? `${before}${line}` : `${before} ${line}`);
+
 const headingOf = (line: string): SectionKind | undefined => {
   const bare = line.replace(/[:\s]+$/, '').trim();
-  return bare.length <= 40 ? HEADINGS.find(([re]) => re.test(bare))?.[1] : undefined;
+  if (bare.length > 40) return undefined;
+  const joined = bare.replace(/\s+/g, '');
+  return HEADINGS.find(([re]) => re.test(bare))?.[1] ?? RUN_TOGETHER.find(([re]) => re.test(joined))?.[1];
 };
 
-/** "Title at Company", "Title, Company", "Title | Company", "Title — Company". */
+/** Words a job title holds and a company name seldom does. */
+const TITLE_WORD = /\b(engineer|developer|programmer|manager|analyst|designer|consultant|specialist|director|intern|associate|lead|architect|administrator|coordinator|scientist|officer|head|vp|president|founder|assistant|technician|nurse|teacher|accountant|editor|writer|researcher|representative|executive|strategist|advisor|recruiter)s?\b/i;
+
+/** "Title at Company", "Title, Company", "Title | Company", "Title — Company", and "Company | Title". */
 function splitRole(head: string): { title: string; company: string; unsure: boolean } {
-  const parts = head.split(/\s+(?:at|@)\s+|\s*[|,–—]\s*|\s+-\s+/).map((p) => p.trim()).filter(Boolean);
+  const parts = head.split(/\s+(?:at|@)\s+|\s*[|,–—\t]\s*|\s+-\s+/).map((p) => p.trim()).filter(Boolean);
+  // "Company | Title", as a one-line-per-role layout writes it: the part that names a job is the title.
+  if (parts.length >= 2 && !TITLE_WORD.test(parts[0]) && TITLE_WORD.test(parts[1])) [parts[0], parts[1]] = [parts[1], parts[0]];
   if (parts.length >= 2) return { title: parts[0], company: parts[1], unsure: parts.length > 2 };
   return { title: parts[0] ?? '', company: '', unsure: true };
 }
@@ -115,7 +135,7 @@ function readRoleLine(line: string, isBullet: boolean, role: RoleBlock | null, r
   let at = role;
   if (at && !range) {
     if (at.bullets.length > 0 && /^[a-z]/.test(line)) {
-      at.bullets[at.bullets.length - 1] += ` ${line}`;
+      at.bullets[at.bullets.length - 1] = carryOn(at.bullets[at.bullets.length - 1], line);
       return at;
     }
     if (!at.marked && at.range && at.heads.length > 0 && readsAsProse(line)) {
@@ -174,6 +194,144 @@ function roleItem({ heads, range, bullets }: RoleBlock, unsure: string[]): Resum
   return { id, title, company, location, type: '', start: begin.value, end: end.value, current: isCurrent, bullets: [...extra, ...bullets].map((text) => ({ id: newId(), text })) };
 }
 
+/** Words that name a school rather than a degree or a field. */
+const SCHOOL_WORD = /\b(universit|college|institut|school|academy|polytechnic|conservatory|hochschule|TU\b)/i;
+/** A degree written as its short name alone ("B.S.", "MSc", "PhD"), which a field may follow. */
+const BARE_DEGREE = /^(?:[ABM]\.?\s?[ABEFS]\.?[A-Za-z]?\.?|B\.?Sc\.?|M\.?Sc\.?|MBA|Ph\.?\s?D\.?|J\.?D\.?|M\.?D\.?|BEng|MEng|A\.?A\.?S\.?)$/i;
+const DEGREE_WORD = /\b(bachelor|master|associate|doctor|diploma|degree|ph\.?d|mba|b\.?sc|m\.?sc|b\.?[as]\.?|m\.?[as]\.?)(?![\p{L}])/iu;
+const YEARS = /\b(19|20)\d{2}\b/g;
+
+const GPA = /\bGPA[:\s]*([0-4]\.\d{1,2})/i;
+const ONGOING = /\b(present|current|now)\b/i;
+
+/** A line's years as an entry's dates: the first as the start when there are two or more (or one, up to now), the last as the end. */
+function yearsOf(line: string): { start: string; end: string; current: boolean } | null {
+  const years = line.match(YEARS) ?? [];
+  if (!years.length) return null;
+  const current = ONGOING.test(line);
+  if (current) return { start: years[0] ?? '', end: '', current };
+  return { start: years.length > 1 ? (years[0] ?? '') : '', end: years.at(-1) ?? '', current };
+}
+
+const str = (v: unknown) => (typeof v === 'string' ? v : '');
+
+const withoutDates = (line: string) =>
+  line
+    .replace(RANGE, '')
+    .replace(YEARS, '')
+    .replace(/[|,(–—-]+\s*$/, '')
+    .replace(/^\s*[|,)–—-]+/, '')
+    .replace(/\(\s*\)/, '')
+    .trim();
+
+/** "Degree, School", "Degree, Field, School" or "B.S., Field" (the school on a line of its own), with the line's years. */
+function schoolEntry(line: string): ResumeItem {
+  const parts = withoutDates(line).split(/\s*[|,–—\t]\s*|\s+-\s+/).filter(Boolean);
+  const [degree = '', second = '', ...rest] = parts;
+  let field = '';
+  let school = second;
+  // "B.S., Computer Science, University of Washington": a field between the degree and the school.
+  if (BARE_DEGREE.test(degree) && rest.length && !SCHOOL_WORD.test(second)) {
+    field = second;
+    school = rest[0];
+  }
+  const gpa = GPA.exec(line)?.[1] ?? '';
+  const dates = yearsOf(line);
+  const entry: ResumeItem = { id: newId(), degree, field, school, location: '', gpa, start: dates?.start ?? '', end: dates?.end ?? '', current: dates?.current ?? false, bullets: [] };
+  // "B.S., Computer Science" may be a degree and its field, with the school on the next line.
+  if (BARE_DEGREE.test(degree) && !rest.length && second && !SCHOOL_WORD.test(second)) fieldOrSchool.add(entry);
+  return entry;
+}
+
+/** Entries whose second part is the field if a school line follows, else the school ("BSc, MIT"). */
+const fieldOrSchool = new WeakSet<ResumeItem>();
+
+/**
+ * Whether a line under a school entry belongs to it: its dates, its school, its GPA, or a
+ * line about it (honours, coursework) once it has its degree and school. A line that names
+ * another degree, or a second set of dates, starts the next entry.
+ */
+function addToSchool(entry: ResumeItem, line: string): boolean {
+  const rest = withoutDates(line);
+  const dates = yearsOf(line);
+  const gpa = GPA.exec(line)?.[1];
+  if (dates && (entry.end || entry.current)) return false;
+  // An entry with nothing read (a line of bare separators) takes nothing on.
+  if (!entry.degree && !entry.school) return false;
+  if (entry.school && SCHOOL_WORD.test(rest) && !fieldOrSchool.has(entry)) return false;
+  if (rest && DEGREE_WORD.test(rest) && !SCHOOL_WORD.test(rest) && entry.degree) return false;
+  if (dates) Object.assign(entry, dates);
+  if (gpa) entry.gpa = gpa;
+  if (!rest || gpa) return true;
+  if (!entry.school) entry.school = rest;
+  else if (fieldOrSchool.has(entry) && !entry.field && (SCHOOL_WORD.test(rest) || !readsAsProse(rest))) {
+    entry.field = str(entry.school);
+    entry.school = rest;
+    fieldOrSchool.delete(entry);
+  } else entry.bullets = [...(entry.bullets ?? []), { id: newId(), text: rest }];
+  return true;
+}
+
+/** "Name", "Name | Tech" or "Name · Role · Tech", with dates where the line has them. */
+function projectEntry(line: string): ResumeItem {
+  const range = RANGE.exec(line);
+  const [name = '', ...more] = withoutDates(line).split(/\s+[|·•]\s+|\t+/).filter(Boolean);
+  const item: ResumeItem = { id: newId(), name, role: '', tech: '', link: '', start: '', end: '', current: false, bullets: [] };
+  if (more.length) describeProject(item, more);
+  if (range) setProjectDates(item, range);
+  return item;
+}
+
+function describeProject(item: ResumeItem, parts: string[]) {
+  item.tech = parts.at(-1) ?? '';
+  if (parts.length > 1) item.role = parts[0];
+}
+
+function setProjectDates(item: ResumeItem, range: RegExpExecArray) {
+  item.start = monthValue(range[1]).value;
+  item.current = /present|current|now/i.test(range[2]);
+  item.end = item.current ? '' : monthValue(range[2]).value;
+}
+
+/**
+ * Whether a line under a project's name belongs to it: its dates, its role and tools line
+ * ("Author · Python, Streamlit", "Go, Kafka") before any bullet, or, as a Word file's list
+ * gives its items without marks, a sentence about it.
+ */
+function addToProject(entry: ResumeItem, line: string): boolean {
+  const range = RANGE.exec(line);
+  const rest = withoutDates(line);
+  if (range && !entry.start && !rest) {
+    setProjectDates(entry, range);
+    return true;
+  }
+  if (!entry.bullets?.length && !entry.tech && !readsAsProse(rest) && /[,·|]/.test(rest)) {
+    describeProject(entry, rest.split(/\s+[·|•]\s+/).filter(Boolean));
+    if (range) setProjectDates(entry, range);
+    return true;
+  }
+  if (readsAsProse(line)) {
+    const list = entry.bullets ?? [];
+    const last = list.at(-1);
+    if (last && /^[a-z]/.test(line)) last.text = carryOn(last.text, line);
+    else entry.bullets = [...list, { id: newId(), text: line }];
+    return true;
+  }
+  return false;
+}
+
+/** A city and state or a "City, Country" place in the contact details, whatever separates the pieces. */
+const LOCATION = /(?:^|[|·•]\s*|\s{2,})((?:[A-Z][\p{L}.'-]*\s?){1,3},\s?(?:[A-Z]{2}|[A-Z][\p{L}'-]+(?:\s[A-Z][\p{L}'-]+){0,2}))(?=\s*(?:[|·•]|$))|\b([A-Z][a-zA-Z .]+,\s?[A-Z]{2})\b/u;
+
+/** The title in a "Data Analyst · Denver, CO · …" line under the name: its first piece when that is no contact detail. */
+function headlineOf(cells: string[]): string | undefined {
+  for (const cell of cells) {
+    const first = cell.split(/\s*[|·•]\s*/)[0]?.trim() ?? '';
+    if (cell !== first && first && !EMAIL.test(first) && !PHONE.test(first) && !LINKEDIN.test(first) && !WEBSITE.test(first) && !readsAsPlace(first)) return first;
+  }
+  return undefined;
+}
+
 export function readResumeText(text: string): ReadResume {
   const content = newResume();
   const unsure: string[] = [];
@@ -224,36 +382,47 @@ export function readResumeText(text: string): ReadResume {
       continue;
     }
     if (current === 'education' && !isBullet) {
-      const id = newId();
-      const years = line.match(/\b(19|20)\d{2}\b/g) ?? [];
-      const head = line.replace(RANGE, '').replace(/\b(19|20)\d{2}\b/g, '').replace(/[|,–—-]+\s*$/, '').trim();
-      const [degree, school = ''] = head.split(/\s*[|,–—]\s*|\s+-\s+/).filter(Boolean);
-      entry = { id, degree: degree ?? '', field: '', school, location: '', gpa: '', start: years.length > 1 ? years[0] : '', end: years.at(-1) ?? '', current: false, bullets: [] };
+      if (entry && addToSchool(entry, line)) continue;
+      entry = schoolEntry(line);
       section('education').items.push(entry);
       continue;
     }
     if (current === 'projects' && !isBullet) {
-      entry = { id: newId(), name: line, role: '', tech: '', link: '', start: '', end: '', current: false, bullets: [] };
+      if (entry && addToProject(entry, line)) continue;
+      entry = projectEntry(line);
       section('projects').items.push(entry);
       continue;
     }
-    if (entry) entry.bullets = [...(entry.bullets ?? []), { id: newId(), text: line.replace(BULLET, '') }];
+    if (entry) {
+      const list = entry.bullets ?? [];
+      const last = list.at(-1);
+      // A wrapped line of the last bullet carries it on; anything else is a bullet of its own.
+      if (!isBullet && last && /^[a-z]/.test(line)) last.text = carryOn(last.text, line);
+      else entry.bullets = [...list, { id: newId(), text: line.replace(BULLET, '') }];
+    }
   }
 
   for (const block of roles) section('experience').items.push(roleItem(block, unsure));
 
-  const contactLine = topLines.join(' | ');
+  // A side-by-side header (the name on the left, contact details on the right) gives cells.
+  const cells = topLines.flatMap((l) => l.split(/\t+/)).map((l) => l.trim()).filter(Boolean);
+  const isContact = (l: string) => EMAIL.test(l) || PHONE.test(l) || LINKEDIN.test(l) || WEBSITE.test(l.replace(EMAIL, '')) || /[|·•]/.test(l);
+  // A paragraph under the contact line is the summary when no heading names one.
+  const lastContact = cells.reduce((at, l, i) => (isContact(l) ? i : at), -1);
+  const about = summary.length ? [] : cells.filter((l, i) => i > lastContact && lastContact >= 0 && readsAsProse(l) && l.split(/\s+/).length >= 6);
+  const contactLine = cells.filter((l) => !about.includes(l)).join(' | ');
   const b = content.basics;
   b.email = EMAIL.exec(contactLine)?.[0] ?? '';
   b.phone = PHONE.exec(contactLine)?.[0]?.trim() ?? '';
   b.linkedin = LINKEDIN.exec(contactLine)?.[0] ?? '';
-  const rest = contactLine.replace(EMAIL, '').replace(LINKEDIN, '');
+  const rest = contactLine.replace(new RegExp(EMAIL.source, 'gi'), '').replace(LINKEDIN, '');
   b.website = WEBSITE.exec(rest)?.[0] ?? '';
-  b.location = /\b[A-Z][a-zA-Z .]+,\s?[A-Z]{2}\b/.exec(contactLine)?.[0] ?? '';
-  const plain = topLines.filter((l) => !EMAIL.test(l) && !PHONE.test(l) && !LINKEDIN.test(l) && !l.includes('|'));
+  const place = LOCATION.exec(contactLine);
+  b.location = (place?.[1] ?? place?.[2] ?? '').trim();
+  const plain = cells.filter((l) => !about.includes(l) && !isContact(l) && !readsAsPlace(l));
   b.name = plain[0] ?? '';
-  b.headline = plain[1] ?? '';
-  content.summary = summary.join(' ');
+  b.headline = plain[1] ?? headlineOf(cells) ?? '';
+  content.summary = (summary.length ? summary : about).reduce((all, l) => (all ? carryOn(all, l) : l), '');
   return { content, unsure };
 }
 
@@ -270,7 +439,6 @@ export interface FlatResume {
 
 /** A read resume as the flat record: bullets as "•" lines, dates as "start - end". */
 export function flatResume({ basics, summary, sections }: ResumeContent): FlatResume {
-  const str = (v: unknown) => (typeof v === 'string' ? v : '');
   const items = (type: string) => sections.find((s) => s.type === type)?.items ?? [];
   const bullets = (item: ResumeItem) => (item.bullets ?? []).map((b) => `• ${b.text}`).join('\n');
   const span = (item: ResumeItem) => [item.start, item.end || (item.current ? 'Present' : '')].filter(Boolean).join(' - ');

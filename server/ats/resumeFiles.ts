@@ -7,6 +7,7 @@ import { HttpError } from '../errors.ts';
 import { checkZip, readOffThread, TOO_MANY_PAGES, TOO_MUCH_TEXT, UPLOAD_CAPS } from '../uploadGuard.ts';
 import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import { DAMAGED_PDF } from '../../common/http/fileMessages.ts';
+import { pdfPageLines } from '../../common/resume/pdfPageText.ts';
 
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 export const UNREADABLE = 'No text could be read from that file. Paste the text instead.';
@@ -45,31 +46,18 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
       const page = await doc.getPage(n);
       const height = page.getViewport({ scale: 1 }).height;
       const content = await page.getTextContent();
-      let row: string[] = [];
-      let lastY: number | null = null;
-      for (const item of content.items) {
-        if (!('str' in item)) continue;
-        const y = item.transform[5];
-        if (lastY !== null && Math.abs(y - lastY) > 2) {
-          lines.push(row.join(' ').trim());
-          row = [];
-        }
-        row.push(item.str);
+      const items = content.items.filter((item) => 'str' in item);
+      for (const item of items) {
         chars += item.str.length;
         if (chars > UPLOAD_CAPS.textChars) throw new HttpError(413, TOO_MUCH_TEXT);
-        lastY = y;
+        const y = item.transform[5];
         // The top and bottom 6 % of a page is where headers and footers sit.
         if (y > height * 0.94 || y < height * 0.06) {
           if (EMAIL.test(item.str)) edgeContact.add('email');
           if (PHONE.test(item.str)) edgeContact.add('phone');
         }
-        if ('hasEOL' in item && item.hasEOL) {
-          lines.push(row.join(' ').trim());
-          row = [];
-          lastY = null;
-        }
       }
-      lines.push(row.join(' ').trim());
+      lines.push(...pdfPageLines(items), '');
     }
   } catch (err) {
     // A page that will not parse is the file's fault; the caps' refusals pass as they are.
@@ -78,7 +66,7 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
   } finally {
     await doc.destroy();
   }
-  const text = lines.join('\n').replace(/[ \t]+/g, ' ').replace(/\n{3,}/g, '\n\n').trim();
+  const text = lines.join('\n').replace(/\n{3,}/g, '\n\n').trim();
   const imageOnly = text.replace(/\s/g, '').length < 20;
   const layout: ResumeLayout = { kind: 'pdf', imageOnly, ...(edgeContact.size ? { headerFooterContact: [...edgeContact] } : {}) };
   return { type: 'pdf', text: imageOnly ? '' : text, pages: doc.numPages, layout, needsOcr: imageOnly };

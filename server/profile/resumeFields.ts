@@ -20,6 +20,13 @@ const span = (item: ResumeItem) => [item.start, item.end || (item.current ? 'Pre
 const bullets = (item: ResumeItem) => (item.bullets ?? []).map((b) => b.text).join('\n');
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
+/** "Oakland, CA" as the address's city and state; a "City, Country" place gives the city alone. */
+function cityAndState(location: string): { city?: string; state?: string } {
+  const m = /^(.+?),\s*([A-Z]{2}|[A-Z][\p{L}'-]+(?:\s[A-Z][\p{L}'-]+)*)$/u.exec(location.trim());
+  if (!m) return {};
+  return /^[A-Z]{2}$/.test(m[2]) ? { city: m[1], state: m[2] } : { city: m[1] };
+}
+
 /** The rule reading: contact details, summary, positions, schools, skills, projects, certifications. */
 export function fieldsByRule(text: string): ResumeFields {
   const { basics, summary, sections } = resumeFromText(text).content;
@@ -29,6 +36,7 @@ export function fieldsByRule(text: string): ResumeFields {
     email: basics.email,
     phone: basics.phone,
     location: basics.location,
+    ...cityAndState(basics.location),
     linkedIn: basics.linkedin,
     portfolio: basics.website,
     jobTitle: basics.headline || str(items('experience')[0]?.title),

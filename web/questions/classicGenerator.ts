@@ -4,6 +4,7 @@
 import { drawCoverHeader, drawInfoRows, drawPageFooters, drawRule, drawRunningHeader, drawSectionTitle, drawText, fillRect, newReportDoc, reportPageMetrics, reportPalette, type ReportDoc } from '../frame/pdfReportKit.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
+import { DOC_REFUSED, isLegacyWordFile } from '../studio/inputs/documentReaders.ts';
 import type { InterviewQuestionItem, QuestionBatchOptions } from './questionCompletions.ts';
 import { exportFileName } from './questionExport.ts';
 import { relativeTime, shortSteps, type RelativeTimeStyle } from '../frame/ui/controls/relativeTime.ts';
@@ -64,6 +65,7 @@ export async function readResumeFile(file: File): Promise<string> {
   const type = file.type;
   const known = type === 'text/plain' || name.endsWith('.txt') || type === 'application/pdf' || name.endsWith('.pdf') || type.includes('word') || name.endsWith('.docx') || name.endsWith('.doc');
   if (!known) throw new Error(UNSUPPORTED_RESUME);
+  if (isLegacyWordFile(file)) throw new Error(DOC_REFUSED);
   let text: string;
   try {
     text = (await extractResumeText(file)).trim();

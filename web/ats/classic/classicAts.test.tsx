@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
-import { bandColour, classicProfileText, classicVerdict } from './classicAts.ts';
+import { DOC_REFUSED } from '../../studio/inputs/documentReaders.ts';
+import { bandColour, classicFileText, classicProfileText, classicVerdict } from './classicAts.ts';
 import { ClassicAtsWorkspace } from './ClassicAtsStudio.tsx';
 
 const ai = vi.hoisted(() => ({ analyzeATS: vi.fn() }));
@@ -20,6 +21,16 @@ describe('classic bands and verdicts', () => {
   ])('%i reads "%s"', (score, verdict, dark, light) => {
     expect(classicVerdict(score).verdict).toBe(verdict);
     expect([bandColour(score, false), bandColour(score, true)]).toEqual([dark, light]);
+  });
+});
+
+describe('reading a chosen file', () => {
+  // A zip's first bytes: the Word reader would open it, so only the refusal keeps it out.
+  it.each([
+    ['named .doc', new File(['PK\u0003\u0004 text'], 'resume.doc')],
+    ['declared as the old Word type', new File(['PK\u0003\u0004 text'], 'resume', { type: 'application/msword' })],
+  ])('refuses an old Word file %s with what to do instead', async (_case, file) => {
+    await expect(classicFileText(file)).rejects.toThrow(DOC_REFUSED);
   });
 });
 

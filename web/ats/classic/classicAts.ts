@@ -1,7 +1,7 @@
 // The classic ATS studio's rules: its score bands and verdicts (not the report's), the
 // figures it shows, a resume file's text and the profile written out as a resume.
 import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
-import { docxRawText, openPdf, pdfPlainText } from '../../studio/inputs/documentReaders.ts';
+import { DOC_REFUSED, docxRawText, isLegacyWordFile, openPdf, pdfPlainText } from '../../studio/inputs/documentReaders.ts';
 import type { AtsAnalysis, AtsChecklist } from '../atsCompletions.ts';
 
 export type Band = 0 | 1 | 2;
@@ -60,7 +60,8 @@ export async function classicFileText(file: File): Promise<string> {
     const pdf = await openPdf(new Uint8Array(await file.arrayBuffer()));
     text = (await pdfPlainText(pdf)).trim();
     if (!text) throw new Error(NO_PDF_TEXT);
-  } else if (name.endsWith('.docx') || name.endsWith('.doc') || type.includes('word')) text = (await docxRawText(await file.arrayBuffer())).trim();
+  } else if (isLegacyWordFile(file)) throw new Error(DOC_REFUSED);
+  else if (name.endsWith('.docx') || type.includes('word')) text = (await docxRawText(await file.arrayBuffer())).trim();
   else throw new Error(UNSUPPORTED);
   if (!text) throw new Error(NO_TEXT);
   return text;

@@ -1,6 +1,7 @@
 // The two heavy readers, each loaded on first use. The PDF worker is emitted as an asset of
 // the build and loaded from the app's own origin, so the desktop policy admits it.
 import { DAMAGED_PDF } from '../../../common/http/fileMessages.ts';
+import { pdfPageLines } from '../../../common/resume/pdfPageText.ts';
 
 export interface PdfTextSource {
   numPages: number;
@@ -25,8 +26,8 @@ export async function openPdf(bytes: Uint8Array): Promise<PdfTextSource> {
       try {
         const page = await doc.getPage(n);
         const content = await page.getTextContent();
-        // A piece that ends a drawn line says so, so the text keeps the document's lines.
-        return content.items.map((item) => ('str' in item ? item.str + (item.hasEOL ? '\n' : '') : ''));
+        // Read by position, a line at a time, as the backend reads an uploaded PDF.
+        return pdfPageLines(content.items.filter((item) => 'str' in item)).map((line) => `${line}\n`);
       } catch (err) {
         throw damaged(err);
       }
@@ -40,6 +41,12 @@ export async function pdfPlainText(pdf: PdfTextSource): Promise<string> {
   for (let n = 1; n <= pdf.numPages; n += 1) text += `${(await pdf.pageStrings(n)).join(' ').replace(/[ \t]*\n[ \t]*/g, '\n').replace(/\n+$/, '')}\n`;
   return text;
 }
+
+/** What an old binary Word (.doc) file gets where it is chosen by name or type: no reader here takes it. */
+export const DOC_REFUSED = 'DOC files cannot be read. Save the file as DOCX or PDF, or paste the text.';
+
+/** Whether a chosen file is an old binary Word document, by its name or its declared type. */
+export const isLegacyWordFile = (file: { name?: string; type?: string }): boolean => (file.name ?? '').toLowerCase().endsWith('.doc') || file.type === 'application/msword';
 
 /** What a file that is not a Word (.docx) document gets instead of the unzipper's own words. */
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';

@@ -4,6 +4,7 @@ import { Document, Packer, Paragraph } from 'docx';
 import { jsPDF } from 'jspdf';
 import { describe, expect, it, vi } from 'vitest';
 import { completion, useFakeCompletions } from '../../frame/api/testing/completionFakes.ts';
+import { DOC_REFUSED } from './documentReaders.ts';
 import { DOCX_FAILED, NO_TEXT, UNSUPPORTED_TYPE, parseResumeText, parseUploadedResume, resumeFileKind, resumeParser as p } from './resumeParser.ts';
 
 vi.mock('pdfjs-dist', async () => import('pdfjs-dist/legacy/build/pdf.mjs'));
@@ -81,7 +82,15 @@ describe('reading a file', () => {
     const scan = new jsPDF();
     scan.rect(10, 10, 50, 20, 'F');
     await expect(parseUploadedResume(new File([scan.output('arraybuffer')], 'scan.pdf', { type: 'application/pdf' }))).rejects.toThrow(NO_TEXT);
-    await expect(parseUploadedResume(new File(['not a zip'], 'old.doc', { type: 'application/msword' }))).rejects.toThrow(DOCX_FAILED);
+    await expect(parseUploadedResume(new File(['not a zip'], 'cv.docx', { type: DOCX }))).rejects.toThrow(DOCX_FAILED);
+  });
+
+  it.each([
+    ['named .doc', new File(['PK\u0003\u0004'], 'old.doc')],
+    ['declared as the old Word type', new File(['PK\u0003\u0004'], 'cv', { type: 'application/msword' })],
+    ['an old Word file by its first bytes', new File([new Uint8Array([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1])], 'cv')],
+  ])('refuses a file %s with the sentence the other screens give, without reading it', async (_case, file) => {
+    await expect(parseUploadedResume(file)).rejects.toThrow(DOC_REFUSED);
   });
 });
 

@@ -4,7 +4,7 @@
 // text reader whenever the backend's answer cannot be used, so a caller always gets a record.
 import { flatResume, readResumeText } from '../../../common/resume/resumeTextReader.ts';
 import { api } from '../../frame/api/request.ts';
-import { docxRawText, openPdf, pdfPlainText } from './documentReaders.ts';
+import { DOC_REFUSED, docxRawText, isLegacyWordFile, openPdf, pdfPlainText } from './documentReaders.ts';
 import { fileBytes } from './extractResumeText.ts';
 
 export interface ParsedPersonalInfo {
@@ -88,7 +88,7 @@ function logFailure(where: string, err: unknown): void {
   console.error(`[resume parser] ${where}:`, failureText(err));
 }
 
-export type ResumeFileKind = 'pdf' | 'docx';
+export type ResumeFileKind = 'pdf' | 'docx' | 'doc';
 
 /**
  * Which reader a file goes to: by its declared media type, else (no type declared, as some
@@ -97,16 +97,17 @@ export type ResumeFileKind = 'pdf' | 'docx';
 export async function resumeFileKind(file: Blob & { name?: string }): Promise<ResumeFileKind | null> {
   const type = file.type || '';
   if (type === PDF_TYPE) return 'pdf';
-  if (type === DOCX_TYPE || type === WORD_TYPE) return 'docx';
+  if (isLegacyWordFile(file)) return 'doc';
+  if (type === DOCX_TYPE) return 'docx';
   if (type) return null;
   const name = (file.name ?? '').toLowerCase();
   if (name.endsWith('.pdf')) return 'pdf';
-  if (name.endsWith('.docx') || name.endsWith('.doc')) return 'docx';
+  if (name.endsWith('.docx')) return 'docx';
   const head = new Uint8Array(await fileBytes(file.slice(0, 8)));
   const starts = (...bytes: number[]) => bytes.every((b, i) => head[i] === b);
   if (starts(0x25, 0x50, 0x44, 0x46, 0x2d)) return 'pdf'; // "%PDF-"
   if (starts(0x50, 0x4b, 0x03, 0x04)) return 'docx'; // a zip package
-  if (starts(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1)) return 'docx'; // older Word: the DOCX reader refuses it
+  if (starts(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1)) return 'doc'; // the old binary Word format
   return null;
 }
 
@@ -204,6 +205,8 @@ export class ResumeParser {
     try {
       const kind = await resumeFileKind(file);
       if (!kind) throw new Error(UNSUPPORTED_TYPE);
+      // The old binary Word format has no reader here, and is not to be read as a DOCX.
+      if (kind === 'doc') throw new Error(DOC_REFUSED);
       const text = kind === 'pdf' ? await this.parsePDF(file) : await this.parseDOCX(file);
       if (!text || !text.trim()) throw new Error(NO_TEXT);
       const parsed = await this.parseResumeWithATSOptimization(text, jobDescription, keywords);

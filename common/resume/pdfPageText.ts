@@ -1,0 +1,200 @@
+// A PDF page's text in reading order, from the positioned pieces a PDF reader gives for it.
+// Stream order is not reading order (a print may draw every bullet mark and bullet last), and
+// a piece boundary is not a word boundary (a letter-spaced heading or a run of drawn glyphs
+// comes in pieces with no space between them), so the text is rebuilt from where each piece
+// sits: pieces on one baseline make a line, left to right; a gap narrower than a space joins
+// its pieces; lines run top to bottom, and a page set in two columns is read column by column.
+
+/** A piece of text as pdf.js gives it: its string, its matrix (x at 4, y at 5) and size. */
+export interface PdfTextPiece {
+  str: string;
+  transform: readonly number[];
+  width: number;
+  height: number;
+}
+
+interface Piece {
+  str: string;
+  x: number;
+  end: number;
+  y: number;
+  size: number;
+  /** A piece of only white space: its gap says whether it breaks words, not its own width. */
+  blank: boolean;
+}
+
+interface Line {
+  y: number;
+  size: number;
+  pieces: Piece[];
+}
+
+/** A space is about a quarter of the type size; a gap under this much is inside a word. */
+const SPACE_EM = 0.2;
+/** A gap of this many type sizes parts two fields of a line, not two words. */
+const TAB_EM = 2;
+/** Pieces whose baselines differ by less than this share of the type size are on one line. */
+const BASELINE_EM = 0.5;
+/** Left edges this close (points) are one column edge. */
+const EDGE = 2.5;
+
+const pieceOf = (p: PdfTextPiece): Piece => {
+  const size = Math.abs(p.height) || Math.hypot(p.transform[2] ?? 0, p.transform[3] ?? 0) || 10;
+  const x = p.transform[4] ?? 0;
+  return { str: p.str, x, end: x + Math.max(0, p.width), y: p.transform[5] ?? 0, size, blank: !p.str.trim() };
+};
+
+function linesOf(pieces: Piece[]): Line[] {
+  const lines: Line[] = [];
+  // Tallest first, so a small piece (a bullet mark, a superscript) joins the line it sits on.
+  for (const piece of [...pieces].sort((a, b) => b.size - a.size)) {
+    const line = lines.find((l) => Math.abs(l.y - piece.y) <= BASELINE_EM * Math.min(l.size, piece.size));
+    if (line) line.pieces.push(piece);
+    else lines.push({ y: piece.y, size: piece.size, pieces: [piece] });
+  }
+  for (const line of lines) line.pieces.sort((a, b) => a.x - b.x);
+  return lines.sort((a, b) => b.y - a.y);
+}
+
+/** Letters a reader spelled out with a space between each ("S U M M A R Y") as the word. */
+const SPACED_LETTERS = /(?<![\p{L}\p{N}])(?:[\p{L}\p{N}] ){2,}[\p{L}\p{N}](?![\p{L}\p{N}])/gu;
+
+/**
+ * A piece of letter-spaced capitals, which a reader breaks wherever a pair of letters sits a
+ * little apart ("SU M M A RY", "WO R K E X P E R I E NC E"): short runs of capitals, several of
+ * them single letters. Such a piece is read as one run of letters; its word breaks are lost
+ * with the rest, which is why headings are also recognised without their spaces.
+ */
+function spacedCapitals(str: string): boolean {
+  const runs = str.trim().split(/ +/);
+  if (runs.length < 3 || !runs.every((r) => /^[\p{Lu}&]+$/u.test(r))) return false;
+  const letters = runs.reduce((n, r) => n + r.length, 0);
+  return letters / runs.length <= 2.2 && runs.filter((r) => r.length === 1).length >= 2;
+}
+
+const pieceText = (str: string) => (spacedCapitals(str) ? str.replace(/ +/g, '') : str.replace(SPACED_LETTERS, (run) => run.replace(/ /g, '')));
+
+function lineText(pieces: Piece[]): string {
+  let text = '';
+  let prev: Piece | null = null;
+  for (const piece of pieces) {
+    if (piece.blank) continue;
+    if (prev) {
+      const gap = piece.x - prev.end;
+      const size = Math.min(prev.size, piece.size);
+      // A wide gap (a title and its right-aligned dates) stays a tab, as a table's cells would.
+      if (gap >= TAB_EM * size) text += '\t';
+      else if (gap >= SPACE_EM * size) text += ' ';
+    }
+    text += pieceText(piece.str);
+    prev = piece;
+  }
+  return text.replace(/ +/g, ' ').replace(/ ?\t ?/g, '\t').trim();
+}
+
+const visible = (line: Line) => line.pieces.filter((p) => !p.blank);
+
+/**
+ * Where a second column starts, if the page has one: a left edge that three or more lines
+ * start a piece at after a wide gap, that few lines run across, with lines on both sides,
+ * and whose lines are a column of their own rather than the right-aligned dates and places
+ * of a one-column page (some stand alone on their baseline, or their right edges are ragged).
+ */
+function columnEdge(lines: Line[]): number | null {
+  const all = lines.flatMap(visible);
+  if (!all.length) return null;
+  const left = Math.min(...all.map((p) => p.x));
+  const right = Math.max(...all.map((p) => p.end));
+  const span = right - left;
+  const starts: number[] = [];
+  for (const line of lines) {
+    const ps = visible(line);
+    for (let i = 1; i < ps.length; i += 1) if (ps[i].x - ps[i - 1].end >= ps[i].size) starts.push(ps[i].x);
+    // A line that starts right of the page's left edge may start the second column.
+    if (ps.length && ps[0].x - left >= 0.15 * span) starts.push(ps[0].x);
+  }
+  const candidates = [...new Set(starts.map((s) => Math.round(s)))]
+    .map((edge) => ({ edge, count: starts.filter((s) => Math.abs(s - edge) <= EDGE).length }))
+    .filter(({ edge, count }) => count >= 3 && edge - left >= 0.15 * span && right - edge >= 0.2 * span)
+    .sort((a, b) => b.count - a.count);
+  for (const { edge } of candidates) {
+    const crossing = lines.filter((l) => visible(l).some((p) => p.x < edge - EDGE && p.end > edge - 2));
+    const sides = lines.filter((l) => !crossing.includes(l));
+    const leftLines = sides.filter((l) => visible(l).some((p) => p.x < edge - EDGE));
+    const rightLines = sides.filter((l) => visible(l).some((p) => p.x >= edge - EDGE));
+    if (crossing.length > 0.3 * lines.length || leftLines.length < 2 || rightLines.length < 3) continue;
+    const alone = rightLines.filter((l) => !leftLines.includes(l)).length;
+    const ends = rightLines.map((l) => Math.max(...visible(l).map((p) => p.end)));
+    const flush = ends.filter((e) => Math.max(...ends) - e <= 3).length;
+    if (alone >= 2 || flush < 0.7 * ends.length) return edge;
+  }
+  return null;
+}
+
+/** A bullet's mark drawn as a piece of its own. */
+const MARK = /^[•·‣▪●◦■□►▸➢✓*–-]$/;
+
+/**
+ * A run of lines as text, a wrapped bullet made one line again: a line that hangs at the
+ * left edge of the text of the bullet above it (past its mark), a line's height below, goes
+ * on that bullet, straight on after a hyphen the line broke at ("fleet-" / "monitoring").
+ */
+interface Hang {
+  x: number;
+  y: number;
+  size: number;
+}
+
+function runText(lines: Line[]): string[] {
+  const out: string[] = [];
+  /** Where the text of the bullet being read starts, and the baseline it has reached. */
+  let hang: Hang | null = null;
+  for (const line of lines) {
+    const ps = visible(line);
+    const text = lineText(ps);
+    if (!text) continue;
+    const first = ps[0];
+    if (hang && first && !MARK.test(first.str.trim()) && Math.abs(first.x - hang.x) <= 1.5 && hang.y - line.y <= 1.8 * hang.size && Math.abs(first.size - hang.size) < 0.5) {
+      const last = out.length - 1;
+      out[last] = /\p{L}-$/u.test(out[last]) ? `${out[last]}${text}` : `${out[last]} ${text}`;
+      hang.y = line.y;
+      continue;
+    }
+    hang = first && MARK.test(first.str.trim()) && ps[1] ? { x: ps[1].x, y: line.y, size: ps[1].size } : null;
+    out.push(text);
+  }
+  return out;
+}
+
+const part = (line: Line, keep: (p: Piece) => boolean): Line => ({ ...line, pieces: line.pieces.filter(keep) });
+
+/**
+ * The page's lines of text in reading order. Pieces of white space are left out: the gap
+ * they fill tells the break, and a reader may give one the width of a whole gap or of none.
+ */
+export function pdfPageLines(items: readonly PdfTextPiece[]): string[] {
+  const pieces = items.filter((i) => typeof i.str === 'string' && i.str !== '').map(pieceOf);
+  const lines = linesOf(pieces);
+  const edge = columnEdge(lines);
+  if (edge === null) return runText(lines);
+  // Lines that run across the gutter read whole; between them, the left column, then the right.
+  const out: string[] = [];
+  let leftRun: Line[] = [];
+  let rightRun: Line[] = [];
+  const flush = () => {
+    out.push(...runText(leftRun), ...runText(rightRun));
+    leftRun = [];
+    rightRun = [];
+  };
+  for (const line of lines) {
+    if (visible(line).some((p) => p.x < edge - EDGE && p.end > edge - 2)) {
+      flush();
+      out.push(...runText([line]));
+      continue;
+    }
+    leftRun.push(part(line, (p) => p.x < edge - EDGE));
+    rightRun.push(part(line, (p) => p.x >= edge - EDGE));
+  }
+  flush();
+  return out;
+}

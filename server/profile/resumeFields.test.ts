@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { fieldsByRule } from './resumeFields.ts';
+
+const resume = (...top: string[]) => [...top, 'Experience', 'Junior Analyst, Cascade Mills | Jun 2017 – Feb 2020', '• Wrote the weekly yield report'].join('\n');
+
+describe('the profile fields a resume fills by rule', () => {
+  it.each([
+    ['a contact line with the place', resume('Bea Lindqvist', 'Data Analyst', 'bea@example.com | (555) 201-3344 | Oakland, CA'), { jobTitle: 'Data Analyst', location: 'Oakland, CA', city: 'Oakland', state: 'CA' }],
+    ['a "Title · City, ST · …" line under the name', resume('Bea Lindqvist', 'Data Analyst · Denver, CO · bea@example.com'), { jobTitle: 'Data Analyst', location: 'Denver, CO', city: 'Denver', state: 'CO' }],
+    ['a city and country', resume('Bea Lindqvist', 'Data Analyst', 'bea@example.com | London, United Kingdom'), { jobTitle: 'Data Analyst', location: 'London, United Kingdom', city: 'London' }],
+  ])('reads the title, the city and the state from %s', (_case, text, fields) => {
+    const read = fieldsByRule(text);
+    expect({ jobTitle: read.jobTitle, location: read.location, city: read.city, state: read.state }).toEqual({ state: undefined, ...fields });
+  });
+});
