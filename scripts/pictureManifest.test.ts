@@ -168,6 +168,13 @@ describe('the picture manifest', () => {
   });
 });
 
+/** The share of pixels of two same-sized RGB images that differ plainly (by more than 24 in a channel), not by encoding. */
+function plainlyDiffering(a: Buffer, b: Buffer): number {
+  let differing = 0;
+  for (let i = 0; i < a.length; i += 3) if (Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2])) > 24) differing += 1;
+  return differing / (a.length / 3);
+}
+
 /** The figure a panel's title names ("Six categories", "Up to three versions", "50 questions"), or null. */
 function namedFigure(title: string): number | null {
   const words = Array.from({ length: 13 }, (_, n) => countWord(n));
@@ -198,15 +205,24 @@ describe('the drawn panels', () => {
     });
     expect(faults).toEqual([]);
   });
+
+  // The marks below the title (its text is left out: it is drawn in whatever face the machine has).
+  it('each panel’s picture is its drawing as it stands, drawn again after a change', async () => {
+    const art = (image: sharp.Sharp) => image.resize({ width: 480 }).extract({ left: 0, top: 70, width: 480, height: 250 }).removeAlpha().raw().toBuffer();
+    const faults = await Promise.all(
+      landingPanels.map(async (panel) => {
+        const [drawn, file] = await Promise.all([art(sharp(Buffer.from(landingPanelSvg(panel)), { density: 72 })), art(sharp(join(IMAGES, `${panel.name}.webp`)))]);
+        return plainlyDiffering(drawn, file) > 0.002 ? `${panel.name}.webp is not its drawing (node scripts/drawPictures.mjs --no-clip)` : null;
+      }),
+    );
+    expect(faults.filter(Boolean)).toEqual([]);
+  }, 60_000);
 });
 
 // The share of pixels of the 1x fallbacks that differ plainly between a dark picture and its light twin.
 async function themeDifference(dark: string, light: string): Promise<number> {
   const [a, b] = await Promise.all([dark, light].map((file) => sharp(join(IMAGES, file)).removeAlpha().raw().toBuffer({ resolveWithObject: true })));
-  if (a.info.width !== b.info.width || a.info.height !== b.info.height) return 1;
-  let differing = 0;
-  for (let i = 0; i < a.data.length; i += 3) if (Math.max(Math.abs(a.data[i] - b.data[i]), Math.abs(a.data[i + 1] - b.data[i + 1]), Math.abs(a.data[i + 2] - b.data[i + 2])) > 24) differing += 1;
-  return differing / (a.info.width * a.info.height);
+  return a.info.width === b.info.width && a.info.height === b.info.height ? plainlyDiffering(a.data, b.data) : 1;
 }
 // Under this share the two are one picture: what differs is the run (a clock, a level meter), not the theme.
 const ONE_PICTURE = 0.01;
