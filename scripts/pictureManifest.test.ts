@@ -208,7 +208,7 @@ describe('the drawn panels', () => {
 
   // The marks below the title (its text is left out: it is drawn in whatever face the machine has).
   it('each panel’s picture is its drawing as it stands, drawn again after a change', async () => {
-    const art = (image: sharp.Sharp) => image.resize({ width: 480 }).extract({ left: 0, top: 70, width: 480, height: 250 }).removeAlpha().raw().toBuffer();
+    const art = (image: ReturnType<typeof sharp>) => image.resize({ width: 480 }).extract({ left: 0, top: 70, width: 480, height: 250 }).removeAlpha().raw().toBuffer();
     const faults = await Promise.all(
       landingPanels.map(async (panel) => {
         const [drawn, file] = await Promise.all([art(sharp(Buffer.from(landingPanelSvg(panel)), { density: 72 })), art(sharp(join(IMAGES, `${panel.name}.webp`)))]);
