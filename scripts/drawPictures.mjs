@@ -9,9 +9,8 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { tsImport } from 'tsx/esm/api';
 
-// The letter panels' figures are counted from the writer's own tables, so the panels cannot drift from the tool.
-const { letterTones, MAX_LETTER_VARIANTS } = await tsImport('../common/cover-letter/letterSchema.ts', import.meta.url);
-const { CountWord, countWord } = await tsImport('../web/landings/copyWords.ts', import.meta.url);
+// The older landings' panels, whose figures are counted from the tools' own tables.
+const { accentGround, landingPanels, landingPanelSvg } = await tsImport('./landingPanels.ts', import.meta.url);
 
 const PUBLIC = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const OUT = join(PUBLIC, 'images');
@@ -62,77 +61,7 @@ function interviewScene(t) {
 </svg>`;
 }
 
-// The dark ground of the landing pictures: the background, a glow in the first accent and the
-// two accents' gradient ("acc") for the shapes drawn on it.
-function accentGround({ a, b, w, h, glowX, glow }) {
-  return `<defs>
-    <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#171428"/><stop offset="1" stop-color="#0b0a14"/></linearGradient>
-    <linearGradient id="acc" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>
-    <radialGradient id="glow" cx="${glowX}" cy="0.3" r="0.7"><stop offset="0" stop-color="${a}" stop-opacity="${glow}"/><stop offset="1" stop-color="${a}" stop-opacity="0"/></radialGradient>
-  </defs>
-  <rect width="${w}" height="${h}" fill="url(#bg)"/><rect width="${w}" height="${h}" fill="url(#glow)"/>`;
-}
-
-// The older interview landings' pictures: a dark app window in the page's two accents, with
-// a title and the shapes of the screen it stands for (transcript lines, bars, a chart, tiles).
-// `count`, where the title names a figure, draws that many bars or tiles (one a tone, one a version).
-function landingPanel({ title, a, b, kind, count }) {
-  const lines = (x, y, n, w) => Array.from({ length: n }, (_, i) => `<rect x="${x}" y="${y + i * 30}" width="${w - (i % 3) * 60}" height="12" rx="6" fill="#ffffff" opacity="${0.22 - (i % 2) * 0.06}"/>`).join('');
-  const art = {
-    transcript: `${[0, 1, 2].map((i) => `<rect x="300" y="${150 + i * 120}" width="560" height="96" rx="16" fill="${i === 1 ? b : '#ffffff'}" opacity="${i === 1 ? 0.18 : 0.06}"/>${lines(324, 176 + i * 120, 2, 480)}`).join('')}`,
-    bars: `${[0.9, 0.7, 0.82, 0.6, 0.75].slice(0, count).map((v, i) => `<rect x="300" y="${160 + i * 70}" width="${540 * v}" height="34" rx="17" fill="url(#acc)" opacity="${0.35 + i * 0.1}"/>`).join('')}`,
-    radar: `<g transform="translate(580 330)">${[150, 110, 70].map((r) => `<polygon points="${[0, 1, 2, 3, 4].map((k) => `${Math.round(r * Math.sin((k * 2 * Math.PI) / 5))},${Math.round(-r * Math.cos((k * 2 * Math.PI) / 5))}`).join(' ')}" fill="none" stroke="#ffffff" stroke-opacity="0.18"/>`).join('')}<polygon points="0,-130 120,-40 80,110 -90,100 -110,-50" fill="url(#acc)" opacity="0.45"/></g>`,
-    tiles: `${Array.from({ length: count ?? 40 }, (_, i) => `<rect x="${300 + (i % 10) * 56}" y="${160 + Math.floor(i / 10) * 56}" width="44" height="44" rx="8" fill="url(#acc)" opacity="${count || i < 28 ? 0.7 : 0.12}"/>`).join('')}${lines(300, 400, 3, 520)}`,
-    shield: `<path d="M580 150 l150 50 v110 c0 90 -70 150 -150 180 c-80 -30 -150 -90 -150 -180 v-110 z" fill="url(#acc)" opacity="0.35"/><path d="M530 330 l35 35 l70 -80" fill="none" stroke="#ffffff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>`,
-  }[kind];
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 960 640">
-  ${accentGround({ a, b, w: 960, h: 640, glowX: 0.7, glow: 0.25 })}
-  <rect x="40" y="40" width="880" height="560" rx="24" fill="#ffffff" opacity="0.04" stroke="#ffffff" stroke-opacity="0.12"/>
-  <circle cx="76" cy="76" r="7" fill="#f87171"/><circle cx="100" cy="76" r="7" fill="#fbbf24"/><circle cx="124" cy="76" r="7" fill="#4ade80"/>
-  <rect x="64" y="112" width="196" height="464" rx="16" fill="#ffffff" opacity="0.05"/>${lines(88, 140, 8, 150)}
-  <text x="300" y="118" font-family="DejaVu Sans, sans-serif" font-size="30" font-weight="700" fill="#f2f0fa">${title}</text>
-  ${art}
-</svg>`;
-}
-
-const landingPictures = [
-  ['interview-assistant/hero-ai-listener', 'Live interview', '#e0a3ff', '#67e8f9', 'transcript'],
-  ['interview-assistant/private-secure', 'Private session', '#e0a3ff', '#67e8f9', 'shield'],
-  ['interview-assistant/live-transcription', 'Live transcription', '#67e8f9', '#e0a3ff', 'transcript'],
-  ['interview-assistant/realtime-suggestions', 'Suggested answer', '#e0a3ff', '#67e8f9', 'bars'],
-  ['mock-interview/hero-mock-stage', 'Mock interview', '#ff8cc6', '#c4b5fd', 'bars'],
-  ['mock-interview/performance-score', 'Answer evaluation', '#ff8cc6', '#c4b5fd', 'radar'],
-  ['mock-interview/question-generator', 'Your 15 questions', '#c4b5fd', '#ff8cc6', 'transcript'],
-  ['mock-interview/model-answer', 'Model answer', '#ff8cc6', '#c4b5fd', 'bars'],
-  ['interview-questions/hero-question-fountain', '50 questions', '#c4b5fd', '#67e8f9', 'tiles'],
-  ['interview-questions/jd-analyzer', 'Job description', '#67e8f9', '#c4b5fd', 'bars'],
-  ['interview-questions/tailored-answers', 'Tailored answers', '#c4b5fd', '#67e8f9', 'transcript'],
-  ['interview-questions/practice-ready', 'Practice', '#c4b5fd', '#67e8f9', 'radar'],
-  ['resume-builder/hero-floating-resume', 'Your resume', '#e0a3ff', '#00ffff', 'bars'],
-  ['resume-builder/ai-neural-brain', 'Neural rewriter', '#e0a3ff', '#00ffff', 'radar'],
-  ['resume-builder/career-success-portal', 'Career trajectory', '#00ffff', '#e0a3ff', 'bars'],
-  ['resume-builder/templates-stack', 'Your templates', '#e0a3ff', '#ff69b4', 'tiles'],
-  ['cover-letter/hero-letter-stage', 'Your letter', '#e0a3ff', '#ffd166', 'transcript'],
-  ['cover-letter/personalize-company', 'Company cues', '#ffd166', '#e0a3ff', 'bars'],
-  ['cover-letter/tone-range', `${CountWord(letterTones.length)} tones`, '#e0a3ff', '#ff8c00', 'tiles', letterTones.length],
-  ['cover-letter/multi-version', `Up to ${countWord(MAX_LETTER_VARIANTS)} versions`, '#e0a3ff', '#ffd166', 'bars', MAX_LETTER_VARIANTS],
-  ['linkedin-optimizer/hero-li-stage', 'Your profile', '#4a90e2', '#00ffff', 'bars'],
-  ['linkedin-optimizer/recruiter-magnet', 'Recruiter searches', '#00ffff', '#4a90e2', 'radar'],
-  ['linkedin-optimizer/headline-rewrite', 'Headline rewrite', '#4a90e2', '#6fffd1', 'transcript'],
-  ['linkedin-optimizer/keyword-radar', 'Keyword coverage', '#6fffd1', '#4a90e2', 'tiles'],
-  ['ats-check/hero-ats-scanner', 'ATS scan', '#00ffff', '#6fffd1', 'bars'],
-  ['ats-check/beat-the-bots', 'Ranked against the posting', '#00ffff', '#ffd166', 'tiles'],
-  ['ats-check/keyword-density', 'Keyword density', '#6fffd1', '#00ffff', 'bars'],
-  ['ats-check/optimization-radar', 'Six categories', '#00ffff', '#6fffd1', 'radar'],
-  ['auto-apply/hero-agent-swarm', 'Applying', '#00ffff', '#6fffd1', 'transcript'],
-  ['auto-apply/resume-tailoring', 'Tailored per job', '#6fffd1', '#00ffff', 'bars'],
-  ['auto-apply/job-board-scanner', 'Five boards', '#00ffff', '#6fffd1', 'tiles'],
-  ['auto-apply/live-applications', 'Applications', '#6fffd1', '#00ffff', 'transcript'],
-  ['portfolio-builder/hero-portfolio-stage', 'Your portfolio', '#ff69b4', '#e0a3ff', 'tiles'],
-  ['portfolio-builder/public-share-link', 'Your /p/ link', '#e0a3ff', '#00ffff', 'bars'],
-  ['portfolio-builder/template-shelf', 'Twelve styles', '#ff69b4', '#ff8c00', 'tiles'],
-  ['portfolio-builder/live-preview-mirror', 'Live preview', '#00ffff', '#ff69b4', 'transcript'],
-].map(([name, title, a, b, kind, count]) => ({ name, svg: landingPanel({ title, a, b, kind, count }), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
+const landingPictures = landingPanels.map((panel) => ({ name: panel.name, svg: landingPanelSvg(panel), width: 960, outputs: [{ suffix: '', scale: 1, format: 'webp' }] }));
 
 // A landing page's share image (1200 x 630): the product's name, the page's title and line,
 // and transcript bars in the page's two accents.

@@ -3,8 +3,11 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { headshotSamples } from '../web/headshot/landingShowcase.ts';
+import { countWord } from '../web/landings/copyWords.ts';
+import { landingPanels, landingPanelSvg } from './landingPanels.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const IMAGES = join(ROOT, 'public', 'images');
@@ -14,6 +17,8 @@ interface ManifestEntry {
   row: string;
   route: string;
   state: string;
+  /** Why the row's dark and light pictures are one picture (the part shown has one theme). */
+  oneTheme?: string;
   files: string[];
 }
 
@@ -74,6 +79,8 @@ const NOT_SCREENS: Record<string, string> = {
     ].map((stem) => [`${stem}.webp`, DRAWN_PANEL]),
   ),
 };
+
+const panelNames = new Set(landingPanels.map((panel) => panel.name));
 
 function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -154,8 +161,89 @@ describe('the picture manifest', () => {
       if (!existsSync(join(IMAGES, file))) return [`${file} does not exist`];
       if (shot.has(file)) return [`${file} is shot by a row; it needs no exemption`];
       if (why === HEADSHOT_SAMPLE) return sampler.includes("'headshot-samples'") && sampler.includes('headshotSamples') ? [] : [`${file} is not written by headshotSamples.ts`];
+      if (why === DRAWN_PANEL) return panelNames.has(stem) ? [] : [`${file} is not a panel of landingPanels.ts`];
       return drawing.includes(`'${stem}'`) || drawing.includes(`'${stem.split('/').pop()}'`) ? [] : [`${file} is not drawn by drawPictures.mjs`];
     });
     expect(faults).toEqual([]);
   });
+});
+
+/** The share of pixels of two same-sized RGB images that differ plainly (by more than 24 in a channel), not by encoding. */
+function plainlyDiffering(a: Buffer, b: Buffer): number {
+  let differing = 0;
+  for (let i = 0; i < a.length; i += 3) if (Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2])) > 24) differing += 1;
+  return differing / (a.length / 3);
+}
+
+/** The figure a panel's title names ("Six categories", "Up to three versions", "50 questions"), or null. */
+function namedFigure(title: string): number | null {
+  const words = Array.from({ length: 13 }, (_, n) => countWord(n));
+  for (const word of title.toLowerCase().split(/\s+/)) {
+    if (/^\d+$/.test(word)) return Number(word);
+    if (words.indexOf(word) > 0) return words.indexOf(word);
+  }
+  return null;
+}
+
+describe('the drawn panels', () => {
+  it.each([
+    ['Six categories', 6],
+    ['Up to three versions', 3],
+    ['Your 15 questions', 15],
+    ['Your templates', null],
+  ] as const)('reads the figure %j names as %j', (title, figure) => {
+    expect(namedFigure(title)).toBe(figure);
+  });
+
+  it('a panel whose title names a figure records it, and every recorded figure is drawn that many times', () => {
+    const faults = landingPanels.flatMap((panel) => {
+      const named = namedFigure(panel.title);
+      const marks = (landingPanelSvg(panel).match(/class="mark"/g) ?? []).length;
+      if (named !== null && panel.count !== named) return [`${panel.name}: “${panel.title}” records ${panel.count ?? 'no figure'}`];
+      if (panel.count !== undefined && marks !== panel.count) return [`${panel.name}: “${panel.title}” draws ${marks} marks for ${panel.count}`];
+      return [];
+    });
+    expect(faults).toEqual([]);
+  });
+
+  // The marks below the title (its text is left out: it is drawn in whatever face the machine has).
+  it('each panel’s picture is its drawing as it stands, drawn again after a change', async () => {
+    const art = (image: ReturnType<typeof sharp>) => image.resize({ width: 480 }).extract({ left: 0, top: 70, width: 480, height: 250 }).removeAlpha().raw().toBuffer();
+    const faults = await Promise.all(
+      landingPanels.map(async (panel) => {
+        const [drawn, file] = await Promise.all([art(sharp(Buffer.from(landingPanelSvg(panel)), { density: 72 })), art(sharp(join(IMAGES, `${panel.name}.webp`)))]);
+        return plainlyDiffering(drawn, file) > 0.002 ? `${panel.name}.webp is not its drawing (node scripts/drawPictures.mjs --no-clip)` : null;
+      }),
+    );
+    expect(faults.filter(Boolean)).toEqual([]);
+  }, 60_000);
+});
+
+// The share of pixels of the 1x fallbacks that differ plainly between a dark picture and its light twin.
+async function themeDifference(dark: string, light: string): Promise<number> {
+  const [a, b] = await Promise.all([dark, light].map((file) => sharp(join(IMAGES, file)).removeAlpha().raw().toBuffer({ resolveWithObject: true })));
+  return a.info.width === b.info.width && a.info.height === b.info.height ? plainlyDiffering(a.data, b.data) : 1;
+}
+// Under this share the two are one picture: what differs is the run (a clock, a level meter), not the theme.
+const ONE_PICTURE = 0.01;
+
+describe('the picture manifest’s theme pairs', () => {
+  it('a pair marked one-theme is one picture, and a pair that is one picture is marked', async () => {
+    const pairs = Object.entries(manifest).flatMap(([stem, dark]) => {
+      const light = manifest[stem.replace(/-dark$/, '-light')];
+      return stem.endsWith('-dark') && light ? [{ stem: stem.slice(0, -'-dark'.length), dark, light }] : [];
+    });
+    expect(pairs.length).toBeGreaterThan(0);
+    const faults = await Promise.all(
+      pairs.map(async ({ stem, dark, light }) => {
+        if (Boolean(dark.oneTheme) !== Boolean(light.oneTheme)) return `${stem}: only one of the pair is marked one-theme`;
+        const png = (entry: ManifestEntry) => entry.files.find((file) => file.endsWith('.png'))!;
+        const share = await themeDifference(png(dark), png(light));
+        if (dark.oneTheme && share >= ONE_PICTURE) return `${stem}: marked one-theme, yet ${(share * 100).toFixed(1)}% of it differs between the themes`;
+        if (!dark.oneTheme && share < ONE_PICTURE) return `${stem}: one picture in both themes (${(share * 100).toFixed(2)}% differs), not marked one-theme`;
+        return null;
+      }),
+    );
+    expect(faults.filter(Boolean)).toEqual([]);
+  }, 60_000);
 });

@@ -35,7 +35,10 @@ const MANIFEST = join(IMAGES, 'manifest.json');
  * where the screen shows the zone it detects; signedOut: the screen as a visitor who is not signed in sees it; state: what the
  * screen shows, in words, for the manifest; desktop: the page as the desktop window shows it (the stand-in host bridge's options);
  * bridge: the stand-in host bridge alone (its options), without the desktop window's user agent, as a small window of its own has it;
- * note: a word on the state for the manifest; busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet.
+ * note: a word on the state for the manifest; busy: the screen keeps a request open, so it is opened once loaded and its act waits for what it shows, never for the network to go quiet;
+ * ai: 'scripted' shoots the screen against a backend of its own whose AI answers are the scripted provider's (the local composer's
+ * text without its sample marks, as the browser tests have it), so a picture shows a real-looking answer rather than a marked sample;
+ * oneTheme: why the dark and light pictures of the row are one picture (the part shown draws the same in both themes), for the manifest.
  */
 // The ATS check's sample, scanned: the picture waits for the finished report.
 async function runScan(page) {
@@ -125,9 +128,10 @@ const FOLLOW_UP_ANSWERS = {
   0: 'I would watch the nightly reconciliation of invoices against payments; zero mismatches for two weeks was the bar we set with finance.',
   3: 'I would measure the rate of duplicate charges per million payments and alert when it rises above zero.',
 };
-let mockHistory = null;
+// Seeded once per backend (its data folder).
+const mockHistories = new Map();
 async function seedMockHistory(page) {
-  if (mockHistory) return mockHistory;
+  if (mockHistories.has(run.dataDir)) return mockHistories.get(run.dataDir);
   const token = await page.evaluate(() => localStorage.getItem('token'));
   const api = async (method, path, data, multipart) => {
     const res = await page.request.fetch(new URL(`/api/mi${path}`, page.url()).href, { method, headers: { Authorization: `Bearer ${token}` }, ...(multipart ? { multipart } : { data }) });
@@ -157,7 +161,7 @@ async function seedMockHistory(page) {
   const move = db.prepare("UPDATE mock_sessions SET started_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?), ended_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now', ?) WHERE id = ?");
   ids.forEach((id, n) => move.run(`-${(8 - n) * 7} days`, `-${(8 - n) * 7} days`, id));
   db.close();
-  mockHistory = ids;
+  mockHistories.set(run.dataDir, ids);
   return ids;
 }
 // The latest interview's report, with its history: `then` opens a part of it.
@@ -242,6 +246,9 @@ const salaryShots = [
 // The ATS and letter studios draw their work surface light in either theme; only the site's frame
 // around it (header, rail, page) follows the theme, so their dark pictures differ from the light ones there.
 const LIGHT_SURFACE = 'the studio surface is light in both themes';
+// The Auto Apply console and its Zirur Aziro tab, and the mock room, draw dark in either theme.
+const DARK_CONSOLE = 'the Auto Apply console is dark in both themes';
+const DARK_ROOM = 'the mock room is dark in both themes';
 // The ATS check landing's pictures, from the studio's built-in sample: the inputs, the scan
 // under way, and parts of the finished report (`clip`, widened to each picture's shape).
 async function scanUnderWay(page) {
@@ -254,13 +261,13 @@ const openFixInBuilder = async (page) => {
 };
 const atsCheckShots = [
   { name: 'workspace', path: '/ats-studio?demo=1', w: 1400, h: 794, act: runScan },
-  { name: 'c-inputs', path: '/ats-studio?demo=1', w: 1372, h: 593, clip: '.ax-inputs', view: { width: 1400, height: 1000 } },
-  { name: 'c-progress', path: '/ats-studio?demo=1', w: 620, h: 382, act: scanUnderWay, clip: '.ax-report-col' },
-  { name: 'c-score', path: '/ats-studio?demo=1', w: 1098, h: 413, act: runScan, clip: '.ax-overview' },
-  { name: 'c-keywords', path: '/ats-studio?demo=1', w: 1094, h: 638, act: runScan, clip: '.ax-sec:has(table)' },
-  { name: 'c-parsed', path: '/ats-studio?demo=1', w: 1094, h: 729, act: runScan, clip: '.ax-parsed' },
-  { name: 'c-bullets', path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
-  { name: 'c-top', path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
+  { name: 'c-inputs', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 1372, h: 593, clip: '.ax-inputs', view: { width: 1400, height: 1000 } },
+  { name: 'c-progress', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 620, h: 382, act: scanUnderWay, clip: '.ax-report-col' },
+  { name: 'c-score', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 1098, h: 413, act: runScan, clip: '.ax-overview' },
+  { name: 'c-keywords', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 1094, h: 638, act: runScan, clip: '.ax-sec:has(table)' },
+  { name: 'c-parsed', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 1094, h: 729, act: runScan, clip: '.ax-parsed' },
+  { name: 'c-bullets', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 1094, h: 318, act: runScan, clip: '.ax-bullets' },
+  { name: 'c-top', oneTheme: LIGHT_SURFACE, path: '/ats-studio?demo=1', w: 1094, h: 357, act: runScan, clip: '.ax-top-fixes' },
   { name: 'c-fix', path: '/ats-studio?demo=1', w: 546, h: 300, act: openFixInBuilder, clip: '.ax-drawer' },
   // The studio keeps a request open once it has scanned, so each is taken once loaded (`busy`), its act waiting for the report.
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ ...shot, name: `${shot.name}-${theme}`, theme, dir: 'ats-check', busy: true, note: LIGHT_SURFACE })));
@@ -290,11 +297,11 @@ const linkedInShots = [
   { name: 'workspace', w: 1376, h: 804 },
   { name: 'c-score', w: 559, h: 600, act: (page) => page.locator('button.rx-chip').first().click(), clip: '.lsp-panel' },
   { name: 'c-preview', w: 581, h: 666, clip: '.lp-preview' },
-  { name: 'c-skills', w: 497, h: 666, act: openLinkedInSection('Skills'), clip: '.lse-skills' },
+  { name: 'c-skills', oneTheme: 'the studio’s editor panel is light in both themes', w: 497, h: 666, act: openLinkedInSection('Skills'), clip: '.lse-skills' },
   { name: 'c-more', w: 280, h: 518, act: (page) => page.getByRole('button', { name: 'More' }).first().click(), clip: '[role="menu"]', pad: 8 },
   { name: 'c-import', w: 920, h: 420, path: '/linkedin-studio', act: (page) => page.locator('.lwz-sources').getByText('LinkedIn data export').click(), clip: '.lx-intro' },
   { name: 'c-goals', w: 720, h: 530, act: (page) => page.getByRole('button', { name: /Target:/ }).click(), clip: '.rx-modal' },
-  { name: 'c-diff', w: 463, h: 409, act: compareAbout, clip: '.lsv-card:has(.lsv-diff)' },
+  { name: 'c-diff', oneTheme: 'the studio’s editor panel is light in both themes', w: 463, h: 409, act: compareAbout, clip: '.lsv-card:has(.lsv-diff)' },
   { name: 'c-apply', w: 680, h: 576, act: applyHeadlineAndAbout, clip: '.rx-modal' },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/linkedin-studio?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'linkedin-optimizer' })));
 linkedInShots.push({ name: 'og-image', path: '/linkedin-optimizer', w: 1200, h: 630, dir: 'linkedin-optimizer', share: true });
@@ -337,14 +344,14 @@ async function openLetterDesign(page) {
 }
 const coverLetterShots = [
   { name: 'workspace', w: 1344, h: 772, act: writeSampleLetter },
-  { name: 's-you', w: 562, h: 488, act: (page) => page.getByRole('button', { name: /^✓?\s*You/ }).first().click(), clip: '.cx-stage' },
+  { name: 's-you', oneTheme: LIGHT_SURFACE, w: 562, h: 488, act: (page) => page.getByRole('button', { name: /^✓?\s*You/ }).first().click(), clip: '.cx-stage' },
   { name: 's-job', w: 554, h: 613, act: pinRequirements, clip: '.cx-stage' },
-  { name: 's-settings', w: 554, h: 528, act: openLetterSettings, clip: '.cx-settings' },
-  { name: 'f-aiedit', w: 528, h: 374, act: letterThen((page) => page.getByRole('button', { name: 'AI edit this paragraph' }).first().click()), clip: '.cl-para-menu', pad: 24 },
-  { name: 'f-quality', w: 550, h: 442, act: writeSampleLetter, clip: '.cx-quality' },
-  { name: 'f-versions', w: 550, h: 500, act: threeVersions, clip: '.cx-variants' },
+  { name: 's-settings', oneTheme: LIGHT_SURFACE, w: 554, h: 528, act: openLetterSettings, clip: '.cx-settings' },
+  { name: 'f-aiedit', oneTheme: LIGHT_SURFACE, w: 528, h: 374, act: letterThen((page) => page.getByRole('button', { name: 'AI edit this paragraph' }).first().click()), clip: '.cl-para-menu', pad: 24 },
+  { name: 'f-quality', oneTheme: LIGHT_SURFACE, w: 550, h: 442, act: writeSampleLetter, clip: '.cx-quality' },
+  { name: 'f-versions', oneTheme: LIGHT_SURFACE, w: 550, h: 500, act: threeVersions, clip: '.cx-variants' },
   { name: 'f-design', w: 480, h: 640, act: letterThen(openLetterDesign), busy: true, clip: '.cx-drawer', view: { width: 1368, height: 640 } },
-  { name: 'f-download', w: 373, h: 300, act: letterThen((page) => page.getByRole('button', { name: 'Download' }).first().click()), clip: '.cx-download-menu', pad: 24 },
+  { name: 'f-download', oneTheme: LIGHT_SURFACE, w: 373, h: 300, act: letterThen((page) => page.getByRole('button', { name: 'Download' }).first().click()), clip: '.cx-download-menu', pad: 24 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/cover-letter-session?demo=1', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'cover-letter', note: LIGHT_SURFACE })));
 coverLetterShots.push({ name: 'og-image', path: '/cover-letter', w: 1200, h: 630, dir: 'cover-letter', share: true });
 
@@ -353,11 +360,18 @@ async function tryRecruiterEmail(page) {
   await page.getByRole('button', { name: 'Try a recruiter email' }).click();
   await page.locator('.er-detected').waitFor();
 }
-async function draftReply(page) {
+async function draftReply(page, { goal } = {}) {
   await tryRecruiterEmail(page);
+  if (goal) {
+    await page.getByRole('radiogroup', { name: 'Reply intent' }).getByRole('radio', { name: 'Custom' }).click();
+    await page.getByLabel('Describe what the reply should do').fill(goal);
+  }
   await page.getByRole('button', { name: /Generate reply/ }).click();
   await page.locator('.er-refine').waitFor({ timeout: 20_000 });
 }
+// The home tile's reply: the scripted provider's answer to a goal in the user's own words (it
+// repeats the goal it is given, so a preset's label would read as a sentence of the reply).
+const REPLY_GOAL = 'I would be glad to have a short call this week, and Tuesday or Thursday afternoon suits me best';
 async function proposeTimes(page) {
   await tryRecruiterEmail(page);
   await page.getByRole('radio', { name: 'Propose times' }).click();
@@ -486,13 +500,13 @@ async function openMobileMenu(page) {
 }
 const autoApplyShots = [
   { name: 'studio', w: 1376, h: 920, act: sampleRun },
-  { name: 'c-prefs', w: 531, h: 674, act: fillSearch, clip: '.aa-wizard' },
-  { name: 'c-platforms', w: 531, h: 480, act: toPlatforms, clip: '.aa-wizard' },
-  { name: 'c-resume', w: 531, h: 760, act: toResume, clip: '.aa-wizard', view: { width: 1368, height: 1200 } },
-  { name: 'c-console', w: 531, h: 665, act: onTab('Console'), clip: '.aa-console-box' },
-  { name: 'c-apps', w: 797, h: 816, act: onTab('Applications'), clip: '.aa-apps', view: { width: 1368, height: 1100 } },
-  { name: 'c-drawer', w: 440, h: 350, act: openApplication, clip: '.aa-drawer__section', pad: 12 },
-  { name: 'c-controls', w: 531, h: 136, act: sampleRun, clip: '.aa-runbar', pad: 8 },
+  { name: 'c-prefs', oneTheme: DARK_CONSOLE, w: 531, h: 674, act: fillSearch, clip: '.aa-wizard' },
+  { name: 'c-platforms', oneTheme: DARK_CONSOLE, w: 531, h: 480, act: toPlatforms, clip: '.aa-wizard' },
+  { name: 'c-resume', oneTheme: DARK_CONSOLE, w: 531, h: 760, act: toResume, clip: '.aa-wizard', view: { width: 1368, height: 1200 } },
+  { name: 'c-console', oneTheme: DARK_CONSOLE, w: 531, h: 665, act: onTab('Console'), clip: '.aa-console-box' },
+  { name: 'c-apps', oneTheme: DARK_CONSOLE, w: 797, h: 816, act: onTab('Applications'), clip: '.aa-apps', view: { width: 1368, height: 1100 } },
+  { name: 'c-drawer', oneTheme: DARK_CONSOLE, w: 440, h: 350, act: openApplication, clip: '.aa-drawer__section', pad: 12 },
+  { name: 'c-controls', oneTheme: DARK_CONSOLE, w: 531, h: 136, act: sampleRun, clip: '.aa-runbar', pad: 8 },
   { name: 'c-quick', path: '/auto-apply-session?tab=quick', signedOut: false, w: 1376, h: 560 },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?demo', signedOut: true, ...shot, name: `${shot.name}-${theme}`, theme, dir: 'auto-apply' })));
 autoApplyShots.push({ name: 'og-image', path: '/auto-apply', w: 1200, h: 630, dir: 'auto-apply', share: true });
@@ -507,8 +521,8 @@ async function selectThree(page) {
 }
 const quickApplyShots = [
   { name: 'workspace', w: 1370, h: 694 },
-  { name: 'c-paste', w: 849, h: 98, act: (page) => page.getByRole('textbox', { name: 'Job link to Zirur Aziro' }).fill('https://boards.greenhouse.io/lumorapay/jobs/4821'), clip: '.ajm-paste', pad: 6 },
-  { name: 'c-card', w: 849, h: 140, clip: '.ajc-card', pad: 4 },
+  { name: 'c-paste', oneTheme: DARK_CONSOLE, w: 849, h: 98, act: (page) => page.getByRole('textbox', { name: 'Job link to Zirur Aziro' }).fill('https://boards.greenhouse.io/lumorapay/jobs/4821'), clip: '.ajm-paste', pad: 6 },
+  { name: 'c-card', oneTheme: DARK_CONSOLE, w: 849, h: 140, clip: '.ajc-card', pad: 4 },
   { name: 'c-select', w: 852, h: 730, act: selectThree, clip: 'main', view: { width: 1368, height: 1000 } },
 ].flatMap((shot) => ['dark', 'light'].map((theme) => ({ path: '/auto-apply-session?tab=quick', ...shot, name: `${shot.name}-${theme}`, theme, dir: 'quick-apply' })));
 quickApplyShots.push({ name: 'og-image', path: '/quick-apply', w: 1200, h: 630, dir: 'quick-apply', share: true });
@@ -605,6 +619,7 @@ const portfolioShots = [
   { name: 'c-page', w: 906, h: 702, act: withPortfolio(), clip: '.pb-stage' },
   {
     name: 'c-assist',
+    oneTheme: 'the builder’s editor panel is light in both themes',
     w: 412,
     h: 588,
     act: withPortfolio(async (page) => {
@@ -625,7 +640,9 @@ portfolioShots.push({ name: 'bento-portfolio', path: '/portfolio-studio', w: 960
 
 // The interview assistant landing's pictures, from the live session's scripted preview (?demo):
 // a data analyst's setup filled in, then the sample interview playing and its questions
-// answered in the format each picture names. The account's profile is the analyst's resume.
+// answered in the format each picture names. The account's profile is the analyst's resume; its
+// work history holds the churn report the preview's talking points close on, so the pictures that
+// say their example comes from the resume are true.
 const analystProfile = {
   fullName: 'Alex Rivera',
   jobTitle: 'Data Analyst',
@@ -634,7 +651,7 @@ const analystProfile = {
   professionalSummary: 'Data analyst who turns messy exports into reports people trust. Five years of SQL, dashboards and forecasting.',
   skills: 'SQL, Python, dbt, Tableau, A/B testing, forecasting',
   workExperience: [
-    { position: 'Data Analyst', company: 'Brightline Retail', duration: '2021 — Present', description: 'Owns the weekly sales dashboard and the churn report.\nCut the month-end close from five days to two.' },
+    { position: 'Data Analyst', company: 'Brightline Retail', duration: '2021 — Present', description: 'Owns the weekly sales dashboard and the churn report.\nGot the churn report out overnight from a messy customer export, with two known gaps flagged.\nCut the month-end close from five days to two.' },
     { position: 'Junior Analyst', company: 'Fernhill Logistics', duration: '2019 — 2021', description: 'Reconciled shipment data across three systems.' },
   ],
   education: [{ degree: 'BSc', field: 'Statistics', institution: 'University of Texas', year: '2019' }],
@@ -713,7 +730,7 @@ const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interv
   { name: 'star', w: 1440, h: 852, act: assistantAnswer(STAKEHOLDER, 'STAR'), state: 'the behavioural question answered as a STAR outline' },
   { name: 'c-transcript', w: 408, h: 557, act: assistantAnswer(CLEAN_DATA), state: 'the transcript with its first question detected', clip: '[aria-label="Transcript"]' },
   { name: 'code', w: 1440, h: 852, act: assistantAnswer(CLEAN_DATA, 'Talking points', typedCodeQuestion), state: 'a typed SQL question answered as code and an explanation' },
-  { name: 'c-tailored', w: 1024, h: 354, act: assistantAnswer(CLEAN_DATA), state: 'the talking points, their example from the resume', clip: '[aria-label="Current answer"]' },
+  { name: 'c-tailored', w: 1024, h: 354, act: assistantAnswer(CLEAN_DATA), state: 'the talking points, closing on the churn report example the profile resume’s work history holds', clip: '[aria-label="Current answer"]' },
   { name: 'focus', w: 1440, h: 900, act: assistantAnswer(CLEAN_DATA, 'Talking points', (page) => page.getByRole('button', { name: 'Focus mode' }).click()), state: 'an answer in focus mode' },
   {
     name: 'summary',
@@ -730,18 +747,12 @@ const assistantShots = inBothThemes({ dir: 'interview-assistant', path: '/interv
     view: { width: 980, height: 1100 },
   },
 ]);
-// The preview interview's report: the first answer given, then the interview ended and scored.
-async function mockRoomReport(page) {
-  await mockRoomLive(page);
-  await page.getByRole('button', { name: /^Stop answer/ }).click();
-  await page.getByRole('button', { name: 'End interview' }).first().click();
-  await page.getByRole('button', { name: 'End and get feedback' }).click();
-  await page.getByRole('heading', { name: 'Breakdown' }).waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(1500);
-}
+// A scored mock report whose figures agree: the latest of the nine seeded interviews, every
+// question answered, as its head opens (a preview ended after one answer read "0:04 of 43:00"
+// beside answers of 0:40, the sample's own lengths).
 assistantShots.push(
-  ...inBothThemes({ dir: 'interview-assistant', path: '/mock-interview-session?demo', media: true, busy: true }, [
-    { name: 'mock-report', w: 1384, h: 707, act: mockRoomReport, state: 'a preview mock interview ended after its first answer and scored' },
+  ...inBothThemes({ dir: 'interview-assistant', path: '/mock-interview-session' }, [
+    { name: 'mock-report', w: 1384, h: 707, act: latestMockReport(), state: 'the report of the latest of nine seeded interviews, every question answered and scored, as it opens' },
   ]),
 );
 // The desktop page's picture: the desktop window's own page (the host's product token in the
@@ -818,13 +829,13 @@ async function autofillPressed(page) {
 const SHOTS = [
   { name: 'journey-noticed', path: '/ats-studio?demo=1', w: 1440, h: 900, act: runScan, busy: true, note: LIGHT_SURFACE },
   { name: 'journey-apply', path: '/cover-letter-session?demo=1', w: 1440, h: 900, act: writeSampleLetter, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
-  { name: 'journey-interview', path: '/interview-session?demo', w: 1440, h: 900, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points' },
+  { name: 'journey-interview', path: '/interview-session?demo', w: 1440, h: 900, media: true, busy: true, act: assistantAnswer(CLEAN_DATA), state: 'the sample interview playing, its first question answered as talking points closing on the churn report example the profile resume’s work history holds' },
   { name: 'hero-resume-builder', path: '/resume-studio?demo=1', w: 1440, h: 900 },
   { name: 'feature-mock-report', path: '/mock-interview-session', w: 1440, h: 900, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
   { name: 'feature-questions', path: '/interview-questions-session?demo', w: 1440, h: 900, busy: true, act: openPastSet(1), state: 'a generated set of fifty questions open' },
   { name: 'feature-auto-apply', path: '/auto-apply-session', w: 1440, h: 900, extension: STAND_IN_EXTENSION, busy: true, act: withApplicant(extensionRun), state: 'a run under way with the stand-in extension connected, applications logged' },
   { name: 'bento-cover-letter', path: '/cover-letter-session?demo=1', w: 960, h: 600, act: writeSampleLetter, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the sample letter written for the job', note: LIGHT_SURFACE },
-  { name: 'bento-email', path: '/email-replier-session', w: 960, h: 600, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))), clip: 'body', top: true, view: { width: 1280, height: 800 } },
+  { name: 'bento-email', path: '/email-replier-session', w: 960, h: 600, ai: 'scripted', act: async (page) => (await draftReply(page, { goal: REPLY_GOAL }), page.evaluate(() => window.scrollTo(0, 0))), clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the sample recruiter e-mail, a custom goal (a short call this week) and its reply drafted by the scripted provider' },
   { name: 'bento-linkedin', path: '/linkedin-studio?demo=1', w: 960, h: 600 },
   { name: 'bento-quick-apply', path: '/auto-apply-session?tab=quick', w: 960, h: 600, extension: STAND_IN_EXTENSION, busy: true, act: matchedFeed, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the job feed ranked against a frontend profile, the stand-in extension connected' },
   { name: 'bento-question-bank', path: '/interview-questions-bank#google', w: 960, h: 600, act: (page) => page.locator('.ibx-qcard').first().waitFor(), clip: 'body', top: true, view: { width: 1280, height: 800 } },
@@ -836,14 +847,14 @@ const SHOTS = [
   ...inBothThemes({ dir: 'mock-interview', media: true, path: '/mock-interview-session?demo' }, [
     { name: 'stage', w: 1440, h: 820, act: mockRoomLive },
     { name: 'followup', w: 960, h: 600, act: previewFollowUp, clip: 'body', top: true, view: { width: 1280, height: 800 } },
-    { name: 'hints', w: 420, h: 600, act: previewHints, clip: '.mi-panel', view: { width: 1440, height: 900 } },
-    { name: 'report', path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
-    { name: 'report-question', path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(openFirstQuestion) },
-    { name: 'step-setup', w: 824, h: 515, act: lobbySetup, clip: '.mi-setup', top: true, view: { width: 1440, height: 1000 } },
-    { name: 'step-devices', w: 560, h: 350, act: async (page) => (await page.getByRole('button', { name: 'Turn camera off' }).click(), page.waitForTimeout(2500)), clip: '.mi-devices', view: { width: 1440, height: 1000 } },
+    { name: 'hints', oneTheme: DARK_ROOM, w: 420, h: 600, act: previewHints, clip: '.mi-panel', view: { width: 1440, height: 900 } },
+    { name: 'report', oneTheme: DARK_ROOM, path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(shownAt('.mi-report-grid', 130)) },
+    { name: 'report-question', oneTheme: DARK_ROOM, path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(openFirstQuestion) },
+    { name: 'step-setup', oneTheme: DARK_ROOM, w: 824, h: 515, act: lobbySetup, clip: '.mi-setup', top: true, view: { width: 1440, height: 1000 } },
+    { name: 'step-devices', oneTheme: DARK_ROOM, w: 560, h: 350, act: async (page) => (await page.getByRole('button', { name: 'Turn camera off' }).click(), page.waitForTimeout(2500)), clip: '.mi-devices', view: { width: 1440, height: 1000 } },
     { name: 'lobby', w: 1440, h: 820, act: lobbySetup },
-    { name: 'report-delivery', path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(shownAt('section[aria-label="Delivery"]', 300)) },
-    { name: 'progress', path: '/mock-interview-session', w: 584, h: 280, act: latestMockReport(), clip: 'section[aria-label="Progress"]', pad: 4, view: { width: 640, height: 1000 } },
+    { name: 'report-delivery', oneTheme: DARK_ROOM, path: '/mock-interview-session', w: 1416, h: 885, act: latestMockReport(shownAt('section[aria-label="Delivery"]', 300)) },
+    { name: 'progress', oneTheme: DARK_ROOM, path: '/mock-interview-session', w: 584, h: 280, act: latestMockReport(), clip: 'section[aria-label="Progress"]', pad: 4, view: { width: 640, height: 1000 } },
   ]),
   // The mock landing's share picture: its own hero, as one PNG.
   { name: 'og-image', path: '/mock-interview', w: 1200, h: 630, dir: 'mock-interview', share: true },
@@ -855,7 +866,7 @@ const SHOTS = [
     { name: 'autofill-start', path: '/auto-apply-session?tab=quick', w: 1280, h: 800, busy: true, act: autofillPressed, state: 'the job feed ranked against a frontend profile, Autofill pressed on the top job and handed to the stand-in extension' },
     { name: 'panel-aa-form', w: 400, h: 860, act: withApplicant(fillSearch) },
     { name: 'panel-aa-run', w: 400, h: 860, act: withApplicant(async (page) => (await extensionRun(page), page.getByRole('tab', { name: 'Applications' }).click())), busy: true },
-    { name: 'panel-tools', w: 400, h: 860, act: openMobileMenu },
+    { name: 'panel-tools', oneTheme: 'the site’s menu is dark in both themes', w: 400, h: 860, act: openMobileMenu },
     { name: 'email', path: '/email-replier-session', w: 1280, h: 820, act: async (page) => (await draftReply(page), page.evaluate(() => window.scrollTo(0, 0))) },
   ]),
   ...resumeBuilderShots,
@@ -1061,6 +1072,7 @@ function shotState(shot) {
   if (shot.media) parts.push('fake camera and microphone');
   if (shot.clip) parts.push(`clip ${shot.clip}`);
   if (shot.region) parts.push(`time zone ${shot.region.timezoneId}`);
+  if (shot.ai) parts.push(`${shot.ai} AI provider`);
   if (shot.note) parts.push(shot.note);
   return parts.join('; ');
 }
@@ -1072,7 +1084,7 @@ function recordInManifest(shots) {
   const manifest = existsSync(MANIFEST) ? JSON.parse(readFileSync(MANIFEST, 'utf8')) : {};
   for (const shot of shots) {
     const [first, ...more] = pictureFiles(shot);
-    manifest[first.replace(/\.[a-z]+$/, '')] = { row: shot.name, route: shot.path, state: shotState(shot), files: [first, ...more] };
+    manifest[first.replace(/\.[a-z]+$/, '')] = { row: shot.name, route: shot.path, state: shotState(shot), ...(shot.oneTheme ? { oneTheme: shot.oneTheme } : {}), files: [first, ...more] };
   }
   // One picture a line, in order, so a run's change reads as a short diff.
   const lines = Object.keys(manifest).sort().map((key) => `  ${JSON.stringify(key)}: ${JSON.stringify(manifest[key])}`);
@@ -1097,26 +1109,24 @@ async function main() {
   ensureEmojiFont();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found (install Debian\'s chromium or set CHROMIUM_PATH)');
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'norvale-pictures-'));
-  run.dataDir = dataDir;
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  // One backend per kind of AI the rows ask for, each started when a row first needs it.
+  const backends = new Map();
+  const backendFor = (ai = 'local') => {
+    if (!backends.has(ai)) backends.set(ai, startBackend(ai === 'scripted' ? { NORVALE_TEST_MODE: '1', NORVALE_TEST_AI: 'scripted' } : {}));
+    return backends.get(ai);
+  };
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_QUIET_ARGS });
   // Only the shots that need devices get Chromium's fake camera and microphone, fed from drawn files.
   let mediaBrowser = null;
-  const browserFor = async (shot) => (shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, ...fakeCaptureArgs(dataDir)] })) : browser);
+  const mediaDir = mkdtempSync(join(tmpdir(), 'norvale-pictures-media-'));
+  const browserFor = async (shot) => (shot.media ? (mediaBrowser ??= await chromium.launch({ executablePath, args: [...CHROMIUM_QUIET_ARGS, ...fakeCaptureArgs(mediaDir)] })) : browser);
   const done = [];
   const failed = [];
   try {
-    await waitFor(`${base}/api/health`);
-    const session = await demoSession(base, dataDir);
     // A picture whose screen (or clip) is not ready yet is taken only with --later.
     for (const shot of SHOTS.filter(picked)) {
+      const { base, dataDir, session } = await backendFor(shot.ai);
+      run.dataDir = dataDir;
       const viewport = shot.view ?? (shot.clip ? { width: 1368, height: 1000 } : { width: shot.w, height: shot.h });
       const theme = shot.theme ?? 'dark';
       const desktop = shot.desktop || shot.bridge ? await desktopFrame() : null;
@@ -1166,8 +1176,31 @@ async function main() {
     recordInManifest(done);
     await browser.close();
     await mediaBrowser?.close();
+    for (const backend of backends.values()) await backend.then((b) => b.stop(), () => {});
+    rmSync(mediaDir, { recursive: true, force: true });
+  }
+}
+
+/** The built app's backend on a free port with a fresh data folder (`env` added), and its demo account signed in. */
+async function startBackend(env) {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'norvale-pictures-'));
+  const base = `http://127.0.0.1:${port}`;
+  const server = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'server', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const stop = () => {
     server.kill();
     rmSync(dataDir, { recursive: true, force: true });
+  };
+  try {
+    await waitFor(`${base}/api/health`);
+    return { base, dataDir, session: await demoSession(base, dataDir), stop };
+  } catch (err) {
+    stop();
+    throw err;
   }
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blankResume, bullets, item, sampleResume, section } from '../resume/testing/resumes.ts';
-import { buildAtsReport, diffReports, parsedView, resumeToText, scoreLabel, scoreTone, type AtsReport } from './atsReportBuilder.ts';
+import { buildAtsReport, diffReports, parsedView, resumeToText, reviewBullets, scoreLabel, scoreTone, type AtsReport } from './atsReportBuilder.ts';
 
 const job = (terms: string[], extra: Partial<{ title: string; company: string; jdText: string }> = {}) => ({
   title: 'Senior Data Analyst',
@@ -156,5 +156,20 @@ describe('resumeToText', () => {
     expect(text).toContain('WORK EXPERIENCE\nSenior Data Analyst | Lakeshore Federal Bank | Mar 2021 – Present\n• Built a churn forecast');
     expect(text).toContain('SKILLS\nAnalytics: SQL, Python, Forecasting, A/B testing, Statistics');
     expect(text).not.toMatch(/\n{3}/);
+  });
+
+  // The editor names an untitled entry "New role", "New project"…; the resume's text never does.
+  it.each([
+    ['experience', { company: 'Harbor Health', start: '2022-01' }, 'Harbor Health | Jan 2022', 'Harbor Health'],
+    ['volunteer', { org: 'Food Bank' }, 'Food Bank', 'Food Bank'],
+    ['projects', { tech: 'Python' }, 'Python', 'Python'],
+    ['experience', { title: 'Analyst', company: 'Harbor Health' }, 'Analyst | Harbor Health', 'Analyst · Harbor Health'],
+  ] as const)('prints a %s entry %j by its own fields, no placeholder', (type, values, printed, role) => {
+    const resume = blankResume();
+    resume.sections = [section(type, [{ ...item(type, 'e1', values), bullets: bullets('e1', 'Cut the close from five days to two.') }])];
+    const text = resumeToText(resume);
+    expect(text).not.toMatch(/\bNew (role|project|entry)\b/);
+    expect(text.split('\n')).toContain(printed);
+    expect(reviewBullets(resume).map((b) => b.role)).toEqual([role]);
   });
 });

@@ -5,7 +5,7 @@
 import { scoreResume, type FileLayout, type ScoreCheck, type SpellingResult } from '../studio/score/scoreEngine.ts';
 import { keywordGroups, skillCategoryLabels, type JobKeywords, type KeywordGroup } from '../studio/score/keywordMatch.ts';
 import { countOpeningVerbs, lintBullet, type LintFinding } from '../resume/bulletLint.ts';
-import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../resume/schema.ts';
+import { formatDateRange, sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection, type SectionTypeDef } from '../resume/schema.ts';
 
 export type Severity = 'issue' | 'warn' | 'info';
 export type Tone = 'good' | 'mid' | 'low';
@@ -371,9 +371,17 @@ export function parsedView(content: ResumeContent, opts: { unsure?: readonly str
 
 const typeFacts = (type: string) => (Object.hasOwn(sectionTypes, type) ? sectionTypes[type as keyof typeof sectionTypes] : undefined);
 
+// The editor names an untitled entry with a placeholder ("New role"); the text of the resume
+// prints the entry's own heading field only, so an untitled role prints no title.
+const HEADING_PROBE = '\u0001';
+function printedHeading(facts: SectionTypeDef, item: ResumeItem): string {
+  const key = facts.fields.find((f) => facts.heading({ [f.k]: HEADING_PROBE } as unknown as ResumeItem) === HEADING_PROBE)?.k;
+  return key ? str(item[key]).trim() : '';
+}
+
 function entryHeading(type: string, item: ResumeItem): string {
   const facts = typeFacts(type);
-  return facts ? [facts.heading(item), facts.sub(item)].filter(Boolean).join(' · ') : '';
+  return facts ? [printedHeading(facts, item), facts.sub(item)].filter(Boolean).join(' · ') : '';
 }
 
 export function reviewBullets(content: ResumeContent): ReportBullet[] {
@@ -532,7 +540,7 @@ export function resumeToText(content: ResumeContent): string {
       if (facts?.kind === 'skills') body.push([str(item.name), (item.skills ?? []).join(', ')].filter(Boolean).join(': '));
       else if (facts?.kind === 'chips') body.push(str(item.name));
       else {
-        body.push([facts?.heading(item) ?? '', facts?.sub(item) ?? '', formatDateRange(item)].filter(Boolean).join(' | '));
+        body.push([facts ? printedHeading(facts, item) : '', facts?.sub(item) ?? '', formatDateRange(item)].filter(Boolean).join(' | '));
         for (const bullet of item.bullets ?? []) if (str(bullet.text).trim()) body.push(`• ${bullet.text}`);
       }
     }

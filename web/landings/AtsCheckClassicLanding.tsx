@@ -11,6 +11,7 @@ import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkBut
 import { useStill, useViewSteps } from './classic/classicMotion.ts';
 import { ClassicScoreRing, ringOffset, useCountUpInView } from './classic/ClassicScoreRing.tsx';
 import { categoryLabels } from '../../common/studio/score/scoreCategories.ts';
+import { CountWord, countWord } from './copyWords.ts';
 import { ATS_HERO_IMAGE, AtsScoreCard, BACKDROP_MEDIA } from './atsCheck/atsHero.tsx';
 import './AtsCheckClassicLanding.css';
 
@@ -103,7 +104,7 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
     heading: ['Six categories of ', 'specific, actionable', ' feedback.'],
     lead: `${categoryList} are each scored, and every check says how to fix it — “move Education above Skills”, not “improve your structure”.`,
     image: '/images/ats-check/optimization-radar.webp',
-    alt: 'Illustration: a panel headed Six categories, with a pentagon chart',
+    alt: `Illustration: a panel headed ${CountWord(CATEGORY_COUNT)} categories, with a ${countWord(CATEGORY_COUNT)}-sided chart, an axis a category`,
   },
 };
 

@@ -6,6 +6,7 @@
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatCounter, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
 import { boardCount, boardCountWord, boardList, boardName, boardsBesidesLinkedIn } from './autoApply/autoApplyBoards.ts';
+import { CountWord } from './copyWords.ts';
 import { AUTO_APPLY_HERO_IMAGE, ParticleFieldBackdrop, RunFloater } from './autoApply/autoApplyHero.tsx';
 import './AutoJobApplyLanding.css';
 
@@ -86,7 +87,7 @@ const features: Record<'tailoring' | 'boards' | 'control', FeatureBlock> = {
     heading: [`${boardList} — `, 'all from one search', '.'],
     lead: 'Set your search once and the agent works through every board you pick, opening each job and filling in its application in your browser — no tab-hopping, no re-typing.',
     image: '/images/auto-apply/job-board-scanner.webp',
-    alt: 'A drawn window headed “Five boards”, with a grid of tiles, most of them lit.',
+    alt: `A drawn window headed “${CountWord(boardCount)} boards”, with a tile for each board.`,
   },
   control: {
     id: 'aal-control',

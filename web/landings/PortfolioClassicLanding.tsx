@@ -5,7 +5,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
 import { cardPose } from './classic/cardStack.ts';
-import { countWord } from './copyWords.ts';
+import { CountWord, countWord } from './copyWords.ts';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useStill } from './classic/classicMotion.ts';
 import { PORTFOLIO_HERO_IMAGE, PortfolioFloater, PortfolioHeroBackdrop, portfolioPerson } from './portfolio/portfolioHero.tsx';
@@ -80,7 +80,7 @@ const features: Record<'share' | 'templates' | 'live', FeatureBlock> = {
     heading: ['Pick the one that ', 'fits your room', '.'],
     lead: 'One style per audience: a senior engineer might take Executive, a designer Creative, a student Minimal, a writer Broadsheet. Each is tuned for the people who will read it.',
     image: '/images/portfolio-builder/template-shelf.webp',
-    alt: 'A drawn window headed “Twelve styles”, with a grid of tiles, most of them lit.',
+    alt: `A drawn window headed “${CountWord(STYLE_COUNT)} styles”, with a tile for each style.`,
     imageFirst: true,
   },
   live: {

@@ -116,7 +116,7 @@ const features: Record<'neural' | 'trajectory' | 'control', FeatureBlock> = {
     heading: ['Every suggestion is ', 'optional', '.'],
     lead: 'Accept, reject or rewrite: your resume always reflects your real experience. No black-box AI, no silent edits, no surprises in the export.',
     image: '/images/resume-builder/templates-stack.webp',
-    alt: 'Illustration: a panel headed Your templates, with a grid of tiles',
+    alt: `Illustration: a panel headed Your templates, with ${countWord(TEMPLATE_COUNT)} tiles, one for each template`,
     imageFirst: true,
   },
 };

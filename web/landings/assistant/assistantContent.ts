@@ -185,7 +185,7 @@ export const practiceShot: Shot = {
   name: 'mock-report',
   w: 1384,
   h: 707,
-  alt: 'A scored mock interview report: the overall score, its breakdown by skill and the delivery figures.',
+  alt: 'A scored mock interview report: the overall score, its breakdown by skill and the score’s progress over nine practice interviews.',
 };
 
 export const privacy: { eyebrow: string; title: string; items: readonly PrivacyFact[] } = {

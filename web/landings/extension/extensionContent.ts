@@ -51,11 +51,11 @@ export const features: FeatureItem[] = [
   },
   {
     id: 'aa-setup',
-    title: 'Set up Auto Apply in one screen',
-    body: 'Pick the board, the roles and the locations you want, and how many applications a run may send; the agent takes it from there.',
+    title: 'Set up Auto Apply in four short steps',
+    body: 'Start with the roles, locations, workplace and job type you want; then pick the boards, your resume and how many applications a run may send, and the agent takes it from there.',
     bullets: ['LinkedIn, Indeed, Dice, Monster, ZipRecruiter', 'Choose how many applications per run'],
     narrow: true,
-    img: panelShot('panel-aa-form', 'Illustration: the Auto Apply setup at side-panel width with the extension connected: job titles, locations, workplace and job type.'),
+    img: panelShot('panel-aa-form', 'Illustration: the first of the Auto Apply setup’s four steps at side-panel width with the extension connected: job titles, locations, workplace and job type.'),
   },
   {
     id: 'aa-run',
