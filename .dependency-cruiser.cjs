@@ -3,8 +3,9 @@
 //
 // Each web/ folder names the web/ folders it may use, like a package manifest. The frame is
 // the ground floor and uses none; only the composition root (web/app) uses every folder, and
-// nothing uses it but the page boot. The table must be acyclic: the config refuses to load
-// when it is not, so no two folders can come to use each other.
+// nothing uses it but the page boot. The backend's and the shared code's folders have rows
+// below. Each table must be acyclic: the config refuses to load when one is not, so no two
+// folders can come to use each other; and no file may reach itself through its imports.
 /** @type {Record<string, string[]>} */
 const WEB_USES = {
   app: ['account', 'admin', 'ats', 'auto-apply', 'content', 'cover-letter', 'desktop', 'frame', 'headshot', 'interview', 'landings', 'linkedin', 'marketing', 'mock', 'portfolio', 'question-bank', 'questions', 'resume', 'studio', 'tools'],
@@ -32,6 +33,79 @@ const WEB_USES = {
   test: ['frame'],
 };
 
+// The backend's folders the same way. A file on the ground floor (server/*.ts: the database,
+// the errors, the settings...) is open to every folder; the few that are built on folders
+// (the app, its context, the settings that pick a provider) have rows of their own, named with
+// their file name, and a folder names them in its row like a folder. Tests and doubles take
+// what they assemble: the rows hold for product code.
+/** @type {Record<string, string[]>} */
+const SERVER_USES = {
+  'main.ts': ['app.ts', 'config.ts'],
+  'app.ts': ['admin', 'ai', 'config.ts', 'context.ts', 'exports', 'routes'],
+  routes: ['accounts', 'admin', 'ai', 'ats', 'autoApply', 'blog', 'config.ts', 'context.ts', 'coverLetters', 'dashboard', 'documents', 'downloads.ts', 'exports', 'fonts', 'headshot', 'images', 'interviewAssistant', 'interviewSession', 'jobIndex', 'linkedin', 'mockInterview', 'portfolio', 'profile', 'questionBank', 'questions', 'sharedPdfs.ts', 'shares', 'spelling', 'support', 'transcription', 'ws'],
+  ws: ['autoApply', 'context.ts', 'interviewSession', 'transcription'],
+  'downloads.ts': ['context.ts'],
+  'offThreadTasks.ts': ['ats', 'blog', 'exports', 'portfolio'],
+  'sharedPdfs.ts': ['exports'],
+  'context.ts': ['config.ts', 'exports'],
+  admin: ['accounts', 'context.ts', 'dashboard'],
+  // The activity registry: every family's source, read by the dashboard and the console.
+  dashboard: ['ai', 'ats', 'autoApply', 'coverLetters', 'documents', 'headshot', 'interviewAssistant', 'linkedin', 'mockInterview', 'portfolio', 'questions'],
+  autoApply: ['config.ts', 'context.ts', 'documents', 'jobIndex', 'profile'],
+  questions: ['ai', 'documents', 'mockInterview'],
+  mockInterview: ['ai', 'config.ts', 'documents'],
+  linkedin: ['ai', 'documents'],
+  transcription: ['ai', 'config.ts'],
+  portfolio: ['accounts', 'config.ts', 'documents'],
+  accounts: ['config.ts'],
+  'config.ts': ['ai', 'headshot'],
+  profile: ['ats', 'images'],
+  ats: ['documents'],
+  coverLetters: ['documents'],
+  blog: ['images'],
+  headshot: ['images'],
+  ai: [],
+  documents: [],
+  exports: [],
+  fonts: [],
+  images: [],
+  interviewAssistant: [],
+  interviewSession: [],
+  jobIndex: [],
+  questionBank: [],
+  shares: [],
+  spelling: [],
+  support: [],
+};
+
+// And the shared code's: the wire's schemas (api) sit above the families whose names they use.
+/** @type {Record<string, string[]>} */
+const COMMON_USES = {
+  api: ['admin', 'blog', 'cover-letter', 'dashboard', 'interview', 'linkedin', 'mock', 'portfolio', 'questions', 'support'],
+  ats: ['resume', 'studio'],
+  'cover-letter': ['resume', 'studio'],
+  linkedin: ['studio'],
+  studio: ['resume'],
+  mock: ['transcription'],
+  portfolio: ['http'],
+  admin: [],
+  ai: [],
+  'auto-apply': [],
+  blog: [],
+  dashboard: [],
+  desktop: [],
+  headshot: [],
+  http: [],
+  interview: [],
+  profile: [],
+  qr: [],
+  questions: [],
+  resume: [],
+  support: [],
+  tools: [],
+  transcription: [],
+};
+
 /** The folders of a cycle in the table, or null when it has none. */
 function cycleIn(table) {
   const state = new Map();
@@ -56,11 +130,13 @@ function cycleIn(table) {
   return null;
 }
 
-const cycle = cycleIn(WEB_USES);
-if (cycle) throw new Error(`The folder table has a cycle: ${cycle.join(' -> ')}`);
-for (const [folder, uses] of Object.entries(WEB_USES)) {
-  const unknown = uses.filter((used) => !(used in WEB_USES));
-  if (unknown.length) throw new Error(`web/${folder} uses folders the table has no row for: ${unknown.join(', ')}`);
+for (const [top, table] of [['web', WEB_USES], ['server', SERVER_USES], ['common', COMMON_USES]]) {
+  const cycle = cycleIn(table);
+  if (cycle) throw new Error(`The folder table has a cycle: ${cycle.map((f) => `${top}/${f}`).join(' -> ')}`);
+  for (const [folder, uses] of Object.entries(table)) {
+    const unknown = uses.filter((used) => !(used in table));
+    if (unknown.length) throw new Error(`${top}/${folder} uses folders the table has no row for: ${unknown.join(', ')}`);
+  }
 }
 
 const any = (names) => names.map((n) => n.replace(/[-/\\^$*+?.()|[\]{}]/g, '\\$&')).join('|');
@@ -90,9 +166,48 @@ const tableRules = Object.entries(WEB_USES).flatMap(([folder, uses]) => {
   ];
 });
 
+// server/ and common/: a folder (or a ground-floor file with a row) uses what its row names and
+// the plain ground floor; a plain ground-floor file uses no folder.
+function layerRules(top, table) {
+  const isFile = (name) => /\.[a-z]+$/.test(name);
+  const rowFiles = Object.keys(table).filter(isFile);
+  const placed = rowFiles.length ? `^${top}/([^/]+/|(${any(rowFiles)})$)` : `^${top}/[^/]+/`;
+  const rows = Object.entries(table).map(([name, uses]) => {
+    const folders = [...(isFile(name) ? [] : [name]), ...uses.filter((u) => !isFile(u))];
+    const files = uses.filter(isFile);
+    const reason = uses.length ? `${top}/${name} uses only ${uses.map((u) => `${top}/${u}`).join(', ')}` : `${top}/${name} uses no other ${top}/ folder`;
+    return {
+      name: `${top}/${name}`,
+      comment: `${reason}; a dependency meant to be is one more name in that row of the folder table`,
+      severity: 'error',
+      from: { path: isFile(name) ? `^${top}/${any([name])}$` : `^${top}/${any([name])}/`, pathNot: TEST_SIDE },
+      to: { path: placed, pathNot: [...(folders.length ? [`^${top}/(${any(folders)})/`] : []), ...(files.length ? [`^${top}/(${any(files)})$`] : [])] },
+    };
+  });
+  return [
+    ...rows,
+    {
+      name: `${top} folder without a row`,
+      comment: `every ${top}/ folder has a row in the folder table`,
+      severity: 'error',
+      from: { path: `^${top}/[^/]+/`, pathNot: [`^${top}/(${any(Object.keys(table).filter((n) => !isFile(n)))})/`, TEST_SIDE] },
+      to: {},
+    },
+    {
+      name: `${top} ground floor`,
+      comment: `a file directly in ${top}/ uses no folder there; one built on folders has a row in the folder table`,
+      severity: 'error',
+      from: { path: `^${top}/[^/]+$`, pathNot: [...(rowFiles.length ? [`^${top}/(${any(rowFiles)})$`] : []), TEST_SIDE] },
+      to: { path: placed },
+    },
+  ];
+}
+
 module.exports = {
   forbidden: [
     ...tableRules,
+    ...layerRules('server', SERVER_USES),
+    ...layerRules('common', COMMON_USES),
     {
       name: 'web folder without a row',
       comment: 'every web/ folder has a row in the folder table',
@@ -176,6 +291,20 @@ module.exports = {
       severity: 'error',
       from: { path: '^web/', pathNot: TEST_SIDE },
       to: { path: '/testing/' },
+    },
+    {
+      name: 'no circle',
+      comment: 'no file reaches itself through its imports: move the piece both need down to where both can take it',
+      severity: 'error',
+      from: { pathNot: '^app/runtime/chromium/' },
+      to: { circular: true },
+    },
+    {
+      name: 'no circle (desktop runtime)',
+      comment: "the runtime's windows, pages and channels hold their runtime by a type-only back pointer: a circle is only refused there when it holds at run time",
+      severity: 'error',
+      from: { path: '^app/runtime/chromium/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
       name: 'unresolved relative import',

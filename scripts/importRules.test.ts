@@ -15,9 +15,10 @@ const CONFIG = join(ROOT, '.dependency-cruiser.cjs');
 const SOURCE = /\.(ts|tsx|mts|js|mjs)$/;
 const require = createRequire(import.meta.url);
 
-// [what, the importing file, the import line, the rules it breaks]. Each importing file is
-// its own; the files imported are made empty beside them.
-const CASES: readonly [string, string, string, string[]][] = [
+// [what, the importing file, the import line, the rules it breaks, and what the imported file
+// imports in its turn, for a circle]. Each importing file is its own; the files imported are
+// made empty beside them.
+const CASES: readonly [string, string, string, string[], string?][] = [
   ['a row naming the folder used', 'web/landings/ResumeBuilderLanding.tsx', "import { x } from '../marketing/siteKit.ts';", []],
   ['a folder its row does not name', 'web/ats/AtsStudioPage.tsx', "import { x } from '../resume/ResumeStudioPage.tsx';", ['web/ats']],
   ['a type-only import of such a folder', 'web/ats/atsTypes.ts', "import type { X } from '../resume/resumeTypes.ts';", ['web/ats']],
@@ -46,7 +47,7 @@ const CASES: readonly [string, string, string, string[]][] = [
   ['a test double using the backend', 'web/frame/api/testing/completionFakes.ts', "import { x } from '../../../../server/ai/composer.ts';", []],
   ['shared code using a page module', 'common/studio/score/scoreEngine.ts', "import { x } from '../../../web/studio/resumeModel.ts';", ['common stands alone']],
   ['shared code using the backend', 'common/mock/wire.ts', "import { x } from '../../server/db.ts';", ['common stands alone']],
-  ['shared code using shared code', 'common/desktop/contract.ts', "import { x } from '../http/classicPage.ts';", []],
+  ['shared code using shared code', 'common/portfolio/publishing.ts', "import { x } from '../http/classicPage.ts';", []],
   ['the backend using a page module', 'server/routes/mock.ts', "import { x } from '../../web/mock/wire.ts';", ['backend and host use no page code']],
   ['the host using a page module', 'app/desktop/protocol.ts', "import { x } from '../../web/frame/desktop/bridge.ts';", ['backend and host use no page code']],
   ['the host using the shared contract', 'app/bridge/bridges.ts', "import { x } from '../../common/desktop/contract.ts';", []],
@@ -56,6 +57,24 @@ const CASES: readonly [string, string, string, string[]][] = [
   ['shared code using the Node-side shared code', 'common/http/mimeTypes.ts', "import { x } from '../../node-shared/chromium.mjs';", ['common stands alone', 'node-shared users']],
   ['the Node-side shared code using the backend', 'node-shared/testPage.ts', "import { x } from '../server/config.ts';", ['node-shared stands alone']],
   ['an import of a file that is not there', 'web/studio/pendingSaves.ts', "import { x } from './gone.ts';", ['unresolved relative import']],
+  ['a family offering its activity source', 'server/ats/atsActivity.ts', "import type { X } from '../activitySource.ts';", []],
+  ['the activity registry collecting a family', 'server/dashboard/activitySources.ts', "import { x } from '../mockInterview/mockActivity.ts';", []],
+  ['a family importing the activity registry', 'server/headshot/headshotActivity.ts', "import { x } from '../dashboard/activity.ts';", ['server/headshot']],
+  ['the routes using a family', 'server/routes/ats.ts', "import { x } from '../ats/atsStore.ts';", []],
+  ['a backend folder its row does not name', 'server/jobIndex/jobIndex.ts', "import { x } from '../ai/composer.ts';", ['server/jobIndex']],
+  ['a backend folder circle', 'server/ats/resumeFiles.ts', "import { x } from '../profile/resumeFields.ts';", ['server/ats'], "import { x } from '../ats/resumeFromText.ts';"],
+  ['a folder using a ground-floor file with a row it names', 'server/transcription/index.ts', "import { x } from '../config.ts';", []],
+  ['a folder using a ground-floor file with a row it does not name', 'server/images/photoGuard.ts', "import { x } from '../context.ts';", ['server/images']],
+  ['a plain ground-floor file using a folder', 'server/db.ts', "import { x } from './ai/settings.ts';", ['server ground floor']],
+  ['a backend folder without a row', 'server/newFamily/newStore.ts', "import { x } from '../errors.ts';", ['server folder without a row']],
+  ['a backend test assembling the folders above its own', 'server/images/photoGuard.test.ts', "import { x } from '../routes/index.ts';", []],
+  ['shared code a row names', 'common/ats/atsReportBuilder.ts', "import { x } from '../studio/score/keywordMatch.ts';", []],
+  ['shared code a row does not name', 'common/resume/skillGroups.ts', "import { x } from '../studio/score/keywordMatch.ts';", ['common/resume']],
+  ['a shared folder without a row', 'common/newtool/newWire.ts', "import { x } from '../http/classicPage.ts';", ['common folder without a row']],
+  ['a two-file circle', 'web/studio/save/saveQueue.ts', "import { x } from './saveBanner.ts';", ['no circle'], "import { here } from './saveQueue.ts';"],
+  ['a type-only circle', 'web/content/pages/legal/LegalPage.tsx', "import type { X } from './legalRecord.ts';", ['no circle'], "import type { X } from './LegalPage.tsx';"],
+  ["a desktop runtime part's type-only pointer back to its runtime", 'app/runtime/chromium/ipc.ts', "import type { X } from './index.ts';", [], "import { x } from './ipc.ts';"],
+  ['a circle at run time in the desktop runtime', 'app/runtime/chromium/sessions.ts', "import { x } from './keyring.ts';", ['no circle (desktop runtime)'], "import { here } from './sessions.ts';"],
 ];
 
 /** The file an import line names, from the importing file. */
@@ -66,13 +85,19 @@ describe('the folder table', () => {
   const broken = new Map<string, string[]>();
 
   beforeAll(async () => {
-    for (const [what, from, line] of CASES) {
-      mkdirSync(join(dir, dirname(from)), { recursive: true });
-      writeFileSync(join(dir, from), `${line}\nexport const here = 1;\n`);
+    // An importing file is never made over as another case's empty import.
+    const written = new Set<string>();
+    const write = (file: string, text: string) => {
+      mkdirSync(join(dir, dirname(file)), { recursive: true });
+      writeFileSync(join(dir, file), text);
+      written.add(file);
+    };
+    for (const [, from, line] of CASES) write(from, `${line}\nexport const here = 1;\n`);
+    for (const [what, from, line, , back] of CASES) {
       if (what.includes('not there')) continue;
       const to = importedBy(from, line);
-      mkdirSync(join(dir, dirname(to)), { recursive: true });
-      writeFileSync(join(dir, to), 'export const x = 1;\nexport type X = number;\n');
+      if (back) write(to, `${back}\nexport const x = 1;\nexport type X = number;\n`);
+      for (const file of [to, back && importedBy(to, back)]) if (file && !written.has(file)) write(file, 'export const x = 1;\nexport type X = number;\n');
     }
     const { forbidden, options } = require(CONFIG) as { forbidden: IFlattenedRuleSet['forbidden']; options: Record<string, unknown> };
     const { tsConfig: _repoOnly, ...rest } = options;
@@ -82,14 +107,22 @@ describe('the folder table', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it.each(CASES)('%s', (_what, from, _line, rules) => {
-    expect((broken.get(from) ?? []).sort()).toEqual([...rules].sort());
+  it.each(CASES)('%s', (_what, from, line, rules, back) => {
+    // A circle is reported at whichever of its files the cruise meets first.
+    const files = back ? [from, importedBy(from, line)] : [from];
+    expect([...new Set(files.flatMap((f) => broken.get(f) ?? []))].sort()).toEqual([...rules].sort());
   });
 
-  it('refuses to load with a circle in it', () => {
-    const copy = join(dir, 'circle.cjs');
-    writeFileSync(copy, readFileSync(CONFIG, 'utf8').replace("  studio: ['frame'],", "  studio: ['frame', 'resume'],"));
-    expect(() => require(copy)).toThrow(/^The folder table has a cycle: .*studio -> resume/);
+  it.each([
+    ['web', "  studio: ['frame'],", "  studio: ['frame', 'resume'],", /^The folder table has a cycle: .*web\/studio -> web\/resume/],
+    ['server', "  ats: ['documents'],", "  ats: ['documents', 'profile'],", /^The folder table has a cycle: .*server\/ats -> server\/profile/],
+    ['common', "  questions: [],", "  questions: ['api'],", /^The folder table has a cycle: .*common\/questions -> common\/api/],
+  ])('refuses to load with a circle in its %s rows', (_top, row, circled, message) => {
+    const copy = join(dir, `circle-${_top}.cjs`);
+    const text = readFileSync(CONFIG, 'utf8');
+    expect(text).toContain(row);
+    writeFileSync(copy, text.replace(row, circled));
+    expect(() => require(copy)).toThrow(message);
   });
 });
 

@@ -1,7 +1,6 @@
 // The records of saved question sets as the backend sends them and the studio keeps them.
 // Plain types only: the local backend reads them too.
 import type { CategoryValue, QuestionSetup } from './questionSetup.ts';
-import type { ProgressBody } from '../api/schemas/questionSets.ts';
 
 export interface QuestionSetSummary {
   id: number;
@@ -48,11 +47,6 @@ export interface QuestionRecord {
   details: QuestionDetails | null;
   regenerating?: boolean;
 }
-
-/** A question's marks, as the studio sends them. */
-export type QuestionProgress = ProgressBody;
-
-export type ProgressMap = Record<string, QuestionProgress>;
 
 export interface PracticeFeedback {
   score: number;

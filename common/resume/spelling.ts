@@ -1,7 +1,27 @@
 // Likely misspellings in the summary and the bullets: the demo's own small table, and the fix
 // that replaces the first exact occurrence in the text the issue points to.
 import type { ResumeContent } from './schema.ts';
-import type { SpellingIssue, SpellingResult } from '../studio/score/scoreEngine.ts';
+
+// Where an issue points in the resume, and a check's findings, whoever read the lines.
+export interface JumpTarget {
+  key: string;
+  item?: string;
+  [more: string]: unknown;
+}
+
+export interface SpellingIssue {
+  wrong: string;
+  right: string;
+  why: string;
+  at?: JumpTarget | null;
+}
+
+export interface SpellingResult {
+  checked: number;
+  issues: SpellingIssue[];
+  /** How the lines were read: "ai" (a provider), "word-list" (the English word list) or "sample" (the demo's short table). */
+  source?: string;
+}
 
 export const misspellingTable: Readonly<Record<string, string>> = Object.freeze({
   teh: 'the',

@@ -37,7 +37,7 @@ export async function buildPortfolioPages(distDir = join(ROOT, 'dist')) {
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     plugins: [react(), pageAddresses()],
     build: {
-      ssr: 'web/portfolio/published/publishedPages.tsx',
+      ssr: 'web/portfolio/published/publishedPageRenderer.tsx',
       outDir: join(distDir, 'ssr'),
       emptyOutDir: true,
       minify: false,

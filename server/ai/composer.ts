@@ -6,7 +6,7 @@ import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
 import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, upperFirst } from './composerText.ts';
 import { interviewAnswer } from './interviewAnswer.ts';
-import { composeAssist } from '../portfolio/assistWriter.ts';
+import { composeAssist } from './assistWriter.ts';
 import { DRAFT_CLOSE, DRAFT_OPEN, EMAIL_CLOSE, EMAIL_OPEN, fencedText } from '../../common/tools/emailReplyMarkers.ts';
 
 // ---------------------------------------------------------------- per feature

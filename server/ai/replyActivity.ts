@@ -1,6 +1,6 @@
 // What the e-mail replier offers the activity record. It saves no replies, so each day on which
 // the user had replies written counts as one item, read from the daily AI request counts.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const replyActivity: ActivitySource = {
   tool: 'email-replier',

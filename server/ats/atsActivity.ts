@@ -1,5 +1,5 @@
 // What the ATS check offers the activity record: its scans with their scores.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const atsActivity: ActivitySource = {
   tool: 'ats-check',

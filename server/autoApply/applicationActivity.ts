@@ -1,6 +1,6 @@
 // What auto apply offers the activity record: the jobs the user approved or applied to from the
 // queue, and the applications its runs sent. The id is the application's key.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 const title = (t: string) => `trim(${t}.title || CASE WHEN ${t}.title <> '' AND ${t}.company <> '' THEN ' · ' ELSE '' END || ${t}.company)`;
 

@@ -1,6 +1,6 @@
 // What the cover letter family offers the activity record: the letters saved in the studio and
 // the letters written by the classic writer.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const letterActivity: ActivitySource = {
   tool: 'cover-letter',

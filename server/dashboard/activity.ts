@@ -3,6 +3,7 @@
 // own tables. The record is the union of those selects, so an item deleted from its family is
 // gone from the record at once, and the dashboard and the admin console read the same rows.
 import { CATALOGUE_TOOL_IDS } from '../../common/dashboard/dashboardWire.ts';
+import type { ActivitySource } from '../activitySource.ts';
 import type { Db } from '../db.ts';
 
 export interface ActivityItem {
@@ -24,18 +25,6 @@ export interface ActivityItem {
   practicedAt?: string[];
   /** A portfolio that is live. */
   published?: boolean;
-}
-
-/**
- * A family's finished items, as one SELECT over its own tables with the columns
- * user_id, id, title, status, at (ISO text), score (or NULL) and detail (JSON text or NULL:
- * platform, questions, practicedAt, published).
- */
-export interface ActivitySource {
-  tool: string;
-  sql: string;
-  /** Counted from AI usage, as the tool keeps no saved items. */
-  estimated?: boolean;
 }
 
 interface Row {

@@ -1,5 +1,6 @@
 // Every family's source of finished items, in one list: the record the dashboard and the admin
 // console read is built from it.
+import type { ActivitySource } from '../activitySource.ts';
 import { replyActivity } from '../ai/replyActivity.ts';
 import { atsActivity } from '../ats/atsActivity.ts';
 import { applicationActivity } from '../autoApply/applicationActivity.ts';
@@ -12,7 +13,7 @@ import { linkedinActivity } from '../linkedin/linkedinActivity.ts';
 import { mockActivity } from '../mockInterview/mockActivity.ts';
 import { portfolioActivity } from '../portfolio/portfolioActivity.ts';
 import { questionSetActivity } from '../questions/questionSetActivity.ts';
-import { activityRecord, type ActivityRecord, type ActivitySource } from './activity.ts';
+import { activityRecord, type ActivityRecord } from './activity.ts';
 
 export const ACTIVITY_SOURCES: readonly ActivitySource[] = [
   resumeActivity,

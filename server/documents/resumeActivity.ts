@@ -1,5 +1,5 @@
 // What the resume builder offers the activity record: its saved resumes with their latest scores.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const resumeActivity: ActivitySource = {
   tool: 'resume-builder',

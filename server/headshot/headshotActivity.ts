@@ -1,5 +1,5 @@
 // What the headshot family offers the activity record: the generation jobs that finished.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const headshotActivity: ActivitySource = {
   tool: 'headshot',

@@ -1,6 +1,6 @@
 // What the interview assistant offers the activity record: the sessions saved at their end, and
 // the live sessions that ended.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const assistantActivity: ActivitySource = {
   tool: 'interview-assistant',

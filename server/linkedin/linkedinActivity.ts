@@ -1,5 +1,5 @@
 // What the LinkedIn optimizer offers the activity record: the user's profile draft with its score.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const linkedinActivity: ActivitySource = {
   tool: 'linkedin',

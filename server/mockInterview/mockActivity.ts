@@ -1,5 +1,5 @@
 // What the mock interview family offers the activity record: its finished sessions with their scores.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const mockActivity: ActivitySource = {
   tool: 'mock-interview',

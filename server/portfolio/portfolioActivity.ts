@@ -1,6 +1,6 @@
 // What the portfolio family offers the activity record: the studio's portfolio (live once it is
 // published) and the classic builder's published site.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const portfolioActivity: ActivitySource = {
   tool: 'portfolio',

@@ -1,6 +1,6 @@
 // What the interview questions family offers the activity record: each saved question set with
 // its number of questions and, for each practised one, when it was last practised.
-import type { ActivitySource } from '../dashboard/activity.ts';
+import type { ActivitySource } from '../activitySource.ts';
 
 export const questionSetActivity: ActivitySource = {
   tool: 'interview-questions',

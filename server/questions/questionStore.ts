@@ -5,7 +5,8 @@ import { writeTransaction, type Db } from '../db.ts';
 import { notFound } from '../errors.ts';
 import type { QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { titleCase } from '../../common/questions/questionSetup.ts';
-import type { PracticeAttempt, PracticeFeedback, ProgressMap, QuestionDetails, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
+import type { PracticeAttempt, PracticeFeedback, QuestionDetails, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap, QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 import type { WrittenQuestion } from './questionSetWriter.ts';
 import { keysetPage, LIST_LIMIT_DEFAULT, type ListPage, type Page } from '../documents/listPages.ts';
 

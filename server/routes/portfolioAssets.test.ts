@@ -4,7 +4,7 @@ import sharp from 'sharp';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { cameraPhoto, GPS_MAKE, hostilePhotos, plainPhoto } from '../testing/hostilePhotos.ts';
 import { multipartBody, useTestServer, type FormPart, type TestServer } from '../testing/index.ts';
-import { composeAssist, assistMessages, tidyText } from '../portfolio/assistWriter.ts';
+import { composeAssist, assistMessages, tidyText } from '../ai/assistWriter.ts';
 import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
 
 let t: TestServer, ann: string, bob: string;

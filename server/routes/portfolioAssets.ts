@@ -9,7 +9,7 @@ import { signedInScope } from '../auth.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
-import { assistMessages } from '../portfolio/assistWriter.ts';
+import { assistMessages } from '../ai/assistWriter.ts';
 import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
 import { AnalyticsQuery, AssistBody, UploadFileParams } from '../../common/api/schemas/portfolioAssets.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';

@@ -15,7 +15,7 @@ vi.mock('../portfolio/drawnPages.ts', async (real) => {
   const { inThreadDrawer } = await import('../portfolio/testing/inThreadDrawer.ts');
   return { ...(await real<typeof import('../portfolio/drawnPages.ts')>()), workerDrawer: inThreadDrawer };
 });
-const RENDERER_SOURCE = fileURLToPath(new URL('../../web/portfolio/published/publishedPages.tsx', import.meta.url));
+const RENDERER_SOURCE = fileURLToPath(new URL('../../web/portfolio/published/publishedPageRenderer.tsx', import.meta.url));
 const DIST = { 'index.html': '<!doctype html><title>app shell</title>', '404.html': '<!doctype html><title>page not found</title>', 'ssr/portfolio-pages.mjs': `export * from ${JSON.stringify(RENDERER_SOURCE)};` };
 
 let t: TestServer;

@@ -29,7 +29,7 @@ import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { useAfterFirstPaint } from './afterFirstPaint.ts';
 import { openedByEarlyRead } from '../frame/api/earlyReads.ts';
 import { useDocumentOpening } from '../frame/ui/useDocumentOpening.ts';
-import { LETTER_FIRST_READ } from './routes.ts';
+import { LETTER_FIRST_READ } from './firstRead.ts';
 import { openingAnswers } from '../frame/api/earlyReads.ts';
 import { contactFromProfile } from './useLetterStore.ts';
 import { newLetter } from '../../common/cover-letter/letterSchema.ts';

@@ -7,7 +7,7 @@ import { newLetter, type CoverLetterContent } from '../../common/cover-letter/le
 import { openingLetter } from './CoverLetterStudio.tsx';
 import { LetterStudioSkeleton } from './LetterOpening.tsx';
 import { LETTER_HANDOFF_KEY } from './LetterStudioParts.tsx';
-import { LETTER_FIRST_READ } from './routes.ts';
+import { LETTER_FIRST_READ } from './firstRead.ts';
 import { LETTER_LAST_KEY } from './useLetterStore.ts';
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 

@@ -9,7 +9,7 @@ import type { ToastApi } from '../frame/ui/toasts.tsx';
 import { CoverLetterStudio, openingStore } from './CoverLetterStudio.tsx';
 import { LETTER_HANDOFF_KEY } from './LetterStudioParts.tsx';
 import { LETTER_LAST_KEY } from './useLetterStore.ts';
-import { LETTER_FIRST_READ } from './routes.ts';
+import { LETTER_FIRST_READ } from './firstRead.ts';
 
 const PROFILE_READ = '/api/profile';
 

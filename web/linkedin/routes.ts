@@ -1,8 +1,6 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
 import { lazyScreen, readsFirst, row, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
-
-/** The studio's first read: the user's profile, or null before there is one. */
-export const LINKEDIN_FIRST_READ = '/api/li/profile';
+import { LINKEDIN_FIRST_READ } from './firstRead.ts';
 
 export const screens = {
   LinkedInStudioPage: lazyScreen(() => import('./LinkedInStudioPage.tsx'), 'LinkedInStudioPage'),

@@ -3,7 +3,8 @@
 import type { CSSProperties } from 'react';
 import { StudioButton } from './QuestionControls.tsx';
 import { difficultyTone, questionCategories, titleCase, toneClass } from '../../common/questions/questionSetup.ts';
-import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap } from '../../common/api/schemas/questionSets.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 
 export function PracticedRing({ done, total }: { done: number; total: number }) {

@@ -10,7 +10,8 @@ import { Placeholder } from './QuestionCard.tsx';
 import { StudioButton, studioSegLook } from './QuestionControls.tsx';
 import { appendDictation, deckIds, formatClock, MIN_WORDS, shuffleIds, targetSeconds, wordCount, type DeckFilter } from './practiceDeck.ts';
 import { categoryInfo, difficultyTone, toneClass } from '../../common/questions/questionSetup.ts';
-import type { PracticeAttempt, ProgressMap, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { PracticeAttempt, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap, QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 import { usePracticeRecorder } from './usePracticeRecorder.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 

@@ -7,7 +7,8 @@ import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { copyText } from '../frame/ui/controls/copyText.ts';
 import { StudioButton } from './QuestionControls.tsx';
 import { categoryInfo, detailSections, difficultyTone, toneClass, type DetailSection } from '../../common/questions/questionSetup.ts';
-import type { QuestionDetails, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionDetails, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 
 export function AnimatedCheck({ on }: { on: boolean }) {
   return (

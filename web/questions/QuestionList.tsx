@@ -8,7 +8,8 @@ import { SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { StudioButton, studioSegLook } from './QuestionControls.tsx';
 import { categoryMix, mockInterviewLink, noFilters, pendingPlaceholders, shownQuestions, type DifficultyFilter, type SortOrder, type StatusFilter } from './questionFilters.ts';
 import { questionCategories, toneClass } from '../../common/questions/questionSetup.ts';
-import type { GenerationState, ProgressMap, QuestionProgress, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { GenerationState, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap, QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 import { AddMoreMenu, QuestionExportMenu, SetHeader, SetShareMenu } from './SetHeader.tsx';
 import type { ActiveSet } from './useQuestionSets.ts';
 

@@ -10,7 +10,8 @@ import { StudioButton } from './QuestionControls.tsx';
 import { SetAvatar, shortDate } from './SetAvatar.tsx';
 import { countWithDetails, exportQuestionSetDocx, exportQuestionSetMarkdown, exportQuestionSetPdf, questionListText, SAMPLE_SET_NOTE } from './questionExport.ts';
 import { toneClass, type CategoryInfo } from '../../common/questions/questionSetup.ts';
-import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap } from '../../common/api/schemas/questionSets.ts';
 import type { ActiveSet } from './useQuestionSets.ts';
 
 export const SET_LIMIT = 100;

@@ -1,6 +1,7 @@
 // The practice deck's rules: which questions it holds, the shuffle, the target time of a
 // question, the clock text and the word count that gates scoring.
-import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap } from '../../common/api/schemas/questionSets.ts';
 
 export type DeckFilter = 'all' | 'todo' | 'starred';
 export const MIN_WORDS = 8;

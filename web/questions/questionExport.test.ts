@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import mammoth from 'mammoth';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap } from '../../common/api/schemas/questionSets.ts';
 import { exportFileName, progressLabel, questionListText, questionSetDocx, questionSetMarkdown, questionSetPdf, SAMPLE_SET_NOTE, stripMarkdown, type ExportSet } from './questionExport.ts';
 
 const SAMPLE = [

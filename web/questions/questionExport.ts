@@ -17,7 +17,8 @@ import {
 } from '../frame/pdfReportKit.ts';
 import { webHostName } from '../frame/webHost.ts';
 import { categoryInfo, questionCategories, type CategoryInfo } from '../../common/questions/questionSetup.ts';
-import type { ProgressMap, QuestionProgress, QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
+import type { QuestionRecord, QuestionSet } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap, QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 import { saveFile } from '../frame/saveFile.ts';
 
 export type ExportSet = Pick<QuestionSet, 'title' | 'stage' | 'type' | 'level' | 'difficulty' | 'sample'> & { displayTitle?: string; displayCompany?: string };

@@ -1,7 +1,8 @@
 // Which questions the list shows and in what order, the mock interview address of one, and
 // the category counts the header draws: pure functions the list and its tests share.
 import { questionCategories } from '../../common/questions/questionSetup.ts';
-import type { ProgressMap, QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { QuestionRecord } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap } from '../../common/api/schemas/questionSets.ts';
 import type { MixEntry } from './SetHeader.tsx';
 
 export type StatusFilter = 'all' | 'todo' | 'done' | 'starred';

@@ -9,12 +9,11 @@ import {
   type GenerationState,
   type PracticeAttempt,
   type PracticeFeedback,
-  type ProgressMap,
   type QuestionDetails,
-  type QuestionProgress,
   type QuestionRecord,
   type QuestionSetSummary,
 } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap, QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 import type { ActiveSet, PastSet } from './useQuestionSets.ts';
 
 const DAY = 86_400_000;

@@ -12,13 +12,12 @@ import {
   idleGeneration,
   type GenerationState,
   type PracticeAttempt,
-  type ProgressMap,
   type QuestionDetails,
-  type QuestionProgress,
   type QuestionRecord,
   type QuestionSet,
   type QuestionSetSummary,
 } from '../../common/questions/questionRecords.ts';
+import type { ProgressMap, QuestionProgress } from '../../common/api/schemas/questionSets.ts';
 
 export interface ChosenResume {
   text: string;

@@ -1,10 +1,8 @@
 // This folder's route rows: its screens, each fetched the first time its path is entered.
 import { lazyScreen, readsFirst, row, show, withShell, type RouteRow } from '../frame/routing/routeRow.ts';
+import { RESUME_FIRST_READ } from './firstRead.ts';
 // Registers the resume with the studio framework's share dialog and shared page.
 import './resumeFamily.ts';
-
-/** The studio's first read: the list with the newest resume's full record (see the store's `opensWithList`). */
-export const RESUME_FIRST_READ = '/api/rb/resumes?open=newest';
 
 export const screens = {
   ResumeStudioPage: lazyScreen(() => import('./ResumeStudioPage.tsx'), 'ResumeStudioPage'),

@@ -57,6 +57,9 @@ export const ProgressBody = Type.Object(
   { additionalProperties: false },
 );
 export type ProgressBody = Static<typeof ProgressBody>;
+/** A question's marks, as the studio sends them. */
+export type QuestionProgress = ProgressBody;
+export type ProgressMap = Record<string, QuestionProgress>;
 
 export const PracticeBody = Type.Object({ answer: str(NOTES_MAX), seconds: Type.Optional(Type.Number({ minimum: 0, maximum: 36_000 })) });
 export type PracticeBody = Static<typeof PracticeBody>;

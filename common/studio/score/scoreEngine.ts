@@ -25,28 +25,11 @@ import {
   type ResumeSection,
 } from './resumeShape.ts';
 import { categoryLabels, categoryWeights, type CategoryId } from './scoreCategories.ts';
+import type { JumpTarget, SpellingResult } from '../../resume/spelling.ts';
+
+export type { JumpTarget, SpellingIssue, SpellingResult } from '../../resume/spelling.ts';
 
 export { categoryLabels, categoryWeights, type CategoryId };
-
-export interface JumpTarget {
-  key: string;
-  item?: string;
-  [more: string]: unknown;
-}
-
-export interface SpellingIssue {
-  wrong: string;
-  right: string;
-  why: string;
-  at?: JumpTarget | null;
-}
-
-export interface SpellingResult {
-  checked: number;
-  issues: SpellingIssue[];
-  /** How the lines were read: "ai" (a provider), "word-list" (the English word list) or "sample" (the demo's short table). */
-  source?: string;
-}
 
 export interface FileLayout {
   kind?: string;

@@ -2,7 +2,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
-import { readDataFiles, SHARD_FILE, type ReadShard } from './dataSet.ts';
+import { readDataFiles, SHARD_FILE } from './dataSet.ts';
+import type { ReadShard } from './readShard.ts';
 import { checkCompanyTags } from './directoryChecks.ts';
 import { companySlugOf } from './ownRules.ts';
 

@@ -18,6 +18,7 @@ import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
 import { checkSetFigures, type SetProblem } from './setFigures.ts';
 import { boundOrder, MOST_USES, reuseFigures } from './textChecks.ts';
 import { checkWholeSet, FIGURES } from './wholeSet.ts';
+import type { ReadShard } from './readShard.ts';
 
 export interface ValidateOptions {
   practiceSiteBase: string | null;
@@ -99,13 +100,6 @@ export function readFile(file: string, text: string, out: Collector): ReadResult
 }
 
 export const SHARD_FILE = /^shards\/d(0|[1-9][0-9]*)\.json$/;
-
-export interface ReadShard {
-  file: string;
-  number: number;
-  records: Record<string, unknown>[];
-  bytes: number;
-}
 
 /** Reads and checks the detail shards record by record; returns those that are arrays, by number. */
 export function checkShardRecords(files: DataFiles, options: ValidateOptions, out: Collector): ReadShard[] {

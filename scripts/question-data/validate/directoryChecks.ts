@@ -2,7 +2,7 @@
 // table and the load tables, checked against the lists, the shards, the banks and the
 // question bank's curated directory.
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
-import type { ReadShard } from './dataSet.ts';
+import type { ReadShard } from './readShard.ts';
 import type { ReadList } from './listChecks.ts';
 import { companySlugOf } from './ownRules.ts';
 

@@ -2,7 +2,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { IDENTICAL_GROUPS, LABEL_LISTS_0_G } from './statedFigures/catalogue.ts';
-import { readDataFiles, SHARD_FILE, LIST_FILE, type ReadShard } from './dataSet.ts';
+import { readDataFiles, SHARD_FILE, LIST_FILE } from './dataSet.ts';
+import type { ReadShard } from './readShard.ts';
 import { checkIncidence } from './incidenceChecks.ts';
 import type { ReadList } from './listChecks.ts';
 

@@ -5,7 +5,7 @@ import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from 
 import { GIANTS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from './statedFigures/levels.ts';
 import { SLUGS_0_G } from './statedFigures/slugs.ts';
 import { recordLabel } from './findings.ts';
-import type { ReadShard } from './dataSet.ts';
+import type { ReadShard } from './readShard.ts';
 import type { ReadList } from './listChecks.ts';
 
 type Add = (check: string, file: string, record: string, field: string, message: string) => void;

@@ -2,7 +2,7 @@
 // the one order across shards, each list's rows, their order, and the projection of the
 // records onto the rows, in both directions. The validator makes its own projection.
 import { recordLabel } from './findings.ts';
-import type { ReadShard } from './dataSet.ts';
+import type { ReadShard } from './readShard.ts';
 import { companySlugOf, foldCase, LEVELS, titleCompare } from './ownRules.ts';
 import { checkKeys, checkLabels, checkTypes, jsonType, type RecordContext } from './recordChecks.ts';
 

@@ -5,7 +5,7 @@
 // says, for each of the nine agreements, which checks hold it and whether they ran.
 import { curatedCompanies } from '../../../web/question-bank/curatedCompanies.ts';
 import { IDENTICAL_GROUPS, TOTALS } from './statedFigures/catalogue.ts';
-import type { ReadShard } from './dataSet.ts';
+import type { ReadShard } from './readShard.ts';
 import type { Finding } from './findings.ts';
 import type { ReadList } from './listChecks.ts';
 import { companySlugOf } from './ownRules.ts';

@@ -2,9 +2,7 @@
 // "Clear all" and the sort order. At most one menu is open; a click outside closes it.
 import type { ReactNode } from 'react';
 import { jobTypes, seniorityLevels } from '../../../common/auto-apply/jobs/jobTables.ts';
-import type { FeedFilters, SortKey } from './jobFilters.ts';
-
-export type MenuId = 'country' | 'level' | 'type' | 'workplace' | 'date' | 'years' | 'sort';
+import type { FeedFilters, MenuId, SortKey } from './jobFilters.ts';
 
 export const DATE_CHOICES = [
   { value: 'any', label: 'Any time' },

@@ -5,7 +5,6 @@
 // the screen subscribes to the state and calls the actions.
 import { isApiError } from '../../frame/api/request.ts';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
-import type { MenuId } from './FilterBar.tsx';
 import { LIKED_KEY, MAX_PICKS, PAGE_ROWS, PENDING_KEY, PROMPT_AFTER_MS, checkPastedLink, promptsAtOnce, readLikedJob, readPending, toggleLiked, type PendingApply } from './feedRules.ts';
 import {
   SAVED_FILTERS_KEY,
@@ -18,6 +17,7 @@ import {
   writeStored,
   type FeedFilters,
   type KeyValueStore,
+  type MenuId,
   type SavedSearch,
   type SortKey,
 } from './jobFilters.ts';

@@ -17,6 +17,8 @@ export const emptyFilters = (): FeedFilters => ({ location: [], title: [], platf
 
 export type DateWindow = 'any' | '1' | '7' | '30';
 export type SortKey = 'match' | 'recent';
+/** The filter bar's menus, at most one open at a time. */
+export type MenuId = 'country' | 'level' | 'type' | 'workplace' | 'date' | 'years' | 'sort';
 
 export interface FilterState {
   filters: FeedFilters;

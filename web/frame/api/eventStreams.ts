@@ -1,6 +1,6 @@
 // The readers of the backend's event streams. Only a call that streams needs them, so they
 // arrive with the first such call (see `api.stream`), not with every page's first load.
-import { CONNECTION_DROPPED, StreamError, type StudioEvent } from './request.ts';
+import { CONNECTION_DROPPED, StreamError, type StudioEvent } from './streamError.ts';
 
 // Records end with a blank line; a sender that writes CRLF line ends is read the same.
 const RECORD_END = /\r?\n\r?\n/;

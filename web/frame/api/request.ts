@@ -2,6 +2,9 @@
 // the same everywhere (ApiError) and streams are opened and read one way.
 import { apiUrl, requestInit, type BackendCall } from './backend.ts';
 import { dropEarlyReads, takeEarlyRead } from './earlyReads.ts';
+import { CONNECTION_DROPPED, StreamError, type StudioEvent } from './streamError.ts';
+
+export { CONNECTION_DROPPED, StreamError, type StudioEvent } from './streamError.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -63,22 +66,6 @@ export class ApiError extends Error {
 }
 
 export const isApiError = (err: unknown): err is ApiError => err instanceof ApiError;
-
-/**
- * A failure reported inside an event stream, or a stream that broke off: no status, and the
- * "error" event itself as `body` (so `body.code` reads the same as for an ApiError).
- */
-export class StreamError extends Error {
-  readonly status: undefined = undefined;
-  readonly body: Record<string, unknown> | undefined;
-  constructor(message: string, body?: Record<string, unknown>) {
-    super(message);
-    this.name = 'StreamError';
-    this.body = body;
-  }
-}
-
-export const CONNECTION_DROPPED = 'The connection dropped — try again.';
 
 export interface CallOptions {
   signal?: AbortSignal;
@@ -179,8 +166,6 @@ export interface StreamFormat<E, R> {
   messages?: FailureMessages;
   read(body: ReadableStream<Uint8Array>, onEvent: ((event: E) => void) | null | undefined, signal?: AbortSignal): Promise<R>;
 }
-
-export type StudioEvent = Record<string, unknown>;
 
 type Readers = typeof import('./eventStreams.ts');
 

@@ -1,7 +1,7 @@
 // The confirm and alert box itself. Its code loads apart from the page's first paint (see
 // dialogs.tsx); the host shows it with one request at a time.
 import { useEffect, useId, useRef } from 'react';
-import { isDanger, type DialogRequest } from './dialogs.tsx';
+import { isDanger, type DialogRequest } from './dialogRequest.ts';
 import { useModalFocus } from './useModalFocus.ts';
 import './dialogs.css';
 

@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredModule, useDeferredModule } from './deferredModule.ts';
+import type { DialogRequest } from './dialogRequest.ts';
 import { useSettled } from './useIdleReady.ts';
 
 export interface DialogOptions {
@@ -12,17 +13,6 @@ export interface DialogOptions {
   tone?: 'danger' | 'default';
   /** Aborting drops the request (a confirm answers false, an alert true) and closes it if shown. */
   signal?: AbortSignal;
-}
-export interface DialogRequest {
-  id: number;
-  kind: 'alert' | 'confirm';
-  message: string;
-  title: string;
-  confirmText: string;
-  cancelText: string;
-  tone?: 'danger' | 'default';
-  signal?: AbortSignal;
-  resolve: (answer: boolean) => void;
 }
 
 type Host = (request: DialogRequest) => void;
@@ -72,11 +62,6 @@ export const showAlert = (message: string, options?: DialogOptions): Promise<tru
   ask('alert', message, options) as Promise<true>;
 
 export const showConfirm = (message: string, options?: DialogOptions): Promise<boolean> => ask('confirm', message, options);
-
-/** Confirms are danger-styled unless the caller says "default"; alerts only when it says "danger". */
-export function isDanger(request: Pick<DialogRequest, 'kind' | 'tone'>): boolean {
-  return request.tone === 'danger' || (request.kind === 'confirm' && request.tone !== 'default');
-}
 
 /** The box's code stays out of the first load: it comes when the page is idle or at the first request, whichever is sooner. */
 const confirmBox = deferredModule(() => import('./ConfirmBox.tsx').then((m) => m.ConfirmBox));

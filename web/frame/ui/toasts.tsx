@@ -3,24 +3,14 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredModule, useDeferredModule } from './deferredModule.ts';
+import type { ToastAction, ToastLook, ToastRecord, ToastVariant } from './toastTypes.ts';
 import { useSettled } from './useIdleReady.ts';
 
-export type ToastVariant = 'success' | 'error' | 'info' | 'warning';
-export interface ToastAction {
-  label: string;
-  onClick: () => void;
-}
+export type { ToastAction, ToastLook, ToastRecord, ToastVariant } from './toastTypes.ts';
+
 export interface ToastOptions {
   duration?: number;
   action?: ToastAction;
-}
-export interface ToastRecord {
-  id: number;
-  variant: ToastVariant;
-  message: string;
-  duration: number;
-  action: ToastAction | null;
-  createdAt: number;
 }
 export interface ToastApi {
   success: (message: string, options?: ToastOptions) => number;
@@ -30,23 +20,6 @@ export interface ToastApi {
   dismiss: (id: number | null | undefined) => void;
 }
 export type ToastService = ToastApi;
-
-/** A stack in a screen's own look: its class names (a toast also gets `<toast>--<variant>`), marks and rules. */
-export interface ToastLook {
-  classNames: { stack: string; toast: string; message: string; action: string; close?: string };
-  /** The mark before each message; the frame's own icons unless given. */
-  icon?: (variant: ToastVariant) => ReactNode;
-  closeIcon?: ReactNode;
-  closeLabel?: string;
-  /** False for toasts that close only on their timer or their action: no close button then. */
-  closeButton?: boolean;
-  /** At most this many at once: the oldest give way to a new one. */
-  limit?: number;
-  /** How long a toast stays when its caller names no duration. */
-  duration?: number;
-  /** Where the stack is drawn (inside a screen's themed root); the page body unless given. */
-  container?: () => HTMLElement;
-}
 
 export const DEFAULT_TOAST_MS = 5000;
 

@@ -2,7 +2,7 @@
 // so does the page's document for such a user before any code runs (in the same frame, so it
 // paints at the same size), and the studio again while it loads.
 import { SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
-import { LINKEDIN_FIRST_READ } from '../routes.ts';
+import { LINKEDIN_FIRST_READ } from '../firstRead.ts';
 
 export function IntroText() {
   return (

@@ -2,7 +2,7 @@
 // profile exists, then the workspace.
 import { useDocumentOpening } from '../../frame/ui/useDocumentOpening.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { LINKEDIN_FIRST_READ } from '../routes.ts';
+import { LINKEDIN_FIRST_READ } from '../firstRead.ts';
 import { IntroText } from './IntroOpening.tsx';
 import { Icon } from '../../studio/studioIcons.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';

@@ -36,10 +36,9 @@ import { useToast } from '../../frame/ui/toasts.tsx';
 import { AutoTextarea, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
 import '../../frame/ui/entrances.ts';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';
+import type { EditFn, SetFn } from './editFns.ts';
 import { useUnsureFields } from '../studio/unsureFields.tsx';
 
-export type SetFn = (path: readonly PathElement[], value: unknown, group?: string) => void;
-export type EditFn = (fn: (doc: ResumeContent) => ResumeContent, group?: string) => void;
 export interface EditorFocus {
   item: string;
   n: number;

@@ -10,7 +10,7 @@ import {
   type SectionType,
 } from '../../../common/resume/schema.ts';
 import { Icon, iconPaths, sectionStatus, type SectionStatus } from '../../studio/index.ts';
-import type { EditFn } from '../editor/SectionEditor.tsx';
+import type { EditFn } from '../editor/editFns.ts';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { useReorder, useSlidingMark, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';

@@ -4,7 +4,7 @@ import { useState, type CSSProperties } from 'react';
 import { api, type ApiClient } from '../../frame/api/request.ts';
 import { Icon, iconPaths, TagInput, useStudio, type StudioContextValue } from '../../studio/index.ts';
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
-import type { SetFn } from '../editor/SectionEditor.tsx';
+import type { SetFn } from '../editor/editFns.ts';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 import { useReorder } from '../../frame/ui/controls/index.ts';
 import '../../frame/ui/entrances.ts';

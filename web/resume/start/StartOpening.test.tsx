@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openingDocumentHtml, parseDocument } from '../../frame/chrome/testing/openingDocument.tsx';
 import { DOCUMENT_READS_KEY, dropEarlyReads, openedByEarlyRead, takeEarlyRead } from '../../frame/api/earlyReads.ts';
 import { earlyReadsScript, startEarlyReads } from '../../frame/api/earlyReadStart.ts';
-import { RESUME_FIRST_READ } from '../routes.ts';
+import { RESUME_FIRST_READ } from '../firstRead.ts';
 import { RESUME_DRAFT_KEY } from '../useResumeStore.ts';
 import { ResumeStartSkeleton } from './StartOpening.tsx';
 import { stubPaintTiming } from '../../frame/testing/paintTiming.ts';

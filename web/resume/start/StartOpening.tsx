@@ -2,7 +2,7 @@
 // studio's document for a user with no resume yet, before any code runs (in the same frame, so
 // it paints at the same size), and the studio again while it loads.
 import { SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
-import { RESUME_FIRST_READ } from '../routes.ts';
+import { RESUME_FIRST_READ } from '../firstRead.ts';
 import { RESUME_DRAFT_KEY } from '../useResumeStore.ts';
 
 export function StartIntro() {

@@ -43,7 +43,7 @@ import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
 import { StartIntro } from '../start/StartOpening.tsx';
 import { useDocumentOpening } from '../../frame/ui/useDocumentOpening.ts';
-import { RESUME_FIRST_READ } from '../routes.ts';
+import { RESUME_FIRST_READ } from '../firstRead.ts';
 import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
 import type { ProofreadBody } from '../../../common/api/schemas/resumes.ts';

@@ -3,10 +3,10 @@
 import { Children, isValidElement, useId, type ReactElement, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import type { HeadEntry } from '../../../frame/ui/PageHead.tsx';
-import { FactList, type Fact } from '../../shell/FactList.tsx';
+import { FactList } from '../../shell/FactList.tsx';
 import { StaticSitePage } from '../../shell/StaticSitePage.tsx';
 import { useReadingBand, type ReadingBand } from '../../shell/useReadingBand.ts';
-import type { LegalRecord } from './legalRecord.ts';
+import type { LegalFact, LegalRecord } from './legalRecord.ts';
 import './legal.css';
 
 /** A section's anchor id, from its title: "Children's Privacy" → "children-s-privacy". */
@@ -21,8 +21,6 @@ export function legalSlug(title: string): string {
 
 // From 96 px below the top of the window to 45 % of its height; the highest section wins.
 export const LEGAL_BAND: ReadingBand = { rootMargin: '-96px 0px -55% 0px', winner: 'top' };
-
-export type LegalFact = Fact;
 
 export interface LegalSectionProps {
   title: string;
