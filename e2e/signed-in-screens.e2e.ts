@@ -13,6 +13,9 @@ const WIDTHS = [
   { width: 1280, height: 800 },
 ] as const;
 const THEMES = ['light', 'dark'] as const;
+// Each pass walks the list in two halves, so the halves run side by side on separate workers.
+const HALF = Math.ceil(SIGNED_IN_SCREENS.length / 2);
+const HALVES = [SIGNED_IN_SCREENS.slice(0, HALF), SIGNED_IN_SCREENS.slice(HALF)];
 
 const test = base.extend<object, { session: SignedInSession }>({
   session: [
@@ -37,39 +40,41 @@ const failure = (e: unknown) => (e instanceof Error ? e.message : String(e)).spl
 
 for (const size of WIDTHS) {
   for (const theme of THEMES) {
-    test(`${size.width}×${size.height}, ${theme}: every signed-in screen and dialog in the app's own look, with no serious axe violation`, async ({ browser, session }) => {
-      test.setTimeout(600_000);
-      const look: string[] = [];
-      const axe: string[] = [];
-      const read = async (page: Page, where: string) => {
-        for (const fault of await defaultLookFaults(page)) look.push(`${where}: ${fault}`);
-        await expectNoSeriousA11yViolations(page).catch((e: unknown) => axe.push(`${where}: ${failure(e)}`));
-        await page.screenshot({ path: test.info().outputPath(`${where.replace(/[^a-z0-9]+/gi, '-')}.png`) });
-      };
-      for (const screen of SIGNED_IN_SCREENS) {
-        // A fresh tab per screen, so one screen's stored state or open dialog does not carry over.
-        const context = await browser.newContext({ viewport: size });
-        const page = await context.newPage();
-        await useTheme(page, theme);
-        await storeSignIn(page, session);
-        try {
-          await page.goto(screen.path);
-          await settle(page);
-          await screen.ready?.(page);
-          await read(page, screen.path);
-          for (const state of screen.states ?? []) {
-            await state.open(page);
+    for (const screens of HALVES) {
+      test(`${size.width}×${size.height}, ${theme}, ${screens[0].path} to ${screens.at(-1)!.path}: every signed-in screen and dialog in the app's own look, with no serious axe violation`, async ({ browser, session }) => {
+        test.setTimeout(400_000);
+        const look: string[] = [];
+        const axe: string[] = [];
+        const read = async (page: Page, where: string) => {
+          for (const fault of await defaultLookFaults(page)) look.push(`${where}: ${fault}`);
+          await expectNoSeriousA11yViolations(page).catch((e: unknown) => axe.push(`${where}: ${failure(e)}`));
+          await page.screenshot({ path: test.info().outputPath(`${where.replace(/[^a-z0-9]+/gi, '-')}.png`) });
+        };
+        for (const screen of screens) {
+          // A fresh tab per screen, so one screen's stored state or open dialog does not carry over.
+          const context = await browser.newContext({ viewport: size });
+          const page = await context.newPage();
+          await useTheme(page, theme);
+          await storeSignIn(page, session);
+          try {
+            await page.goto(screen.path);
             await settle(page);
-            await read(page, `${screen.path} ${state.name}`);
+            await screen.ready?.(page);
+            await read(page, screen.path);
+            for (const state of screen.states ?? []) {
+              await state.open(page);
+              await settle(page);
+              await read(page, `${screen.path} ${state.name}`);
+            }
+          } catch (e) {
+            axe.push(`${screen.path}: could not be walked: ${failure(e)}`);
+          } finally {
+            await context.close();
           }
-        } catch (e) {
-          axe.push(`${screen.path}: could not be walked: ${failure(e)}`);
-        } finally {
-          await context.close();
         }
-      }
-      expect.soft(look, `controls in the browser's default look:\n${look.join('\n')}`).toEqual([]);
-      expect(axe, axe.join('\n\n')).toEqual([]);
-    });
+        expect.soft(look, `controls in the browser's default look:\n${look.join('\n')}`).toEqual([]);
+        expect(axe, axe.join('\n\n')).toEqual([]);
+      });
+    }
   }
 }
