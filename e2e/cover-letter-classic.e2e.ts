@@ -29,7 +29,7 @@ test('from a PDF resume to a written letter and its Word and PDF files', async (
   await expect(page.getByText('Your cover letter appears here')).toBeVisible();
 
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Resume file' }).click();
+  await page.getByRole('button', { name: /^Upload PDF or DOCX/ }).click();
   await (await chooser).setFiles({ name: 'dana.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
   await expect(page.getByText('Loaded: dana.pdf')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Save & next' }).click();

@@ -38,13 +38,13 @@ const whiteCorner = (page: Page) =>
 
 async function backToEmpty(page: Page) {
   await page.getByRole('button', { name: 'Choose another' }).click();
-  await expect(page.getByRole('button', { name: /Upload a photo/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Drop a photo, or click to choose/ })).toBeVisible();
 }
 
 for (const size of SCREEN_SIZES) {
   test(`a photo comes in four ways and is framed and checked at ${size.width}×${size.height}`, async ({ baseURL }) => {
     const page = await studio(baseURL!, size);
-    const zone = page.getByRole('button', { name: /Upload a photo/ });
+    const zone = page.getByRole('button', { name: /^Drop a photo, or click to choose/ });
     await expect(zone).toBeVisible();
     await fits(page, [zone, page.getByRole('button', { name: 'Take a photo' })]);
     const png = await portrait(page);

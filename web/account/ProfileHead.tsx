@@ -55,12 +55,20 @@ export function ProfileHead({ view, on = {} }: { view: ProfileHeadView; on?: Pro
   return (
     <>
       <div className="pfl_top">
-        <button type="button" className={`pfl_photo${photoBusy ? ' is_busy' : ''}`} aria-label={photo ? 'Change profile photo' : 'Add a profile photo'} onClick={() => !photoBusy && on.photoInput?.current?.click()}>
-          {photo ? <img src={photo} alt="" onError={on.onPhotoFailed} /> : <span className="pfl_initials">{initialsOf(name)}</span>}
-          <span className="pfl_photobadge" aria-hidden="true">
-            {photoBusy ? <span className="pfl_spinner is_small" /> : <CameraIcon />}
-          </span>
-        </button>
+        {/* The initials lie over the button, not in it: a control's name holds the words it shows. */}
+        <span className="pfl_photowrap">
+          <button type="button" className={`pfl_photo${photoBusy ? ' is_busy' : ''}`} aria-label={photo ? 'Change profile photo' : 'Add a profile photo'} onClick={() => !photoBusy && on.photoInput?.current?.click()}>
+            {photo ? <img src={photo} alt="" onError={on.onPhotoFailed} /> : null}
+            <span className="pfl_photobadge" aria-hidden="true">
+              {photoBusy ? <span className="pfl_spinner is_small" /> : <CameraIcon />}
+            </span>
+          </button>
+          {photo ? null : (
+            <span className="pfl_initials" aria-hidden="true">
+              {initialsOf(name)}
+            </span>
+          )}
+        </span>
         <input ref={on.photoInput} type="file" accept="image/*" hidden data-testid="pfl-photo-input" onChange={(e) => on.onPhotoFile?.(e.target.files?.[0])} />
         <div className="pfl_who">
           <h1 className="pfl_name">{name}</h1>

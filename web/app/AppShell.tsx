@@ -4,6 +4,7 @@ import { Suspense, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import './AppShell.css';
 import './fontFallbacks.css';
+import '../frame/ui/controls/controlFaces.css';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { ChatBubbleGate } from './ChatBubbleGate.tsx';
 import { isDesktopShell } from '../frame/desktopShell.ts';

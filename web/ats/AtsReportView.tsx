@@ -121,7 +121,6 @@ export function CategoryCards({ cats, onJump }: { cats: readonly ReportCategory[
               type="button"
               className={`ax-card is-${tone}`}
               disabled={!onJump}
-              aria-label={`${c.label}: ${c.pts} of ${c.max} — ${band.word}. Show details`}
               onClick={() => onJump?.(categorySections[c.id] ?? 'overview')}
             >
               <span className="ax-card-top">

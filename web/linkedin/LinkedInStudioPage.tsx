@@ -36,7 +36,7 @@ export function LinkedInStudioPage({ isDesktopShell }: { isDesktopShell: boolean
       <SiteHeader setShowAuthModal={(show) => show && onSignIn()} />
       <Launchpad />
       <main className="lx-page">
-        <LinkedInStudio demo={query.has('demo')} light={theme.includes('cls-light')} onSignIn={onSignIn} />
+        <LinkedInStudio demo={query.has('demo')} onSignIn={onSignIn} />
       </main>
     </div>
   );

@@ -105,7 +105,7 @@ export function PastSetItem({ set, active, onOpen, onPrefetch, onRename, onDupli
         >
           Rename
         </button>
-        <button type="button" className="qx-link" aria-label="Use these settings in the form" onClick={() => onDuplicate(set)}>
+        <button type="button" className="qx-link" aria-label={`Reuse settings of ${set.displayTitle}`} onClick={() => onDuplicate(set)}>
           Reuse settings
         </button>
         <button type="button" className="qx-link qx-link--danger" aria-label={`Delete ${set.displayTitle}`} onClick={() => onDelete(set.id)}>

@@ -243,7 +243,6 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
                 className={`cls-drop${busy.reading ? ' busy' : ''}${!signedIn ? ' locked' : ''}`}
                 role="button"
                 tabIndex={0}
-                aria-label="Resume file"
                 onClick={() => signedIn && fileRef.current?.click()}
                 onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && signedIn && fileRef.current?.click()}
                 onDragOver={(e) => e.preventDefault()}

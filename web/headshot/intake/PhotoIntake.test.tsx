@@ -62,7 +62,7 @@ describe('photo intake', () => {
     }
     expect(choose.mock.calls).toEqual([[file, 'upload'], [file, 'upload']]);
     const first = png('first.png');
-    fireEvent.drop(screen.getByRole('button', { name: /Upload a photo/ }), { dataTransfer: { files: [first, png('second.png')] } });
+    fireEvent.drop(screen.getByRole('button', { name: /^Drop a photo, or click to choose/ }), { dataTransfer: { files: [first, png('second.png')] } });
     expect(choose).toHaveBeenLastCalledWith(first, 'upload');
     expect(choose).toHaveBeenCalledTimes(3);
   });

@@ -115,7 +115,6 @@ export function PhotoIntake({ photo, check, consent, setConsent, light = false }
         className={`hsi-drop${dragging ? ' is-dragging' : ''}`}
         role="button"
         tabIndex={0}
-        aria-label="Upload a photo: drop it here, press Enter to browse, or paste one"
         onClick={browse}
         onKeyDown={onZoneKey}
         onDragOver={(e) => {

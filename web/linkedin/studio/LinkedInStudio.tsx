@@ -11,7 +11,7 @@ import { LinkedInWorkspace } from './LinkedInWorkspace.tsx';
 import { OnDemand, PartLoading } from './OnDemand.tsx';
 import { LinkedInSetupWizard } from './wizardLoader.ts';
 
-export function LinkedInStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn?: () => void }) {
+export function LinkedInStudio({ demo = false, onSignIn }: { demo?: boolean; onSignIn?: () => void }) {
   const draft = useLinkedInDraft({ demo });
   const toast = useToast();
   // The document drew the intro's opening (its first read found no profile): it stays while the profile loads.
@@ -41,7 +41,7 @@ export function LinkedInStudio({ demo = false, light = false, onSignIn }: { demo
     );
   }
   if (!draft.ready) return <Intro draft={draft} onSignIn={onSignIn} toast={toast} />;
-  return <LinkedInWorkspace draft={draft} light={light} onSignIn={onSignIn} />;
+  return <LinkedInWorkspace draft={draft} onSignIn={onSignIn} />;
 }
 
 function Intro({ draft, onSignIn, toast }: { draft: LinkedInDraftApi; onSignIn?: () => void; toast: ReturnType<typeof useToast> }) {

@@ -59,7 +59,11 @@ function useSavedResumes(draft: LinkedInDraftApi): SavedResumeItem[] {
   return list;
 }
 
-export function LinkedInWorkspace({ draft, light, onSignIn }: { draft: LinkedInDraftApi; light: boolean; onSignIn?: () => void }) {
+// The studio's cards are light in both site themes, and its dialogs hold the same controls, so
+// they open light too.
+const light = true;
+
+export function LinkedInWorkspace({ draft, onSignIn }: { draft: LinkedInDraftApi; onSignIn?: () => void }) {
   const engine = useLinkedInSuggestions(draft);
   const toast = useToast();
   const navigate = useNavigate();

@@ -6,6 +6,7 @@
 import { useEffect, type ElementType, useRef, type CSSProperties, type FormEventHandler, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useModalFocus } from '../useModalFocus.ts';
+import './Dialog.css';
 
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled])';
 
@@ -154,9 +155,12 @@ export function useDialog(
   };
   const press = (on: 'click' | 'mousedown') => (backdrop === on ? pressOut : undefined);
   const boxOwn = still(boxMotion);
+  // Drawn at the end of the body, the dialog is outside every screen's root and inherits no face.
+  const portalMark = portal ? { 'data-portal-dialog': '' } : {};
   const boxEl = (
     <Box
       {...(animated ? boxMotion : boxOwn)}
+      {...portalMark}
       style={boxStyle || boxOwn.style ? { ...boxOwn.style, ...boxStyle } : undefined}
       ref={box as RefObject<HTMLDivElement | null>}
       className={className}
@@ -174,7 +178,7 @@ export function useDialog(
     </Box>
   );
   const backdropEl = (inner?: ReactNode) => (
-    <Backdrop {...(animated ? overlayMotion : still(overlayMotion))} className={overlayClassName} onClick={press('click')} onMouseDown={press('mousedown')}>
+    <Backdrop {...(animated ? overlayMotion : still(overlayMotion))} {...portalMark} className={overlayClassName} onClick={press('click')} onMouseDown={press('mousedown')}>
       {inner}
     </Backdrop>
   );
