@@ -2,7 +2,7 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { ServerContext } from './context.ts';
-import type { Db } from './db.ts';
+import { isBusy, writeLockFree, type Db } from './db.ts';
 import { HttpError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
 import { SCHEMA_CONTROLLER, schemaErrors } from './schemas.ts';
@@ -93,10 +93,15 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
       return reply.code(204).send();
     }
   });
+  // A request that may write waits out another process's write lock here, between tries, so
+  // that meanwhile the event loop serves everyone else; past the wait it answers busy.
+  app.addHook('preHandler', async (req) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') await writeLockFree(db);
+  });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     // Another process holding the database past the busy timeout: the sender may simply retry.
-    if (typeof (err as { code?: unknown }).code === 'string' && (err as { code: string }).code.startsWith('SQLITE_BUSY')) {
+    if (isBusy(err)) {
       return reply.code(503).header('Retry-After', '5').send({ error: DB_BUSY });
     }
     // A route's own HttpError is deliberate: its status and sentence reach the user as they are.

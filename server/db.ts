@@ -5,7 +5,65 @@ import { fileURLToPath } from 'node:url';
 
 export type Db = Database.Database;
 
+/** How long a write waits for another process's write lock before it answers busy. */
 export const BUSY_TIMEOUT_MS = 5000;
+/**
+ * SQLite's own busy handler sleeps on the calling thread, which here is the event loop: it may
+ * only bridge a lock held for a moment. Longer waits are `waitForWrite`'s, between tries.
+ */
+const SYNC_BUSY_MS = 5;
+
+/** The error SQLite answers while another process holds the write lock. */
+export function isBusy(err: unknown): boolean {
+  const code = (err as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && code.startsWith('SQLITE_BUSY');
+}
+
+const pause = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+/**
+ * Runs `write` (one transaction that takes the write lock at its start, so a busy answer means
+ * nothing of it was written) and, while another process holds the lock, tries again with a
+ * growing pause that leaves the event loop free for other requests, for up to `budgetMs`;
+ * past it the last busy error is thrown (answered 503 with Retry-After).
+ */
+export async function waitForWrite<R>(write: () => R, budgetMs = BUSY_TIMEOUT_MS): Promise<R> {
+  const until = Date.now() + budgetMs;
+  for (let wait = 2; ; wait = Math.min(wait * 2, 100)) {
+    try {
+      return write();
+    } catch (err) {
+      const left = until - Date.now();
+      if (!isBusy(err) || left <= 0) throw err;
+      await pause(Math.min(wait, left));
+    }
+  }
+}
+
+/**
+ * Resolves once this connection could take the write lock (taking and releasing it at once),
+ * waiting as `waitForWrite` does: a request that writes checks it before its handler runs, so a
+ * foreign writer makes it wait off the event loop instead of failing at its first statement.
+ */
+export function writeLockFree(db: Db, budgetMs = BUSY_TIMEOUT_MS): Promise<void> {
+  if (db.inTransaction) return Promise.resolve();
+  return waitForWrite(() => {
+    db.exec('BEGIN IMMEDIATE');
+    db.exec('ROLLBACK');
+  }, budgetMs);
+}
+
+// Statements compiled once per connection and SQL text: preparing one costs more than running
+// a small read, and the hot reads run on every request.
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+/** `db.prepare(sql)`, compiled once per connection. */
+export function cachedStatement(db: Db, sql: string): Database.Statement {
+  let byText = statements.get(db);
+  if (!byText) statements.set(db, (byText = new Map()));
+  let stmt = byText.get(sql);
+  if (!stmt) byText.set(sql, (stmt = db.prepare(sql)));
+  return stmt;
+}
 
 /**
  * `fn` as a transaction that writes: it takes the write lock at its start (BEGIN IMMEDIATE), so
@@ -55,8 +113,11 @@ export function openDb(dataDir: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  // Another process writing (a backup, the outbox command) makes a write wait this long before it fails.
+  // Another process writing (a backup, the outbox command) holds the lock: once serving, a
+  // write waits for it in waitForWrite, between tries, not in SQLite's handler on the event loop.
+  // Migrations run before the server listens, so there they may simply wait.
   db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   migrate(db);
+  db.pragma(`busy_timeout = ${SYNC_BUSY_MS}`);
   return db;
 }
