@@ -3,6 +3,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { ServerConfig } from './config.ts';
 import type { ServerContext } from './context.ts';
 import { isBusy, writeLockFree, type Db } from './db.ts';
+import { alreadyReady, warmingReadiness } from './health.ts';
+import { poolsWarm } from './offThread.ts';
 import { HttpError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
 import { SCHEMA_CONTROLLER, schemaErrors } from './schemas.ts';
@@ -56,12 +58,19 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   const printer = documentPrinter({ chromiumPath: config.chromiumPath, distDir: config.distDir });
   app.addHook('onClose', () => printer.close());
   if (warm) {
-    // Not awaited: listening never waits on Chromium or the workers.
+    // Not awaited: listening never waits on Chromium or the workers, but health says the
+    // server is warming until they are ready.
+    const readiness = warmingReadiness();
+    app.decorate('readiness', readiness);
     app.addHook('onListen', (done) => {
       warmReaders();
-      void printer.warm();
+      const printing = printer.warm();
+      // After the other listen hooks, which may start pools of their own.
+      setImmediate(() => readiness.begin([poolsWarm(), printing]));
       done();
     });
+  } else {
+    app.decorate('readiness', alreadyReady);
   }
   const ctx: ServerContext = { config, db, printer };
   setSessionLifetime(db, { ...DEFAULT_SESSION_LIFETIME, idleMs: config.sessionIdleDays * 86_400_000 });
