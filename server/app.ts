@@ -14,6 +14,7 @@ import { addVary } from './encoding.ts';
 import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 import { documentPrinter } from './exports/printService.ts';
+import { warmPageDrawers } from './portfolio/drawnPages.ts';
 import { warmReaders } from './uploadGuard.ts';
 import { installCallLog } from './ai/index.ts';
 import { installRequestRecorder } from './admin/requestRecorder.ts';
@@ -65,8 +66,9 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
     app.addHook('onListen', (done) => {
       warmReaders();
       const printing = printer.warm();
+      const pages = warmPageDrawers(config.distDir);
       // After the other listen hooks, which may start pools of their own.
-      setImmediate(() => readiness.begin([poolsWarm(), printing]));
+      setImmediate(() => readiness.begin([poolsWarm(), printing, pages]));
       done();
     });
   } else {

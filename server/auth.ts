@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { cachedStatement, isBusy, type Db } from './db.ts';
+import { isBusy, type Db } from './db.ts';
 import { forbidden, unauthorized } from './errors.ts';
 
 export interface AuthUser {
@@ -59,17 +59,18 @@ export function userForToken(db: Db, token: string | null | undefined, now = Dat
   if (!token) return null;
   const { idleMs, absoluteMs } = lifetimes.get(db) ?? DEFAULT_SESSION_LIFETIME;
   const hash = hashToken(token);
-  const row = cachedStatement(
-    db,
-    `SELECT u.id, u.email, u.name, u.is_admin, coalesce(s.last_used_at, s.created_at) AS used FROM sessions s JOIN users u ON u.id = s.user_id
+  const row = db
+    .prepare(
+      `SELECT u.id, u.email, u.name, u.is_admin, coalesce(s.last_used_at, s.created_at) AS used FROM sessions s JOIN users u ON u.id = s.user_id
        WHERE s.token_hash = ? AND s.revoked_at IS NULL AND u.disabled_at IS NULL AND s.created_at > ? AND coalesce(s.last_used_at, s.created_at) > ?`,
-  ).get(hash, new Date(now - absoluteMs).toISOString(), new Date(now - idleMs).toISOString()) as
+    )
+    .get(hash, new Date(now - absoluteMs).toISOString(), new Date(now - idleMs).toISOString()) as
     | { id: number; email: string; name: string; is_admin: number; used: string }
     | undefined;
   if (!row) return null;
   if (Date.parse(row.used) < now - RENEW_EVERY_MS) {
     try {
-      cachedStatement(db, 'UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash);
+      db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash);
     } catch (err) {
       // Another process holds the write lock: a read never waits for it, the next use renews.
       if (!isBusy(err)) throw err;

@@ -17,6 +17,40 @@ const COMPRESS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   gzip: (data) => gz(data),
 };
 
+// Bytes served many times over are compressed once and harder, as the build's files are.
+const ONCE: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) => brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  gzip: (data) => gz(data, { level: 9 }),
+};
+const copies = new WeakMap<Buffer, Partial<Record<Encoding, Buffer | Promise<unknown>>>>();
+
+/**
+ * What to send of `bytes` that many requests share (a drawn page, kept as one Buffer): its
+ * compressed copy in the encoding the client takes, made once in the background; until that is
+ * ready, and for a client that takes none, the plain bytes. Sets the headers that go with it.
+ */
+export function sharedCompressed(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): Buffer {
+  if (bytes.length < JSON_COMPRESS_MIN_BYTES || req.method === 'HEAD') return bytes;
+  addVary(reply, 'Accept-Encoding');
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (!encoding) return bytes;
+  let held = copies.get(bytes);
+  if (!held) copies.set(bytes, (held = {}));
+  const copy = held[encoding];
+  if (Buffer.isBuffer(copy)) {
+    reply.header('Content-Encoding', encoding);
+    return copy;
+  }
+  if (!copy) {
+    const kept = held;
+    kept[encoding] = ONCE[encoding](bytes).then(
+      (packed) => (kept[encoding] = packed),
+      () => delete kept[encoding],
+    );
+  }
+  return bytes;
+}
+
 export async function compressJson(req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
   if (!/^application\/json\b/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;

@@ -53,16 +53,30 @@ export function writeLockFree(db: Db, budgetMs = BUSY_TIMEOUT_MS): Promise<void>
   }, budgetMs);
 }
 
-// Statements compiled once per connection and SQL text: preparing one costs more than running
-// a small read, and the hot reads run on every request.
-const statements = new WeakMap<Db, Map<string, Database.Statement>>();
-/** `db.prepare(sql)`, compiled once per connection. */
-export function cachedStatement(db: Db, sql: string): Database.Statement {
-  let byText = statements.get(db);
-  if (!byText) statements.set(db, (byText = new Map()));
-  let stmt = byText.get(sql);
-  if (!stmt) byText.set(sql, (stmt = db.prepare(sql)));
-  return stmt;
+/** Compiled statements a connection keeps, the least recently used let go past this. */
+const KEPT_STATEMENTS = 1000;
+
+/**
+ * Makes `db.prepare` answer the statement compiled before for the same SQL text: compiling one
+ * costs more than running a small read, and the stores prepare theirs on every call. A kept
+ * statement is shared by every caller of its text, so a mode set on one (`pluck`) belongs
+ * to that text; none is iterated, which would hold it while another caller runs it.
+ */
+function keepStatements(db: Db): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, Database.Statement>();
+  db.prepare = ((sql: string) => {
+    let stmt = kept.get(sql);
+    if (stmt) {
+      // Most recently used last, so the first one is the one to let go.
+      kept.delete(sql);
+    } else {
+      stmt = compile(sql);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(sql, stmt);
+    return stmt;
+  }) as Db['prepare'];
 }
 
 /**
@@ -111,6 +125,7 @@ export function openDb(dataDir: string): Db {
   const file = join(dataDir, 'norvale.sqlite');
   mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
+  keepStatements(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   // Another process writing (a backup, the outbox command) holds the lock: once serving, a

@@ -81,7 +81,13 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
     return answer;
   });
 
-  scope.get(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => fullRecord(docs.get(req.user.id, req.params.id)));
+  // The stored JSON text goes out as it is: parsing a large document only to write it out
+  // again was most of a read's work. The list item reads the content only where it needs it.
+  scope.get(`/${plural}/:id`, { schema: { params: idParams } }, async (req, reply) => {
+    const d = docs.stored(req.user.id, req.params.id);
+    const head = JSON.stringify({ [singular]: listItem(d), ...family.readExtra });
+    return reply.type('application/json; charset=utf-8').send(`${head.slice(0, -1)},"content":${d.contentText}}`);
+  });
 
   const createBody = createDocumentBody(contentSchema, family.createProperties);
   scope.post(`/${plural}`, { bodyLimit, schema: { body: createBody } }, async (req, reply) => {

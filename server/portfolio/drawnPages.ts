@@ -29,6 +29,18 @@ export interface PageDrawer {
   draw(job: PageJob): Promise<Uint8Array>;
 }
 
+/**
+ * Starts the page workers and has each load the build's renderer (drawing a password form, the
+ * smallest page), so the first visitor of a page published a moment later meets warm workers.
+ */
+export async function warmPageDrawers(distDir: string): Promise<void> {
+  const file = rendererFile(distDir);
+  if (!existsSync(file)) return;
+  drawers.warm();
+  const job: PageJob = { kind: 'lock', input: { action: '/p/warm', error: '' } };
+  await Promise.allSettled(Array.from({ length: DRAW_CONCURRENCY }, () => drawers.run('portfolioPage', { file, job })));
+}
+
 /** Draws with the build folder's renderer bundle in the pooled page workers. */
 export function workerDrawer(distDir: string): PageDrawer {
   const file = rendererFile(distDir);
