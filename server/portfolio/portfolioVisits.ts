@@ -13,9 +13,11 @@ export interface Visit {
 }
 
 const DAY_MS = 86_400_000;
-/** Visits kept in memory while another process holds the write lock, at most. */
+/** Visits held in memory until they are written, at most. */
 const HELD_VISITS = 10_000;
+const WRITE_EVERY_MS = 1000;
 const RETRY_HELD_MS = 250;
+const held = new WeakMap<Db, { visits: Visit[]; timer: NodeJS.Timeout | null }>();
 const dayOf = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
 export function portfolioVisits(db: Db, opts: { now?: () => number } = {}) {
@@ -27,10 +29,13 @@ export function portfolioVisits(db: Db, opts: { now?: () => number } = {}) {
         .all(userId, from, to) as { name: string; n: number }[]
     ).map((r) => ({ name: r.name, n: r.n }));
 
-  // A page view never waits for another process's write lock: its visit is held here and
-  // written with the next one, or shortly after, once the lock is free.
-  const held: Visit[] = [];
-  let retry: NodeJS.Timeout | null = null;
+  // A page view never writes: its visit is held and written with the others of the next
+  // second in one transaction (one commit instead of one per view), or, while another process
+  // holds the write lock, once the lock is free. Held visits are per database, so that every
+  // store over it writes them before it reads.
+  let line = held.get(db);
+  if (!line) held.set(db, (line = { visits: [], timer: null }));
+  const pending = line;
   const insertAll = (list: Visit[]) => {
     const insert = db.prepare('INSERT INTO portfolio_visits (user_id, day, visitor, source, device, country, at) VALUES (?, ?, ?, ?, ?, ?, ?)');
     db.transaction(() => {
@@ -40,42 +45,36 @@ export function portfolioVisits(db: Db, opts: { now?: () => number } = {}) {
       }
     }).immediate();
   };
-  const flush = () => {
-    if (retry) clearTimeout(retry);
-    retry = null;
-    if (!db.open || !held.length) return;
+  const later = (ms: number) => {
+    pending.timer ??= setTimeout(flush, ms).unref();
+  };
+  function flush(): void {
+    if (pending.timer) clearTimeout(pending.timer);
+    pending.timer = null;
+    if (!db.open || !pending.visits.length) return;
     try {
-      insertAll(held);
-      held.length = 0;
+      insertAll(pending.visits);
+      pending.visits.length = 0;
     } catch (err) {
-      if (isBusy(err)) {
-        retry = setTimeout(flush, RETRY_HELD_MS).unref();
-        return;
-      }
+      if (isBusy(err)) return later(RETRY_HELD_MS);
       // Runs from a timer too, where a throw would end the process: the held visits are dropped.
-      held.length = 0;
+      pending.visits.length = 0;
       console.error('[visits] held visits could not be written', err);
     }
-  };
+  }
 
   return {
     record(v: Visit): void {
-      const visit = { ...v, at: v.at ?? new Date(now()) };
-      if (held.length) {
-        if (held.length < HELD_VISITS) held.push(visit);
-        return flush();
-      }
-      try {
-        insertAll([visit]);
-      } catch (err) {
-        if (!isBusy(err)) throw err;
-        held.push(visit);
-        retry ??= setTimeout(flush, RETRY_HELD_MS).unref();
-      }
+      if (pending.visits.length < HELD_VISITS) pending.visits.push({ ...v, at: v.at ?? new Date(now()) });
+      later(WRITE_EVERY_MS);
     },
+
+    /** Writes the visits held so far (the figures do first; a closing server does). */
+    flush,
 
     /** The last `days` days up to today (UTC), oldest first, and the same span before them. */
     figures(userId: number, days: AnalyticsDays) {
+      flush();
       const today = now();
       const from = dayOf(today - (days - 1) * DAY_MS);
       const to = dayOf(today);

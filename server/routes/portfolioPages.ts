@@ -52,6 +52,8 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
   const store = portfolioStore(db);
   const settings = portfolioSettings(db, config.portfolioDomainTarget);
   const visits = portfolioVisits(db);
+  // Visits are written a second at a time: the last ones go in before the database closes.
+  app.addHook('onClose', async () => visits.flush());
   const drawer = workerDrawer(config.distDir);
   const drawn = drawnPages(drawer);
 
