@@ -134,10 +134,12 @@ export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 6
   const errors = new Map();
   const firstWindow = KINDS.map(() => []);
   const slowest = KINDS.map(() => ({ ms: 0, at: 0 }));
+  const wireBytes = KINDS.map(() => 0);
   let requests = 0;
   for (const { samples } of answers) {
-    for (const [kind, at, took, status] of samples) {
+    for (const [kind, at, took, status, wire] of samples) {
       requests += 1;
+      wireBytes[kind] += wire;
       byKind[kind].push(took);
       if (at < MIXED_BUDGET.firstSeconds * 1000) firstWindow[kind].push(took);
       if (took > slowest[kind].ms) slowest[kind] = { ms: took, at };
@@ -152,12 +154,12 @@ export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 6
   const lost = await readBack(base, confirmed);
 
   lines.push(`mixed: ${requests} requests; ${signedIn} of ${count} users signed in; machine load during the run ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)} (1-minute average, ${availableParallelism()} cores), after ${load()}`);
-  lines.push(`mixed:   kind        count    p50    p95    p99    max (at s)   first ${MIXED_BUDGET.firstSeconds} s: p95    p99   (ms)`);
+  lines.push(`mixed:   kind        count    p50    p95    p99    max (at s)   first ${MIXED_BUDGET.firstSeconds} s: p95    p99   (ms)   KB each`);
   KINDS.forEach((kind, k) => {
     const all = byKind[k].sort((a, b) => a - b);
     const first = firstWindow[k].sort((a, b) => a - b);
     const row = [kind.padEnd(9), String(all.length).padStart(7), ...[0.5, 0.95, 0.99].map((q) => ms(pct(all, q)).padStart(6)), `${ms(slowest[k].ms).padStart(6)} (${(slowest[k].at / 1000).toFixed(1)})`.padEnd(14)];
-    lines.push(`mixed:   ${row.join(' ')}       ${ms(pct(first, 0.95)).padStart(6)} ${ms(pct(first, 0.99)).padStart(6)}`);
+    lines.push(`mixed:   ${row.join(' ')}       ${ms(pct(first, 0.95)).padStart(6)} ${ms(pct(first, 0.99)).padStart(6)}   ${(wireBytes[k] / Math.max(1, all.length) / 1024).toFixed(1).padStart(7)}`);
     if (kind === 'sign-in') {
       if (!(pct(all, 0.95) <= MIXED_BUDGET.signInP95Ms)) misses.push(`mixed: sign-in p95 ${ms(pct(all, 0.95))} ms > ${MIXED_BUDGET.signInP95Ms} ms`);
       return;

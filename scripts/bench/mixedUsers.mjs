@@ -3,7 +3,7 @@
 // "ready"; told {go: epoch ms}, each of its users signs in at that moment, then loops until the
 // run's end over its list, a read and a save of one of its two resumes (in turn), the public
 // page, the blog list and its profile, one request after another. It answers every sample as
-// [kind, ms since the go, duration ms, status] and each resume's last confirmed save.
+// [kind, ms since the go, duration ms, status, bytes on the wire] and each resume's last confirmed save.
 import { Agent, request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
@@ -33,12 +33,13 @@ async function run(goAt) {
     const started = performance.now();
     let status = 0;
     let text = null;
+    let wire = 0;
     try {
-      ({ status, text } = await send(`${base}${path}`, method, token, body));
+      ({ status, text, wire } = await send(`${base}${path}`, method, token, body));
     } catch {
       status = 0;
     }
-    samples.push([KINDS.indexOf(kind), at, performance.now() - started, status]);
+    samples.push([KINDS.indexOf(kind), at, performance.now() - started, status, wire]);
     return { status, text };
   }
   /** One HTTP request as a browser sends it (compressed answers taken): status and body text. */
@@ -52,10 +53,11 @@ async function run(goAt) {
         res.on('error', reject);
         res.on('end', () => {
           let bytes = Buffer.concat(chunks);
+          const wire = bytes.length;
           const encoding = res.headers['content-encoding'];
           if (encoding === 'br') bytes = brotliDecompressSync(bytes);
           else if (encoding === 'gzip') bytes = gunzipSync(bytes);
-          resolve({ status: res.statusCode ?? 0, text: bytes.toString('utf8') });
+          resolve({ status: res.statusCode ?? 0, text: bytes.toString('utf8'), wire });
         });
       });
       req.on('timeout', () => req.destroy(new Error('timed out')));
