@@ -260,6 +260,8 @@ async function measure(url, port, three, session) {
     // What to mend when the blocking time is over: this run's longest tasks, as scored.
     longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 4).map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} (${fileOf(t.url)})`),
     cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    // Lighthouse's own warnings about the run: one that hit its time limit measured a page still loading.
+    warnings: lhr.runWarnings ?? [],
     unsized: items('unsized-images'),
     oldFormat: items('modern-image-formats'),
     indexed: lhr.audits['is-crawlable']?.score !== 0,
@@ -421,6 +423,8 @@ async function main() {
       if (m.performance < perfBudget) miss(`performance ${m.performance.toFixed(2)} < ${perfBudget}`);
       if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility} (${m.a11yFailed.join(', ')})`);
       if (!isSignedIn && !OLDER_HOMES.has(path) && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
+      const stopped = m.warnings.find((w) => /too slowly|timed? ?out/i.test(w));
+      if (stopped) miss(`Lighthouse stopped early: ${stopped}`);
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls} (shifted: ${m.shifted.slice(0, 3).join('; ')})`);
       const jsBudget = jsBudgetOf(path, signedIn);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);
