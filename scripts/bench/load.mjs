@@ -168,17 +168,17 @@ try {
 
   const draft = largestAllowedPortfolio();
   const slug = 'load-portfolio';
-  const published = await fetch(`${base}/api/pb/publish`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.portfolio}` },
-    body: JSON.stringify({ draft, rev: 0, slug }),
-    signal: AbortSignal.timeout(REQUEST_LIMIT_MS),
-  });
-  if (!published.ok) throw new Error(`publishing the portfolio answered ${published.status}: ${await published.text()}`);
-  console.log(`portfolio: ${Math.round(JSON.stringify(draft.content).length / 1024)} KB of content at /p/${slug}`);
-
-  // (a) anonymous views
   if (wanted('views')) {
+    const published = await fetch(`${base}/api/pb/publish`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens.portfolio}` },
+      body: JSON.stringify({ draft, rev: 0, slug }),
+      signal: AbortSignal.timeout(REQUEST_LIMIT_MS),
+    });
+    if (!published.ok) throw new Error(`publishing the portfolio answered ${published.status}: ${await published.text()}`);
+    console.log(`portfolio: ${Math.round(JSON.stringify(draft.content).length / 1024)} KB of content at /p/${slug}`);
+
+    // (a) anonymous views
     const views = await underLoad(base, async () => {
       const pages = Array.from({ length: VIEWS }, () => get(`${base}/p/${slug}`));
       const pictures = slugs.map((s) => get(`${base}/og/blog/${s}.png`));
