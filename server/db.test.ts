@@ -42,9 +42,10 @@ describe('kept statements', () => {
     try {
       const sql = 'SELECT count(*) AS n FROM users';
       expect(db.prepare(sql)).toBe(db.prepare(sql));
-      const plucked = db.prepare('SELECT count(*) FROM users').pluck();
-      expect(plucked.get()).toBe(0);
-      expect(db.prepare(sql).get()).toEqual({ n: 0 });
+      // A mode asked of the shared statement is never the other callers' mode.
+      const plucked = db.prepare(sql).pluck();
+      expect([plucked.get(), db.prepare(sql).get(), db.prepare(sql).raw().get()]).toEqual([0, { n: 0 }, [0]]);
+      expect([plucked.get(), db.prepare(sql).pluck().get(), plucked.pluck(false).get()]).toEqual([0, 0, { n: 0 }]);
     } finally {
       db.close();
       rmSync(dir, { recursive: true, force: true });

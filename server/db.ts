@@ -55,33 +55,45 @@ export function writeLockFree(db: Db, budgetMs = BUSY_TIMEOUT_MS): Promise<void>
 
 /** Compiled statements a connection keeps, the least recently used let go past this. */
 const KEPT_STATEMENTS = 1000;
+type Mode = 'pluck' | 'raw' | 'expand';
+const MODES: readonly Mode[] = ['pluck', 'raw', 'expand'];
 
 /**
  * Makes `db.prepare` answer the statement compiled before for the same SQL text: compiling one
  * costs more than running a small read, and the stores prepare theirs on every call. A kept
- * statement is shared by every caller of its text, so a mode set on one (`pluck`) belongs
- * to that text; none is iterated, which would hold it while another caller runs it.
+ * statement is shared by every caller of its text, so nothing may change it for the others:
+ * asking one for a mode (`pluck()`) answers the text's own statement in that mode, and
+ * `bind()` a statement of its own. None is iterated, which would hold it while another runs it.
  */
 function keepStatements(db: Db): void {
   const compile = db.prepare.bind(db);
   const kept = new Map<string, Database.Statement>();
-  db.prepare = ((sql: string) => {
-    let stmt = kept.get(sql);
+
+  function statement(key: string, sql: string, mode: Mode | null): Database.Statement {
+    let stmt = kept.get(key);
     if (stmt) {
       // Most recently used last, so the first one is the one to let go.
-      kept.delete(sql);
+      kept.delete(key);
     } else {
       stmt = compile(sql);
+      if (mode) stmt[mode](true);
+      const shared = stmt;
+      for (const m of MODES) {
+        Object.defineProperty(shared, m, { value: (on = true) => (on ? (m === mode ? shared : statement(`${m}:${sql}`, sql, m)) : statement(sql, sql, null)) });
+      }
+      Object.defineProperty(shared, 'bind', { value: (...params: unknown[]) => compile(sql).bind(...params) });
       if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
     }
-    kept.set(sql, stmt);
+    kept.set(key, stmt);
     return stmt;
-  }) as Db['prepare'];
+  }
+  db.prepare = ((sql: string) => statement(sql, sql, null)) as Db['prepare'];
 }
 
 /**
  * `fn` as a transaction that writes: it takes the write lock at its start (BEGIN IMMEDIATE), so
- * while another process writes it waits out the busy timeout. A plain (deferred) transaction that
+ * while another process writes it answers busy before it wrote anything (`waitForWrite` tries
+ * again, off the event loop). A plain (deferred) transaction that
  * reads first and writes after cannot wait: SQLite answers SQLITE_BUSY at once, since its snapshot
  * would be stale. Every transaction that writes goes through here; one that only reads may stay
  * `db.transaction`. Called inside another transaction it is a savepoint of that one.
