@@ -165,7 +165,8 @@ export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 6
       return;
     }
     if (all.length < MIXED_BUDGET.minSamples) misses.push(`mixed: ${kind} has ${all.length} samples, fewer than ${MIXED_BUDGET.minSamples}`);
-    for (const [label, xs] of [['', all], [` in the first ${MIXED_BUDGET.firstSeconds} s`, first]]) {
+    // A kind none of whose requests started in the first seconds (its users still signing in) has no figure there.
+    for (const [label, xs] of [['', all], [` in the first ${MIXED_BUDGET.firstSeconds} s`, first]].filter(([, xs]) => xs.length)) {
       if (!(pct(xs, 0.95) <= MIXED_BUDGET.p95Ms)) misses.push(`mixed: ${kind} p95${label} ${ms(pct(xs, 0.95))} ms > ${MIXED_BUDGET.p95Ms} ms`);
       if (!(pct(xs, 0.99) <= MIXED_BUDGET.p99Ms)) misses.push(`mixed: ${kind} p99${label} ${ms(pct(xs, 0.99))} ms > ${MIXED_BUDGET.p99Ms} ms`);
     }
