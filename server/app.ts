@@ -2,7 +2,9 @@ import websocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { ServerContext } from './context.ts';
-import type { Db } from './db.ts';
+import { isBusy, writeLockFree, type Db } from './db.ts';
+import { alreadyReady, warmingReadiness } from './health.ts';
+import { poolsWarm } from './offThread.ts';
 import { HttpError } from './errors.ts';
 import { routeFamilies } from './routes/index.ts';
 import { SCHEMA_CONTROLLER, schemaErrors } from './schemas.ts';
@@ -12,6 +14,7 @@ import { addVary } from './encoding.ts';
 import { nestsDeeper, TOO_DEEP } from './contentLimits.ts';
 import { DEFAULT_SESSION_LIFETIME, setSessionLifetime } from './auth.ts';
 import { documentPrinter } from './exports/printService.ts';
+import { warmPageDrawers } from './portfolio/drawnPages.ts';
 import { warmReaders } from './uploadGuard.ts';
 import { bindSender } from './senders.ts';
 import { installCallLog } from './ai/index.ts';
@@ -83,12 +86,20 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
   const printer = documentPrinter({ chromiumPath: config.chromiumPath, distDir: config.distDir });
   app.addHook('onClose', () => printer.close());
   if (warm) {
-    // Not awaited: listening never waits on Chromium or the workers.
+    // Not awaited: listening never waits on Chromium or the workers, but health says the
+    // server is warming until they are ready.
+    const readiness = warmingReadiness();
+    app.decorate('readiness', readiness);
     app.addHook('onListen', (done) => {
       warmReaders();
-      void printer.warm();
+      const printing = printer.warm();
+      const pages = warmPageDrawers(config.distDir);
+      // After the other listen hooks, which may start pools of their own.
+      setImmediate(() => readiness.begin([poolsWarm(), printing, pages]));
       done();
     });
+  } else {
+    app.decorate('readiness', alreadyReady);
   }
   const ctx: ServerContext = { config, db, printer };
   setSessionLifetime(db, { ...DEFAULT_SESSION_LIFETIME, idleMs: config.sessionIdleDays * 86_400_000 });
@@ -128,10 +139,15 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
       return reply.code(204).send();
     }
   });
+  // A request that may write waits out another process's write lock here, between tries, so
+  // that meanwhile the event loop serves everyone else; past the wait it answers busy.
+  app.addHook('preHandler', async (req) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') await writeLockFree(db);
+  });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     // Another process holding the database past the busy timeout: the sender may simply retry.
-    if (typeof (err as { code?: unknown }).code === 'string' && (err as { code: string }).code.startsWith('SQLITE_BUSY')) {
+    if (isBusy(err)) {
       return reply.code(503).header('Retry-After', '5').send({ error: DB_BUSY });
     }
     // A route's own HttpError is deliberate: its status and sentence reach the user as they are.

@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { Db } from './db.ts';
+import { isBusy, type Db } from './db.ts';
 import { forbidden, unauthorized } from './errors.ts';
 
 export interface AuthUser {
@@ -68,7 +68,14 @@ export function userForToken(db: Db, token: string | null | undefined, now = Dat
     | { id: number; email: string; name: string; is_admin: number; used: string }
     | undefined;
   if (!row) return null;
-  if (Date.parse(row.used) < now - RENEW_EVERY_MS) db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash);
+  if (Date.parse(row.used) < now - RENEW_EVERY_MS) {
+    try {
+      db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash);
+    } catch (err) {
+      // Another process holds the write lock: a read never waits for it, the next use renews.
+      if (!isBusy(err)) throw err;
+    }
+  }
   return { id: row.id, email: row.email, name: row.name, isAdmin: row.is_admin === 1 };
 }
 

@@ -3,11 +3,22 @@
 // piece by piece.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 import { addVary, chooseEncoding, type Encoding } from './encoding.ts';
 
 /** Below this a compressed answer saves too little to pay for the work. */
 export const JSON_COMPRESS_MIN_BYTES = 1024;
+
+/**
+ * Up to this size an answer is compressed right here, at the fastest setting: that costs the
+ * event loop less than handing it to libuv's threads and back (a few dozen microseconds for a
+ * resume), and it never waits behind the work those threads have in line. Larger ones go there.
+ */
+export const JSON_COMPRESS_HERE_BYTES = 32 * 1024;
+const HERE: Record<Encoding, (data: Buffer) => Buffer> = {
+  br: (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 1, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  gzip: (data) => gzipSync(data, { level: 1 }),
+};
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
@@ -16,6 +27,40 @@ const COMPRESS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   br: (data) => brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
   gzip: (data) => gz(data),
 };
+
+// Bytes served many times over are compressed once and harder, as the build's files are.
+const ONCE: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) => brotli(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } }),
+  gzip: (data) => gz(data, { level: 9 }),
+};
+const copies = new WeakMap<Buffer, Partial<Record<Encoding, Buffer | Promise<unknown>>>>();
+
+/**
+ * What to send of `bytes` that many requests share (a drawn page, kept as one Buffer): its
+ * compressed copy in the encoding the client takes, made once in the background; until that is
+ * ready, and for a client that takes none, the plain bytes. Sets the headers that go with it.
+ */
+export function sharedCompressed(req: FastifyRequest, reply: FastifyReply, bytes: Buffer): Buffer {
+  if (bytes.length < JSON_COMPRESS_MIN_BYTES || req.method === 'HEAD') return bytes;
+  addVary(reply, 'Accept-Encoding');
+  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  if (!encoding) return bytes;
+  let held = copies.get(bytes);
+  if (!held) copies.set(bytes, (held = {}));
+  const copy = held[encoding];
+  if (Buffer.isBuffer(copy)) {
+    reply.header('Content-Encoding', encoding);
+    return copy;
+  }
+  if (!copy) {
+    const kept = held;
+    kept[encoding] = ONCE[encoding](bytes).then(
+      (packed) => (kept[encoding] = packed),
+      () => delete kept[encoding],
+    );
+  }
+  return bytes;
+}
 
 export async function compressJson(req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
@@ -26,7 +71,7 @@ export async function compressJson(req: FastifyRequest, reply: FastifyReply, pay
   addVary(reply, 'Accept-Encoding');
   const encoding = chooseEncoding(req.headers['accept-encoding']);
   if (!encoding) return payload;
-  const packed = await COMPRESS[encoding](data);
+  const packed = data.length <= JSON_COMPRESS_HERE_BYTES ? HERE[encoding](data) : await COMPRESS[encoding](data);
   reply.header('Content-Encoding', encoding);
   reply.removeHeader('content-length');
   return packed;

@@ -29,4 +29,6 @@ process.on('unhandledRejection', (err) => console.error('[server] unhandled reje
 
 const address = await app.listen({ port: config.port, host: config.host });
 const shown = address.replace('127.0.0.1', 'localhost');
+// Said once the readers and the print service are warm, as the health check then says too.
+await app.readiness.warmed;
 console.log(`[server] Norvale is running at ${shown} (data in ${config.dataDir})`);

@@ -70,6 +70,10 @@ interface PooledWorker {
 }
 
 const ENTRY = new URL('./offThreadEntry.mjs', import.meta.url);
+// Every pool started ahead, until its workers have loaded: what a start waits on to be warm.
+const warming = new Set<Promise<unknown>>();
+/** Resolves once the workers of every pool started ahead so far have loaded their tasks. */
+export const poolsWarm = (): Promise<void> => Promise.allSettled([...warming]).then(() => undefined);
 let nextId = 1;
 const STARTUP_MS = 60_000;
 
@@ -101,6 +105,9 @@ export class WorkerPool {
   /** Starts the pool's workers now (they load their tasks' modules), so the first task finds one ready. */
   warm(): void {
     while (this.workers.length < this.limits.size) this.spawn();
+    const loaded = Promise.all(this.workers.map((w) => w.ready));
+    warming.add(loaded);
+    void loaded.finally(() => warming.delete(loaded));
   }
 
   /** Starts waiting tasks, in their turn, while there are workers for them. */

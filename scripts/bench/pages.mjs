@@ -4,7 +4,7 @@
 // prerendered with those posts), seeds one verified account for the signed-in pages and a
 // published portfolio, and runs Lighthouse (mobile) three times per path in Debian's Chromium
 // (BENCH_RUNS sets the runs per path). The pages are every prerendered page (posts included),
-// the published portfolio, every signed-in page the build wrote a document for, and the admin
+// the older page of each landing that has one ("?classic", as the build lists them), the published portfolio, every signed-in page the build wrote a document for, and the admin
 // console, opened by an operator past the second factor. Prints the median of each figure
 // with the first-load JavaScript (gzip), the machine's load and speed while it was measured, measures
 // a page again when the machine was busy (BENCH_BUSY_LOAD, load per core, 0.75 by default),
@@ -260,6 +260,8 @@ async function measure(url, port, three, session) {
     // What to mend when the blocking time is over: this run's longest tasks, as scored.
     longTasks: (lhr.audits['long-tasks']?.details?.items ?? []).slice(0, 4).map((t) => `${Math.round(t.duration)} ms at ${Math.round(t.startTime)} (${fileOf(t.url)})`),
     cls: lhr.audits['cumulative-layout-shift'].numericValue,
+    // Lighthouse's own warnings about the run: one that hit its time limit measured a page still loading.
+    warnings: lhr.runWarnings ?? [],
     unsized: items('unsized-images'),
     oldFormat: items('modern-image-formats'),
     indexed: lhr.audits['is-crawlable']?.score !== 0,
@@ -363,9 +365,12 @@ async function main() {
     await waitForHealth(base, server);
     const manifest = JSON.parse(readFileSync(join(ROOT, 'dist', '.vite', 'manifest.json'), 'utf8'));
     // Every signed-in page the build wrote a document for (the admin console among them).
-    const signedIn = new Set(readPageList(join(ROOT, 'dist')).apps);
+    const built = readPageList(join(ROOT, 'dist'));
+    const signedIn = new Set(built.apps);
     signedIn.add(ADMIN_PAGE);
-    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...OLDER_HOMES.keys(), PORTFOLIO_PAGE, ...[...signedIn].filter((p) => p !== ADMIN_PAGE), ADMIN_PAGE];
+    // Each landing's older page, beside the landing itself.
+    const olderLandings = built.classics.map((p) => `${p}?classic`);
+    const asked = process.argv.slice(2).length ? process.argv.slice(2) : [...prerenderedPaths(), ...olderLandings, ...OLDER_HOMES.keys(), PORTFOLIO_PAGE, ...[...signedIn].filter((p) => p !== ADMIN_PAGE), ADMIN_PAGE];
     const portfolioPath = asked.includes(PORTFOLIO_PAGE) ? await seedPortfolio(base, dataDir) : null;
     const paths = asked.map((p) => (p === PORTFOLIO_PAGE ? portfolioPath : p));
     chrome = await chromeLauncher.launch({ chromePath, chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_QUIET_ARGS] });
@@ -418,6 +423,8 @@ async function main() {
       if (m.performance < perfBudget) miss(`performance ${m.performance.toFixed(2)} < ${perfBudget}`);
       if (m.accessibility < BUDGET.accessibility) miss(`accessibility ${m.accessibility.toFixed(2)} < ${BUDGET.accessibility} (${m.a11yFailed.join(', ')})`);
       if (!isSignedIn && !OLDER_HOMES.has(path) && m.indexed && m.seo < BUDGET.seo) miss(`SEO ${m.seo.toFixed(2)} < ${BUDGET.seo}`);
+      const stopped = m.warnings.find((w) => /too slowly|timed? ?out/i.test(w));
+      if (stopped) miss(`Lighthouse stopped early: ${stopped}`);
       if (m.cls > BUDGET.cls) miss(`CLS ${m.cls.toFixed(3)} > ${BUDGET.cls} (shifted: ${m.shifted.slice(0, 3).join('; ')})`);
       const jsBudget = jsBudgetOf(path, signedIn);
       if (jsBudget !== null && js > jsBudget) miss(`first-load JavaScript ${js.toFixed(1)} KiB > ${jsBudget} KiB`);

@@ -1,7 +1,8 @@
 // The first file read and the first PDFs after a fresh server start, as users meet them: the
 // server starts its file readers and the print service (Chromium and pages loaded ahead) when it
-// starts listening, so none of these waits for a launch. Measured once the server logs that
-// the print service is ready (the time it took is printed too): the first import of a resume
+// starts listening, and its health check answers 503 (warming) until they are ready. The first
+// calls go out the moment health answers 200 (when the print service said it was ready is
+// printed beside it): the first import of a resume
 // PDF, the first export, five exports at once by five accounts, warm exports a second apart,
 // and one account's export while another has a burst of sixteen in line. Budgets: first
 // import 300 ms, first export 800 ms, slowest of five 1,200 ms, warm median 300 ms; exits 1
@@ -60,8 +61,8 @@ async function timed(path, token, body, json = false) {
 
 try {
   await waitForHealth(base, server);
-  const listening = performance.now() - started;
-  const readyLine = await printReady;
+  const healthy = performance.now() - started;
+  const readyLine = await Promise.race([printReady, pause(0).then(() => '[print] not ready yet when health answered')]);
   const ready = performance.now() - started;
   const db = openDb(dataDir);
   const tokens = Array.from({ length: 6 }, (_, i) => {
@@ -99,7 +100,7 @@ try {
   const figures = { firstImport, firstExport, fiveAtOnce: Math.max(...five), warm: median(warm) };
   const verdict = (k) => `${figures[k].toFixed(0)} ms (budget ${BUDGETS[k]} ms: ${figures[k] <= BUDGETS[k] ? 'met' : 'OVER'})`;
   console.log(`[bench:warm-start] load ${load()}`);
-  console.log(`[bench:warm-start] listening after ${listening.toFixed(0)} ms; ${readyLine.replace('[print] ', 'print service ')}, ${ready.toFixed(0)} ms after the start`);
+  console.log(`[bench:warm-start] health answered 200 after ${healthy.toFixed(0)} ms; ${readyLine.replace('[print] ', 'print service ')} (seen ${ready.toFixed(0)} ms after the start)`);
   console.log(`[bench:warm-start]   first import (resume PDF):  ${verdict('firstImport')}`);
   console.log(`[bench:warm-start]   first export (two pages):   ${verdict('firstExport')}`);
   console.log(`[bench:warm-start]   five at once, slowest:      ${verdict('fiveAtOnce')} (${five.map((n) => n.toFixed(0)).join(', ')})`);

@@ -8,8 +8,8 @@ import { newResume } from '../../common/resume/schema.ts';
 import { DB_BUSY } from '../app.ts';
 import { useTestServer, type TestServer } from '../testing/index.ts';
 
-let t: TestServer, ann: string;
-useTestServer((s) => ({ t, ann } = s));
+let t: TestServer, ann: string, bob: string;
+useTestServer((s) => ({ t, ann, bob } = s));
 
 const HELD_WRITER = fileURLToPath(new URL('../testing/heldWriter.mjs', import.meta.url));
 
@@ -27,7 +27,8 @@ const families = {
 } as const;
 
 // The real busy timeout (5 s) against a second process: a save waits out a shorter hold and
-// saves, and past the timeout answers 503 with nothing written.
+// saves, and past the timeout answers 503 with nothing written. Meanwhile the server goes on
+// answering: the health check and another user's read come back while the lock is still held.
 describe('a save while another process holds the database', () => {
   it.each([
     ['a resume', 3000, 200, 'resume'],
@@ -43,9 +44,23 @@ describe('a save while another process holds the database', () => {
       return { rev: body[f.key].rev, name: body[f.key].name, contentName: body.content.meta.name };
     };
 
+    const bobs = (await t.call(bob, 'POST', f.url, { content: f.content('Bob') })).json()[f.key] as { id: number };
+
     const { released } = await heldWriteLock(holdMs);
-    const save = await t.call(ann, 'PUT', `${f.url}/${id}`, { content: f.content('After'), rev: 1 });
-    await released;
+    const order: string[] = [];
+    const done = <T>(what: string, p: Promise<T>) => p.then((v) => (order.push(what), v));
+    const saving = done('save', t.call(ann, 'PUT', `${f.url}/${id}`, { content: f.content('After'), rev: 1 }));
+    // A turn of the timers lets the save reach its wait first; a save waiting on the event loop
+    // would hold this turn back until it is done.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    const others = await Promise.all([done('health', t.call(null, 'GET', '/api/health')), done('other read', t.call(bob, 'GET', `${f.url}/${bobs.id}`))]);
+    const lockHeld = order.slice();
+    const [save] = await Promise.all([saving, done('released', released)]);
+
+    expect(others.map((r) => r.statusCode)).toEqual([200, 200]);
+    expect(others[1].json().content.meta.name).toBe('Bob');
+    // Both answered before the save, and before the other process let go of the lock.
+    expect(lockHeld.sort()).toEqual(['health', 'other read']);
 
     if (status === 200) {
       expect([save.statusCode, save.json()]).toEqual([200, { rev: 2 }]);

@@ -7,6 +7,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { TProperties, TSchema } from 'typebox';
+import { waitForWrite } from '../db.ts';
 import { pageOf } from './listPages.ts';
 import type { DocumentRow, DocumentSummary, RevisionedStore, VersionRow } from './revisionedStore.ts';
 import { HttpError, notFound } from '../errors.ts';
@@ -80,11 +81,18 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
     return answer;
   });
 
-  scope.get(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => fullRecord(docs.get(req.user.id, req.params.id)));
+  // The stored JSON text goes out as it is: parsing a large document only to write it out
+  // again was most of a read's work. The list item reads the content only where it needs it.
+  scope.get(`/${plural}/:id`, { schema: { params: idParams } }, async (req, reply) => {
+    const d = docs.stored(req.user.id, req.params.id);
+    const head = JSON.stringify({ [singular]: listItem(d), ...family.readExtra });
+    return reply.type('application/json; charset=utf-8').send(`${head.slice(0, -1)},"content":${d.contentText}}`);
+  });
 
   const createBody = createDocumentBody(contentSchema, family.createProperties);
   scope.post(`/${plural}`, { bodyLimit, schema: { body: createBody } }, async (req, reply) => {
-    const created = docs.create(req.user.id, family.create(req.user.id, (req.body as CreateBody | undefined) ?? {}));
+    const made = family.create(req.user.id, (req.body as CreateBody | undefined) ?? {});
+    const created = await waitForWrite(() => docs.create(req.user.id, made));
     return reply.code(201).send({ [singular]: listItem(created), content: created.content });
   });
 
@@ -92,11 +100,12 @@ export const documentFamilyRoutes: FastifyPluginAsync<DocumentFamilyOptions> = a
   scope.put(`/${plural}/:id`, { bodyLimit, schema: { params: idParams, body: saveBody } }, async (req) => {
     const content = family.readContent(req.body.content);
     const score = family.scored && req.body.score !== undefined ? Math.round(req.body.score) : null;
-    return docs.save(req.user.id, req.params.id, { rev: req.body.rev, name: family.nameOf(content), content, score });
+    const name = family.nameOf(content);
+    return waitForWrite(() => docs.save(req.user.id, req.params.id, { rev: req.body.rev, name, content, score }));
   });
 
   scope.delete(`/${plural}/:id`, { schema: { params: idParams } }, async (req) => {
-    docs.remove(req.user.id, req.params.id);
+    await waitForWrite(() => docs.remove(req.user.id, req.params.id));
     return { ok: true };
   });
 
@@ -160,5 +169,7 @@ export const documentVersionRoutes: FastifyPluginAsync<VersionRoutesOptions> = a
 
   scope.get('/versions/:id', { schema: { params: idParams } }, async (req) => opts.read(docs.getVersion(req.user.id, req.params.id)));
 
-  scope.post('/versions/:id/restore', { schema: { params: idParams } }, async (req) => opts.restore.answer(docs.restore(req.user.id, req.params.id, opts.restore.nameOf)));
+  scope.post('/versions/:id/restore', { schema: { params: idParams } }, async (req) =>
+    opts.restore.answer(await waitForWrite(() => docs.restore(req.user.id, req.params.id, opts.restore.nameOf))),
+  );
 };

@@ -200,6 +200,29 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
       return toRow(own(userId, id));
     },
 
+    /**
+     * The document with its content also as the JSON text it is stored as, parsed only when
+     * `content` is read: a read that answers the text as it is never parses the document.
+     */
+    stored(userId: number, id: number): DocumentRow & { contentText: string } {
+      const r = own(userId, id);
+      let parsed: { content: unknown } | null = null;
+      return {
+        id: r.id,
+        name: r.name,
+        rev: r.rev,
+        score: r.score,
+        jobId: r.job_id,
+        baseId: r.base_id,
+        updatedAt: r.updated_at,
+        contentText: r.content,
+        get content() {
+          parsed ??= { content: parse(r.content) };
+          return parsed.content;
+        },
+      };
+    },
+
     /** Where each user holds at most one document of the family: that document, or null. */
     held(userId: number): DocumentRow | null {
       const row = db.prepare(`SELECT * FROM ${D} WHERE user_id = ? ORDER BY id LIMIT 1`).get(userId) as RawDocument | undefined;

@@ -4,6 +4,7 @@
 // live version, its search texts, the page settings that show, the public base), so a new
 // version or setting simply draws again; the oldest drawings go first past the memory budget.
 import { existsSync } from 'node:fs';
+import { createPortfolioDraft, type StyleId } from '../../common/portfolio/portfolioModel.ts';
 import { bufferOf, sharedRuns, WorkerPool } from '../offThread.ts';
 import { rendererFile, type PageJob } from './pageRenderer.ts';
 
@@ -27,6 +28,25 @@ export interface PageDrawer<J = PageJob> {
   /** Whether the build holds a renderer at all. */
   available(): boolean;
   draw(job: J): Promise<Uint8Array>;
+}
+
+const STYLES: readonly StyleId[] = ['minimal', 'studio', 'dark', 'elegant', 'creative', 'executive', 'neon', 'aurora', 'brutalist', 'chronicle', 'blueprint', 'broadsheet'];
+
+/**
+ * Starts the page workers and has each load the build's renderer and what each style draws
+ * with (a password form, then a blank page of every style, one per worker at a time), so the
+ * first visitor of a page published a moment later meets warm workers: loading those files
+ * cold waits on libuv's threads, behind whatever else holds them.
+ */
+export async function warmPageDrawers(distDir: string): Promise<void> {
+  const file = rendererFile(distDir);
+  if (!existsSync(file)) return;
+  drawers.warm();
+  const jobs: PageJob[] = [
+    { kind: 'lock', input: { action: '/p/warm', error: '' } },
+    ...STYLES.map((style): PageJob => ({ kind: 'page', input: { draft: createPortfolioDraft(null, style), title: '', description: '', noindex: true, url: '/p/warm', badge: null } })),
+  ];
+  for (const job of jobs) await Promise.allSettled(Array.from({ length: DRAW_CONCURRENCY }, () => drawers.run('portfolioPage', { file, job })));
 }
 
 /** Draws with the build folder's renderer bundle in the pooled page workers. */

@@ -1,9 +1,10 @@
 import type { RoutePlugin } from '../context.ts';
-import { checkDatabase } from '../health.ts';
+import { checkDatabase, WARMING } from '../health.ts';
 
 export const healthRoutes: RoutePlugin = (app, { config, db, printer }) => {
-  app.get('/health', async () => {
+  app.get('/health', async (_req, reply) => {
     checkDatabase(db);
+    if (!app.readiness.ready) return reply.code(503).header('Retry-After', '1').send({ ok: false, warming: true, error: WARMING });
     return { ok: true, version: config.version };
   });
   // Whether document PDFs are printed from the preview or in the standard layout, so the

@@ -16,6 +16,7 @@ import { drawInWorker } from '../blog/sharePictures.ts';
 import type { SharePictureInput } from '../blog/shareImage.ts';
 import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts';
 import type { RoutePlugin } from '../context.ts';
+import { sharedCompressed } from '../compressJson.ts';
 import { HttpError } from '../errors.ts';
 import { PAGE_HEADERS } from '../pagePolicy.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
@@ -60,6 +61,8 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
   const classic = classicPortfolioStore(db);
   const settings = portfolioSettings(db, config.portfolioDomainTarget);
   const visits = portfolioVisits(db);
+  // Visits are written a second at a time: the last ones go in before the database closes.
+  app.addHook('onClose', async () => visits.flush());
   const drawer = workerDrawer(config.distDir);
   const drawn = drawnPages(drawer);
   const pictures = drawnPages<SharePictureInput>({ available: () => true, draw: drawInWorker }, PICTURE_LIMITS);
@@ -69,11 +72,11 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
 
-  const html = (reply: FastifyReply, status: number, body: Buffer, opts: { noindex?: boolean; private?: boolean } = {}) => {
+  const html = (req: FastifyRequest, reply: FastifyReply, status: number, body: Buffer, opts: { noindex?: boolean; private?: boolean } = {}) => {
     reply.code(status).type('text/html; charset=utf-8').header('Content-Security-Policy', PAGE_CSP).header('Cache-Control', opts.private ? 'private, no-store' : 'no-cache');
     for (const [name, value] of Object.entries(PAGE_HEADERS)) reply.header(name, value);
     if (opts.noindex) reply.header('X-Robots-Tag', 'noindex');
-    return reply.send(body);
+    return reply.send(sharedCompressed(req, reply, body));
   };
 
   const unavailable = (reply: FastifyReply, why: Unavailable) => {
@@ -103,11 +106,11 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
   const isPage = (body: Buffer | Unavailable | null): body is Buffer => Buffer.isBuffer(body);
 
   // Each page's form comes in three variants (first visit, wrong password, too many tries).
-  async function lockPage(reply: FastifyReply, slug: string, status: number, error: string) {
+  async function lockPage(req: FastifyRequest, reply: FastifyReply, slug: string, status: number, error: string) {
     const action = pagePath(slug);
     const body = await drawing(JSON.stringify(['lock', action, error]), () => ({ kind: 'lock', input: { action, error } }));
     if (!isPage(body)) return unavailable(reply, body ?? 'failed');
-    return html(reply, status, body, { noindex: true, private: true });
+    return html(req, reply, status, body, { noindex: true, private: true });
   }
 
   app.get('/p/:slug', { schema: { params: PortfolioPageParams } }, async (req, reply) => {
@@ -117,7 +120,7 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
     if (!found) return classic.bySlug(slug.toLowerCase()) ? reply.callNotFound() : reply.noPage();
     if ('movedTo' in found) return reply.header('Cache-Control', 'no-cache').redirect(pagePath(found.movedTo), 301);
     const { userId, versionId, seo } = found.page;
-    if (!settings.passOpens(userId, cookieOf(req, PASS_COOKIE))) return lockPage(reply, slug, 200, '');
+    if (!settings.passOpens(userId, cookieOf(req, PASS_COOKIE))) return lockPage(req, reply, slug, 200, '');
     const own = settings.read(userId);
     // A protected page stays out of search engines whatever its own setting says.
     const noindex = Boolean(seo?.noindex) || own.password;
@@ -139,7 +142,7 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
       const at = new Date();
       visits.record({ userId, visitor: visitorOf(req.ip, agent, userId, at), source: sourceOf(req.headers.referer, req.host), device: deviceOf(agent), at });
     }
-    return html(reply, 200, body, { noindex, private: own.password });
+    return html(req, reply, 200, body, { noindex, private: own.password });
   });
 
   // The share picture of the live version; a protected page shows nothing of its owner, nor does its picture.
@@ -176,11 +179,11 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
     const back = () => reply.header('Cache-Control', 'no-store').redirect(pagePath(slug), 303);
     if (!settings.read(userId).password) return back();
     const subject = `${req.ip} ${slug}`;
-    if (limitReached(db, PAGE_PASSWORD_TRIES, subject)) return lockPage(reply, slug, 429, TOO_MANY_TRIES);
+    if (limitReached(db, PAGE_PASSWORD_TRIES, subject)) return lockPage(req, reply, slug, 429, TOO_MANY_TRIES);
     const given = req.body?.[LOCK_FIELD] ?? '';
     if (!given || !(await settings.passwordOpens(userId, given))) {
       recordEvent(db, PAGE_PASSWORD_TRIES, subject);
-      return lockPage(reply, slug, 403, WRONG_PASSWORD);
+      return lockPage(req, reply, slug, 403, WRONG_PASSWORD);
     }
     clearEvents(db, PAGE_PASSWORD_TRIES, subject);
     const secure = req.protocol === 'https' ? '; Secure' : '';

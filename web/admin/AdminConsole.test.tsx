@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_SESSION_KEY, adminRequest, dropEarlyReads } from './api/adminApi.ts';
 import { AdminConsole } from './AdminConsole.tsx';
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
+import { keepEarlyRead, takeEarlyRead } from '../frame/api/earlyReads.ts';
+import { OPERATOR_CHECK_PATH } from '../frame/routing/frameReads.ts';
 
 afterEach(() => {
   dropEarlyReads();
@@ -41,6 +43,17 @@ function mount(path: string) {
 }
 
 describe('the admin console root', () => {
+  it("takes over the frame's operator check its document sent, reading the answer to the end", async () => {
+    signedInAs(null, 'tok');
+    vi.stubGlobal('fetch', vi.fn(async () => json(401, { error: 'Not signed in' })));
+    const answer = json(200, { isAdmin: true });
+    keepEarlyRead(OPERATOR_CHECK_PATH, { answer: Promise.resolve(answer), at: Date.now(), token: 'tok' });
+    mount('/admin');
+    await vi.waitFor(() => expect(answer.bodyUsed).toBe(true));
+    // Taken: nothing is left for a later caller to wait on.
+    expect(takeEarlyRead(OPERATOR_CHECK_PATH)).toBeUndefined();
+  });
+
   it('lets a newer check win over an older one that answers later', async () => {
     signedInAs(null, 'tok');
     sessionStorage.setItem(ADMIN_SESSION_KEY, 'adm');

@@ -2,6 +2,8 @@
 // the console's theme and toasts, and the console itself once ready.
 import { lazy, startTransition, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Link, useLocation, useSearchParams } from 'react-router-dom';
+import { settleEarlyRead } from '../frame/api/earlyReads.ts';
+import { OPERATOR_CHECK_PATH } from '../frame/routing/frameReads.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
 import { adminRequest, adminSessionStore, onAdminSessionEnded, sendEarlyReads } from './api/adminApi.ts';
@@ -83,6 +85,8 @@ export function AdminConsole() {
     // A tab that holds an admin session most likely opens the console: its reads and code go
     // out together with the gate's, instead of after it.
     sendOpeningReads(opening.current.pathname, opening.current.search);
+    // The document sent the frame's operator check; the gate asks its own question instead.
+    settleEarlyRead(OPERATOR_CHECK_PATH);
     void check();
     return onAdminSessionEnded((message) => void check(message || SESSION_ENDED_NOTICE));
   }, [check]);

@@ -38,6 +38,18 @@ export function takeEarlyRead(path: string, now: () => number = Date.now): Promi
 }
 
 /**
+ * Takes over an early read of `path` that the screen answers in its own way (the admin
+ * console's gate, for the frame's operator check), reading its answer to the end: an answer
+ * nobody reads keeps its request open for the life of the page.
+ */
+export function settleEarlyRead(path: string): void {
+  const read = started.get(path);
+  if (!read) return;
+  started.delete(path);
+  void read.answer.then((res) => res.arrayBuffer()).catch(() => undefined);
+}
+
+/**
  * Whether the document drew the page's opening from the early read of `path`, which nobody
  * has taken yet: the screen then shows that opening while it loads, not a spinner over it.
  */
