@@ -167,7 +167,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     if (!panelAsked) return;
     setScoreOpen(false);
     toast.error(PANEL_FAILED);
-  }, [panelAsked, toast]);
+  }, [panelAsked, toast, setScoreOpen]);
   const panel = useDeferredModule(panelCode, panelAsked, panelFailed);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
   const pagesRef = useRef(pages);
@@ -301,7 +301,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setScoreOpen(false);
     if (target.item) setEditorFocus({ item: target.item, n: Date.now() });
     setPreviewFocus({ key: target.key, item: target.item, pulse: true, scroll: true });
-  }, []);
+  }, [setScoreOpen]);
 
   const showFirstFlag = () => {
     const first = flags[0];
