@@ -10,6 +10,8 @@ import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
 test('a page the server cannot draw is not called live', async ({ page, request }, testInfo) => {
   await page.setViewportSize(SCREEN_SIZES[1]);
+  // The done panel is drawn still, for its screenshot.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   const session = await signInByApi(request, await createAccount(request));
   expect((await request.post('/api/profile/save', { data: { ...richProfile, fullName: `Grace Hopper ${Date.now()}` }, headers: { Authorization: `Bearer ${session.token}` } })).status()).toBe(200);
   await storeSignIn(page, session);

@@ -82,12 +82,14 @@ export function PublishDonePanel({ url, badge, first, onClose, toast }: { url: s
     };
   }, [url]);
   const words = doneWords(first, page);
+  // Published, yet not shown: the mark turns amber.
+  const mark = page.state === 'down' ? '#b45309' : '#16a34a';
   const later = (delay: number) => (reduce ? {} : { initial: { opacity: 0, y: 6 }, animate: { opacity: 1, y: 0 }, transition: { delay } });
   return (
     <div className="pb-done">
       <svg className="pb-done-mark" width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-        <motion.circle cx="28" cy="28" r="25" fill="none" stroke="#16a34a" strokeWidth="3" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.5 }} />
-        <motion.path d="M17 29l7 7 15-16" fill="none" stroke="#16a34a" strokeWidth="3.5" strokeLinecap="round" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ delay: 0.35, duration: 0.35 }} />
+        <motion.circle cx="28" cy="28" r="25" fill="none" stroke={mark} strokeWidth="3" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.5 }} />
+        <motion.path d="M17 29l7 7 15-16" fill="none" stroke={mark} strokeWidth="3.5" strokeLinecap="round" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ delay: 0.35, duration: 0.35 }} />
       </svg>
       <motion.div {...later(0.45)}>
         <h2 id="pb-publish-title">{words.title}</h2>
