@@ -61,6 +61,24 @@ test.describe('the headshot landing', () => {
     });
   }
 
+  test('the gallery’s divider stops at the sample band, whose words read whole', async ({ page }) => {
+    await page.goto(ADDRESS);
+    const examples = page.locator('.hxl-example .hm-compare');
+    await expect(examples).toHaveCount(4);
+    // Hit testing follows paint order; the band lets presses through, so it takes them here only
+    // to say what is drawn on top where the divider crosses it.
+    await page.addStyleTag({ content: '.hm-compare-band { pointer-events: auto !important; }' });
+    for (const example of await examples.all()) {
+      await example.scrollIntoViewIfNeeded();
+      await expect(example.locator('xpath=ancestor::figure')).toHaveCSS('opacity', '1');
+      const band = (await example.locator('.hm-compare-band').boundingBox())!;
+      const divider = (await example.getByRole('slider').boundingBox())!;
+      const hit = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.getAttribute('class') ?? '', [divider.x, band.y + band.height / 2]);
+      expect(hit).toBe('hm-compare-band');
+    }
+    await page.locator('.hxl-example').first().screenshot({ path: `${SHOTS}/gallery-band.png` });
+  });
+
   test('"?classic" shows the one-photo generator with no console error', async ({ page }) => {
     const errors = consoleErrors(page);
     await page.goto(`${ADDRESS}?classic`);

@@ -8,6 +8,28 @@ import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
+test('a page the server cannot draw is not called live', async ({ page, request }, testInfo) => {
+  await page.setViewportSize(SCREEN_SIZES[1]);
+  // The done panel is drawn still, for its screenshot.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const session = await signInByApi(request, await createAccount(request));
+  expect((await request.post('/api/profile/save', { data: { ...richProfile, fullName: `Grace Hopper ${Date.now()}` }, headers: { Authorization: `Bearer ${session.token}` } })).status()).toBe(200);
+  await storeSignIn(page, session);
+  // As this server answers when its web build is missing.
+  const reason = 'Published pages need the web build on this server: run npm run build.';
+  await page.route(/\/p\/grace-\d+$/, (route) => route.fulfill({ status: 503, contentType: 'text/plain; charset=utf-8', body: reason }));
+  await page.goto('/portfolio-studio');
+  await page.getByRole('button', { name: 'Publish', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Publish your portfolio' });
+  await dialog.getByLabel('Address').fill(`grace-${Date.now()}`);
+  await expect(dialog.getByText('Available.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Publish', exact: true }).click();
+  const done = page.getByRole('dialog', { name: 'Published, but the page can’t be shown yet' });
+  await expect(done.getByText(reason)).toBeVisible();
+  await expect(page.getByText('Your portfolio is live')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('publish-page-down.png') });
+});
+
 test('publish, update, make an older version live, restore one and take the page offline', async ({ page, request, browser }, testInfo) => {
   test.setTimeout(90_000);
   await page.setViewportSize(SCREEN_SIZES[1]);

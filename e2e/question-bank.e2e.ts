@@ -37,6 +37,9 @@ for (const { size, theme } of LANDING_PASSES) {
     const search = page.getByRole('searchbox', { name: 'Search companies' });
     await expect(search).toBeInViewport();
     await expectNoSidewaysScroll(page);
+    // The eyebrow, heading, lede and practice-set note stand on one centre line.
+    const centres = await page.locator('.ibx-head > *').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => r.left + r.width / 2));
+    expect(Math.max(...centres) - Math.min(...centres)).toBeLessThanOrEqual(1);
     await expectNoSeriousA11yViolations(page, '.ibx-main');
     await search.fill('  zzzz nothing  ');
     await expect(page.getByText('No companies match “  zzzz nothing  ”.')).toBeVisible();

@@ -65,6 +65,29 @@ test('the score and its breakdown arrive after the first paint; a dialog whose c
   await expect(page.getByRole('textbox', { name: 'Resume name' })).toBeEditable();
 });
 
+test('the score popover and the Download menu close on Escape, and opening the menu closes the popover', async ({ page }) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await page.goto('/resume-studio?demo=0');
+  const chip = page.getByRole('button', { name: /^Score \d+/ });
+  const panel = page.getByRole('heading', { name: 'Resume score' });
+  const download = page.getByRole('button', { name: 'Download' });
+  const menu = page.getByRole('menu');
+  await chip.click();
+  await expect(panel).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(panel).toBeHidden();
+  await chip.click();
+  await expect(panel).toBeVisible();
+  await download.click();
+  await expect(menu).toBeVisible();
+  await expect(panel).toBeHidden();
+  await shot(page, 'download-over-no-score');
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await chip.click();
+  await expect(panel).toBeVisible();
+});
+
 test('signed out: the draft is kept on this device', async ({ page }) => {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto('/resume-studio');

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../frame/api/request.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
-import { BriefcaseIcon, ClockIcon, DocumentIcon } from '../frame/chrome/LineIcons.tsx';
+import { BriefcaseIcon, ClockIcon, DocumentIcon, UploadIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
@@ -316,8 +316,16 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
             </button>
           </div>
         ) : (
-          <button type="button" className="qc-choice" disabled={busy} onClick={chooseUpload}>
-            {reading ? 'Processing…' : resumeName || '📄 Upload resume (PDF / DOCX)'}
+          <button type="button" className="qc-choice qc-choice--upload" disabled={busy} onClick={chooseUpload}>
+            {reading ? (
+              'Processing…'
+            ) : (
+              resumeName || (
+                <>
+                  <UploadIcon size={16} /> Upload resume (PDF / DOCX)
+                </>
+              )
+            )}
           </button>
         )}
         {resumeReady ? (

@@ -48,6 +48,13 @@ describe('lists offered by the stages', () => {
     expect(out.map((e) => `${e.kind}:${e.title}`)).toEqual(['rb:T0', 'rb:T1', 'rb:T2', 'rb:T3', 'rb:T4', 'rb:T5', 'aa:Other']);
   });
 
+  it('lists a posting scanned three times once, by its newest copy, and still fills six places', () => {
+    const scans = [{ id: 9, title: 'Data Analyst', company: 'Acme' }, { id: 8, title: 'data analyst ', company: 'ACME' }, { id: 7, title: 'Data Analyst', company: 'Acme' }];
+    const jobs = [...scans, ...Array.from({ length: 6 }, (_, i) => ({ id: i, title: `T${i}`, company: 'Co' }))];
+    const rows = [{ id: 'a', role: 'Data Analyst', company: 'Acme' }, { id: 'b', role: 'Lead', company: 'Beta' }, { id: 'c', role: 'Lead', company: 'Beta' }];
+    expect(recentJobEntries(jobs, rows).map((e) => `${e.kind}:${e.id}`)).toEqual(['rb:9', 'rb:0', 'rb:1', 'rb:2', 'rb:3', 'rb:4', 'aa:b']);
+  });
+
   it('puts a resume named after the company first, then tailored ones, keeping the order within a weight', () => {
     const rows = [{ id: 1, name: 'Base' }, { id: 2, name: 'Tailored', jobId: 4 }, { id: 3, name: 'For ACME' }, { id: 4, name: 'Second base' }];
     expect(rankResumes(rows, 'acme').map((r) => r.id)).toEqual([3, 2, 1, 4]);

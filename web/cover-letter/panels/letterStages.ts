@@ -60,13 +60,32 @@ export interface RecentJob {
 
 const RECENT_EACH = 6;
 
+/** One posting, however often it was read: every ATS scan of a posting stores it again. */
+const postingKey = (e: RecentJob) => `${e.title.trim().toLowerCase()}\n${e.company.trim().toLowerCase()}`;
+
+/** The newest entry of each posting, at most `RECENT_EACH`, leaving out postings already in `seen`. */
+function newestPerPosting(list: readonly RecentJob[], seen: Set<string>): RecentJob[] {
+  const out: RecentJob[] = [];
+  for (const e of list) {
+    const key = postingKey(e);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    out.push(e);
+    if (out.length === RECENT_EACH) break;
+  }
+  return out;
+}
+
 export function recentJobEntries(jobs: readonly { id: number | string; title?: string; company?: string }[], rows: readonly { id: number | string; role?: string; company?: string; url?: string }[]): RecentJob[] {
-  const rb: RecentJob[] = jobs.slice(0, RECENT_EACH).map((j) => ({ kind: 'rb', id: j.id, title: text(j.title), company: text(j.company) }));
-  const same = (a: RecentJob) => rb.some((b) => b.title === a.title && b.company === a.company);
-  const aa: RecentJob[] = rows
-    .slice(0, RECENT_EACH)
-    .map((r): RecentJob => ({ kind: 'aa', id: r.id, title: text(r.role), company: text(r.company), url: text(r.url) }))
-    .filter((e) => !same(e));
+  const seen = new Set<string>();
+  const rb = newestPerPosting(
+    jobs.map((j): RecentJob => ({ kind: 'rb', id: j.id, title: text(j.title), company: text(j.company) })),
+    seen,
+  );
+  const aa = newestPerPosting(
+    rows.map((r): RecentJob => ({ kind: 'aa', id: r.id, title: text(r.role), company: text(r.company), url: text(r.url) })),
+    seen,
+  );
   return [...rb, ...aa];
 }
 

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HeadshotJob } from '../jobs/headshotMedia.ts';
+import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { defaultHeadshotSettings } from '../settings/headshotOptions.ts';
 import { HeadshotHistory } from './HeadshotHistory.tsx';
 import { deletedToast, groupByDay, historyDayLabel, historyPath } from './historyPages.ts';
@@ -60,5 +61,19 @@ describe('the history drawer', () => {
     expect(toast.success).toHaveBeenCalledWith('1 headshot deleted.');
     expect(screen.getByText('No favourites yet — tap ♥ on a headshot you like.')).toBeTruthy();
     expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('says in words which entries are local samples, and every thumbnail says what it shows', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ jobs: [job(1, [false, false], { source: 'local' }), job(2, [false], { source: 'provider' })] }))));
+    render(<HeadshotHistory light={false} toast={toast} onOpen={vi.fn()} onClose={vi.fn()} />);
+    await screen.findAllByRole('button', { name: 'Open headshot' });
+    const [sampleRow, realRow] = [...document.querySelectorAll('.hx-history-row')] as HTMLElement[];
+    expect(within(sampleRow).getByText(SAMPLE_RESULT)).toBeTruthy();
+    expect(within(realRow).queryByText(SAMPLE_RESULT)).toBeNull();
+    expect([...document.querySelectorAll('.hx-thumb img')].map((img) => img.getAttribute('alt'))).toEqual([
+      `Executive: ${SAMPLE_RESULT}`,
+      `Executive: ${SAMPLE_RESULT}`,
+      'Executive headshot',
+    ]);
   });
 });

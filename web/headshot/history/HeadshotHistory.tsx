@@ -6,6 +6,7 @@ import { api } from '../../frame/api/request.ts';
 import { Dialog, SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { HeadshotJob, HeadshotResult } from '../jobs/headshotMedia.ts';
+import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { headshotStyles } from '../settings/headshotOptions.ts';
 import { headshotChoices, headshotSegLook } from '../settings/SettingsControls.tsx';
 import { deletedToast, groupByDay, HISTORY_FAILED, historyPath, readHistoryPage, sampleHistory } from './historyPages.ts';
@@ -133,38 +134,44 @@ export function HeadshotHistory({ onOpen, onClose, light, toast, demoJobs }: Hea
         groupByDay(jobs, Date.now()).map((g) => (
           <section key={g.label} className="hx-day">
             <h3>{g.label}</h3>
-            {g.jobs.map((j, i) => (
-              <div key={j.id} className="hx-history-row" style={{ animationDelay: `${Math.min(i, 6) * 0.04}s` }}>
-                <div className="hx-history-title">
-                  <strong>{headshotStyles.find((s) => s.id === j.settings?.style)?.label ?? 'Headshot'}</strong>
-                  <span className="hsi-note">
-                    {j.results.length} · {j.settings?.aspect ?? '1:1'}
-                    {j.upload ? '' : ' · photo deleted'}
-                  </span>
-                  {!selecting && j.results[0] && (
-                    <button type="button" className="hsi-link" onClick={() => onOpen(j, j.results[0].id)}>
-                      Open
-                    </button>
-                  )}
+            {g.jobs.map((j, i) => {
+              const style = headshotStyles.find((s) => s.id === j.settings?.style)?.label ?? 'Headshot';
+              // Made without an image model: the pictures are the user's own photo, so say so.
+              const sample = j.source === 'local';
+              return (
+                <div key={j.id} className="hx-history-row" style={{ animationDelay: `${Math.min(i, 6) * 0.04}s` }}>
+                  <div className="hx-history-title">
+                    <strong>{style}</strong>
+                    <span className="hsi-note">
+                      {j.results.length} · {j.settings?.aspect ?? '1:1'}
+                      {j.upload ? '' : ' · photo deleted'}
+                    </span>
+                    {sample && <span className="hx-history-sample">{SAMPLE_RESULT}</span>}
+                    {!selecting && j.results[0] && (
+                      <button type="button" className="hsi-link" onClick={() => onOpen(j, j.results[0].id)}>
+                        Open
+                      </button>
+                    )}
+                  </div>
+                  <div className="hx-history-thumbs">
+                    {j.results.map((r) => (
+                      <button
+                        key={r.id}
+                        type="button"
+                        className={`hx-thumb${selected.has(r.id) ? ' is-on' : ''}`}
+                        aria-label={selecting ? 'Select headshot' : 'Open headshot'}
+                        aria-pressed={selecting ? selected.has(r.id) : undefined}
+                        onClick={() => (selecting ? toggle(r.id) : onOpen(j, r.id))}
+                      >
+                        <img src={r.url} alt={sample ? `${style}: ${SAMPLE_RESULT}` : `${style} headshot`} loading="lazy" crossOrigin="anonymous" />
+                        {r.favorite && <span className="hx-thumb-fav" aria-hidden="true">♥</span>}
+                        {selecting && selected.has(r.id) && <span className="hx-thumb-tick" aria-hidden="true">✓</span>}
+                      </button>
+                    ))}
+                  </div>
                 </div>
-                <div className="hx-history-thumbs">
-                  {j.results.map((r) => (
-                    <button
-                      key={r.id}
-                      type="button"
-                      className={`hx-thumb${selected.has(r.id) ? ' is-on' : ''}`}
-                      aria-label={selecting ? 'Select headshot' : 'Open headshot'}
-                      aria-pressed={selecting ? selected.has(r.id) : undefined}
-                      onClick={() => (selecting ? toggle(r.id) : onOpen(j, r.id))}
-                    >
-                      <img src={r.url} alt="" loading="lazy" crossOrigin="anonymous" />
-                      {r.favorite && <span className="hx-thumb-fav" aria-hidden="true">♥</span>}
-                      {selecting && selected.has(r.id) && <span className="hx-thumb-tick" aria-hidden="true">✓</span>}
-                    </button>
-                  ))}
-                </div>
-              </div>
-            ))}
+              );
+            })}
           </section>
         ))
       )}

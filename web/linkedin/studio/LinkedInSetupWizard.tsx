@@ -3,6 +3,7 @@
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { lazy, useEffect, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
+import { plural } from '../../frame/ui/plural.ts';
 import { Icon } from '../../studio/studioIcons.tsx';
 import { profileToResume } from '../../studio/inputs/profileResume.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
@@ -236,8 +237,9 @@ export function LinkedInCheckStep({ profile, unsure, from, onChange, onBack, onC
       </div>
       {field('headline', 'Headline')}
       <p className="lwz-counts">
-        {n(profile.experience.length)} roles · {n(profile.education.length)} schools · {n(profile.skills.length)} skills · {n(profile.certifications.length)} certifications ·{' '}
-        {n(profile.about.length)} characters of About
+        {n(profile.experience.length)} {plural(profile.experience.length, 'role')} · {n(profile.education.length)} {plural(profile.education.length, 'school')} · {n(profile.skills.length)}{' '}
+        {plural(profile.skills.length, 'skill')} · {n(profile.certifications.length)} {plural(profile.certifications.length, 'certification')} · {n(profile.about.length)}{' '}
+        {plural(profile.about.length, 'character')} of About
       </p>
       {profile.experience.length ? (
         <ul className="lwz-roles">

@@ -30,6 +30,16 @@ describe('LinkedInCheckStep', () => {
     expect(screen.getByText('2,600')).toBeTruthy();
     expect(screen.getByRole('textbox', { name: 'Name' }).closest('label')!.className.includes('is-unsure')).toBe(unsure.length > 0);
   });
+
+  it('counts what it found with nouns that agree: one of a kind singular, none and many plural', () => {
+    const p = newLinkedInProfile();
+    p.experience = [role, { ...role, id: 'r2' }];
+    p.education = [{ id: 'e1', school: 'State University', degree: 'BSc', field: 'Economics', start: '2012', end: '2016' }];
+    p.skills = [{ id: 's1', name: 'SQL', pinned: false }];
+    p.about = 'a';
+    render(<LinkedInCheckStep profile={p} unsure={[]} from="LinkedIn PDF" onChange={() => undefined} onBack={() => undefined} onContinue={() => undefined} />);
+    expect(document.querySelector('.lwz-counts')!.textContent).toBe('2 roles · 1 school · 1 skill · 0 certifications · 1 character of About');
+  });
 });
 
 describe('LinkedInVersionsDialog', () => {

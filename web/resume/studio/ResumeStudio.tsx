@@ -19,6 +19,7 @@ import {
   type VersionPreview,
 } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
+import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
 import type { DownloadFormat } from '../download/DownloadDialog.tsx';
@@ -133,7 +134,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [railOpen, setRailOpen] = useState(false);
   const [startAsked, setStartAsked] = useState(false);
   const [flags, setFlags] = useState<string[]>([]);
-  const [scoreOpen, setScoreOpen] = useState(false);
+  // The score popover closes as the page's other popovers do: Escape, or a press outside it.
+  const { open: scoreOpen, setOpen: setScoreOpen, box: scoreBox } = useDismiss<HTMLSpanElement>();
   const pendingJob = useRef<string | null>(null);
   const [dialog, setDialog] = useState<'versions' | 'design' | 'tailor' | 'share' | 'sync' | null>(null);
   const [format, setFormat] = useState<DownloadFormat | null>(null);
@@ -165,7 +167,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     if (!panelAsked) return;
     setScoreOpen(false);
     toast.error(PANEL_FAILED);
-  }, [panelAsked, toast]);
+  }, [panelAsked, toast, setScoreOpen]);
   const panel = useDeferredModule(panelCode, panelAsked, panelFailed);
   // The fit ladder and the spelling check read these as they are now, not as they were when they started.
   const pagesRef = useRef(pages);
@@ -299,7 +301,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setScoreOpen(false);
     if (target.item) setEditorFocus({ item: target.item, n: Date.now() });
     setPreviewFocus({ key: target.key, item: target.item, pulse: true, scroll: true });
-  }, []);
+  }, [setScoreOpen]);
 
   const showFirstFlag = () => {
     const first = flags[0];
@@ -456,7 +458,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                   )}
                 </button>
               ) : null}
-              <span className="rx-wide-only" onPointerEnter={warmPanel} onFocus={warmPanel}>
+              <span ref={scoreBox} className="rx-wide-only" onPointerEnter={warmPanel} onFocus={warmPanel}>
                 {score ? (
                   <ScoreChip score={score} delta={delta} open={scoreOpen} onToggle={() => setScoreOpen((o) => !o)} />
                 ) : (
@@ -465,13 +467,13 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
                     <span className="rx-chip-word">Score</span> <span className="rx-chip-total">–</span>
                   </span>
                 )}
+                {scoreOpen && score && panel && (
+                  <div className="rx-score-pop">
+                    <panel.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
+                  </div>
+                )}
               </span>
             </div>
-            {scoreOpen && score && panel && (
-              <div className="rx-score-pop">
-                <panel.ScorePanel score={score} delta={delta} onJump={jump} proof={proof} onProof={() => void checkSpelling()} proofBusy={proofBusy} onFixTypo={fixTypo} onClose={() => setScoreOpen(false)} />
-              </div>
-            )}
             {previewing ? (
               <div role="status" className="rx-version-bar">
                 Previewing <b>{previewing.label}</b>{' '}

@@ -1,9 +1,8 @@
 // The resume studio's top-bar controls that carry state of their own: the Download menu and
 // the Tailor button's two faces.
-import { useRef, useState } from 'react';
 import { Icon, type TargetJob } from '../../studio/index.ts';
 import { resumeIcons } from './resumeIcons.ts';
-import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
+import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 
 export function tailorFace(job: TargetJob | null, coverage: number | null) {
   if (!job) return { label: 'Tailor to job', title: 'Match your resume to a job description', name: 'Tailor to job', pct: null, good: false };
@@ -34,9 +33,7 @@ const entries = [
 ] as const;
 
 export function DownloadMenu({ onFormat, onText, onWarm }: { onFormat: (format: 'pdf' | 'docx') => void; onText: () => void; onWarm?: () => void }) {
-  const [open, setOpen] = useState(false);
-  const root = useRef<HTMLDivElement>(null);
-  useOutsidePress(root, open, () => setOpen(false));
+  const { open, setOpen, box: root } = useDismiss<HTMLDivElement>();
   return (
     <div className="rx-dl" ref={root}>
       <button type="button" className="rxe-primary" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen((o) => !o)} {...warmOn(onWarm)}>

@@ -2,7 +2,7 @@
 // search results and link previews, a note for the history on updates; then the live link
 // with copy, open and share. All through the draft store.
 import { motion, useReducedMotion } from 'motion/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { copyText, MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
@@ -29,19 +29,74 @@ async function copyLink(url: string, toast: Pick<ToastApi, 'success' | 'info'>) 
   else toast.info(url);
 }
 
+/** Whether the published page opens; when it does not, the server's own sentence if it gave one. */
+export type PageCheck = { state: 'checking' | 'shown' | 'unknown' } | { state: 'down'; why: string };
+
+/** A short plain-text answer is the server saying why; markup or JSON is not shown. */
+const plainSentence = (text: string) => {
+  const t = text.trim();
+  return t.length <= 200 && !/^[<{[]/.test(t) ? t : '';
+};
+
+/**
+ * Asks for the page as a visitor's browser would, without counting a visit (HEAD). A page on
+ * another origin that does not answer this origin's request leaves the answer unknown.
+ */
+export async function checkPublishedPage(url: string): Promise<PageCheck> {
+  if (!url) return { state: 'unknown' };
+  const ask = (method: 'HEAD' | 'GET') => fetch(url, { method, cache: 'no-store', credentials: 'omit' });
+  try {
+    const head = await ask('HEAD');
+    if (head.ok) return { state: 'shown' };
+    // A HEAD answer has no body: the reason comes from a GET (a page that fails counts no visit).
+    const again = await ask('GET').catch(() => null);
+    if (again?.ok) return { state: 'shown' };
+    return { state: 'down', why: plainSentence(again ? await again.text().catch(() => '') : '') };
+  } catch {
+    return { state: 'unknown' };
+  }
+}
+
+function doneWords(first: boolean, page: PageCheck): { title: string; hint: string } {
+  if (page.state === 'down') {
+    return {
+      title: first ? 'Published, but the page can’t be shown yet' : 'Updated, but the page can’t be shown yet',
+      hint: 'This server can’t draw your page right now, so visitors to the link see an error until it can.',
+    };
+  }
+  if (page.state !== 'shown') return { title: first ? 'Your portfolio is published' : 'Your portfolio is updated', hint: page.state === 'checking' ? 'Checking that the page opens…' : 'Open the link to check the page.' };
+  return { title: first ? 'Your portfolio is live' : 'Your portfolio is updated', hint: first ? 'Share it on your CV, LinkedIn and job applications.' : 'Visitors see the new version now.' };
+}
+
 export function PublishDonePanel({ url, badge, first, onClose, toast }: { url: string; badge: boolean; first: boolean; onClose: () => void; toast: Pick<ToastApi, 'success' | 'info'> }) {
   const reduce = useReducedMotion();
   const links = shareLinks(url);
+  // "Live" is said only once the page is seen to open.
+  const [page, setPage] = useState<PageCheck>({ state: 'checking' });
+  useEffect(() => {
+    let live = true;
+    setPage({ state: 'checking' });
+    void checkPublishedPage(url).then((p) => live && setPage(p));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  const words = doneWords(first, page);
+  // Published, yet not shown: the mark turns amber.
+  const mark = page.state === 'down' ? '#b45309' : '#16a34a';
   const later = (delay: number) => (reduce ? {} : { initial: { opacity: 0, y: 6 }, animate: { opacity: 1, y: 0 }, transition: { delay } });
   return (
     <div className="pb-done">
       <svg className="pb-done-mark" width="56" height="56" viewBox="0 0 56 56" aria-hidden="true">
-        <motion.circle cx="28" cy="28" r="25" fill="none" stroke="#16a34a" strokeWidth="3" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.5 }} />
-        <motion.path d="M17 29l7 7 15-16" fill="none" stroke="#16a34a" strokeWidth="3.5" strokeLinecap="round" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ delay: 0.35, duration: 0.35 }} />
+        <motion.circle cx="28" cy="28" r="25" fill="none" stroke={mark} strokeWidth="3" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ duration: 0.5 }} />
+        <motion.path d="M17 29l7 7 15-16" fill="none" stroke={mark} strokeWidth="3.5" strokeLinecap="round" initial={reduce ? false : { pathLength: 0 }} animate={{ pathLength: 1 }} transition={{ delay: 0.35, duration: 0.35 }} />
       </svg>
       <motion.div {...later(0.45)}>
-        <h2 id="pb-publish-title">{first ? 'Your portfolio is live' : 'Your portfolio is updated'}</h2>
-        <p className="pb-field-hint">{first ? 'Share it on your CV, LinkedIn and job applications.' : 'Visitors see the new version now.'}</p>
+        <h2 id="pb-publish-title">{words.title}</h2>
+        <p className="pb-field-hint" role="status">
+          {words.hint}
+        </p>
+        {page.state === 'down' && page.why ? <p className="pb-field-hint">{page.why}</p> : null}
       </motion.div>
       <motion.div className="pb-linkbox" {...later(0.55)}>
         <code>{withoutScheme(url)}</code>

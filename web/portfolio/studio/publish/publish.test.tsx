@@ -1,7 +1,7 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { validateSlug } from '../../portfolioModel.ts';
-import { shareLinks } from './PublishDialog.tsx';
+import { PublishDonePanel, shareLinks } from './PublishDialog.tsx';
 import { versionAgeText } from './PortfolioVersionDrawer.tsx';
 import { hostLabel, PortfolioDomainCard, PortfolioPasswordCard, PortfolioSettingsTab } from './PortfolioSettingsTab.tsx';
 import { CHECK_FAILED, slugMessage, SLUG_CHECK_MS, typedSlug, useSlugCheck } from './slugCheck.ts';
@@ -138,5 +138,42 @@ describe('the settings cards', () => {
     expect(toast.error).toHaveBeenCalledWith('Nope');
     expect(screen.getByRole('switch', { name: 'Show the link' }).getAttribute('aria-checked')).toBe('false');
     screen.getByText('Not published yet.');
+  });
+});
+
+describe('the publish dialog once published', () => {
+  const panel = () => render(<PublishDonePanel url="http://localhost/p/ada" badge={false} first onClose={() => undefined} toast={{ success: vi.fn(), info: vi.fn() }} />);
+  const words = () => [screen.getByRole('heading').textContent, screen.getByRole('status').textContent];
+  const page = (status: number, body = '') => vi.fn(async (_url: string, init?: RequestInit) => new Response(init?.method === 'HEAD' ? null : body, { status }));
+
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('says "live" only once the page opens', async () => {
+    const fetch = page(200);
+    vi.stubGlobal('fetch', fetch);
+    panel();
+    expect(words()).toEqual(['Your portfolio is published', 'Checking that the page opens…']);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(words()).toEqual(['Your portfolio is live', 'Share it on your CV, LinkedIn and job applications.']);
+    // Asked without counting a visit.
+    expect(fetch.mock.calls.map(([url, init]) => [url, init?.method])).toEqual([['http://localhost/p/ada', 'HEAD']]);
+  });
+
+  it('a page the server cannot draw is said so, with the server\'s reason', async () => {
+    vi.stubGlobal('fetch', page(503, 'Published pages need the web build on this server: run npm run build.'));
+    panel();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(words()).toEqual(['Published, but the page can’t be shown yet', 'This server can’t draw your page right now, so visitors to the link see an error until it can.']);
+    expect(screen.getByText('Published pages need the web build on this server: run npm run build.')).toBeTruthy();
+  });
+
+  it('a page that cannot be asked about (another origin, offline) is published, not live', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))));
+    panel();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(words()).toEqual(['Your portfolio is published', 'Open the link to check the page.']);
   });
 });
