@@ -263,6 +263,17 @@ export function placeLabels(
     stays.add(q);
   }
   movable = movable.filter((p) => !stays.has(p));
+  // A Coding label above the table's last row gives its heaviest problems to bodies outside the
+  // label lists that no figure names, of the same difficulty; the walk mends what that moves.
+  for (const label of [...codingRows.keys()]) {
+    if (overTop(label) === 0) continue;
+    const heavy = movable.filter((p) => placed[p].topic === label && placed[p].category === 'Coding' && inLists[p].length > 0).sort((a, b) => inLists[b].length - inLists[a].length);
+    for (const p of heavy) {
+      if (overTop(label) === 0) break;
+      const q = outside.find((x) => !stays.has(x) && !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].category === 'Coding' && placed[x].difficulty === placed[p].difficulty && overTop(placed[x].topic) === 0 && fits(p, placed[x]) && fits(x, placed[p]));
+      if (q !== undefined) swap(p, q);
+    }
+  }
   let current = distance();
   const inSet = movable.filter((p) => inLists[p].length > 0);
   const movableSd = movable.some((p) => placed[p].category === SD);
