@@ -18,7 +18,7 @@ import {
 } from '../vocabulary/tagShares.ts';
 import { familyOf } from '../vocabulary/topicFamilies.ts';
 import {
-  CODING_TOPICS, DESIGN_TITLES, FIXED_CODING_COUNTS, FREE_SINGLE_TOPICS, FREE_TOPIC_MAX, SYSTEM_DESIGN_COUNTS,
+  CODING_TOPICS, DESIGN_TITLES, FIXED_CODING_COUNTS, FREE_SINGLE_TOPICS, FREE_TOPIC_MAX, SINGLE_CODING_TOPICS, SYSTEM_DESIGN_COUNTS,
   SYSTEM_DESIGN_DIFFICULTIES, TOTAL_PROBLEMS,
 } from '../vocabulary/topics.ts';
 
@@ -38,7 +38,7 @@ export function solveTopicCounts(rng: Random): Map<string, number> {
   // A topic needs its hand-written bodies, and as many problems as the label lists hold of it.
   const least = (topic: string) => Math.max(1, SPECIAL_BODIES.filter((s) => s.topic === topic).length, fewestCodingProblemsFor(topic));
   const order = rng.shuffle(free);
-  const singles = order.filter((t) => least(t) === 1).slice(0, FREE_SINGLE_TOPICS);
+  const singles = [...SINGLE_CODING_TOPICS, ...order.filter((t) => least(t) === 1 && !SINGLE_CODING_TOPICS.includes(t)).slice(0, FREE_SINGLE_TOPICS - SINGLE_CODING_TOPICS.length)];
   const rest = order.filter((t) => !singles.includes(t));
   for (const t of singles) counts.set(t, 1);
   let left = TOTAL_PROBLEMS - systemDesign - fixed - singles.length;
@@ -117,6 +117,29 @@ const BOUNDS: Readonly<Record<Difficulty, string>> = { Easy: '100', Medium: '100
 /** How often a statement closes with a note: harder problems carry more conditions. */
 const NOTE_CHANCE: Readonly<Record<Difficulty, number>> = { Easy: 0.3, Medium: 0.45, Hard: 0.65 };
 
+/** The verbs of tasks whose answer is an ordering, where a note on ties means something. */
+const ORDERING_VERBS = /^(?:Sort|Merge|Rank|Reorder|Rearrange)$/;
+
+/**
+ * Topics and tag words that name a technique: a problem carries one only when its task uses
+ * it (a trie stores prefixes, a knapsack fills a bag, a pattern search finds one text in another).
+ */
+const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
+  [/^tries?$/i, /\bprefix/],
+  [/^knapsack$/i, /\b(?:bag|knapsack)\b/],
+  [/^kmp$/i, /\b(?:appears?|inside|occurrences?|pattern|border|piece written out)\b/],
+  [/^pair problems$/i, /\bpairs?\b/],
+];
+
+/** Whether a task may carry a topic or tag that names a technique. */
+export function techniqueFits(label: string, task: Task | string): boolean {
+  const rule = TECHNIQUE_WORDS.find(([name]) => name.test(label));
+  return !rule || rule[1].test((typeof task === 'string' ? task : `${task.given} ${task.text}`).toLowerCase());
+}
+
+/** What a slot asks, for the techniques its labels may name: its task, or a hand-written statement. */
+const askedBy = (slot: Slot): Task | string => slot.task ?? slot.statement ?? '';
+
 /** Things a closing note may speak of that only some tasks of a family have. */
 const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name', 'event', 'label', 'time', 'thread', 'tree', 'grid', 'list'];
 
@@ -128,6 +151,8 @@ const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name'
 export function noteFits(note: string, task: Task, subjects: readonly string[] = NOTE_SUBJECTS): boolean {
   const said = `${task.given} ${task.text}`.toLowerCase();
   if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
+  // Ties only matter to a task that puts things in order.
+  if (/^Ties\b/.test(note) && !ORDERING_VERBS.test(task.verb)) return false;
   const names = (text: string, thing: string) => new RegExp(`\\b${thing}(?:e?s)?\\b`).test(text);
   return subjects.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
 }
@@ -203,7 +228,7 @@ function writeTexts(rng: Random, slots: Slot[]): void {
   };
   for (const slot of slots) {
     if (slot.title) continue;
-    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks;
+    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks.filter((t) => techniqueFits(slot.topic, t));
     const found = tasksInTurn(rng, tasks, taskUses, taskLevels, slot.difficulty).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
       for (let k = 0; !got && k < TRIES_PER_TASK; k++) {
         const text = attempt(slot, task);
@@ -247,7 +272,7 @@ function planTags(rng: Random, slots: readonly Slot[]): TagPlan[] {
   const canTake = (i: number, s: TagStyle) => {
     const slot = slots[i];
     if (left[s] <= 0) return false;
-    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic));
+    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic) && techniqueFits(a, askedBy(slot)));
     if (!repeatsTopic(s)) return true;
     const cap = TOPIC_REPEAT_CAP[slot.topic] ?? TOP_TAGS[slot.topic.toLowerCase()] ?? OTHER_TAG_MAX;
     return canRepeat(slot.topic) && (repeats.get(slot.topic) ?? 0) < cap;
@@ -406,7 +431,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
   let slotsLeft = order.reduce((a, i) => a + free(i), 0);
   // A record that mixes in an acronym keeps one free for it.
   const keepsAcronym = (i: number, t: string) => plans[i].style === 'mixedAcronym' && FAMILIES[slots[i].family].acronyms.some((a) => titleKey(a) === titleKey(t));
-  const fits = (i: number, t: string) => !top.has(t) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
+  const fits = (i: number, t: string) => !top.has(t) && techniqueFits(t, askedBy(slots[i])) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;
@@ -448,7 +473,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
       slotsLeft--;
     }
     if (plans[i].style === 'mixedAcronym') {
-      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a));
+      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a) && techniqueFits(a, askedBy(slots[i])));
       const least = acronyms.reduce((a, b) => ((uses.get(titleKey(b)) ?? 0) < (uses.get(titleKey(a)) ?? 0) ? b : a));
       use(i, least);
     }

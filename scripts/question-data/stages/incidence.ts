@@ -13,7 +13,7 @@ import { ordered, PROBLEM_SUMMARY_KEYS, type CompanyFrequency, type ProblemBody 
 import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
 import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
-import { NEAR_SYNONYM_ROWS, SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
+import { LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
@@ -179,6 +179,18 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
       if (from) [placed[place], placed[from[1]]] = [placed[from[1]], placed[place]];
     }
     if (inLabelLists(place)) sdWanted.set(placed[place].difficulty, (sdWanted.get(placed[place].difficulty) ?? 0) - 1);
+  }
+  // A System Design label said to be the six other lists' own stands on a place of theirs: the
+  // unlabelled places trade bodies, which no label list holds.
+  const six: readonly string[] = LABEL_LISTS_0_G.without;
+  const sixOnly = new Set(LABELS_OF_THE_SIX_ONLY);
+  const unlabelled = sdPlaces.filter((d) => d.topic === null && !inLabelLists(d.place)).map((d) => d.place);
+  const inSix = (p: number) => [...entries[p].keys()].some((slug) => six.includes(slug));
+  for (const label of LABELS_OF_THE_SIX_ONLY) {
+    const at = unlabelled.filter((p) => placed[p].topic === label);
+    if (at.length === 0 || at.some(inSix)) continue;
+    const to = unlabelled.find((p) => inSix(p) && !sixOnly.has(placed[p].topic) && fitsOneRow(p, placed[at[0]]) && fitsOneRow(at[0], placed[p]));
+    if (to !== undefined) [placed[to], placed[at[0]]] = [placed[at[0]], placed[to]];
   }
   // Titles that must stand in certain lists go there first and stay; the labels follow around them.
   const names = entries.map((m) => [...m.keys()]);

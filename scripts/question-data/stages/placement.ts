@@ -8,8 +8,8 @@ import type { Random } from '../core/random.ts';
 import type { ProblemBody } from '../core/records.ts';
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from '../figures/catalogue.ts';
 import {
-  CATEGORY_FIGURES, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, NEAR_SYNONYM_ROWS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
-  SYSTEM_DESIGN_PLACES, TOP_CODING_LABELS,
+  CATEGORY_FIGURES, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, SHARED_LABELS,
+  SYSTEM_DESIGN_LABELS, SYSTEM_DESIGN_PLACES, TOP_CODING_LABELS,
 } from '../figures/labels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
 
@@ -52,6 +52,8 @@ export function placeLabels(
   const without: readonly string[] = LABEL_LISTS_0_G.without;
   const labelLists = new Set(SLUGS_0_G.filter((s) => !without.includes(s)));
   const inLists = names.map((ns) => ns.filter((s) => labelLists.has(s)));
+  // The six lists the label figures leave out still carry the labels said to be theirs.
+  const inSix = names.map((ns) => ns.some((s) => without.includes(s)));
   const listRows = new Map<string, number>();
   for (const ns of inLists) for (const s of ns) listRows.set(s, (listRows.get(s) ?? 0) + 1);
   const sdLists = new Set([...(SYSTEM_DESIGN_LISTS['0-G'] ?? []), ...(SYSTEM_DESIGN_LISTS['G-R'] ?? [])]);
@@ -86,6 +88,21 @@ export function placeLabels(
     const n = sdRowsIn.get(s) ?? 0;
     return Math.max(0, n - SYSTEM_DESIGN_PLACES.mostInOneList) + (n > 0 && n === listRows.get(s) ? 1 : 0);
   };
+  // A Coding label outside the table of the most frequent stands below its last row: fewer
+  // rows, or as many and later in the alphabet.
+  const lastTop = TOP_CODING_LABELS[TOP_CODING_LABELS.length - 1];
+  const topLabels = new Set(TOP_CODING_LABELS.map((l) => l.label));
+  const codingRows = new Map<string, number>();
+  const overTop = (label: string) => {
+    if (topLabels.has(label)) return 0;
+    const n = codingRows.get(label) ?? 0;
+    const most = label.toLowerCase() < lastTop.label.toLowerCase() ? lastTop.rows - 1 : lastTop.rows;
+    return Math.max(0, n - most);
+  };
+  let aboveTable = 0;
+  const sixOnly = new Set(LABELS_OF_THE_SIX_ONLY);
+  const sixCarrying = new Map<string, number>();
+  let sixMissing = sixOnly.size;
   let oneProblem = 0;
   let oneRow = 0;
   let present = 0;
@@ -125,9 +142,20 @@ export function placeLabels(
         }
       }
     }
+    if (inSix[p] && sixOnly.has(b.topic)) {
+      const n = sixCarrying.get(b.topic) ?? 0;
+      sixCarrying.set(b.topic, n + sign);
+      if (n === 0) sixMissing--;
+      if (n + sign === 0) sixMissing++;
+    }
     const ls = inLists[p];
     if (ls.length === 0) return;
     const rows = ls.length;
+    if (b.category === 'Coding') {
+      aboveTable -= overTop(b.topic);
+      codingRows.set(b.topic, (codingRows.get(b.topic) ?? 0) + sign * rows);
+      aboveTable += overTop(b.topic);
+    }
     forgetLabel(b.topic);
     bump(byLabel, b.topic, () => ({ rows: 0, problems: 0 }), rows, sign);
     countLabel(b.topic);
@@ -187,6 +215,7 @@ export function placeLabels(
     d += 3 * (off(sd.rows, CATEGORY_FIGURES[SD].rows) + 3 * off(sd.problems, CATEGORY_FIGURES[SD].problems));
     d += 2 * off(oneProblem, LABEL_COUNTS.oneProblem) + 2 * off(oneRow, LABEL_COUNTS.oneRow);
     d += 5 * (LABELS_IN_USE.length - present) + 5 * absentWrong;
+    d += aboveTable;
     d += off(adobeDistinct, LABEL_COUNTS.mostInOneList.labels) + crowdedLabels;
     // System Design rows: only in the named lists, at most four in a label list, never all of one,
     // in each named list, affirm exactly one.
@@ -234,6 +263,17 @@ export function placeLabels(
     stays.add(q);
   }
   movable = movable.filter((p) => !stays.has(p));
+  // A Coding label above the table's last row gives its heaviest problems to bodies outside the
+  // label lists that no figure names, of the same difficulty; the walk mends what that moves.
+  for (const label of [...codingRows.keys()]) {
+    if (overTop(label) === 0) continue;
+    const heavy = movable.filter((p) => placed[p].topic === label && placed[p].category === 'Coding' && inLists[p].length > 0).sort((a, b) => inLists[b].length - inLists[a].length);
+    for (const p of heavy) {
+      if (overTop(label) === 0) break;
+      const q = outside.find((x) => !stays.has(x) && !targeted.has(placed[x].topic) && inUse.has(placed[x].topic) && placed[x].category === 'Coding' && placed[x].difficulty === placed[p].difficulty && overTop(placed[x].topic) === 0 && fits(p, placed[x]) && fits(x, placed[p]));
+      if (q !== undefined) swap(p, q);
+    }
+  }
   let current = distance();
   const inSet = movable.filter((p) => inLists[p].length > 0);
   const movableSd = movable.some((p) => placed[p].category === SD);
@@ -251,6 +291,7 @@ export function placeLabels(
       if ((v?.rows ?? 0) !== (t.rows ?? v?.rows ?? 0) || (v?.problems ?? 0) !== (t.problems ?? v?.problems ?? 0) || (v?.lists ?? 0) !== (t.lists ?? v?.lists ?? 0)) off.add(k.slice(k.indexOf('|') + 1));
     }
     for (const [label, rows] of Object.entries(NEAR_SYNONYM_ROWS)) if (labelState(label).rows !== rows) off.add(label);
+    for (const label of codingRows.keys()) if (overTop(label) > 0) off.add(label);
     return off;
   };
   /** A walk of n steps whose heat falls from `heat` to none over its first `cooling` share. */
@@ -377,6 +418,16 @@ export function placeLabels(
     }
     current = best;
   }
+  // Each label said to be the six other lists' own then moves onto one of their problems that
+  // no label list holds, in trade for a body that stands outside the label lists too, so no
+  // figure of the label lists moves.
+  for (const label of LABELS_OF_THE_SIX_ONLY) {
+    if (sixCarrying.get(label)) continue;
+    const from = placed.findIndex((b, p) => b.topic === label && !frozen[p] && inLists[p].length === 0);
+    if (from < 0) continue;
+    const q = random.shuffle(movable).find((x) => x !== from && inSix[x] && inLists[x].length === 0 && !sixOnly.has(placed[x].topic) && fits(x, placed[from]) && fits(from, placed[x]));
+    if (q !== undefined) swap(from, q);
+  }
   // What is still off, for the run's report.
   const unmet: string[] = [];
   const note = (what: string, got: number, want: number | undefined) => {
@@ -396,6 +447,8 @@ export function placeLabels(
   note('labels on one row', oneRow, LABEL_COUNTS.oneRow);
   note(`labels in use (${LABELS_IN_USE.filter((l) => labelState(l).problems === 0).join(', ')} missing)`, present, LABELS_IN_USE.length);
   note('other labels', absentWrong, 0);
+  note('rows of Coding labels above the table\'s last', aboveTable, 0);
+  note(`labels of the six lists (${LABELS_OF_THE_SIX_ONLY.filter((l) => !sixCarrying.get(l)).join(', ')} missing)`, sixMissing, 0);
   note('adobe labels', adobeDistinct, LABEL_COUNTS.mostInOneList.labels);
   note('labels over adobe\'s in another list', crowdedLabels, 0);
   note('System Design rows in other lists', sdOutside, 0);

@@ -16,7 +16,7 @@ import { checkDerived, COUNT_INDEX, MORE_COMPANIES, tableEntries } from './direc
 import { checkLists, checkShardFacts, checkShardSet, checkSizes, type ReadList } from './listChecks.ts';
 import { checkRecord, jsonType, type RecordContext } from './recordChecks.ts';
 import { checkSetFigures, type SetProblem } from './setFigures.ts';
-import { boundOrder, MOST_USES, reuseFigures } from './textChecks.ts';
+import { boundOrder, MOST_USES, openingVerbOrder, reuseFigures } from './textChecks.ts';
 import { checkWholeSet, FIGURES } from './wholeSet.ts';
 import type { ReadShard } from './readShard.ts';
 
@@ -316,6 +316,8 @@ export function validateDataSet(files: DataFiles, options: Partial<ValidateOptio
     if (bodies) checkSetFigures(bodies, out.add);
     const bounds = bodies && boundOrder(bodies);
     if (bounds) out.add('statement-bounds', BODIES_FILE, '', 'statement', bounds);
+    const openings = bodies && openingVerbOrder(bodies.map((b) => b.statement));
+    if (openings) out.add('opening-verbs', BODIES_FILE, '', 'statement', openings);
     const reuse = bodies && reuseFigures(bodies);
     if (reuse && reuse.ending[1] > MOST_USES) out.add('title-endings', BODIES_FILE, '', 'title', `"${reuse.ending[0]}" ends ${reuse.ending[1]} titles, more than ${MOST_USES}`);
     if (reuse && reuse.task[1] > MOST_USES) out.add('task-reuse', BODIES_FILE, '', 'statement', `"${reuse.task[0]}" is asked by ${reuse.task[1]} statements, more than ${MOST_USES}`);

@@ -57,9 +57,10 @@ describe('incidence checks', () => {
     ['a label list naming one problem more', (set) => {
       const labelList = (l: ReadList) => l.slug < 'goldman-sachs' && !(LABEL_LISTS_0_G.without as readonly string[]).includes(l.slug);
       const others = new Set(set.lists.filter((l) => l.slug !== 'adobe' && labelList(l)).flatMap((l) => l.rows.map((r) => r.id)));
-      const outside = set.shards.flatMap((s) => s.records).find((r) => !others.has(r.id))!;
-      // A row whose problem another list names too, so the problem stays named.
+      // A problem no label list names, adobe's own included.
       const rows = list(set, 'adobe').rows;
+      const outside = set.shards.flatMap((s) => s.records).find((r) => !others.has(r.id) && !rows.some((x) => x.id === r.id))!;
+      // A row whose problem another list names too, so the problem stays named.
       const i = rows.findIndex((r) => others.has(r.id as string));
       rows[i] = { ...rows[i], id: outside.id };
     }, 'incidence-label-lists'],

@@ -103,6 +103,14 @@ describe('label figures', () => {
     ['one more list of Coding rows only', (lists) => {
       for (const r of list(lists, 'cloudflare').rows) r.category = 'Coding';
     }, 'label-figures companies category'],
+    ['a label outside the table raised above its last row', (lists) => {
+      const top = new Set(['Dynamic Programming', 'String Manipulation', 'Greedy', 'Array Manipulation', 'Strings', 'Graphs', 'Arrays', 'Mathematics', 'Array', 'Sliding Window', 'Data Structures', 'Binary Search', 'Backtracking', 'Stack', 'Sorting', 'Trees', 'Linked Lists', 'Intervals', 'Math', 'Two Pointers']);
+      const others = lists.filter((l) => l.slug < 'goldman-sachs' && !without.includes(l.slug)).flatMap((l) => l.rows.filter((r) => r.category === 'Coding' && !top.has(String(r.topic))));
+      for (const r of others.slice(0, 60)) r.topic = 'Geometry';
+    }, 'label-figures companies top Coding labels'],
+    ['a label of the six other companies gone from their lists', (lists) => {
+      for (const l of lists) if (without.includes(l.slug)) for (const r of l.rows) if (r.topic === 'Knapsack') r.topic = 'Greedy';
+    }, 'label-figures companies labels'],
     ['a written pair member a level apart', (lists) => {
       const l = lists.find((x) => x.rows.some((r) => r.title === 'Coin Row Check'))!;
       const r = l.rows.find((x) => x.title === 'Coin Row Check')!;

@@ -3,7 +3,7 @@
 // counts of the label lists, and the data the question bank's search and chips are shown on.
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from './statedFigures/catalogue.ts';
 import {
-  CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
+  CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
   SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER, TOP_CODING_LABELS, TOP_CODING_ROWS,
 } from './statedFigures/labels.ts';
 import { SLUGS_0_G, SLUGS_G_R } from './statedFigures/slugs.ts';
@@ -104,6 +104,20 @@ export function checkLabelFigures(lists: readonly ReadList[], banks: ReadonlyMap
   };
   const coding = (topic: string) => (r: Record<string, unknown>) => r.category === 'Coding' && r.topic === topic;
   for (const l of TOP_CODING_LABELS) compare(`Coding "${l.label}"`, tally(labelLists, coding(l.label)), l);
+  // The table is the top of the ranking: most rows first, equal counts in alphabetical order.
+  const codingRows = new Map<string, number>();
+  for (const l of labelLists) for (const r of l.rows) if (r.category === 'Coding') codingRows.set(String(r.topic), (codingRows.get(String(r.topic)) ?? 0) + 1);
+  const ranked = [...codingRows].sort(([a, x], [b, y]) => y - x || a.toLowerCase().localeCompare(b.toLowerCase(), 'en'));
+  ranked.slice(0, TOP_CODING_LABELS.length).forEach(([label, rows], i) => {
+    if (!TOP_CODING_LABELS.some((l) => l.label === label)) whole('top Coding labels', `"${label}" (${rows} rows) ranks ${i + 1}th, but the table of the most frequent does not list it`);
+  });
+  // The labels said to be the six other companies' own stand in their lists.
+  const six = lists.filter((l) => (LABEL_LISTS_0_G.without as readonly string[]).includes(l.slug));
+  if (six.length === LABEL_LISTS_0_G.without.length) {
+    const sixLabels = new Set(six.flatMap((l) => l.rows.map((r) => r.topic)));
+    const absent = LABELS_OF_THE_SIX_ONLY.filter((t) => !sixLabels.has(t));
+    if (absent.length) whole('labels', `${absent.map((t) => `"${t}"`).join(', ')} in none of the six other companies' lists`);
+  }
   const topRows = tally(labelLists, (r) => r.category === 'Coding' && TOP_CODING_LABELS.some((l) => l.label === r.topic)).rows;
   if (topRows !== TOP_CODING_ROWS) whole('top Coding labels', `${topRows} rows, not ${TOP_CODING_ROWS}`);
   for (const [topic, rows] of Object.entries(NEAR_SYNONYM_ROWS)) compare(`"${topic}"`, tally(labelLists, (r) => r.topic === topic), { rows });

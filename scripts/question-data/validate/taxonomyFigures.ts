@@ -65,6 +65,8 @@ export const TOPIC_TOTALS: Readonly<Record<string, number>> = {
   'Linked Lists': 35, 'Linked List': 12, Matrix: 30, Matrices: 7, Stack: 14, Stacks: 8, 'Database Queries': 13, Database: 10,
   Databases: 8, 'Database Query': 3, Hashing: 19, 'Hash Map': 9, 'Hash Table': 3, 'Hash Tables': 2, 'File System': 2,
   'File Systems': 1, Filesystem: 1, Filesystems: 1, 'System Design': 4, Design: 4,
+  // Also a topic of amazon's Domain bank questions.
+  'E-commerce': 1,
 };
 /** The fifteen most used topics, most used first. */
 export const MOST_USED_TOPICS = Object.keys(TOPIC_TOTALS).slice(0, 15);

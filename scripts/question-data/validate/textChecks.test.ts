@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boundOrder, reuseFigures, statementSlips, taskOf } from './textChecks.ts';
+import { boundOrder, labelSlips, openingVerbOrder, reuseFigures, statementSlips, taskOf } from './textChecks.ts';
 
 describe('problem texts', () => {
   it.each([
@@ -9,6 +9,13 @@ describe('problem texts', () => {
     ['Find the fewest hops along each road between lamps. No road joins a lamp to itself.', []],
     ['Count the divisors of the lamp count. The answer fits in a 64-bit integer.', []],
     ['Given an array and a target, count the pairs.', []],
+    ['Given a whole number n of lanterns, count the prime numbers below n.', ['an object glued to a pure number']],
+    ['Given two whole numbers x and y of robots, determine whether x is a whole power of y.', ['an object glued to a pure number']],
+    ['Given a whole number n of lanterns, determine whether the lanterns can be split into equal groups.', []],
+    ['Given a whole number n, count the prime numbers below n.', []],
+    ['Given n sorted rows of dam levels and a number k, find the k-th smallest level across all the rows. Ties keep their original order.', ['a note on ties in a task that orders nothing']],
+    ['Given a list of sorted arrays, find the median. Ties keep their original order.', ['a note on ties in a task that orders nothing']],
+    ['Sort the bells by how often their pitch appears, most frequent first. Ties keep their original order.', []],
   ])('find the slips in %j', (statement, slips) => {
     expect(statementSlips(statement)).toEqual(slips);
   });
@@ -32,5 +39,24 @@ describe('problem texts', () => {
     const task = 'count the of whose weights add up to a target';
     expect(new Set(problems.map(taskOf))).toEqual(new Set([task]));
     expect(reuseFigures(problems)).toEqual({ ending: ['pair totals', 2], task: [task, 3] });
+  });
+
+  it.each([
+    ['a trie topic on a tree task', 'Find the height of the tree of lamps.', 'Tries', [], ['"Tries": a trie with no prefixes']],
+    ['a trie that stores prefixes', 'Count for each prefix the lamp names that begin with it.', 'Trie', [], []],
+    ['a KMP tag on a rearranging task', 'Rearrange the letters of the label so that no two equal letters stand side by side.', 'Strings', ['KMP', 'letters'], ['"KMP": a pattern search with no pattern']],
+    ['a KMP tag on a pattern search', 'Find the first place where t appears inside s.', 'Strings', ['KMP'], []],
+    ['a knapsack tag on a partition cost', 'Find the cheapest way to split the row of jobs into groups.', 'Dynamic Programming', ['knapsack'], ['"knapsack": a knapsack with no bag to fill']],
+    ['pair problems on a product run', 'Determine the largest product over any stretch of lamps.', 'Pair Problems', [], ['"Pair Problems": pair problems with no pairs']],
+  ])('name only techniques the task uses: %s', (_, statement, topic, tags, slips) => {
+    expect(labelSlips(statement, topic, tags)).toEqual(slips);
+  });
+
+  it('rank the opening verbs in their stated groups', () => {
+    const many = (verb: string, n: number) => Array.from({ length: n }, (_, i) => `${verb} the thing number ${i}.`);
+    const held = [...many('Find', 9), ...many('Count', 8), ...many('Determine', 7), ...many('Calculate', 7), ...many('Identify', 6), ...many('Check', 5), ...many('Transform', 4), ...many('Implement', 4), ...many('Design', 3), ...many('Return', 2), ...many('Given', 20)];
+    expect(openingVerbOrder(held)).toBeNull();
+    expect(openingVerbOrder([...held, ...many('Return', 6)])).toMatch(/"Return" \(8\) among the openings ranked 1 to 5/);
+    expect(openingVerbOrder([...held.filter((s) => !s.startsWith('Transform')), ...many('Transform', 1)])).toMatch(/"Return" \(2\) among the openings ranked 6 to 9/);
   });
 });

@@ -10,7 +10,56 @@ export function statementSlips(s: string): string[] {
   const roads = s.match(/\broads?\b/gi) ?? [];
   if (/\bNo road\b/.test(s) && roads.length === 1) out.push('a note on roads in a task without roads');
   if (/\bwhether\b/.test(s) && /\b(?:64-bit|answers? (?:fits?|may|in any order))\b/i.test(s)) out.push('a note on the answer of a yes-or-no task');
+  // "a whole number n of lanterns" on a task about n alone: the object is glued to the number.
+  const glued = /\bwhole numbers? [a-z](?: and [a-z])? of ([a-z]+)\b/.exec(s);
+  // The object counts for something when the statement speaks of it again ("the shelf count n").
+  const stem = (w: string) => w.toLowerCase().slice(0, 4);
+  if (glued && s.split(/[^A-Za-z]+/).filter((w) => stem(w) === stem(glued[1])).length === 1) out.push('an object glued to a pure number');
+  const TIES = 'Ties keep their original order.';
+  if (s.includes(TIES) && !/\b(?:[Ss]ort|[Mm]erge|[Rr]ank|[Rr]eorder|[Rr]earrange)\b/.test(s.replace(TIES, ''))) out.push('a note on ties in a task that orders nothing');
   return out;
+}
+
+/** Topics and tags that name a technique, with the words of a statement whose task uses it. */
+const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
+  [/^tries?$/i, /\bprefix/i, 'a trie with no prefixes'],
+  [/^knapsack$/i, /\b(?:bag|knapsack)\b/i, 'a knapsack with no bag to fill'],
+  [/^kmp$/i, /\b(?:appears?|inside|occurrences?|pattern|border|piece written out)\b/i, 'a pattern search with no pattern'],
+  [/^pair problems$/i, /\bpairs?\b/i, 'pair problems with no pairs'],
+];
+
+/** The labels (topic and tags) of a problem that name a technique its statement does not use. */
+export function labelSlips(statement: string, topic: string, tags: readonly unknown[]): string[] {
+  const out: string[] = [];
+  for (const label of [topic, ...tags.filter((t): t is string => typeof t === 'string')]) {
+    const rule = TECHNIQUES.find(([name]) => name.test(label));
+    if (rule && !rule[1].test(statement)) out.push(`"${label}": ${rule[2]}`);
+  }
+  return out;
+}
+
+/** Statements' first words that set a scene or a frame rather than a task. */
+const NOT_VERBS = new Set(['Given', 'You', 'In', 'Similar', 'A', 'An', 'The', 'Each', 'On', 'Three']);
+/** The commonest opening verbs, and the four that follow them, in either order within each group. */
+export const OPENING_VERBS = { commonest: ['Determine', 'Find', 'Calculate', 'Count', 'Identify'], next: ['Transform', 'Check', 'Design', 'Implement'] } as const;
+
+/** How the opening verbs rank against the stated groups; null when they hold. */
+export function openingVerbOrder(statements: readonly string[]): string | null {
+  const n = new Map<string, number>();
+  for (const s of statements) {
+    const w = s.split(' ')[0];
+    if (/^[A-Z][a-z]+$/.test(w) && !NOT_VERBS.has(w)) n.set(w, (n.get(w) ?? 0) + 1);
+  }
+  const ranked = [...n].sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1));
+  const groups = [OPENING_VERBS.commonest, OPENING_VERBS.next];
+  let at = 0;
+  for (const group of groups) {
+    const got = ranked.slice(at, at + group.length).map(([w]) => w);
+    const stray = got.filter((w) => !(group as readonly string[]).includes(w));
+    if (stray.length) return `${stray.map((w) => `"${w}" (${n.get(w)})`).join(', ')} among the openings ranked ${at + 1} to ${at + group.length}, where ${group.join(', ')} stand`;
+    at += group.length;
+  }
+  return null;
 }
 
 const BOUND = /\b(?:at most|longer than|up to) ([0-9]+)\b/g;

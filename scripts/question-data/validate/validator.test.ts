@@ -106,6 +106,16 @@ describe('problem set figures', () => {
       const apart = bs.filter((b) => !/\b(?:count|ways|climb|staircase|taking|one|two|steps?|at|a|time|the|to|or)\b/i.test(b.title)).slice(0, 11);
       apart.forEach((b, i) => (b.statement = `${asks}. There are ${i + 2} flights.`));
     }],
+    ['a second Coding problem on "E-commerce"', 'topic-counts', (bs) => (first(bs, (b) => b.topic === 'Simulation').topic = 'E-commerce')],
+    ['"Return" among the commonest opening verbs', 'opening-verbs', (bs) => {
+      for (const b of bs.filter((x) => x.statement.startsWith('Find ')).slice(0, 200)) b.statement = b.statement.replace(/^Find /, 'Return ');
+    }],
+    ['an object glued to a pure number', 'statement-slip', (bs) => {
+      const b = first(bs, (x) => x.statement.startsWith('Given a whole number n, '));
+      b.statement = b.statement.replace('a whole number n,', 'a whole number n of lanterns,');
+    }],
+    ['a note on ties in a task that orders nothing', 'statement-slip', (bs) => (first(bs, (b) => /k-th smallest/.test(b.statement) && b.statement.length < 250).statement += ' Ties keep their original order.')],
+    ['a "Tries" topic on a task without a trie', 'label-use', (bs) => (first(bs, (b) => b.topic === 'Trees' && !/prefix/i.test(b.statement)).topic = 'Tries')],
     ['a tag vocabulary of too few strings', 'tag-vocabulary', (bs) => {
       const uses = new Map<string, number>();
       for (const b of bs) for (const t of b.tags) uses.set(t, (uses.get(t) ?? 0) + 1);

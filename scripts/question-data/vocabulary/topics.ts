@@ -60,6 +60,9 @@ export const FIXED_CODING_COUNTS: Readonly<Record<string, number>> = {
   'System Design': 4, Design: 4,
 };
 
+/** Free topics that classify one problem only, whatever the draw: "E-commerce" is also a topic of amazon's Domain bank questions. */
+export const SINGLE_CODING_TOPICS: readonly string[] = ['E-commerce'];
+
 /** System Design problems per topic, with their difficulties in total: 26 Medium, 6 Hard, 1 Easy. */
 export const SYSTEM_DESIGN_COUNTS: Readonly<Record<string, number>> = {
   'Data Structures': 7, 'Task Management': 2, Concurrency: 1, 'Database Management': 1, Graphs: 1, Networking: 1,

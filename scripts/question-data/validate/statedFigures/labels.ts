@@ -120,6 +120,20 @@ export const LABELS_IN_USE: readonly string[] = [
   'Two Pointers', 'Union-Find', 'Voting System', 'Web Crawling', 'XOR',
 ];
 
+/** Labels the lists of the six other companies use besides those in use (59 named, "among them"). */
+export const LABELS_OF_THE_SIX_ONLY: readonly string[] = [
+  'Age Filtering', 'Aggregation', 'Analytics', 'Array Analysis', 'Array Searching', 'Array Splitting',
+  'Asynchronous Programming', 'Autocomplete', 'Basic Math', 'Binary Array Manipulation', 'Binary Numbers',
+  'Binary Search Tree', 'Card Games', 'Circular Array', 'Code Refactoring', 'Concurrency', 'Data Handling',
+  'Data Structure', 'Database Query', 'Expression Evaluation', 'File Handling', 'File Processing', 'Functions',
+  'Graph Probability', 'Graph Queries', 'Grid Queries', 'Image Processing', 'Inversion Count', 'Iterator Design',
+  'Knapsack', 'Log Management', 'Matrix Validation', 'Memoization', 'Network Communication',
+  'Object-Oriented Programming', 'Optimization', 'Pair Problems', 'Permutation', 'Queues', 'Range Updates', 'Searching',
+  'Sequences', 'Serialization', 'Streams', 'String Analysis', 'String Similarity', 'String Tracking', 'String Validation',
+  'Subarray', 'Subsequences', 'Substring Counting', 'Substring Variance', 'Task Management', 'Temperature Conversion',
+  'Text Processing', 'Tree Manipulation', 'Trie', 'URL Shortening', 'Validation',
+];
+
 /** Characters beyond letters, digits and blanks that titles of the lists before "goldman-sachs" hold. */
 export const TITLE_CHARACTERS_0_G: readonly string[] = ["'", '"', '(', ')', ',', '-', '`', '?', ':', '%', '\u00d7', '\u2011'];
 /** Characters only titles of later lists hold. */
