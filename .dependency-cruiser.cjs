@@ -41,11 +41,11 @@ const WEB_USES = {
 /** @type {Record<string, string[]>} */
 const SERVER_USES = {
   'main.ts': ['app.ts', 'config.ts'],
-  'app.ts': ['admin', 'ai', 'config.ts', 'context.ts', 'exports', 'routes'],
+  'app.ts': ['admin', 'ai', 'config.ts', 'context.ts', 'exports', 'portfolio', 'routes'],
   routes: ['accounts', 'admin', 'ai', 'ats', 'autoApply', 'blog', 'config.ts', 'context.ts', 'coverLetters', 'dashboard', 'documents', 'downloads.ts', 'exports', 'fonts', 'headshot', 'images', 'interviewAssistant', 'interviewSession', 'jobIndex', 'linkedin', 'mockInterview', 'portfolio', 'profile', 'questionBank', 'questions', 'sharedPdfs.ts', 'shares', 'spelling', 'support', 'transcription', 'ws'],
   ws: ['autoApply', 'context.ts', 'interviewSession', 'transcription'],
   'downloads.ts': ['context.ts'],
-  'offThreadTasks.ts': ['ats', 'blog', 'exports', 'portfolio'],
+  'offThreadTasks.ts': ['accounts', 'ats', 'blog', 'exports', 'images', 'portfolio'],
   'sharedPdfs.ts': ['exports'],
   'context.ts': ['config.ts', 'exports'],
   admin: ['accounts', 'context.ts', 'dashboard'],
