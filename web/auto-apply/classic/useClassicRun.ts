@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import type { ApplicantProfile } from '../constants.ts';
 import { isApiError } from '../../frame/api/request.ts';
+import { resumeDisplayName } from '../../../common/profile/profileRecord.ts';
 import { extensionToken } from '../autoApplyApi.ts';
 import { acceptExtensionMessage, postToExtension, readSnapshot, type AppliedJob } from '../protocol.ts';
 import { classicApi, serverLaneSocketUrl } from './classicApi.ts';
@@ -118,7 +119,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
 
   // The profile's resume is the starting choice until the user picks another.
   useEffect(() => {
-    if (profileResume) setResume((r) => (r.source === null ? { source: 'profile', path: profileResume, name: profileResume } : r));
+    if (profileResume) setResume((r) => (r.source === null ? { source: 'profile', path: profileResume, name: resumeDisplayName(profileResume) } : r));
   }, [profileResume]);
 
   const addLog = useCallback(
