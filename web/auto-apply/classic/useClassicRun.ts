@@ -14,6 +14,7 @@ import { classicApi, serverLaneSocketUrl } from './classicApi.ts';
 import {
   RESUME_ERROR,
   defaultClassicPreferences,
+  preferencesFromProfile,
   logType,
   mergeAppliedJobs,
   noErrors,
@@ -116,6 +117,9 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   latest.current = { preferences, resume, profile, profileResume, extInstalled, onNeedLinkedIn };
   const redraw = useCallback(() => setTick((t) => t + 1), []);
   const next = () => ++seq.current;
+
+  // The profile's applicant details fill the blank preferences once it has come.
+  useEffect(() => setPreferences((p) => preferencesFromProfile(p, profile)), [profile]);
 
   // The profile's resume is the starting choice until the user picks another.
   useEffect(() => {
