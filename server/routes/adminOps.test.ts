@@ -164,7 +164,7 @@ describe('tools', () => {
     call.run(a, 'blog-writer', 0, 1, '2024-02-06T10:00:00.000Z');
     // West of UTC by an hour, the 23:30 use falls on the 5th's local evening, not the 6th.
     const res = (await as(readonly, 'GET', '/api/admin/v2/tools?from=2024-02-05&to=2024-02-06&tz=-60')).json();
-    const byTool = Object.fromEntries((res.rows as { tool: string }[]).map((r) => [r.tool, r]));
+    const byTool = Object.fromEntries((res.rows as { tool: string; success: number | null }[]).map((r) => [r.tool, r]));
     expect(byTool['ats-check']).toMatchObject({ label: 'ATS check', sessions: 3, users: 2, aiCalls: 3, errors: 1, costMicros: 3000, costPerSession: 1000, series: [{ d: '2024-02-05', v: 2 }, { d: '2024-02-06', v: 1 }] });
     expect(byTool['ats-check'].success).toBeCloseTo(2 / 3);
     expect(byTool.portfolio).toMatchObject({ label: 'Portfolio', sessions: 1, users: 1, aiCalls: 0, success: null, costMicros: 0 });
