@@ -189,7 +189,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
           return (
             <li key={r.tool}>
               <button type="button" className="db_usage_row" onClick={() => onOpenTool(r.tool)}>
-                <span className="db_sr">{`${toolName(r.tool)}: ${r.count} sessions, ${r.pct}%. Open`}</span>
+                <span className="db_sr">{`${toolName(r.tool)}: ${pluralize(r.count, 'session')}${r.estimated ? ' (estimated from AI usage)' : ''}, ${r.pct}%. Open`}</span>
                 <span className="db_tool_ico is-small" style={{ ['--tint' as string]: tint(r.tool) }}>
                   {entry ? <ToolPathIcon path={entry.landing} size={13} /> : null}
                 </span>
@@ -207,6 +207,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
           );
         })}
       </ul>
+      {rows.some((r) => r.estimated) ? <p className="db_foot_note">{`* ${rows.filter((r) => r.estimated).map((r) => toolName(r.tool)).join(', ')}: estimated from AI usage (no saved session history).`}</p> : null}
     </DashboardCard>
   );
 }

@@ -103,4 +103,13 @@ describe('the overview', () => {
     await waitFor(() => expect(trend.textContent).toContain(title));
     expect(trend.textContent).toContain(line);
   });
+
+  it('explains the mark on a tool whose uses are estimated', async () => {
+    answers['/api/dashboard/tool-usage'] = () => Response.json({ total: 3, tools: [{ tool: 'cover-letter', count: 2, pct: 67 }, { tool: 'email-replier', count: 1, pct: 33, estimated: true }] });
+    open();
+    const usage = await screen.findByRole('region', { name: 'Tool usage' });
+    await waitFor(() => expect(usage.textContent).toContain(': estimated from AI usage (no saved session history).'));
+    expect(usage.querySelector('.db_foot_note')?.textContent).toMatch(/^\* .+: estimated from AI usage/);
+    expect(usage.textContent).toContain('1 session (estimated from AI usage), 33%');
+  });
 });
