@@ -118,9 +118,10 @@ for (const viewport of SCREEN_SIZES) {
       await expect(page.getByRole('heading', { name: 'Audit log', level: 1 })).toBeVisible();
       await page.getByRole('searchbox', { name: 'Actor' }).fill(account.email);
       await expect(page).toHaveURL(/actor=/);
-      await page.getByRole('combobox', { name: 'Action' }).selectOption('2fa_enabled');
+      // The filter and the rows name the action as an operator reads it; the address keeps its id.
+      await page.getByRole('combobox', { name: 'Action' }).selectOption({ label: '2FA enabled' });
       await expect(page).toHaveURL(/action=2fa_enabled/);
-      const row = page.getByRole('row').filter({ hasText: '2fa_enabled' }).first();
+      const row = page.getByRole('row').filter({ hasText: '2FA enabled' }).first();
       await expect(row).toBeVisible();
       await page.getByRole('button', { name: 'All time' }).click();
       await expect(page.getByRole('button', { name: 'In date range' })).toHaveAttribute('aria-pressed', 'true');

@@ -84,15 +84,16 @@ test.describe('the web landing', () => {
 test.describe('the classic landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('"?classic" shows the older page; the header’s sign-in goes through the home page; signed out, its studio call asks for sign-in and then opens the studio', async ({ page, request }) => {
+  test('"?classic" shows the older page; the header’s sign-in opens the dialog over it; signed out, its studio call asks for sign-in and then opens the studio', async ({ page, request }) => {
     const errors = consoleErrors(page);
     await page.goto('/ats-check?classic');
     await expect(page.getByRole('heading', { level: 1, name: 'See your resume the way the filter does.' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     await page.locator('header').getByRole('button', { name: 'Login/Register' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expect(page).toHaveURL(/\/(\?openLogin=1)?$/);
-    await page.goto('/ats-check?classic');
+    await expect(page).toHaveURL(/\/ats-check\?classic$/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.getByRole('heading', { level: 2, name: 'A workspace built for one job at a time.' })).toBeVisible();
     await startSignedOut(page, request, page.getByRole('button', { name: /Open ATS Studio/ }), /\/ats-studio$/);
     expect(errors).toEqual([]);

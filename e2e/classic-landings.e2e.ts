@@ -1,7 +1,7 @@
 // The older interview landings in Chromium: each page with "classic" in a browser and in the
 // desktop window, at phone and laptop sizes; the 3D backdrop only after mount, on a wide screen; the studio
 // calls, the embedded assistant's hand-over, the mock test inside the studio, the questions
-// generator's session, and the header's sign-in through the home page.
+// generator's session, and the sign-in dialog over the page.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
 import { signedInPage } from './support/accounts.ts';
@@ -172,18 +172,15 @@ test.describe('the studio', () => {
     await expect.poll(() => page.evaluate(() => [document.body.style.overflow, document.body.classList.contains('interview-questions-active')])).toEqual(['', false]);
   });
 
-  test('signed out, the header sign-in goes to the home page dialog', async ({ page }) => {
+  test('signed out, the header sign-in opens the dialog over the page', async ({ page }) => {
     await page.goto('/mock-interview?classic');
     await expect(page.locator('#studio').getByRole('button', { name: 'Sign in to start' })).toBeVisible();
-    // The home page takes "openLogin=1" out of the address as it opens the dialog, so the
-    // address is caught on the way.
-    const arrived = page.waitForURL(/\/\?openLogin=1$/);
     await page.locator('header').getByRole('button', { name: 'Login/Register' }).click();
-    await arrived;
     await expect(page.getByRole('dialog')).toBeVisible();
+    await expect(page).toHaveURL(/\/mock-interview\?classic$/);
   });
 
-  test('signed out, the mock studio’s "Sign in to start" signs in through the home page and comes back to the studio', async ({ page, request }) => {
+  test('signed out, the mock studio’s "Sign in to start" signs in over the page and comes back to the studio', async ({ page, request }) => {
     await page.goto('/mock-interview?classic');
     await startSignedOut(page, request, page.locator('#studio').getByRole('button', { name: 'Sign in to start' }), /\/mock-interview\?classic$/);
     await expect(page.locator('.mil-studio').getByRole('button', { name: 'Start Mock Test' })).toBeVisible();

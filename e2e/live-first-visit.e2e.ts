@@ -115,6 +115,16 @@ test('the preview at phone width: one area per tab, nothing sideways; Stop ends 
   // The rest of the script still plays after the Stop.
   await page.getByRole('tab', { name: 'Transcript' }).click();
   await expect(transcript.getByText('Tell me about a time a stakeholder disagreed', { exact: false })).toBeVisible({ timeout: 30_000 });
+  // The end dialog fits the phone: its text and both buttons inside the screen.
+  await page.getByRole('button', { name: 'End session', exact: true }).first().click();
+  const end = page.getByRole('alertdialog', { name: 'End this session?' });
+  await expect(end).toBeVisible();
+  for (const part of [end, end.getByRole('button', { name: 'End session' }), end.getByRole('button', { name: 'Keep going' })]) {
+    const box = (await part.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
+  await page.screenshot({ path: info.outputPath('phone-end-dialog.png') });
   await page.context().close();
 });
 

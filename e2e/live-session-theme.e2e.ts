@@ -27,6 +27,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByLabel('Job description').fill('Build dashboards in SQL and explain the numbers to operations leadership.');
     await expectNoSeriousA11yViolations(page, '.iv-page main');
 
+    await page.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByRole('button', { name: /2\. Resume/ })).toHaveAttribute('aria-expanded', 'true');
     await page.getByRole('radio', { name: /From your Norvale profile/ }).click();
     await expect(page.getByRole('button', { name: /3\. Audio/ })).toHaveAttribute('aria-expanded', 'true');

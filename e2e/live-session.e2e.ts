@@ -40,6 +40,9 @@ test('a live session from setup to its exports', async ({ request, baseURL }, in
   await page.getByLabel('Role', { exact: true }).fill('Data Analyst');
   await page.getByLabel('Company').fill('Acme');
   await page.getByLabel('Job description').fill(JD);
+  // The step stays with the field while it is being typed in; its button moves on.
+  await expect(page.getByRole('button', { name: /1\. Role/ })).toHaveAttribute('aria-expanded', 'true');
+  await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('button', { name: /2\. Resume/ })).toHaveAttribute('aria-expanded', 'true');
   await page.getByTestId('iv-resume-file').setInputFiles({ name: 'resume.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByRole('button', { name: /3\. Audio/ })).toHaveAttribute('aria-expanded', 'true');

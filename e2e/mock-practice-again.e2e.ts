@@ -44,7 +44,7 @@ test('"Practice these again" from a report opened by its address seeds the lobby
 
   await page.goto(`/mock-interview-session?report=${past.id}`);
   await page.getByRole('button', { name: `Practice these again (${past.weak.length})` }).click();
-  await expect(page.getByText(`Starts with the ${past.weak.length} questions you found hardest last time.`)).toBeVisible();
+  await expect(page.getByText(`Starts with the ${past.weak.length} questions from last time that scored lowest or had no scored answer.`)).toBeVisible();
   await expect(page.getByLabel('Role')).toHaveValue('Data Engineer');
   await expect(page.getByLabel('Company')).toHaveValue('Brightline');
   await expect(page.getByLabel('Stage')).toHaveValue('Hiring manager');

@@ -67,7 +67,7 @@ for (const size of SCREEN_SIZES) {
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Continue →' }).click();
 
-    await expect(page.getByRole('heading', { name: /^Top \d+ matches for you\.$/ })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^(Top \d+ matches for you|Your top match)\.$/ })).toBeVisible();
     const match = page.locator('.ob-match').filter({ hasText: 'Data Analyst' }).first();
     await fits(page, [match.getByRole('button', { name: 'Apply' })]);
     await expectNoSeriousA11yViolations(page);

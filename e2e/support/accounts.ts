@@ -120,7 +120,9 @@ export async function readyAccount(request: APIRequestContext): Promise<TestAcco
 /** Signs in through the open sign-in dialog with the account's password. */
 export async function signInThroughDialog(page: Page, account: TestAccount): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
-  await page.getByLabel('Email').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('button', { name: 'Log in', exact: true }).click();
+  // The dialog's own fields: over a landing, the page under it may have an "Email" field too.
+  const dialog = page.getByRole('dialog').filter({ has: page.getByRole('heading', { name: 'Welcome back' }) });
+  await dialog.getByLabel('Email').fill(account.email);
+  await dialog.getByLabel('Password', { exact: true }).fill(account.password);
+  await dialog.getByRole('button', { name: 'Log in', exact: true }).click();
 }

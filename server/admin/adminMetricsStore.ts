@@ -32,6 +32,19 @@ export function adminMetricsStore(db: Db) {
         .all(new Date(start).toISOString(), new Date(end).toISOString(), limit) as { tool: string; n: number; users: number }[];
     },
 
+    /** Items per tool and local day of [start, end) (`tz` minutes east of UTC), with each tool's accounts. */
+    toolUseByDay(start: number, end: number, tz: number): { tools: { tool: string; n: number; users: number }[]; days: { tool: string; day: string; n: number }[] } {
+      const from = new Date(start).toISOString();
+      const to = new Date(end).toISOString();
+      const tools = db
+        .prepare(`SELECT tool, count(*) AS n, count(DISTINCT user_id) AS users FROM (${activity}) WHERE at >= ? AND at < ? GROUP BY tool`)
+        .all(from, to) as { tool: string; n: number; users: number }[];
+      const days = db
+        .prepare(`SELECT tool, date(at, ?) AS day, count(*) AS n FROM (${activity}) WHERE at >= ? AND at < ? GROUP BY tool, day`)
+        .all(`${tz >= 0 ? '+' : ''}${tz} minutes`, from, to) as { tool: string; day: string; n: number }[];
+      return { tools, days };
+    },
+
     recentSignups(limit: number): { id: number; name: string; email: string; created_at: string }[] {
       return db.prepare('SELECT id, name, email, created_at FROM users ORDER BY created_at DESC, id DESC LIMIT ?').all(limit) as { id: number; name: string; email: string; created_at: string }[];
     },

@@ -142,7 +142,7 @@ export function aiCallStore(db: Db) {
           SELECT user_id, cost_micros FROM ai_call_user_days WHERE day >= ? AND day < ?
           UNION ALL SELECT user_id, cost_micros FROM ai_calls WHERE at >= ? AND at < ? AND user_id IS NOT NULL
           UNION ALL SELECT user_id, cost_micros FROM ai_calls WHERE at >= ? AND at < ? AND user_id IS NOT NULL)
-        GROUP BY user_id HAVING costMicros > 0 ORDER BY costMicros DESC, user_id LIMIT ?) c
+        GROUP BY user_id ORDER BY costMicros DESC, user_id LIMIT ?) c
      JOIN users u ON u.id = c.user_id ORDER BY c.costMicros DESC, c.user_id`,
   );
 

@@ -5,6 +5,8 @@ const NAMES: Readonly<Record<string, string>> = {
   linkedin: 'LinkedIn optimizer',
   'linkedin-optimizer': 'LinkedIn optimizer',
   'auto-apply': 'Auto Apply',
+  // The operator's post drafting in the console.
+  'blog-writer': 'Blog',
   other: 'Other',
 };
 

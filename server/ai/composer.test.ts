@@ -147,3 +147,30 @@ describe('the letter edits offline', () => {
     expect(shorten('cut the monthly close')).toBe('cut the');
   });
 });
+
+describe('offline samples read as sentences', () => {
+  const compose = (feature: string, content: string) => composeAnswer({ messages: [{ role: 'user', content }], model: 'm', max_tokens: 900, temperature: 0.7, json: true, feature });
+
+  it('builds sample questions from the posting’s terms, never its function words or a term twice', () => {
+    const posting = 'We are hiring a Senior Data Analyst to own the weekly reporting pipeline. You will use SQL and dashboards; the dashboard you build is used by leadership, and reporting used to be manual. Data Analysis with SQL.';
+    const prompt = `JOB TITLE: Data Analyst\n\nJOB DESCRIPTION:\n${posting}\n\nGenerate EXACTLY 10 unique questions following this mix: 100% technical`;
+    const questions = (JSON.parse(compose('interview-questions', prompt)) as { questions: { question: string }[] }).questions.map((q) => q.question);
+    expect(questions).toHaveLength(10);
+    for (const q of questions) expect(q).not.toMatch(/\b(used|use|will|with|your|the|weekly|senior) (in|when|to)\b/i);
+    const topics = questions.map((q) => /^How have you used (.+?) in your recent work/.exec(q)?.[1]).filter(Boolean);
+    expect(topics).toContain('SQL');
+    expect(topics.filter((t) => /^dashboards?$/.test(t!))).toHaveLength(1);
+    expect(topics).not.toContain('analysis');
+  });
+
+  it.each([
+    ['Propose times', /^\[Sample\] Thank you for your message\. I would be glad to set up a time to talk/],
+    ['Decline politely', /^\[Sample\] Thank you for your message\. After careful thought, I have decided not to move forward/],
+    ['Accept / Express interest', /^\[Sample\] Thank you for your message\. I am very interested in this opportunity/],
+  ])('writes the intent "%s" as a sentence, not its label', (goal, start) => {
+    const prompt = `Email:\n"""\nSubject: Next steps\nCould we talk next week?\n"""\n\nGoal of the reply: ${goal}.\nGreeting: no greeting line.`;
+    const { reply } = JSON.parse(compose('email-replier', prompt)) as { reply: string };
+    expect(reply).toMatch(start);
+    expect(reply).not.toContain(`${goal}.`);
+  });
+});

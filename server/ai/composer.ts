@@ -306,6 +306,18 @@ function reworkedDraft(draft: string, instruction: string): string {
   return JSON.stringify({ subject, reply: text, needsResume: false, needsInfo: [] });
 }
 
+/** One sentence per intent the replier offers, keyed by its label as the request names it. */
+const INTENT_SENTENCES: Record<string, string> = {
+  'accept / express interest': 'I am very interested in this opportunity and would be glad to move forward.',
+  'decline politely': 'After careful thought, I have decided not to move forward at this time, and I appreciate your understanding.',
+  'request more info': 'Before I decide, could you share a few more details about the role and what the next steps would be?',
+  reschedule: 'Unfortunately I can no longer make the time we agreed, and I would be grateful if we could find another one.',
+  'propose times': 'I would be glad to set up a time to talk, and I am happy to work around your calendar.',
+  'negotiate (salary/offer)': 'I am excited about the offer, and before accepting I would like to discuss the compensation package with you.',
+  'follow up': 'I wanted to follow up on my earlier message and ask whether there is any update.',
+  'thank you': 'Thank you again for your time; I really appreciated the conversation.',
+};
+
 // Follows the lines of the replier's request it can read (greeting, sign-off, subject, length,
 // language) and reworks a draft sent for refinement; the body is marked as a sample.
 function emailReply(user: string): string {
@@ -319,7 +331,10 @@ function emailReply(user: string): string {
   const opening = greeting === 'no greeting line' ? '' : `${(greeting || 'Hi').replace(/ the sender$/, ' there')},`;
   const signOff = line('Sign-off:') || 'Best regards';
   const name = lineValue(user, 'Sign off as:');
-  const intent = lineValue(user, 'What the user wants to say:') || line('Goal of the reply:');
+  const said = lineValue(user, 'What the user wants to say:');
+  const goal = line('Goal of the reply:');
+  // A chosen intent arrives as its label ("Propose times"): it becomes a sentence of its own; the user's words stay theirs.
+  const intent = said || (goal ? (INTENT_SENTENCES[goal.toLowerCase()] ?? goal) : '');
   const asks = lineValue(user, 'The sender explicitly asked for:').replace(/\. Address every one[\s\S]*$/, '');
   const length = /^Length: (short|standard|detailed)/m.exec(user)?.[1] ?? 'standard';
   const language = /^Reply in ([A-Z][^.(]*?)\.$/m.exec(user)?.[1]?.trim() ?? '';

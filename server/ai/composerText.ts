@@ -20,7 +20,17 @@ const FILLER = new Set([
   'new', 'well', 'good', 'great', 'best', 'make', 'part', 'like', 'high', 'day', 'time', 'based', 'level', 'knowledge',
   'understanding', 'description', 'keywords', 'extract', 'important', 'following', 'responsible', 'environment', 'us',
   'need', 'needs', 'seeking', 'want', 'wants', 'someone', 'person', 'position', 'hiring',
+  // Verbs and function words a posting is full of: a question "about used" is not a sentence.
+  'use', 'used', 'uses', 'using', 'will', 'with', 'your', 'their', 'they', 'them', 'this', 'that', 'these', 'those', 'from',
+  'into', 'onto', 'over', 'under', 'very', 'each', 'every', 'many', 'most', 'some', 'been', 'being', 'were', 'where', 'when',
+  'which', 'while', 'there', 'here', 'then', 'than', 'just', 'only', 'able', 'both', 'made', 'does', 'doing', 'done', 'gets',
+  'take', 'takes', 'keep', 'know', 'love', 'ours', 'yours', 'owns', 'own', 'lead', 'leads', 'drive', 'drives', 'deliver',
+  'delivers', 'support', 'supports', 'partner', 'partners', 'closely', 'various', 'week', 'weekly', 'daily', 'explain',
+  'explains', 'hire', 'hires', 'senior', 'junior', 'wanted', 'come', 'comes', 'bring', 'brings', 'turn',
 ]);
+
+/** A word and its plural read as one term. */
+const termKey = (w: string) => (w.length > 4 && w.endsWith('s') && !w.endsWith('ss') ? w.slice(0, -1) : w);
 
 export const roundHalfUp = (n: number) => Math.floor(n + 0.5);
 
@@ -48,18 +58,21 @@ export function keyTerms(text: string, limit = 15): string[] {
     const re = new RegExp(`(^|[^a-z0-9+#])${t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![a-z0-9+#])`);
     if (re.test(lower)) found.push(term);
   }
-  const counts = new Map<string, { n: number; first: number }>();
+  // Counted once per term (a word and its plural are one), shown as first written; words a
+  // known term already names ("analysis" beside "Data Analysis") are not offered again.
+  const counts = new Map<string, { n: number; first: number; word: string }>();
   tokenize(text).forEach((token, i) => {
     if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || /^\d/.test(token)) return;
-    const c = counts.get(token);
+    const key = termKey(token);
+    const c = counts.get(key);
     if (c) c.n += 1;
-    else counts.set(token, { n: 1, first: i });
+    else counts.set(key, { n: 1, first: i, word: token });
   });
-  const taken = new Set(found.map((f) => f.toLowerCase()));
+  const taken = new Set(found.flatMap((f) => f.toLowerCase().split(/\s+/)).map(termKey));
   const words = [...counts.entries()]
-    .filter(([w]) => !taken.has(w))
+    .filter(([key]) => !taken.has(key))
     .sort((a, b) => b[1].n - a[1].n || a[1].first - b[1].first)
-    .map(([w]) => w);
+    .map(([, c]) => c.word);
   return [...found, ...words].slice(0, limit);
 }
 

@@ -5,7 +5,7 @@ import { noteCountedUse } from './callLog.ts';
 export const USAGE_FEATURES = new Set([
   'general', 'interview-assistant', 'resume-keywords', 'linkedin-optimizer', 'ats-check', 'cover-letter',
   'interview-questions', 'resume-builder', 'career-guidance', 'email-replier', 'explain-code',
-  'transcription', 'mock-interview',
+  'transcription', 'mock-interview', 'blog-writer',
 ]);
 
 /** Counts one AI request of a user for a feature (per UTC day). */

@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { writeTransaction, type Db } from '../db.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { ANSWER_KEYS } from '../../common/api/schemas/autoApply.ts';
+import { answersFromProfile, setupFromProfile } from './profileSetup.ts';
 
 type Json = Record<string, unknown>;
 
@@ -80,11 +81,14 @@ export function autoApplyStore(db: Db) {
       const profiles = db
         .prepare('SELECT id, name, updated_at AS updatedAt FROM auto_apply_search_profiles WHERE user_id = ? ORDER BY updated_at DESC')
         .all(userId);
-      const resume = db.prepare('SELECT resume_filename FROM profiles WHERE user_id = ?').get(userId) as { resume_filename: string | null } | undefined;
+      const resume = db.prepare('SELECT resume_filename, data FROM profiles WHERE user_id = ?').get(userId) as { resume_filename: string | null; data: string | null } | undefined;
+      // Until a setup is saved, the profile's applicant details fill it (and unanswered questions).
+      const profile = parseJson(resume?.data ?? null);
+      const stored = parseJson(row?.setup ?? null);
       return {
-        setup: parseJson(row?.setup ?? null),
+        setup: row ? stored : setupFromProfile(profile),
         activeProfileId: row?.active_profile_id ?? null,
-        answers: readAnswers(row?.answers ?? null),
+        answers: row?.answers ? readAnswers(row.answers) : answersFromProfile(profile, readAnswers(null)),
         profiles,
         profileResume: resume?.resume_filename ?? null,
         savedAt: row?.saved_at ?? null,

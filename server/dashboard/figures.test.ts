@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ActivityItem } from './activity.ts';
+import { defaultMockConfig, estimateInterviewSeconds, roundMinutes } from '../../common/mock/room/mockOptions.ts';
 import { nextStepsOf, pipelineOf, streakOf, summaryOf, timeZoneOf, weekStart } from './figures.ts';
 
 const item = (at: string, tool = 'mock-interview', extra: Partial<ActivityItem> = {}): ActivityItem => ({ tool, id: at, title: 't', status: 's', at, score: null, ...extra });
@@ -65,6 +66,10 @@ describe('the summary and the pipeline', () => {
   it('suggests from scores and applications, leaving out what was dismissed', () => {
     const items = [item(day(1), 'resume-builder', { id: '7', title: 'CV', score: 62 }), item(day(2), 'auto-apply', { id: 'q1' })];
     expect(nextStepsOf(items, new Map(), new Set()).map((s) => s.id)).toEqual(['resume-score:7', 'first-mock', 'mark-pipeline']);
+    // The first interview is said at the length the mock room plans by default, not a made-up one.
+    const minutes = roundMinutes(estimateInterviewSeconds(defaultMockConfig));
+    expect(minutes).toBeGreaterThan(10);
+    expect(nextStepsOf(items, new Map(), new Set()).find((s) => s.id === 'first-mock')?.detail).toBe(`About ${minutes} minutes, scored answer by answer.`);
     expect(nextStepsOf(items, new Map([['q1', 'interviewing']]), new Set(['first-mock'])).map((s) => s.id)).toEqual(['resume-score:7']);
     expect(pipelineOf(items, new Map([['q1', 'offer']]))).toEqual({ applied: 1, interviewing: 0, offers: 1 });
   });

@@ -3,6 +3,8 @@
 // the next steps and the job search pipeline. Pure functions of the items and the time.
 import type { NextStep } from '../../common/dashboard/dashboardWire.ts';
 import { PRACTICE_TOOLS, type ActivityItem } from './activity.ts';
+// The first interview's length is the one the mock room plans by default.
+import { defaultMockConfig, estimateInterviewSeconds, roundMinutes } from '../../common/mock/room/mockOptions.ts';
 
 const DAY_MS = 86_400_000;
 export const WEEKLY_TARGET = 5;
@@ -161,7 +163,7 @@ export function nextStepsOf(items: readonly ActivityItem[], stages: ReadonlyMap<
   const scan = items.find((i) => i.tool === 'ats-check');
   if (scan && typeof scan.score === 'number' && scan.score < 70)
     steps.push({ id: `ats-score:${scan.id}`, tool: 'ats-check', title: 'Close the keyword gaps', detail: `Your last scan matched ${scan.score}%.`, cta: 'Review', itemId: scan.id });
-  if (!items.some((i) => i.tool === 'mock-interview')) steps.push({ id: 'first-mock', tool: 'mock-interview', title: 'Practise a mock interview', detail: 'Ten minutes, scored answer by answer.', cta: 'Practise', route: '/mock-interview' });
+  if (!items.some((i) => i.tool === 'mock-interview')) steps.push({ id: 'first-mock', tool: 'mock-interview', title: 'Practise a mock interview', detail: `About ${roundMinutes(estimateInterviewSeconds(defaultMockConfig))} minutes, scored answer by answer.`, cta: 'Practise', route: '/mock-interview' });
   const apps = items.filter((i) => i.tool === 'auto-apply');
   if (apps.length > 0 && !apps.some((a) => stages.has(a.id)))
     steps.push({ id: 'mark-pipeline', tool: 'auto-apply', title: 'Mark your interviews and offers', detail: `${apps.length} ${apps.length === 1 ? 'application' : 'applications'} waiting for news.`, cta: 'Update', action: 'pipeline' });

@@ -21,7 +21,7 @@ describe('buildRoomReport', () => {
     expect(one.overall).toBe(two.overall);
     expect(one).toMatchObject({ answered: 1, untranscribed: 0, total: 2, weak: expect.arrayContaining(['Tell me about a conflict.']) });
     expect(Object.keys(one.breakdown)).toEqual(['relevance', 'structure', 'clarity', 'confidence', 'conciseness', 'technical']);
-    expect(one.questions[1]).toMatchObject({ status: 'skipped', answer: null });
+    expect(one.questions[1]).toMatchObject({ status: 'unreached', answer: null });
   });
 
   it("takes the provider's scores and words, keeping what it leaves out or gets wrong", async () => {

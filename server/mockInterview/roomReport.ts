@@ -209,7 +209,7 @@ export async function buildRoomReport(src: ReportSource, remote: MockProvider | 
       category: q.category,
       isFollowUp: Boolean(q.parentId),
       parentId: q.parentId,
-      status: q.status ?? (a ? 'answered' : 'skipped'),
+      status: q.status ?? (a ? 'answered' : 'unreached'),
       flagged: q.flagged,
       notes: q.notes,
       answer,

@@ -3,6 +3,7 @@ import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { adminSessions } from '../testing/adminSessions.ts';
 import { budgetAlerts, readDollars } from '../admin/budgetAlerts.ts';
 import { percentile, requestRecorder } from '../admin/requestRecorder.ts';
+import { writeItems } from '../dashboard/testing/activityFixtures.ts';
 
 const OWNER = 'owner@example.com';
 let t: TestServer;
@@ -148,16 +149,27 @@ describe('health', () => {
 });
 
 describe('tools', () => {
-  it('counts a session per user, tool and local day, with success, errors and cost', async () => {
+  it('counts uses and users from the activity record, beside each tool’s AI calls, errors and cost', async () => {
     const a = admins.account().id;
-    const call = t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, cost_micros, ok, at) VALUES (?, 'ats-check', 'gpt-4o', 1000, ?, ?)");
-    call.run(a, 1, '2024-02-05T10:00:00.000Z');
-    call.run(a, 0, '2024-02-05T11:00:00.000Z');
-    call.run(a, 1, '2024-02-06T10:00:00.000Z');
-    const res = (await as(readonly, 'GET', '/api/admin/v2/tools?from=2024-02-05&to=2024-02-06&tz=0')).json();
-    expect(res.rows).toEqual([
-      expect.objectContaining({ tool: 'ats-check', label: 'ATS check', sessions: 2, users: 1, errors: 1, costMicros: 3000, costPerSession: 1500, series: [{ d: '2024-02-05', v: 1 }, { d: '2024-02-06', v: 1 }] }),
-    ]);
-    expect(res.rows[0].success).toBeCloseTo(2 / 3);
+    const b = admins.account().id;
+    writeItems(t.db, a, ['ats-check', 'portfolio'], '2024-02-05T10:00:00.000Z');
+    writeItems(t.db, b, ['ats-check'], '2024-02-05T23:30:00.000Z');
+    writeItems(t.db, a, ['ats-check'], '2024-02-06T10:00:00.000Z');
+    const call = t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, cost_micros, ok, at) VALUES (?, ?, 'gpt-4o', ?, ?, ?)");
+    call.run(a, 'ats-check', 1000, 1, '2024-02-05T10:00:00.000Z');
+    call.run(a, 'ats-check', 1000, 0, '2024-02-05T11:00:00.000Z');
+    call.run(a, 'ats-check', 1000, 1, '2024-02-06T10:00:00.000Z');
+    // A feature of a tool's step counts for its tool; the operator's post drafting is the Blog.
+    call.run(a, 'resume-proofread', 0, 1, '2024-02-06T10:00:00.000Z');
+    call.run(a, 'blog-writer', 0, 1, '2024-02-06T10:00:00.000Z');
+    // West of UTC by an hour, the 23:30 use falls on the 5th's local evening, not the 6th.
+    const res = (await as(readonly, 'GET', '/api/admin/v2/tools?from=2024-02-05&to=2024-02-06&tz=-60')).json();
+    const byTool = Object.fromEntries((res.rows as { tool: string; success: number | null }[]).map((r) => [r.tool, r]));
+    expect(byTool['ats-check']).toMatchObject({ label: 'ATS check', sessions: 3, users: 2, aiCalls: 3, errors: 1, costMicros: 3000, costPerSession: 1000, series: [{ d: '2024-02-05', v: 2 }, { d: '2024-02-06', v: 1 }] });
+    expect(byTool['ats-check'].success).toBeCloseTo(2 / 3);
+    expect(byTool.portfolio).toMatchObject({ label: 'Portfolio', sessions: 1, users: 1, aiCalls: 0, success: null, costMicros: 0 });
+    expect(byTool['resume-builder']).toMatchObject({ label: 'Resume builder', sessions: 0, aiCalls: 1 });
+    expect(byTool['blog-writer']).toMatchObject({ label: 'Blog', aiCalls: 1 });
+    expect(res.rows.map((r: { tool: string }) => r.tool).slice(0, 2)).toEqual(['ats-check', 'portfolio']);
   });
 });

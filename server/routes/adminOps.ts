@@ -11,7 +11,8 @@ import { healthStore } from '../admin/healthStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, rangeInstants, readRangeParams, type Bucket } from '../admin/rangeParams.ts';
 import { recorderOf } from '../admin/requestRecorder.ts';
-import { toolLabel } from '../admin/toolLabels.ts';
+import { adminMetricsStore } from '../admin/adminMetricsStore.ts';
+import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
 import type { RoutePlugin } from '../context.ts';
 import { adminIdParams, AlertRuleBody, CloseRunsBody, HealthQuery, SwitchBody } from '../../common/api/schemas/admin.ts';
 
@@ -28,6 +29,7 @@ const toCents = (micros: number) => Math.round(micros / 100) / 100;
 export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
   const { db } = ctx;
   const calls = aiCallStore(db);
+  const metrics = adminMetricsStore(db);
   const alerts = budgetAlerts(db);
   const health = healthStore(db);
   const started = Date.now();
@@ -134,22 +136,33 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const buckets = bucketStarts(r.from, r.to, r.bucket);
-      // A session is a day's work with a tool: each user's calls to it within one local day.
-      const sessions = new Map<string, Map<string, number>>();
-      for (const c of calls.sessionsByDay(start, end, r.tz)) {
-        let perBucket = sessions.get(c.feature);
-        if (!perBucket) sessions.set(c.feature, (perBucket = new Map()));
-        const key = bucketStart(c.day, r.bucket);
-        perBucket.set(key, (perBucket.get(key) ?? 0) + c.n);
+      // Uses and users come from the activity record, as the Overview's Top tools count them;
+      // the AI calls each tool made sit beside them, by the tool their feature serves.
+      const use = metrics.toolUseByDay(start, end, r.tz);
+      const perTool = new Map<string, Map<string, number>>();
+      for (const d of use.days) {
+        let perBucket = perTool.get(d.tool);
+        if (!perBucket) perTool.set(d.tool, (perBucket = new Map()));
+        const key = bucketStart(d.day, r.bucket);
+        perBucket.set(key, (perBucket.get(key) ?? 0) + d.n);
       }
-      const rows = calls.byFeature(start, end).map((f) => {
-        const perBucket = sessions.get(f.feature) ?? new Map<string, number>();
-        const n = [...perBucket.values()].reduce((s, v) => s + v, 0);
+      const ai = new Map<string, { requests: number; errors: number; costMicros: number }>();
+      for (const f of calls.byFeature(start, end)) {
+        const tool = toolOfFeature(f.feature);
+        const sum = ai.get(tool) ?? { requests: 0, errors: 0, costMicros: 0 };
+        ai.set(tool, { requests: sum.requests + f.requests, errors: sum.errors + f.errors, costMicros: sum.costMicros + f.costMicros });
+      }
+      const used = new Map(use.tools.map((t) => [t.tool, t]));
+      const rows = [...new Set([...used.keys(), ...ai.keys()])].map((tool) => {
+        const perBucket = perTool.get(tool) ?? new Map<string, number>();
+        const n = used.get(tool)?.n ?? 0;
+        const f = ai.get(tool) ?? { requests: 0, errors: 0, costMicros: 0 };
         return {
-          tool: f.feature,
-          label: toolLabel(f.feature),
+          tool,
+          label: toolLabel(tool),
           sessions: n,
-          users: f.users,
+          users: used.get(tool)?.users ?? 0,
+          aiCalls: f.requests,
           success: f.requests ? (f.requests - f.errors) / f.requests : null,
           successBasis: 'AI calls that succeeded',
           avgDurationSec: null,

@@ -83,8 +83,8 @@ describe('costs from the call log', () => {
     call.run(b, 'ats', 'gpt-4o-mini', 900_000, '2025-02-01T12:00:00.000Z');
     const m = (await get('/api/admin/v2/margin?from=2025-03-10&to=2025-03-10&tz=0')).json();
     expect(m.costDrivers).toEqual([
-      { feature: 'cover-letter', model: 'gpt-4o', calls: 2, costMicros: 50_000 },
-      { feature: 'ats', model: 'gpt-4o-mini', calls: 1, costMicros: 1_000 },
+      { feature: 'cover-letter', label: 'Cover letter', model: 'gpt-4o', calls: 2, costMicros: 50_000 },
+      { feature: 'ats', label: 'ATS check', model: 'gpt-4o-mini', calls: 1, costMicros: 1_000 },
     ]);
     const list = (await get('/api/admin/v2/users?sort=cost&dir=desc')).json();
     expect(list.rows.slice(0, 2).map((r: { id: number; aiCost: number }) => [r.id, r.aiCost])).toEqual([

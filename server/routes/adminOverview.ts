@@ -9,7 +9,7 @@ import { healthStore } from '../admin/healthStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
-import { toolLabel } from '../admin/toolLabels.ts';
+import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
 import { ActivityQuery } from '../../common/api/schemas/admin.ts';
 
 export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
@@ -59,7 +59,7 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
     scope.get('/v2/margin', async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
-      return { topTools: metrics.toolUse(start, end).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end) };
+      return { topTools: metrics.toolUse(start, end).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end).map((c) => ({ ...c, label: toolLabel(toolOfFeature(c.feature)) })) };
     });
 
     scope.get('/v2/activity', { schema: { querystring: ActivityQuery } }, async (req) => {

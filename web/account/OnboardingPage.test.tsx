@@ -80,11 +80,13 @@ describe('the onboarding wizard', () => {
 
     fill('pf-jobTitlesPref', 'data analyst');
     click('Continue →');
-    expect(await screen.findByText('Top 1 matches for you.')).toBeTruthy();
+    expect(await screen.findByText('Your top match.')).toBeTruthy();
     const saved = calls.find((c) => c.path === '/api/profile/save')!.body;
     expect(saved).toMatchObject({ fullName: 'Ann Lee', location: 'Austin, TX', currentEmployer: 'Acme', jobTitle: 'data analyst', resumeFilename: null });
     expect(localStorage.getItem('norvale:onboarding:7')).toBeNull();
     expect(screen.getByText('Acme · — · greenhouse')).toBeTruthy();
+    // The matches come from the built-in index, whose postings are invented: they say so.
+    expect(screen.getByRole('note').textContent).toMatch(/^Sample These jobs come from the built-in sample job index/);
 
     click('Apply');
     expect(await screen.findByText('You applied to your first job.')).toBeTruthy();
@@ -96,7 +98,7 @@ describe('the onboarding wizard', () => {
   it('after "resume=1" starts at the last step from the stored record, and refuses a save without a name', async () => {
     answers['GET /api/profile'] = () => Response.json({ profile: null });
     open('/onboarding?resume=1&next=%2Fdashboard');
-    expect(await screen.findByText('Top 1 matches for you.')).toBeTruthy();
+    expect(await screen.findByText('Your top match.')).toBeTruthy();
     expect(screen.getByTestId('where').textContent).toBe('/onboarding?next=%2Fdashboard');
     click('← Back');
     fill('pf-jobTitlesPref', 'analyst');

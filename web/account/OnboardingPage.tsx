@@ -5,7 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent } fro
 import { useLocation, useNavigate, useSearchParams } from 'react-router-dom';
 import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 import { DEGREES, EMPLOYMENT_TYPES, NOTICE_PERIODS, WORK_AUTHORIZATIONS } from '../../common/profile/profileRecord.ts';
-import { queueApi } from '../auto-apply/index.ts';
+import { queueApi, SampleJobsNote } from '../auto-apply/index.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ACCOUNT_KEY_PREFIXES, storage } from '../frame/auth/session.ts';
 import { safeNextPath } from '../frame/routing/safeNext.ts';
@@ -542,8 +542,10 @@ export function OnboardingPage() {
                   ) : null}
                   {matches && matches.length > 0 ? (
                     <>
-                      <h1 className="ob-h1">{`Top ${matches.length} matches for you.`}</h1>
+                      <h1 className="ob-h1">{matches.length === 1 ? 'Your top match.' : `Top ${matches.length} matches for you.`}</h1>
                       <p className="ob-lead">Pick one to apply now — we&apos;ll keep going in the background while you go about your day.</p>
+                      {/* Discovery draws on the built-in sample index only. */}
+                      <SampleJobsNote />
                       <ul className="ob-matches">
                         {matches.map((job) => (
                           <li key={String(job.id)} className="ob-match">

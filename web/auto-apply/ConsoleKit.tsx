@@ -99,7 +99,8 @@ export function TokenInput(props: Omit<TokenInputProps, 'prefix'>) {
 }
 
 export function CompanyAvatar({ company, src, size = 28 }: { company: string; src?: string | null; size?: number }) {
-  const favicon = faviconFor(company);
+  // Twice the drawn size, for sharp logos on dense screens.
+  const favicon = faviconFor(company, undefined, size * 2);
   const [stage, setStage] = useState<0 | 1 | 2>(src ? 0 : 1);
   const [loaded, setLoaded] = useState(false);
   const shownStage = stage === 1 && !favicon ? 2 : stage;

@@ -19,10 +19,11 @@ export function companyInitials(company: string): string {
 }
 
 /** The favicon address for a company, or null when the service is off or the name has no stem. */
-export function faviconFor(company: string, service: string = buildSettings.faviconServiceUrl): string | null {
+export function faviconFor(company: string, service: string = buildSettings.faviconServiceUrl, size = 64): string | null {
   const stem = normalizedCompany(company);
   if (!stem || !service) return null;
-  return service.replace('{domain}', encodeURIComponent(`${stem}.com`));
+  // Both of the template's keys, wherever they stand: an unfilled "{size}" asks the service for nothing.
+  return service.replaceAll('{domain}', encodeURIComponent(`${stem}.com`)).replaceAll('{size}', String(Math.round(size)));
 }
 
 /** Only the digits of a text, at most `max` of them. */

@@ -54,6 +54,7 @@ describe('console kit rules', () => {
   it('asks the favicon service only for a name with a stem, and never when it is off', () => {
     expect(faviconFor('The Acme Corp.', 'https://icons.example/{domain}')).toBe('https://icons.example/theacme.com');
     expect(faviconFor('!!!', 'https://icons.example/{domain}')).toBeNull();
+    expect(faviconFor('Acme', 'https://icons.example/?sz={size}&domain={domain}', 56)).toBe('https://icons.example/?sz=56&domain=acme.com');
     expect(faviconFor('Acme', '')).toBeNull();
   });
 

@@ -4,10 +4,9 @@
 // whose chips light one after another.
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { ArrowIcon } from '../marketing/siteKit.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
-import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, ClassicStudio, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
+import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, ClassicStudio, useClassicStart, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useStill, useViewSteps } from './classic/classicMotion.ts';
 import { ClassicScoreRing, ringOffset, useCountUpInView } from './classic/ClassicScoreRing.tsx';
 import { categoryLabels } from '../../common/studio/score/scoreCategories.ts';
@@ -110,7 +109,7 @@ const features: Record<'bots' | 'density' | 'radar', FeatureBlock> = {
 
 /** The studio teaser: the whole card is one button into the studio. */
 function AtsStudioTeaser() {
-  const start = useSignedInStart(useNavigate());
+  const start = useClassicStart();
   const lines = (n: number) => Array.from({ length: n }, (_, i) => <span key={i} className="acl-sk-line" />);
   return (
     <ClassicStudio

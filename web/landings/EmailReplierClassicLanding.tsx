@@ -5,10 +5,9 @@
 import { useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { TONES } from '../../common/tools/replyOptions.ts';
-import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
-import { ClassicLanding } from './classic/ClassicLanding.tsx';
+import { ClassicLanding, useClassicStart } from './classic/ClassicLanding.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
 import { CountWord } from './copyWords.ts';
 import { ReplyArrow, ReplyDemoCards, ReplyHero, SESSION_PATH } from './emailReplier/ReplyHero.tsx';
@@ -308,7 +307,7 @@ function StartButton({ onClick }: { onClick: () => void }) {
 
 export function EmailReplierClassicLanding() {
   const navigate = useNavigate();
-  const startSignedIn = useSignedInStart(navigate);
+  const startSignedIn = useClassicStart();
   const start = () => startSignedIn(SESSION_PATH);
   return (
     <ClassicLanding

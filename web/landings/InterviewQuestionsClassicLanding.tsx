@@ -3,7 +3,6 @@
 // classic question generator inside the page, in a session that takes over the window.
 import { lazy, useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
   BACKDROP_MEDIA,
@@ -19,6 +18,7 @@ import {
   ClassicStudio,
   StudioTool,
   TypedText,
+  useClassicStart,
   type FeatureBlock,
   type FlowStep,
   type Stat,
@@ -202,7 +202,7 @@ export function InterviewQuestionsClassicLanding() {
   const [top, setTop] = useState(0);
   useSessionMode(studioOpen);
 
-  const startSignedIn = useSignedInStart(navigate);
+  const startSignedIn = useClassicStart();
   const openStudio = () => {
     if (!classicRequested({ userAgent: navigator.userAgent, search })) {
       startSignedIn(SESSION_PATH);

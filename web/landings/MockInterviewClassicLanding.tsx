@@ -3,7 +3,6 @@
 // studio section.
 import { lazy } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { ClientOnly } from '../marketing/backdrops/ClientBackdrop.tsx';
 import {
   BACKDROP_MEDIA,
@@ -20,6 +19,7 @@ import {
   scrollToStudio,
   SignedInStudio,
   TypedText,
+  useClassicStart,
   type FeatureBlock,
   type FlowStep,
   type Stat,
@@ -174,7 +174,7 @@ export function MockInterviewClassicLanding() {
   const navigate = useNavigate();
   // Read on every render: the page can stay mounted while the query loses "classic".
   const classicMode = classicRequested({ userAgent: typeof navigator === 'undefined' ? '' : navigator.userAgent, search });
-  const startSignedIn = useSignedInStart(navigate);
+  const startSignedIn = useClassicStart();
   const start = () => (classicMode ? scrollToStudio() : startSignedIn(ROOM_PATH));
   const actions = (secondary: string) => (
     <>

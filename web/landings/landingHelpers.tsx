@@ -81,7 +81,7 @@ export function useAuthTarget(navigate: (to: string) => void) {
     if (target) navigate(target);
   }, [navigate]);
   const closed = useCallback(() => setAuthTarget(false), []);
-  return { authTarget, launch, setShowAuthModal, succeeded, closed };
+  return { authTarget, launch, setShowAuthModal, setAuthTarget, succeeded, closed };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AtsCheckClassicLanding } from './AtsCheckClassicLanding.tsx';
@@ -10,8 +10,9 @@ import { LinkedInOptimizerClassicLanding } from './LinkedInOptimizerClassicLandi
 import { MockInterviewClassicLanding } from './MockInterviewClassicLanding.tsx';
 import { PortfolioClassicLanding } from './PortfolioClassicLanding.tsx';
 import { fakeClassicPage } from './testing/classicPage.tsx';
-import { openLanding, storeSignIn, where } from './testing/landingPageHarness.tsx';
+import { dialog, openLanding, storeSignIn, where } from './testing/landingPageHarness.tsx';
 
+vi.mock('../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await import('./testing/landingPageHarness.tsx')).FakeAuthModal }));
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ Backdrop: () => null, ParticleBackdrop: () => null, StarfieldBackdrop: () => null, OrbitGlowBackdrop: () => null }));
 vi.mock('./backdrops/ParticleField.tsx', () => ({ default: () => null }));
 vi.mock('./backdrops/HeroParticles.tsx', () => ({ default: () => null }));
@@ -61,12 +62,30 @@ const STARTS: Start[] = [
 ];
 
 const press = (label: string | RegExp, index: number) => fireEvent.click(screen.getAllByRole('button', { name: label })[index]);
+/** The dialog once its lazy module has come (the page's intervals are fake, so no waiting by the clock). */
+async function signInDialog(): Promise<HTMLElement> {
+  for (let i = 0; i < 20 && !screen.queryByRole('dialog', { name: 'Sign in' }); i++) await act(async () => {});
+  return screen.getByRole('dialog', { name: 'Sign in' });
+}
 
 describe('the older landings’ start buttons', () => {
-  it.each(STARTS)('on $address, signed out, "$label" #$index opens the sign-in dialog that leads to $to', ({ Page, address, label, index, to }) => {
+  it.each(STARTS)('on $address, signed out, "$label" #$index opens the sign-in dialog over the page, which leads to $to', async ({ Page, address, label, index, to }) => {
     openLanding(address, <Page />);
     press(label, index);
-    expect(where.path).toBe(`/?openLogin=1&next=${encodeURIComponent(to)}`);
+    expect(await signInDialog()).toBeTruthy();
+    // The visitor stays on the landing under the dialog; a sign-in there leads on to the tool.
+    expect(where.path).toBe(address);
+    act(() => dialog.props!.onSuccess?.({ id: 1 }));
+    expect(where.path).toBe(to);
+  });
+
+  it('closing the dialog leaves the visitor on the landing', async () => {
+    openLanding('/cover-letter?classic', <CoverLetterClassicLanding />);
+    press('Write my cover letter', 0);
+    await signInDialog();
+    act(() => dialog.props!.onClose());
+    expect(screen.queryByRole('dialog', { name: 'Sign in' })).toBeNull();
+    expect(where.path).toBe('/cover-letter?classic');
   });
 
   it.each(STARTS)('on $address, signed in, "$label" #$index goes straight to $to', ({ Page, address, label, index, to }) => {

@@ -12,6 +12,7 @@ import { useToast } from '../frame/ui/toasts.tsx';
 import { useIdleReady } from '../frame/ui/useIdleReady.ts';
 import { usePainted } from '../frame/ui/usePainted.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
+import { resumeDisplayName } from '../../common/profile/profileRecord.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
@@ -150,7 +151,7 @@ export function QuestionStudio() {
         if (!live) return;
         const profile = answer?.profile ?? {};
         const text = profileToResumeText(profile);
-        if (profile.resumeFilename || text.length > 40) startTransition(() => setProfileResume({ name: profile.resumeFilename || 'Profile details', text }));
+        if (profile.resumeFilename || text.length > 40) startTransition(() => setProfileResume({ name: resumeDisplayName(profile.resumeFilename) || 'Profile details', text }));
       },
       () => undefined,
     );

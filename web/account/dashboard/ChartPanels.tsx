@@ -189,7 +189,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
           return (
             <li key={r.tool}>
               <button type="button" className="db_usage_row" onClick={() => onOpenTool(r.tool)}>
-                <span className="db_sr">{`${toolName(r.tool)}: ${r.count} sessions, ${r.pct}%. Open`}</span>
+                <span className="db_sr">{`${toolName(r.tool)}: ${pluralize(r.count, 'session')}${r.estimated ? ' (estimated from AI usage)' : ''}, ${r.pct}%. Open`}</span>
                 <span className="db_tool_ico is-small" style={{ ['--tint' as string]: tint(r.tool) }}>
                   {entry ? <ToolPathIcon path={entry.landing} size={13} /> : null}
                 </span>
@@ -207,6 +207,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
           );
         })}
       </ul>
+      {rows.some((r) => r.estimated) ? <p className="db_foot_note">{`* ${rows.filter((r) => r.estimated).map((r) => toolName(r.tool)).join(', ')}: estimated from AI usage (no saved session history).`}</p> : null}
     </DashboardCard>
   );
 }
@@ -215,7 +216,16 @@ interface TrendAnswer {
   points?: { id: string | number; score: number; at: string; title?: string }[];
 }
 
-export function ScoreTrendPanel({ onOpenItem }: { onOpenItem: (tool: string, id: string | number) => void }) {
+/** The empty trend's words: how many interviews there are beside how many were scored. */
+export function trendEmptyText(scored: number, interviews: number): { title: string; text: string } {
+  const unscored = Math.max(0, interviews - scored);
+  const text = 'Your score trend appears after two scored practice interviews.';
+  if (unscored === 0) return { title: scored === 1 ? 'One interview so far' : 'No mock interviews yet', text };
+  const not = unscored === 1 ? (interviews === 1 ? 'Your mock interview was not scored' : '1 of your mock interviews was not scored') : `${unscored === interviews ? 'Your' : `${unscored} of your`} ${interviews} mock interviews were not scored`;
+  return { title: scored === 1 ? 'One scored interview so far' : 'No scored interviews yet', text: `${not}. ${text}` };
+}
+
+export function ScoreTrendPanel({ onOpenItem, interviews = 0 }: { onOpenItem: (tool: string, id: string | number) => void; interviews?: number }) {
   const state = useDashboardResource<TrendAnswer | null>('/score-trend');
   const [hover, setHover] = useState<number | null>(null);
   const points = state.data?.points ?? [];
@@ -230,7 +240,7 @@ export function ScoreTrendPanel({ onOpenItem }: { onOpenItem: (tool: string, id:
       state={state}
       skeleton={<DashboardSkeleton lines={4} height={220} />}
       isEmpty={n < 2}
-      empty={<DashboardEmpty icon={<StrokeIcons.sparkle size={20} />} title={n === 1 ? 'One interview so far' : 'No mock interviews yet'} text="Your score trend appears after two practice interviews." />}
+      empty={<DashboardEmpty icon={<StrokeIcons.sparkle size={20} />} {...trendEmptyText(n, interviews)} />}
     >
       <div className="db_trend_wrap" onMouseLeave={() => setHover(null)}>
         <Measured className="db_trend_measure">

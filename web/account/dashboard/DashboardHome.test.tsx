@@ -89,4 +89,27 @@ describe('the overview', () => {
     expect(await screen.findByRole('dialog', { name: 'Update your pipeline' })).toBeTruthy();
     expect(screen.getByTestId('where').textContent).toBe('/Dashboard');
   });
+
+  it.each([
+    [3, [], 'No scored interviews yet', 'Your 3 mock interviews were not scored.'],
+    [3, [80], 'One scored interview so far', '2 of your 3 mock interviews were not scored.'],
+    [0, [], 'No mock interviews yet', 'Your score trend appears after two scored practice interviews.'],
+  ])('says %i interviews with %j scored are not scored, not that there are none', async (total, scores, title, line) => {
+    const summary = answers['/api/dashboard/summary'];
+    answers['/api/dashboard/summary'] = async () => Response.json({ ...(await (await summary()).json()), stats: { mockInterviews: { value: total, total } } });
+    answers['/api/dashboard/score-trend'] = () => Response.json({ points: scores.map((score, i) => ({ id: i, score, at: '2026-12-01T10:00:00Z' })) });
+    open();
+    const trend = await screen.findByRole('region', { name: 'Mock interview scores' });
+    await waitFor(() => expect(trend.textContent).toContain(title));
+    expect(trend.textContent).toContain(line);
+  });
+
+  it('explains the mark on a tool whose uses are estimated', async () => {
+    answers['/api/dashboard/tool-usage'] = () => Response.json({ total: 3, tools: [{ tool: 'cover-letter', count: 2, pct: 67 }, { tool: 'email-replier', count: 1, pct: 33, estimated: true }] });
+    open();
+    const usage = await screen.findByRole('region', { name: 'Tool usage' });
+    await waitFor(() => expect(usage.textContent).toContain(': estimated from AI usage (no saved session history).'));
+    expect(usage.querySelector('.db_foot_note')?.textContent).toMatch(/^\* .+: estimated from AI usage/);
+    expect(usage.textContent).toContain('1 session (estimated from AI usage), 33%');
+  });
 });

@@ -205,7 +205,7 @@ function HomePanels() {
         <ToolUsagePanel onOpenTool={openTool} />
       </div>,
     );
-    blocks.push(<ScoreTrendPanel key="trend" onOpenItem={openItem} />);
+    blocks.push(<ScoreTrendPanel key="trend" onOpenItem={openItem} interviews={data?.stats?.mockInterviews?.total ?? 0} />);
   }
   // Far below the first screen, and a third of what the page lays out: drawn once the first frame is on screen.
   if (painted) blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? {}} onOpenTool={openTool} />);

@@ -26,7 +26,7 @@ describe('the charts’ rules', () => {
 
   it('names usage and tools', () => {
     expect(sparseActivity([{ total: 1 }, { total: 2 }], 3)).toBeNull();
-    expect([usageLine(4, 1), usageLine(1200, 3)]).toEqual(['4 sessions across 1 tool', `${(1200).toLocaleString()} sessions across 3 tools`]);
+    expect([usageLine(4, 1), usageLine(1, 1), usageLine(1200, 3)]).toEqual(['4 sessions across 1 tool', '1 session across 1 tool', `${(1200).toLocaleString()} sessions across 3 tools`]);
     expect([toolName('ats-check'), toolName('crystal-ball')]).toEqual(['ATS Check', 'crystal-ball']);
   });
 });

@@ -37,7 +37,7 @@ export const chartTools = (ids: readonly string[]) => toolList.filter((t) => ids
 
 export function usageLine(total: number | undefined, tools: number | undefined): string {
   if (total === undefined) return ' ';
-  return `${total.toLocaleString()} sessions across ${pluralize(tools ?? 0, 'tool')}`;
+  return `${total.toLocaleString()} ${total === 1 ? 'session' : 'sessions'} across ${pluralize(tools ?? 0, 'tool')}`;
 }
 
 export function sparseActivity(buckets: readonly { total: number }[], total: number): { title: string; text: string } | null {

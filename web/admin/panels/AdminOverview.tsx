@@ -2,7 +2,7 @@
 // tools and cost drivers, recent account events and active alerts, each linking to its details.
 import { useNavigate } from 'react-router-dom';
 import { useAdminQuery, useRange, type RangeState } from '../context/adminContext.tsx';
-import { formatCount, formatMicros, timeAgo } from '../context/adminFormat.ts';
+import { countOf, formatCount, formatMicros, timeAgo } from '../context/adminFormat.ts';
 import type { Bucket } from '../context/adminFormat.ts';
 import { ChartSkeleton, FunnelChart, FunnelSkeleton, TREND_HEIGHT, TrendBars, type Point } from '../charts/AdminCharts.tsx';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
@@ -59,7 +59,7 @@ export default function AdminOverview() {
   const reads = overviewReads(range.params);
   const kpis = useAdminQuery<{ kpis: { id: string; value?: number; prev?: number; invert?: boolean; added?: number }[] }>(...reads.kpis);
   const growth = useAdminQuery<{ bucket: Bucket; signups: Point[]; prev?: Point[]; funnel: { id: string; label: string; n: number }[] }>(...reads.growth);
-  const margin = useAdminQuery<{ topTools: { tool: string; label: string; n: number; users: number }[]; costDrivers: { feature: string; model: string; calls: number; costMicros: number }[] }>(...reads.margin);
+  const margin = useAdminQuery<{ topTools: { tool: string; label: string; n: number; users: number }[]; costDrivers: { feature: string; label?: string; model: string; calls: number; costMicros: number }[] }>(...reads.margin);
   const activity = useAdminQuery<{ items: ActivityItem[] }>(...reads.activity, { poll: POLL_MS });
   const alerts = useAdminQuery<{ active: { severity: string; message: string; href?: string }[] }>(...reads.alerts, { poll: POLL_MS });
   const total = kpis.data?.kpis.find((k) => k.id === 'totalUsers');
@@ -113,7 +113,7 @@ export default function AdminOverview() {
                     </span>
                   </span>
                   <span className="op-rank-fig">
-                    {formatCount(t.n)} <span className="op-muted">{`${formatCount(t.users)} users`}</span>
+                    {countOf(t.n, 'use')} <span className="op-muted">{`· ${countOf(t.users, 'user')}`}</span>
                   </span>
                 </li>
               ))}
@@ -133,8 +133,8 @@ export default function AdminOverview() {
                 <li key={`${c.feature}-${c.model}`}>
                   <span className="op-rank-pos">{i + 1}</span>
                   <span className="op-rank-main">
-                    {c.feature}
-                    <span className="op-muted">{`${c.model} · ${formatCount(c.calls)} calls`}</span>
+                    {c.label ?? c.feature}
+                    <span className="op-muted">{`${c.model} · ${countOf(c.calls, 'call')}`}</span>
                   </span>
                   <span className="op-rank-fig">{formatMicros(c.costMicros)}</span>
                 </li>

@@ -27,6 +27,15 @@ const TONE_WORDS: readonly [readonly string[], Tone][] = [
 /** The tone of the first rule whose word the action holds (letter case counts). */
 export const auditTone = (action: string): Tone => TONE_WORDS.find(([words]) => words.some((w) => action.includes(w)))?.[1] ?? 'neutral';
 
+const SPELT: Readonly<Record<string, string>> = { '2fa': '2FA', ai: 'AI', api: 'API', csv: 'CSV', id: 'ID', ip: 'IP', url: 'URL', totp: 'TOTP', sso: 'SSO' };
+
+/** An action as an operator reads it: "blog_save" is "Blog save", "2fa_enabled" is "2FA enabled". */
+export function actionLabel(action: string): string {
+  const words = action.split(/[_\-.\s]+/).filter(Boolean).map((w) => SPELT[w.toLowerCase()] ?? w.toLowerCase());
+  if (!words.length) return action;
+  return [words[0].charAt(0).toUpperCase() + words[0].slice(1), ...words.slice(1)].join(' ');
+}
+
 export const actorName = (e: Pick<AuditEvent, 'actor_email' | 'actor_role' | 'actor_id'>): string =>
   e.actor_email || (e.actor_role === 'server' ? 'Server script' : `#${e.actor_id ?? ''}`);
 
@@ -148,7 +157,7 @@ export default function AuditLogPanel() {
         </div>
       ),
     },
-    { key: 'action', label: 'Action', render: (e) => <StatusPill tone={auditTone(e.action)}>{e.action}</StatusPill> },
+    { key: 'action', label: 'Action', render: (e) => <StatusPill tone={auditTone(e.action)}>{actionLabel(e.action)}</StatusPill> },
     { key: 'target', label: 'Target', render: (e) => (e.target_type ? <code>{`${e.target_type}:${e.target_id}`}</code> : NONE) },
     { key: 'reason', label: 'Reason', render: (e) => <span className="op-wrap">{e.reason || NONE}</span> },
     {
@@ -180,7 +189,7 @@ export default function AuditLogPanel() {
                 <option value="">All actions</option>
                 {actions.map((a) => (
                   <option key={a} value={a}>
-                    {a}
+                    {actionLabel(a)}
                   </option>
                 ))}
               </select>

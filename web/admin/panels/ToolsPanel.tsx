@@ -13,8 +13,10 @@ import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 export interface ToolRow {
   tool: string;
   label: string;
+  /** Items of the tool in the activity record, as the Overview's Top tools counts them. */
   sessions: number;
   users: number;
+  aiCalls: number;
   success: number | null;
   successBasis: string;
   avgDurationSec: number | null;
@@ -69,8 +71,9 @@ export default function ToolsPanel() {
       ),
     },
     { key: 'label', label: 'Tool', sortable: true },
-    { key: 'sessions', label: 'Sessions', sortable: true, align: 'right', render: (r) => formatCount(r.sessions) },
+    { key: 'sessions', label: 'Uses', sortable: true, align: 'right', render: (r) => formatCount(r.sessions) },
     { key: 'users', label: 'Unique users', sortable: true, align: 'right', render: (r) => formatCount(r.users) },
+    { key: 'aiCalls', label: 'AI calls', sortable: true, align: 'right', render: (r) => formatCount(r.aiCalls) },
     {
       key: 'success',
       label: 'Success',
@@ -87,7 +90,7 @@ export default function ToolsPanel() {
       render: (r) => (r.errors ? <span className="op-bad">{`${formatCount(r.errors)} (${formatPercent(r.errorRate, 1)})`}</span> : '0'),
     },
     { key: 'costMicros', label: 'AI cost', sortable: true, align: 'right', render: (r) => formatMicros(r.costMicros) },
-    { key: 'costPerSession', label: 'Cost / session', sortable: true, align: 'right', hideable: true, render: (r) => formatMicros(r.costPerSession) },
+    { key: 'costPerSession', label: 'Cost / use', sortable: true, align: 'right', hideable: true, render: (r) => formatMicros(r.costPerSession) },
     {
       key: 'feedback',
       label: 'Feedback',
@@ -108,16 +111,16 @@ export default function ToolsPanel() {
       <StaggerGroup className="op-stack">
         <WidgetFrame
           title="Compare tools"
-          period={`${period} · sessions per ${bucket}`}
+          period={`${period} · uses per ${bucket}`}
           state={tools}
           empty={Boolean(tools.data) && series.length === 0}
           emptyText="Pick tools in the table below to compare them."
         >
-          <LineChart series={series} bucket={bucket} unit="count" area={false} label="Sessions per tool" />
+          <LineChart series={series} bucket={bucket} unit="count" area={false} label="Uses per tool" />
         </WidgetFrame>
         <WidgetFrame title="All tools" period={period} state={tools} empty={Boolean(tools.data) && rows.length === 0} emptyText="No tool activity in this period.">
           <AdminTable columns={columns} rows={rows} rowKey="tool" storageKey="tools" />
-          <p className="op-muted op-small">Sessions are counted from the AI calls each tool makes: one person&apos;s work with one tool on one day. Success is the share of AI calls that succeeded.</p>
+          <p className="op-muted op-small">Uses and users are counted from the activity record, as on the Overview: each finished item a person made with the tool. AI calls are the calls the tool made; success is the share of them that succeeded.</p>
         </WidgetFrame>
       </StaggerGroup>
     </div>

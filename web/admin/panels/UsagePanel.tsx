@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router-dom';
 import type { ModelRow } from '../../../common/admin/adminWire.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
-import { formatCents, formatCompact, formatCount, formatDateTime, formatMicros, formatPercent, NONE, timeAgo, type Bucket } from '../context/adminFormat.ts';
+import { countOf, formatCents, formatCompact, formatCount, formatDateTime, formatMicros, formatPercent, NONE, timeAgo, type Bucket } from '../context/adminFormat.ts';
 import { TrendBars, type Point } from '../charts/AdminCharts.tsx';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
 import { rangeLabel } from '../frame/adminNav.ts';
@@ -340,12 +340,12 @@ export default function UsagePanel() {
             prev={u?.prevTotals.costPerActiveUser}
             invert
             loading={usage.loading}
-            sub={u ? `${formatCount(u.totals.activeUsers ?? 0)} users` : undefined}
+            sub={u ? countOf(u.totals.activeUsers ?? 0, 'user') : undefined}
             compareLabel={compareLabel}
           />
         </div>
         <div className="op-row op-row--2-1">
-          <WidgetFrame title="AI cost over time" metric="aiCost" period={period} state={usage} empty={Boolean(u) && !u!.series.some((p) => p.v)} emptyText="No AI calls in this period.">
+          <WidgetFrame title="AI cost over time" metric="aiCost" period={period} state={usage} empty={Boolean(u) && !u!.totals.requests} emptyText="No AI calls in this period.">
             {u && <TrendBars points={u.series} prev={u.seriesPrev} bucket={u.bucket} unit="money" name="AI cost" color="var(--op-warn)" label="AI cost per period" />}
           </WidgetFrame>
           <LiveWidget tz={range.tz} />

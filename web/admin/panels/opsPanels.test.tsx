@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatMicros } from '../context/adminFormat.ts';
 import { AdminHarness, stubBackend } from '../testing/adminHarness.tsx';
-import AuditLogPanel, { actorName, auditParams, auditTone, diffRows } from './AuditLogPanel.tsx';
+import AuditLogPanel, { actionLabel, actorName, auditParams, auditTone, diffRows } from './AuditLogPanel.tsx';
 import HealthPanel, { errorRateBad, healthSub, serviceText, serviceTone, slowP95, type Health } from './HealthPanel.tsx';
 import ToolsPanel, { comparedTools, durationText, toggleCompared } from './ToolsPanel.tsx';
 import UsagePanel, { driftBad, newCallIds, perRequest, thresholdReady } from './UsagePanel.tsx';
@@ -234,6 +234,16 @@ describe('audit log', () => {
     ['Delete_note', 'neutral'],
   ])('%s takes the %s tone', (action, tone) => {
     expect(auditTone(action)).toBe(tone);
+  });
+
+  it.each([
+    ['blog_save', 'Blog save'],
+    ['2fa_enabled', '2FA enabled'],
+    ['admin_reset_2fa', 'Admin reset 2FA'],
+    ['users_export_csv', 'Users export CSV'],
+    ['Delete_note', 'Delete note'],
+  ])('shows the action %s as %s', (action, shown) => {
+    expect(actionLabel(action)).toBe(shown);
   });
 
   it('names the actor', () => {

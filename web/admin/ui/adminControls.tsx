@@ -54,7 +54,7 @@ export function AdminButton({ children, variant = 'secondary', size = 'md', icon
 export function StatusPill({ status, children, tone }: { status?: string; children?: ReactNode; tone?: Tone }) {
   const t = tone ?? (status ? statusTones[status] : undefined) ?? 'neutral';
   return (
-    <span className={`op-pill op-pill--${t}`}>
+    <span className={`op-pill op-pill--${t}${children === undefined ? ' op-pill--status' : ''}`}>
       <span aria-hidden="true">{toneGlyphs[t]}</span> {children ?? (status ?? '').replace(/_/g, ' ')}
     </span>
   );

@@ -128,13 +128,15 @@ export function DeltaBadge({ value, prev, invert = false, unit, compareLabel }: 
   const cmp = compareValues(value, prev);
   if (!cmp) return <span className="op-delta op-delta--none">No comparison</span>;
   const good = cmp.dir === 'flat' ? 'flat' : (cmp.dir === 'up') !== invert ? 'good' : 'bad';
-  const text = cmp.pct === null ? 'new' : `${cmp.dir === 'down' ? '\u2212' : cmp.dir === 'up' ? '+' : ''}${formatPercent(Math.abs(cmp.pct), 1)}`;
+  const text = cmp.pct === null ? 'new' : cmp.dir === 'flat' ? 'No change' : `${cmp.dir === 'down' ? '\u2212' : '+'}${formatPercent(Math.abs(cmp.pct), 1)}`;
+  // Read after the figure: "new" has nothing to be better than, and no change is not "unchanged than".
+  const spoken = cmp.pct === null ? 'none in the previous period' : good === 'flat' ? 'from the previous period' : `${good === 'good' ? 'better' : 'worse'} than the previous period`;
   return (
     <AdminTooltip content={`${compareLabel ?? 'Previous period'}: ${formatByUnit(unit, prev)}`}>
       <span className={`op-delta op-delta--${good}`} tabIndex={0}>
         {cmp.dir !== 'flat' && <AdminIcon name={cmp.dir} size={12} />}
         {text}
-        <span className="op-sr">{`${good === 'good' ? 'better' : good === 'bad' ? 'worse' : 'unchanged'} than previous period`}</span>
+        <span className="op-sr">{` ${spoken}`}</span>
       </span>
     </AdminTooltip>
   );

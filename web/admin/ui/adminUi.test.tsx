@@ -56,15 +56,17 @@ describe('figures', () => {
   });
 
   it.each([
-    [5, 0, 'new', 'op-delta--good'],
+    [5, 0, 'new none in the previous period', 'op-delta--good'],
     [5, undefined, 'No comparison', 'op-delta--none'],
-    [80, 100, '\u221220.0%', 'op-delta--bad'],
-    [80, 100, '\u221220.0%', 'op-delta--good', true],
+    [80, 100, '\u221220.0% worse than the previous period', 'op-delta--bad'],
+    [80, 100, '\u221220.0% better than the previous period', 'op-delta--good', true],
+    [0, 0, 'No change from the previous period', 'op-delta--flat'],
+    [7, 7, 'No change from the previous period', 'op-delta--flat'],
   ])('a badge of %j against %j reads %s', (value, prev, text, cls, invert = false) => {
     const { container } = render(<DeltaBadge value={value} prev={prev} invert={invert} />);
     const badge = container.querySelector('.op-delta')!;
     expect(badge.className).toContain(cls);
-    expect(badge.textContent).toContain(text);
+    expect(badge.textContent).toBe(text);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { classicApi } from './classicApi.ts';
 import { ClassicDialog as Dialog } from './ClassicDialog.tsx';
 import { ClassicLiveConsole } from './ClassicLiveConsole.tsx';
 import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
+import { resumeDisplayName } from '../../../common/profile/profileRecord.ts';
 import { classicBoards } from './classicTables.ts';
 import { canEnter, errorsFor, faviconUrl, setupSteps, stepError, stepValid, type ClassicRunPreferences } from './classicRules.ts';
 import type { ClassicRun } from './useClassicRun.ts';
@@ -230,10 +231,10 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
                     role="radio"
                     aria-checked={resume.source === 'profile'}
                     className={`cl-resume-card${resume.source === 'profile' ? ' is-on' : ''}`}
-                    onClick={() => run.setResume({ source: 'profile', path: run.profileResume!, name: run.profileResume! })}
+                    onClick={() => run.setResume({ source: 'profile', path: run.profileResume!, name: resumeDisplayName(run.profileResume) })}
                   >
                     <strong>Profile resume</strong>
-                    <span>{run.profileResume}</span>
+                    <span>{resumeDisplayName(run.profileResume)}</span>
                   </button>
                 )}
                 <button

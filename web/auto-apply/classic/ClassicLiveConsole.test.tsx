@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ClassicLiveConsole } from './ClassicLiveConsole.tsx';
+import { ClassicLiveConsole, shownTime } from './ClassicLiveConsole.tsx';
 import { defaultClassicPreferences, toSessionJob } from './classicRules.ts';
 
 const base = { logs: [], appliedJobs: [], extInstalled: true, user: { id: 1 }, preferences: defaultClassicPreferences(), setCanStart: () => {} };
@@ -22,5 +22,20 @@ describe('the classic live console', () => {
     expect(cards[0].querySelector('.cl-letter')?.textContent).toBe('?');
     expect(cards[0].querySelector('.cl-status')?.textContent).toBe('⏳ Applying...');
     expect(screen.getByText('2 jobs')).toBeTruthy();
+  });
+});
+
+describe('the log’s times', () => {
+  const own = (h: number, m: number, s: number) => {
+    const d = new Date(2026, 11, 31, h, m, s);
+    return d.toLocaleTimeString();
+  };
+  it.each([
+    ['a lane’s 24-hour clock', '19:45:17', own(19, 45, 17)],
+    ['an ISO stamp', new Date(2026, 11, 31, 7, 45, 16).toISOString(), own(7, 45, 16)],
+    ['the page’s own form', own(19, 45, 16), own(19, 45, 16)],
+    ['something else', 'soon', 'soon'],
+  ])('read %s in the page’s one form', (_, time, shown) => {
+    expect(shownTime(time, new Date(2026, 11, 31, 12))).toBe(shown);
   });
 });

@@ -71,8 +71,17 @@ function FallbackImage({ sources, fallback, className, alt = '' }: { sources: (s
   );
 }
 
-/** Times the extension sends as ISO stamps read as the local time of day; others as sent. */
-function shownTime(time: string): string {
+/**
+ * Every line's time in the one form the page writes its own in (the local time of day): ISO
+ * stamps and the 24-hour "19:45:17" a lane sends are read; anything else shows as sent.
+ */
+export function shownTime(time: string, now = new Date()): string {
+  const clock = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(time);
+  if (clock) {
+    const d = new Date(now);
+    d.setHours(Number(clock[1]), Number(clock[2]), Number(clock[3] ?? 0), 0);
+    return Number(clock[1]) < 24 && Number(clock[2]) < 60 ? d.toLocaleTimeString() : time;
+  }
   if (!/^\d{4}-\d{2}-\d{2}T/.test(time)) return time;
   const d = new Date(time);
   return Number.isNaN(d.getTime()) ? time : d.toLocaleTimeString();

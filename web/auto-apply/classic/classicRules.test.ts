@@ -4,6 +4,7 @@ import {
   canEnter,
   companyDomainGuess,
   defaultClassicPreferences,
+  preferencesFromProfile,
   errorsFor,
   formatClock,
   jobInitial,
@@ -87,4 +88,15 @@ describe('the remote sign-in view', () => {
     ['ab', 'abc', 'c'],
     ['abc', 'ab', ''],
   ])('typing from %j to %j sends %j', (from, to, sent) => expect(typedSince(from, to)).toBe(sent));
+});
+
+describe('the first preferences from the profile', () => {
+  const blank = defaultClassicPreferences();
+  it.each([
+    ['fill blank titles and place', blank, { jobTitle: 'Data Analyst, BI Analyst', location: 'Denver, CO' }, { jobTitles: 'Data Analyst, BI Analyst', locations: 'Denver, CO' }],
+    ['keep what was typed', { ...blank, jobTitles: 'Engineer' }, { jobTitle: 'Data Analyst', location: '' }, { jobTitles: 'Engineer', locations: '' }],
+    ['leave blanks blank without a value', blank, {}, { jobTitles: '', locations: '' }],
+  ])('%s', (_, prefs, profile, out) => {
+    expect(preferencesFromProfile(prefs, profile)).toMatchObject(out);
+  });
 });

@@ -35,6 +35,17 @@ export const defaultClassicPreferences = (): ClassicRunPreferences => ({
   autoTailor: false,
 });
 
+/**
+ * The run's first preferences from the applicant's profile: the titles and place it holds fill
+ * the members still blank, so onboarding's answers reach the page; nothing typed is replaced.
+ */
+export function preferencesFromProfile(prefs: ClassicRunPreferences, profile: { jobTitle?: string; location?: string }): ClassicRunPreferences {
+  const fill = (held: string, value: string | undefined) => (held.trim() === '' && value?.trim() ? value.trim() : held);
+  const jobTitles = fill(prefs.jobTitles, profile.jobTitle);
+  const locations = fill(prefs.locations, profile.location);
+  return jobTitles === prefs.jobTitles && locations === prefs.locations ? prefs : { ...prefs, jobTitles, locations };
+}
+
 /** The boards the backend applies on; every other board is the extension's. */
 export const serverLaneBoards: readonly string[] = ['greenhouse', 'lever'];
 

@@ -7,12 +7,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import type { ApplicantProfile } from '../constants.ts';
 import { isApiError } from '../../frame/api/request.ts';
+import { resumeDisplayName } from '../../../common/profile/profileRecord.ts';
 import { extensionToken } from '../autoApplyApi.ts';
 import { acceptExtensionMessage, postToExtension, readSnapshot, type AppliedJob } from '../protocol.ts';
 import { classicApi, serverLaneSocketUrl } from './classicApi.ts';
 import {
   RESUME_ERROR,
   defaultClassicPreferences,
+  preferencesFromProfile,
   logType,
   mergeAppliedJobs,
   noErrors,
@@ -116,9 +118,12 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   const redraw = useCallback(() => setTick((t) => t + 1), []);
   const next = () => ++seq.current;
 
+  // The profile's applicant details fill the blank preferences once it has come.
+  useEffect(() => setPreferences((p) => preferencesFromProfile(p, profile)), [profile]);
+
   // The profile's resume is the starting choice until the user picks another.
   useEffect(() => {
-    if (profileResume) setResume((r) => (r.source === null ? { source: 'profile', path: profileResume, name: profileResume } : r));
+    if (profileResume) setResume((r) => (r.source === null ? { source: 'profile', path: profileResume, name: resumeDisplayName(profileResume) } : r));
   }, [profileResume]);
 
   const addLog = useCallback(

@@ -68,6 +68,15 @@ const setVisibility = (v: DocumentVisibilityState) =>
   });
 
 describe('the Zirur Aziro feed', () => {
+  it.each([
+    ['index hits', jobs(2), true],
+    ['queue rows discovered from the index', jobs(1).map((j) => ({ ...j, id: 7, fromIndex: undefined, index_id: 42 })), true],
+    ['a pasted job of its own', jobs(1).map((j) => ({ ...j, id: 'url-1', fromIndex: undefined })), false],
+  ])('marks %s as sample jobs: %s', (_, list, marked) => {
+    openFeed(fakeQueue(list as JobPosting[]));
+    expect(screen.queryByText(/the companies and postings are invented/) !== null).toBe(marked);
+  });
+
   it('likes a job and unlikes it again, storing the list and counting it', () => {
     openFeed(fakeQueue(jobs(2)));
     const heart = () => within(card('Job 1')).getByTitle(/Save job|Saved/);

@@ -14,6 +14,7 @@ import { countryOptions, jobPassesFilters, platformOptions, sortJobs, workplaceO
 import type { FeedTab } from './feedEngine.ts';
 import { useFeedEngine } from './useFeedEngine.ts';
 import type { JobQueue } from './useJobQueue.ts';
+import { isSampleJob, SampleJobsNote } from './SampleJobsNote.tsx';
 import './jobs.css';
 import './feed.css';
 
@@ -123,6 +124,7 @@ export function JobMatchesFeed({ queue, apiBaseUrl, extInstalled = true }: JobMa
           </button>
         </div>
 
+        {shown.some(isSampleJob) ? <SampleJobsNote /> : null}
         <form className="ajm-paste" onSubmit={submitLink} noValidate>
           <input
             type="url"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { newLetter } from '../../../common/cover-letter/letterSchema.ts';
-import { applyProofFix } from './QualityPanel.tsx';
+import { applyProofFix, proofPromise } from './QualityPanel.tsx';
 
 describe('a proofreading fix', () => {
   const blank = newLetter();
@@ -14,4 +14,15 @@ describe('a proofreading fix', () => {
     ['leaves the text alone when the words are not there', { wrong: 'Tehm', right: 'Them', item: 'a' }, ['Teh team and teh **plan**.', 'Teh end.']],
     ['leaves it alone when the paragraph is gone', { wrong: 'Teh', right: 'The', item: 'zz' }, ['Teh team and teh **plan**.', 'Teh end.']],
   ])('%s', (_, issue, out) => expect(texts(issue)).toEqual(out));
+});
+
+describe('the spelling line', () => {
+  it.each([
+    ['provider', /an AI read/],
+    ['local', /^Spelling: every paragraph checked against an English word list$/],
+    [null, /^Spelling check of every paragraph$/],
+  ] as const)('promises only what a %s server does', (source, line) => {
+    expect(proofPromise(source)).toMatch(line);
+    if (source !== 'provider') expect(proofPromise(source)).not.toMatch(/AI|grammar/);
+  });
 });

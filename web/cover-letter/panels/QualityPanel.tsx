@@ -6,7 +6,15 @@ import type { CoverLetterContent } from '../../../common/cover-letter/letterSche
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { letterQualityChecks, type ProofResult } from '../../../common/cover-letter/letterQuality.ts';
 import { useResumeText } from './useChosenResume.ts';
+import { useServerAbilities, type AiSource } from '../../frame/ui/AiSourceNote.tsx';
 import './LetterPanels.css';
+
+/** What "Check spelling" does on this server: without a provider it reads words against a list, no grammar. */
+export function proofPromise(source: AiSource | null): string {
+  if (source === 'provider') return 'Spelling and grammar: an AI read of every paragraph';
+  if (source === 'local') return 'Spelling: every paragraph checked against an English word list';
+  return 'Spelling check of every paragraph';
+}
 import type { LetterBody } from '../../../common/api/schemas/letters.ts';
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
@@ -37,6 +45,7 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
   const letter = store.letter!;
   const resumeText = useResumeText(store);
   const [proof, setProof] = useState<ProofResult | null>(null);
+  const abilities = useServerAbilities();
   const [checking, setChecking] = useState(false);
   const [error, setError] = useState('');
   const checks = useMemo(() => letterQualityChecks(letter, { resumeText, proof }), [letter, resumeText, proof]);
@@ -102,7 +111,7 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
         ))}
       </ul>
       <div className="cx-row cx-proof">
-        <span className="cx-tip">{proof ? `Spelling checked — ${n ? `${n} to look at` : 'nothing found'}.` : 'Spelling and grammar: an AI read of every paragraph'}</span>
+        <span className="cx-tip">{proof ? `Spelling checked — ${n ? `${n} to look at` : 'nothing found'}.` : proofPromise(abilities?.source ?? null)}</span>
         <button type="button" className="cx-btn" disabled={checking} onClick={() => void proofread()}>
           {checking ? (
             <>

@@ -1,6 +1,6 @@
 // The setup checklist shown before a session starts, and the screen-share panel of the live
 // layout's side column.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
 import { api } from '../../frame/api/request.ts';
 import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
@@ -162,9 +162,22 @@ export function SessionSetup(props: SessionSetupProps) {
   useEffect(() => {
     const before = prev.current;
     prev.current = done;
-    if (open !== null && open < 3 && done[open] && !before[open]) setOpen(open + 1);
+    // The role and description are typed: step 1 moves on when they are left or confirmed
+    // (below), never mid-word, which would close the field under the keystrokes still coming.
+    if (open !== null && open > 0 && open < 3 && done[open] && !before[open]) setOpen(open + 1);
   }, [done, open]);
   const toggle = (i: number) => setOpen((o) => (o === i ? null : i));
+  const jobFields = useRef<HTMLDivElement>(null);
+  const leaveJob = (e: FocusEvent) => {
+    const to = e.relatedTarget as Node | null;
+    // Focus still inside the step, or the whole window left (copying more of the posting from
+    // another one: the field stays the active one) is not leaving the step. A step head taking
+    // focus is left to its own click, which would otherwise close the step this opens.
+    const step = jobFields.current?.closest('.iv-step');
+    if (!jobDone || open !== 0 || !step) return;
+    if (to ? step.contains(to) || (to instanceof Element && to.closest('.iv-step-head')) : step.contains(document.activeElement)) return;
+    setOpen(1);
+  };
   const canStart = done[0] && done[1] && done[2] && !starting;
 
   const jobSub = done[0] ? `${context.role}${context.company ? ` at ${context.company}` : ''}` : 'Answers are tailored to this posting.';
@@ -180,18 +193,23 @@ export function SessionSetup(props: SessionSetupProps) {
       <SetupIntroText durationSec={session.durationSec} titleId="iv-setup-title" />
       <ol className="iv-steps">
         <SetupStep n={1} title="Role & job description" sub={jobSub} done={done[0]} icon={<I.briefcase />} open={open === 0} onOpen={() => toggle(0)}>
-          <label className="iv-field">
-            <span>Role</span>
-            <input value={context.role} placeholder="e.g. Data Analyst" onChange={(e) => onContext({ ...context, role: e.target.value })} />
-          </label>
-          <label className="iv-field">
-            <span>Company</span>
-            <input value={context.company} placeholder="Optional" onChange={(e) => onContext({ ...context, company: e.target.value })} />
-          </label>
-          <label className="iv-field">
-            <span>Job description</span>
-            <textarea rows={4} value={context.jd} placeholder="Paste the job description — the more specific, the better the answers." onChange={(e) => onContext({ ...context, jd: e.target.value })} />
-          </label>
+          <div className="iv-step-fields" ref={jobFields} onBlur={leaveJob}>
+            <label className="iv-field">
+              <span>Role</span>
+              <input value={context.role} placeholder="e.g. Data Analyst" onChange={(e) => onContext({ ...context, role: e.target.value })} />
+            </label>
+            <label className="iv-field">
+              <span>Company</span>
+              <input value={context.company} placeholder="Optional" onChange={(e) => onContext({ ...context, company: e.target.value })} />
+            </label>
+            <label className="iv-field">
+              <span>Job description</span>
+              <textarea rows={4} value={context.jd} placeholder="Paste the job description — the more specific, the better the answers." onChange={(e) => onContext({ ...context, jd: e.target.value })} />
+            </label>
+            <span className="iv-step-next">
+              <SessionButton variant="soft" size="sm" disabled={!jobDone} onClick={() => setOpen(1)}>Continue</SessionButton>
+            </span>
+          </div>
         </SetupStep>
         <SetupStep n={2} title="Resume" sub={resume ? resume.name : 'Examples in your answers come from here.'} done={done[1]} icon={<I.file />} open={open === 1} onOpen={() => toggle(1)}>
           <div role="radiogroup" aria-label="Resume" className="iv-resume-opts">

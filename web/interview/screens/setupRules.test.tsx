@@ -20,6 +20,7 @@ describe('profile option', () => {
     [{}, null],
     [{ professionalSummary: '  ' }, null],
     [{ resumeFilename: 'cv.pdf' }, 'cv.pdf'],
+    [{ resumeFilename: 'resumes/1/1798743309770-maya-resume.pdf' }, 'maya-resume.pdf'],
     [{ workExperience: [{ position: 'Dev' }] }, 'Your Norvale profile'],
   ])('%j offers %j', (profile, name) => expect(profileOptionName(profile)).toBe(name));
 });

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { levelOf, MIC_DENIED, type MeetingMedia } from '../session/useMeetingMedia.ts';
 import type { ResumeProfile } from '../../studio/inputs/resumeText.ts';
+import { resumeDisplayName } from '../../../common/profile/profileRecord.ts';
 
 export interface SessionJob {
   role: string;
@@ -26,7 +27,7 @@ export const jobStepDone = (job: SessionJob) => job.role.trim() !== '' && job.jd
 export function profileOptionName(profile: ProfileRecord | null | undefined): string | null {
   if (!profile) return null;
   const has = !!profile.resumeFilename || !!profile.professionalSummary?.trim() || (Array.isArray(profile.workExperience) && profile.workExperience.length > 0);
-  return has ? profile.resumeFilename || PROFILE_FALLBACK_NAME : null;
+  return has ? resumeDisplayName(profile.resumeFilename) || PROFILE_FALLBACK_NAME : null;
 }
 
 export type AudioSource = 'screen' | 'mic';

@@ -8,6 +8,7 @@ import { ResumeBuilderClassicLanding, resumeFaqs } from '../ResumeBuilderClassic
 import { fakeClassicPage, location, open, view, wait } from '../testing/classicPage.tsx';
 
 // The 3D scenes are not what these tests look at.
+vi.mock('../../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await import('../testing/landingPageHarness.tsx')).FakeAuthModal }));
 vi.mock('../../marketing/backdrops/Backdrops.tsx', () => ({ Backdrop: () => null, ParticleBackdrop: () => null }));
 
 const lit = (selector: string) => document.querySelectorAll(`${selector}.is-lit`).length;
@@ -218,10 +219,12 @@ describe('the classic landings’ calls to action', () => {
   it.each([
     ['assistant', InterviewAssistantClassicLanding, '/interview-assistant?classic'],
     ['mock', MockInterviewClassicLanding, '/mock-interview?classic'],
-  ])('signed out, the %s studio offers sign-in through the home page and back', (_what, Page, address) => {
+  ])('signed out, the %s studio offers sign-in over the page, coming back to it', async (_what, Page, address) => {
     open(Page, address);
     fireEvent.click(within(document.getElementById('studio')!).getByRole('button', { name: 'Sign in to start' }));
-    expect(location.where).toBe(`/?openLogin=1&next=${encodeURIComponent(address)}`);
+    for (let i = 0; i < 20 && !screen.queryByRole('dialog', { name: 'Sign in' }); i++) await act(async () => {});
+    expect(screen.getByRole('dialog', { name: 'Sign in' })).toBeTruthy();
+    expect(location.where).toBe(address);
   });
 
   it('the Interview Questions studio opens in place with "classic", takes over the page, and gives the body back on leaving', async () => {

@@ -3,7 +3,7 @@
 // feature sections, the FAQ, a closing call, the FAQ's structured data and the footer.
 // Members (the interview landings here, the document tools' older pages) fill it with their
 // own copy and style it under their own class prefix.
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { useSignedInStart } from '../../frame/auth/useSignedInStart.ts';
@@ -14,7 +14,7 @@ import { LoadFailureBoundary, ReloadLine } from '../../frame/routing/LoadFailure
 import { openSignInViaHome } from '../../frame/routing/safeNext.ts';
 import { FaqJsonLd, type FaqItem } from '../../frame/ui/FaqJsonLd.tsx';
 import { PageHead, type JsonLd } from '../../frame/ui/PageHead.tsx';
-import { scrollToTop } from '../landingHelpers.tsx';
+import { LandingSignIn, scrollToTop, useAuthTarget } from '../landingHelpers.tsx';
 import { countUpValue, COUNT_UP_MS, useEnterView, useInBrowser, useStill, useViewSteps } from './classicMotion.ts';
 import { ClassicButton, Hl, type Heading } from './ClassicHero.tsx';
 import './ClassicLanding.css';
@@ -27,13 +27,29 @@ export function scrollToStudio(): void {
   if (studio) scrollToTop(studio);
 }
 
+// The mounted page's own sign-in dialog: a start opens it over the page, so closing it leaves
+// the visitor where they were. Without a mounted page (never, in practice) the home page's.
+let openOnPage: ((next: string) => void) | null = null;
+
+/** Asks a signed-out visitor to sign in, leading to `next` afterwards. */
+export function askClassicSignIn(next: string, navigate: (to: string) => void): void {
+  if (openOnPage) openOnPage(next);
+  else openSignInViaHome(next, navigate);
+}
+
+/** The older pages' start: signed in it opens `path`, signed out the dialog over the page. */
+export function useClassicStart(): (path: string) => void {
+  const navigate = useNavigate();
+  const ask = useCallback((next: string) => askClassicSignIn(next, navigate), [navigate]);
+  return useSignedInStart(navigate, ask);
+}
+
 /**
  * A start button into a screen for signed-in users: signed in, it opens `to`; signed out, the
  * sign-in dialog, which leads to `to` after the sign-in.
  */
 export function ClassicStartButton({ to, children, kind = 'primary' }: { to: string; children: ReactNode; kind?: 'primary' | 'ghost' }) {
-  const navigate = useNavigate();
-  const start = useSignedInStart(navigate);
+  const start = useClassicStart();
   return (
     <ClassicButton kind={kind} onClick={() => start(to)}>
       {children}
@@ -310,7 +326,7 @@ export function SignedInStudio({ what, children }: { what: string; children: Rea
   return (
     <div className="cl-studio-signin">
       <p>Sign in to {what} right here on this page.</p>
-      <ClassicButton onClick={() => openSignInViaHome(`${pathname}${search}`, navigate)}>Sign in to start</ClassicButton>
+      <ClassicButton onClick={() => askClassicSignIn(`${pathname}${search}`, navigate)}>Sign in to start</ClassicButton>
     </div>
   );
 }
@@ -331,16 +347,22 @@ export interface ClassicLandingProps {
 
 export function ClassicLanding({ prefix, className = '', head, faqs, faqSection, hero, studio, cta, children }: ClassicLandingProps) {
   const navigate = useNavigate();
-  // The page has no sign-in dialog: the header's request goes to the home page's.
-  const headerSignIn = (show: boolean) => {
-    if (show) openSignInViaHome(undefined, navigate);
-  };
+  // The page's own sign-in dialog, as the main landings have: the header's and every start's.
+  const auth = useAuthTarget(navigate);
+  const { setAuthTarget } = auth;
+  useEffect(() => {
+    const open = (next: string) => setAuthTarget(next);
+    openOnPage = open;
+    return () => {
+      if (openOnPage === open) openOnPage = null;
+    };
+  }, [setAuthTarget]);
   // Prerendered demos are drawn in motion; under reduced motion they are drawn again, at rest.
   const still = useStill();
   return (
     <div className={`cl-page ${prefix}-page ${className}`.trim()}>
       <PageHead title={head.title} description={head.description} path={head.path} jsonLd={head.jsonLd} />
-      <SiteHeader setShowAuthModal={headerSignIn} />
+      <SiteHeader setShowAuthModal={auth.setShowAuthModal} />
       <Launchpad />
       <main id="main" className="cl-main" key={still ? 'still' : 'moving'}>
         {hero}
@@ -351,6 +373,7 @@ export function ClassicLanding({ prefix, className = '', head, faqs, faqSection,
       </main>
       <FaqJsonLd faqs={faqs} />
       <Footer />
+      <LandingSignIn target={auth.authTarget} onClose={auth.closed} onSuccess={auth.succeeded} />
     </div>
   );
 }

@@ -54,6 +54,7 @@ const record: MockReportRecord = {
     q('m1', { answer: answer({ hintsUsed: 2, attempts: 3 }) }),
     q('f1', { isFollowUp: true, parentId: 'm1', answer: answer({ hintsUsed: 1 }) }),
     q('m2', { status: 'skipped', answer: null }),
+    q('m3', { position: 3, status: 'unreached', answer: null }),
   ],
 };
 
@@ -67,12 +68,15 @@ describe('MockReport', () => {
     expect(screen.getByRole('button', { name: /Question m1/ }).textContent).toContain('3 attempts');
     expect(screen.getByRole('button', { name: /Question f1/ }).textContent).toMatch(/^↳Follow-up.*1 hint used/);
     expect(screen.getByRole('button', { name: /Question m2/ }).textContent).toMatch(/^2.*Skipped.*—/);
+    expect(screen.getByRole('button', { name: /Question m3/ }).textContent).toMatch(/^3.*Not reached.*—/);
+    expect(screen.getByRole('button', { name: /Question m3/ }).textContent).not.toContain('Skipped');
     expect(screen.getByRole('button', { name: /Question m1/ }).querySelector('.mi-chip')?.className).toContain('mi-tone--red');
     expect(screen.getByRole('button', { name: 'Practice these again (1)' })).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Expand all' }));
     expect(screen.getAllByText('Your notes')).toHaveLength(2);
     expect(screen.getByText('Not answered.')).toBeTruthy();
+    expect(screen.getByText('Not reached before the interview ended.')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /Play your answer/ })).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: 'Collapse all' }));
     expect(screen.getByRole('button', { name: 'Expand all' })).toBeTruthy();
@@ -90,6 +94,11 @@ describe('MockReport', () => {
     render(<MockReport report={report} />);
     expect(screen.getByRole('note').textContent).toBe('2 answers were recorded but could not be transcribed, so they could not be scored.');
     expect(screen.getByText('2 of 2 answered, 2 not transcribed')).toBeTruthy();
+    // Nothing was scored, so no score is drawn: no ring, no "0/100".
+    const overall = screen.getByRole('region', { name: 'Overall score' });
+    expect(within(overall).queryByRole('img')).toBeNull();
+    expect(overall.textContent).not.toContain('/100');
+    expect(overall.textContent).toContain('Not scored');
     expect(screen.queryByText('Clean — nice.')).toBeNull();
     expect(screen.getByText('Nothing to count — no answer could be transcribed.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Expand all' }));

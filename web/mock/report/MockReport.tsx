@@ -8,7 +8,7 @@ import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
 import { recordedLine, reportCount } from '../../../common/mock/room/recordedCount.ts';
 import { enterDelay, MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
-import { chartPoints, fillerPieces, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedNote, type ScoreTone } from './reportRules.ts';
+import { chartPoints, fillerPieces, hasScore, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedNote, type ScoreTone } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
 import './report.css';
 
@@ -112,6 +112,7 @@ function questionTags(q: ReportQuestion): { text: string; tone?: 'amber'; flag?:
   const a = q.answer;
   const tags: { text: string; tone?: 'amber'; flag?: boolean }[] = [];
   if (q.status === 'skipped' && !a) tags.push({ text: 'Skipped', tone: 'amber' });
+  if (q.status === 'unreached' && !a) tags.push({ text: 'Not reached', tone: 'amber' });
   if (a && !a.transcript.trim()) tags.push({ text: 'Not transcribed', tone: 'amber' });
   if (q.flagged) tags.push({ text: 'Flagged', flag: true });
   if (a && a.hintsUsed > 0) tags.push({ text: `${a.hintsUsed} hint${a.hintsUsed > 1 ? 's' : ''} used` });
@@ -157,7 +158,7 @@ export function QuestionReviewItem({ question: q, number, open, onToggle, loadMe
       {open ? (
         <div className="mi-q-body mi-fade mi-fade--slow">
           {!a ? (
-            <p className="mi-muted">Not answered.</p>
+            <p className="mi-muted">{q.status === 'unreached' ? 'Not reached before the interview ended.' : 'Not answered.'}</p>
           ) : (
             <>
               {a.summary ? <p>{a.summary}</p> : null}
@@ -253,6 +254,7 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
   const [openIds, setOpenIds] = useState<Set<string>>(() => new Set());
   const s = report.session;
   const band = scoreBand(report.overall);
+  const scored = hasScore(report);
   const questions = report.questions ?? [];
   const mains = questions.filter((q) => !q.isFollowUp);
   const weak = report.weak ?? [];
@@ -329,13 +331,15 @@ export function MockReport({ report, readOnly = false, onPracticeAgain, onLobby,
 
       <div {...riseClass('mi-report-grid')}>
         <section className="mi-box mi-overall" aria-label="Overall score">
-          <MiRing value={report.overall / 100} size={148} stroke={11} tone={toneInk[band.tone]} label={`Overall ${report.overall} out of 100`}>
-            <span className="mi-overall-num">
-              <CountUpNumber target={report.overall} />
-              <small>/100</small>
-            </span>
-          </MiRing>
-          <p className={`mi-band mi-tone--${band.tone}`}>{band.name}</p>
+          {scored ? (
+            <MiRing value={report.overall / 100} size={148} stroke={11} tone={toneInk[band.tone]} label={`Overall ${report.overall} out of 100`}>
+              <span className="mi-overall-num">
+                <CountUpNumber target={report.overall} />
+                <small>/100</small>
+              </span>
+            </MiRing>
+          ) : null}
+          <p className={`mi-band mi-tone--${scored ? band.tone : 'neutral'}`}>{scored ? band.name : 'Not scored'}</p>
           {report.headline ? <p>{report.headline}</p> : null}
         </section>
         <section className="mi-box mi-breakdown" aria-label="Score breakdown">

@@ -19,7 +19,7 @@ import { saveFile } from '../../frame/saveFile.ts';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord } from '../../../common/mock/room/mockTypes.ts';
 import { reportCount, untranscribedNote } from '../../../common/mock/room/recordedCount.ts';
-import { pdfFileName, pdfScoreColor, scoreDimensions, stripMarkdownMarks } from './reportRules.ts';
+import { hasScore, pdfFileName, pdfScoreColor, scoreDimensions, stripMarkdownMarks } from './reportRules.ts';
 
 const { W, H, M, CW } = reportPageMetrics;
 const BOTTOM = H - 16;
@@ -106,11 +106,13 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
   const top = flow.y;
   fillRect(doc, ...PALE, M, top, 44, 34);
   strokeRect(doc, ...reportPalette.hairline, 0.3, M, top, 44, 34);
-  const score = String(record.overall ?? 0);
-  drawText(doc, pdfScoreColor(record.overall), 26, true, score, M + 6, top + 21);
-  doc.setFont('helvetica', 'bold');
-  doc.setFontSize(26);
-  drawText(doc, GREY, 9, false, '/100', M + 7 + doc.getTextWidth(score), top + 21);
+  if (hasScore(record)) {
+    const score = String(record.overall ?? 0);
+    drawText(doc, pdfScoreColor(record.overall), 26, true, score, M + 6, top + 21);
+    doc.setFont('helvetica', 'bold');
+    doc.setFontSize(26);
+    drawText(doc, GREY, 9, false, '/100', M + 7 + doc.getTextWidth(score), top + 21);
+  } else drawText(doc, GREY, 11, true, 'Not scored', M + 6, top + 19);
 
   const colX = M + 52;
   const colW = CW - 52;
@@ -187,7 +189,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
     drawText(doc, DEEP_PINK, 9, true, lines, M + 6, boxTop + 5.5);
     const a = q.answer;
     if (a) drawText(doc, pdfScoreColor(a.overall), 11, true, a.overall === null || a.overall === undefined ? '—' : String(a.overall), M + CW - 18, boxTop + 6.5);
-    else drawText(doc, GREY, 11, true, q.status === 'skipped' ? 'Skipped' : '—', M + CW - 18, boxTop + 6.5);
+    else drawText(doc, GREY, 11, true, q.status === 'skipped' ? 'Skipped' : q.status === 'unreached' ? 'Not reached' : '—', M + CW - 18, boxTop + 6.5);
     flow.y = boxTop + boxH + 3;
     if (!a) {
       flow.y += 2;

@@ -23,6 +23,11 @@ export function scoreTone(score: number | null | undefined): ScoreTone {
   return 'red';
 }
 
+/** Whether any answer of the report was scored: without one, the report draws no overall score. */
+export function hasScore(report: { questions?: readonly { answer?: { overall?: number | null } | null }[] | null }): boolean {
+  return (report.questions ?? []).some((q) => isScore(q?.answer?.overall));
+}
+
 export function scoreBand(overall: number | null | undefined): { name: string; tone: ScoreTone } {
   if (!isScore(overall) || overall <= 0) return { name: 'Not scored', tone: 'neutral' };
   if (overall >= 85) return { name: 'Excellent', tone: 'green' };

@@ -26,9 +26,9 @@ describe('preview questions', () => {
 
 describe('buildDemoReport', () => {
   it('scores nothing when nothing was answered', () => {
-    const r = buildDemoReport(input({ meta: { 'q3-2': { status: 'answered' } } }));
+    const r = buildDemoReport(input({ meta: { 'q1-0': { status: 'skipped' }, 'q3-2': { status: 'answered' } } }));
     expect(r).toMatchObject({ overall: 0, breakdown: {}, answered: 0, total: 5 });
-    expect(r.questions.map((q) => q.status)).toEqual(['skipped', 'skipped', 'answered', 'skipped', 'skipped']);
+    expect(r.questions.map((q) => q.status)).toEqual(['skipped', 'unreached', 'answered', 'unreached', 'unreached']);
     expect(r.weak).toEqual(questions.map((q) => q.text));
     expect(r.session).toMatchObject({ id: 'demo', role: 'Engineer', durationSec: 700, limitSeconds: 2700 });
   });

@@ -104,7 +104,7 @@ export function buildDemoReport({ questions, answers, meta, config, left, limit 
       category: q.category,
       isFollowUp: false,
       parentId: null,
-      status: m.status ?? (entry ? 'answered' : 'skipped'),
+      status: m.status ?? (entry ? 'answered' : 'unreached'),
       flagged: Boolean(m.flagged),
       notes: m.notes ?? '',
       answer: entry ? answerRecord(entry.transcript, s, basis) : null,

@@ -453,6 +453,13 @@ export class MockRoomController {
     this.stopClock();
     // An answer under way is kept: it is stopped and sent like any other, and the report waits for it.
     if (backend && s.step === 'recording') void this.stopRecording();
+    // The question on screen was reached: left without an answer it is skipped, not "not reached".
+    const shown = s.questions[s.idx];
+    if (shown && s.step !== 'recording' && !s.answers[answerKey(shown.id, 0)] && !s.meta[shown.id]?.status) {
+      this.update((st) => ({ meta: { ...st.meta, [shown.id]: { ...st.meta[shown.id], status: 'skipped' } } }));
+      const m = this.state.meta[shown.id] ?? {};
+      if (backend && s.session) void this.track(backend.meta(shown.id, { notes: m.notes ?? null, flagged: Boolean(m.flagged), status: 'skipped' }).catch(() => undefined));
+    }
     this.endedAt = Date.now();
     this.update({ phase: 'analyzing', analysis: 0, report: null, reportError: null, paused: false });
     this.stopProgress();

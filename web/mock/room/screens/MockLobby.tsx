@@ -235,7 +235,7 @@ export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearS
         </p>
       ) : seeds.length > 1 ? (
         <p className="mi-seed">
-          <small>Practicing again</small> Starts with the {seeds.length} questions you found hardest last time.{' '}
+          <small>Practicing again</small> Starts with the {seeds.length} questions from last time that scored lowest or had no scored answer.{' '}
           <button type="button" className="mi-textbtn" onClick={clearSeeds}>
             Use new questions instead
           </button>

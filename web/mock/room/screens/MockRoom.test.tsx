@@ -54,7 +54,7 @@ describe('ending the interview', () => {
     fireEvent.click(screen.getByRole('button', { name: 'End interview' }));
     const dialog = await screen.findByRole('dialog', { name: 'End interview' });
     expect(m.end).not.toHaveBeenCalled();
-    expect(dialog.textContent).toContain("2 of 5 answered. The 3 you haven't reached won't be scored.");
+    expect(dialog.textContent).toContain("2 of 5 answered. This question and the 2 you haven't reached won't be scored.");
     fireEvent.click(screen.getByRole('button', { name: 'End and get feedback' }));
     expect(m.end).toHaveBeenCalledOnce();
   });

@@ -288,6 +288,7 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
           key="end"
           count={{ total: m.total, answered: m.stats.answered, untranscribed: m.stats.untranscribed }}
           skipped={m.stats.skipped}
+          onScreen={!!m.q && m.step !== 'recording' && !m.answers[m.q.id] && m.meta[m.q.id]?.status !== 'skipped'}
           unsaved={{ names: answerNames(m.questions, m.unsaved), retrying, onRetry: () => void retryUnsaved() }}
           light={light}
           onCancel={() => setEndConfirmOpen(false)}

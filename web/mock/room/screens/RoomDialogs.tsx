@@ -63,7 +63,31 @@ export interface UnsavedAnswers {
   onRetry: () => void;
 }
 
-export function EndInterviewDialog({ count, skipped, unsaved, onCancel, onConfirm, light }: { count: RecordedCount; skipped: number; unsaved?: UnsavedAnswers; onCancel: () => void; onConfirm: () => void; light: boolean }) {
+/** What ending now leaves unscored: the question on screen when it has no answer, and those not reached. */
+function unscoredLine(remaining: number, onScreen: boolean): string {
+  const unreached = remaining - (onScreen ? 1 : 0);
+  if (unreached <= 0) return "This question won't be scored.";
+  return `${onScreen ? 'This question and the' : 'The'} ${unreached} you haven't reached won't be scored.`;
+}
+
+export function EndInterviewDialog({
+  count,
+  skipped,
+  onScreen = false,
+  unsaved,
+  onCancel,
+  onConfirm,
+  light,
+}: {
+  count: RecordedCount;
+  skipped: number;
+  /** The question on screen has no answer and was not skipped. */
+  onScreen?: boolean;
+  unsaved?: UnsavedAnswers;
+  onCancel: () => void;
+  onConfirm: () => void;
+  light: boolean;
+}) {
   const remaining = count.total - count.answered - skipped;
   const lost = unsaved?.names ?? [];
   return (
@@ -71,7 +95,7 @@ export function EndInterviewDialog({ count, skipped, unsaved, onCancel, onConfir
       <h2>End the interview?</h2>
       {remaining > 0 ? (
         <p>
-          <b>{recordedLine(count)}</b>. The <b>{remaining}</b> you haven't reached won't be scored.
+          <b>{recordedLine(count)}</b>. {unscoredLine(remaining, onScreen)}
         </p>
       ) : lost.length === 0 ? (
         <p>{count.untranscribed > 0 ? <><b>{recordedLine(count)}</b>. Your report is next.</> : 'Every question has an answer. Your report is next.'}</p>

@@ -190,10 +190,12 @@ describe('room dialogs', () => {
   });
 
   it.each([
-    ['questions remain', { total: 5, answered: 2, untranscribed: 2 }, "2 of 5 answered, 2 not transcribed. The 3 you haven't reached won't be scored."],
-    ['every question has an answer', { total: 3, answered: 3, untranscribed: 1 }, '3 of 3 answered, 1 not transcribed. Your report is next.'],
-  ])('gives the count the report headline gives when %s', (_, count, text) => {
-    render(<EndInterviewDialog count={count} skipped={0} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
+    ['questions remain', { total: 5, answered: 2, untranscribed: 2, onScreen: false }, "2 of 5 answered, 2 not transcribed. The 3 you haven't reached won't be scored."],
+    ['every question has an answer', { total: 3, answered: 3, untranscribed: 1, onScreen: false }, '3 of 3 answered, 1 not transcribed. Your report is next.'],
+    ['question 2 of 10 is on screen unanswered', { total: 10, answered: 1, untranscribed: 0, onScreen: true }, "1 of 10 answered. This question and the 8 you haven't reached won't be scored."],
+    ['only the last question, on screen, has no answer', { total: 5, answered: 4, untranscribed: 0, onScreen: true }, "4 of 5 answered. This question won't be scored."],
+  ])('gives the count the report headline gives when %s', (_, { onScreen, ...count }, text) => {
+    render(<EndInterviewDialog count={count} skipped={0} onScreen={onScreen} onCancel={vi.fn()} onConfirm={vi.fn()} light={false} />);
     expect(screen.getByRole('dialog', { name: 'End interview' }).textContent).toContain(text);
   });
 
