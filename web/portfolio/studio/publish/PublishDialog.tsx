@@ -11,6 +11,7 @@ import { emptySeo, type PortfolioSeo } from '../../../../common/portfolio/publis
 import { EditorField, SwitchRow } from '../fieldKit.tsx';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
 import { slugMessage, typedSlug, useSlugCheck } from './slugCheck.ts';
+import { requestPublicPage } from '../../../frame/api/publicPage.ts';
 
 const withoutScheme = (url: string) => url.replace(/^https?:\/\//, '');
 
@@ -44,7 +45,7 @@ const plainSentence = (text: string) => {
  */
 export async function checkPublishedPage(url: string): Promise<PageCheck> {
   if (!url) return { state: 'unknown' };
-  const ask = (method: 'HEAD' | 'GET') => fetch(url, { method, cache: 'no-store', credentials: 'omit' });
+  const ask = (method: 'HEAD' | 'GET') => requestPublicPage(url, method);
   try {
     const head = await ask('HEAD');
     if (head.ok) return { state: 'shown' };
