@@ -24,6 +24,9 @@ test('signed in: paste a job, upload a PDF, scan, see the phases and the report 
   expect(saved.status()).toBe(200);
   await page.goto('/ats-studio');
   await page.getByRole('textbox', { name: 'Job description' }).fill(JD);
+  // The posting box is set in the page's face, not the browser's monospace default for a text area.
+  const faces = await page.getByRole('textbox', { name: 'Job description' }).evaluate((box) => [getComputedStyle(box).fontFamily, getComputedStyle(box.parentElement!).fontFamily]);
+  expect(faces[0]).toBe(faces[1]);
   await page.getByRole('radio', { name: 'Upload' }).click();
   await page.locator('.ax-drop input[type=file]').setInputFiles({ name: 'dana.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
   await expect(page.getByText('dana.pdf', { exact: true })).toBeVisible();

@@ -33,7 +33,8 @@ describe('exportChecklist', () => {
 
   it('counts every [X] and fixes at the first paragraph holding one', () => {
     const [item] = exportChecklist(letter({ paragraphs: ['Clean.', 'Cut [X] and [X].', 'Saved [X].'] }), 1);
-    expect(item).toEqual({ id: 'ph', text: '3 [X] placeholder(s) still need your real number.', target: 'p1' });
+    expect(item).toEqual({ id: 'ph', text: '3 [X] placeholders still need your real number.', target: 'p1' });
+    expect(exportChecklist(letter({ paragraphs: ['Cut [X].'] }), 1)[0].text).toBe('1 [X] placeholder still needs your real number.');
   });
 
   it.each([

@@ -58,7 +58,7 @@ export function exportChecklist(letter: CoverLetterContent, pages: number): Chec
   const count = paragraphs.reduce((n, p) => n + (String(p.text ?? '').match(/\[X\]/g) ?? []).length, 0);
   if (count) {
     const first = paragraphs.find((p) => String(p.text ?? '').includes('[X]'));
-    items.push({ id: 'ph', text: `${count} [X] placeholder(s) still need your real number.`, target: first?.id ?? null });
+    items.push({ id: 'ph', text: `${count} [X] placeholder${count === 1 ? '' : 's'} still need${count === 1 ? 's' : ''} your real number.`, target: first?.id ?? null });
   }
   if (!String(letter.job?.manager ?? '').trim() && !String(letter.body?.greeting ?? '').trim()) {
     items.push({ id: 'manager', text: `No hiring manager named — it opens “${defaultGreeting(letter.job)}”. Add a name if you can find one.`, target: 'job' });

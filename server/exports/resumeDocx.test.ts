@@ -21,6 +21,18 @@ describe('the Word file of a resume', () => {
     expect(text).not.toContain(placeholder);
   });
 
+  it.each<[SectionType, Record<string, unknown>, string[]]>([
+    ['education', { degree: 'B.S.', field: 'Computer Science', school: 'Oregon State University', gpa: '3.8' }, ['B.S., Computer Science', 'Oregon State University', 'GPA 3.8']],
+    ['education', { degree: '', field: 'Computer Science', school: 'Oregon State University' }, ['Computer Science', 'Oregon State University']],
+    ['experience', { title: 'Data Engineer', company: 'Harbor Pay', type: 'Contract' }, ['Data Engineer', 'Harbor Pay', 'Contract']],
+    ['projects', { name: 'Ledger sync', role: 'Lead', tech: 'Rust' }, ['Ledger sync', 'Lead', 'Rust']],
+  ])('keeps every field the preview shows of an entry in %s', async (type, values, shown) => {
+    const resume = blankResume();
+    resume.sections = [section(type, [item(type, 'e1', values)])];
+    const text = await wordText(await resumeDocx(resume));
+    for (const part of shown) expect(text).toContain(part);
+  });
+
   it('keeps a title that happens to read as the placeholder when the owner typed it', async () => {
     const resume = blankResume();
     resume.sections = [section('experience', [item('experience', 'e1', { title: 'New role', company: 'Harbor Pay' })])];

@@ -75,8 +75,13 @@ function entryOf(type: keyof typeof sectionTypes, item: ResumeItem, dateFormat: 
     if (!skills.length) return null;
     return { heading: str(item.name), sub: '', dates: '', link: null, text: skills.join(', '), bullets: [] };
   }
-  const heading = def.fields.some((f) => str(item[f.k])) ? typedHeading(def, item) : '';
-  const sub = [def.sub(item), str(item.location)].filter(Boolean).join(', ');
+  const typed = def.fields.some((f) => str(item[f.k])) ? typedHeading(def, item) : '';
+  // What the preview shows besides the type's own heading and sub line: the field of study,
+  // the GPA, a project's role and an employment type other than full-time.
+  const heading = [typed, type === 'education' ? str(item.field) : ''].filter(Boolean).join(', ');
+  const gpa = type === 'education' && str(item.gpa) ? `GPA ${str(item.gpa)}` : '';
+  const employment = type === 'experience' && str(item.type) !== 'Full-time' ? str(item.type) : '';
+  const sub = [type === 'projects' ? str(item.role) : '', def.sub(item), employment, gpa, str(item.location)].filter(Boolean).join(', ');
   const link = str(item.link) ? linked(str(item.link)) : null;
   const text = str(item.details);
   const dates = formatDateRange(item, dateFormat);

@@ -326,6 +326,11 @@ describe('scanHeadings', () => {
       odd: ['MY JOURNEY', 'THINGS I DID', 'EXTRA BITS', 'HOBBY ZONE'],
     });
   });
+
+  it('knows a letter-spaced heading a PDF reader ran together, and still calls an unknown one odd', () => {
+    const extracted = ['MARISOL QUENNELL', 'Platform Engineer', 'Oakland, CA', 'SUMMARY', 'WORKEXPERIENCE', 'EDUCATION', 'TECHNICALSKILLS', 'MYJOURNEY'].join('\n');
+    expect(scanHeadings(extracted)).toEqual({ lines: { summary: 3, experience: 4, education: 5, skills: 6 }, odd: ['MYJOURNEY'] });
+  });
 });
 
 describe('years, order and the download checklist', () => {

@@ -161,7 +161,10 @@ export type HeadingKind = keyof typeof headingKindPatterns;
 export const headingKinds: readonly HeadingKind[] = ['experience', 'education', 'skills', 'summary'];
 
 const wholeLine = (parts: readonly string[]) => new RegExp(`^(?:${parts.join('|')})$`, 'i');
+/** The same headings written without spaces, as a PDF's letter-spaced capitals read ("WORKEXPERIENCE"). */
+const runTogether = (pattern: RegExp) => new RegExp(pattern.source.replace(/ /g, ' ?'), 'i');
 const kindMatchers = headingKinds.map((kind) => [kind, wholeLine(headingKindPatterns[kind])] as const);
+const joinedKindMatchers = kindMatchers.map(([kind, pattern]) => [kind, runTogether(pattern)] as const);
 
 const standardHeadingPattern = wholeLine([
   ...headingKinds.flatMap((kind) => headingKindPatterns[kind]),
@@ -171,6 +174,8 @@ const standardHeadingPattern = wholeLine([
   'languages', 'interests', 'activities', 'leadership', 'research', 'training', 'courses', 'achievements',
   'accomplishments', 'references',
 ]);
+
+const joinedStandardHeadingPattern = runTogether(standardHeadingPattern);
 
 /** Whether a heading, as a whole, is one parsers know. */
 export const isStandardHeading = (heading: string): boolean => standardHeadingPattern.test(heading.trim());
@@ -192,9 +197,14 @@ export function scanHeadings(extracted: string): HeadingScan {
   extracted.split('\n').forEach((raw, number) => {
     const line = raw.replace(/\r$/, '').replace(TRAILING_MARKS, '').replace(LEADING_MARKS, '').trim();
     if (!line || line.length > 40 || line.split(/\s+/).length > 5) return;
+    const joined = line.replace(/\s+/g, '');
     if (standardHeadingPattern.test(line)) {
       for (const [kind, pattern] of kindMatchers) {
         if (pattern.test(line) && lines[kind] === undefined) lines[kind] = number;
+      }
+    } else if (joinedStandardHeadingPattern.test(joined)) {
+      for (const [kind, pattern] of joinedKindMatchers) {
+        if (pattern.test(joined) && lines[kind] === undefined) lines[kind] = number;
       }
     } else if (number > 2 && ALL_CAPS.test(line) && odd.length < 4 && !odd.includes(line)) {
       odd.push(line);
