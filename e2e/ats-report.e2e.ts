@@ -90,7 +90,10 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   const pdfText = execFileSync('pdftotext', ['-layout', saved, '-'], { encoding: 'utf8' });
   expect(pdfText).toContain('ATS resume report');
   expect(pdfText).toMatch(/Score \d+ \/ 100/);
-  expect(pdfText).toMatch(/\d of 9 found/);
+  // The report counts the keywords the screen's table lists.
+  const keywords = await table.getByRole('row').filter({ hasText: /Found|Missing/ }).count();
+  expect(keywords).toBeGreaterThan(5);
+  expect(pdfText).toMatch(new RegExp(`\\d of ${keywords} found`));
   expect(pdfText).not.toContain('Looker');
   expect(pdfText).toContain('Keyword match');
 
