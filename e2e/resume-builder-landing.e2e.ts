@@ -107,7 +107,7 @@ test.describe('the web landing', () => {
 test.describe('the classic landing', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  test('"?classic" hydrates into the older page without errors; its header sign-in opens the home page’s dialog', async ({ page }) => {
+  test('"?classic" hydrates into the older page without errors; its header sign-in opens the dialog over the landing', async ({ page }) => {
     const errors = consoleErrors(page);
     await page.goto('/resume-builder?classic');
     await expect(page.getByRole('heading', { level: 1, name: "Build a resume recruiters can't ignore." })).toBeVisible();
@@ -115,7 +115,10 @@ test.describe('the classic landing', () => {
     expect(errors).toEqual([]);
     await page.locator('header').getByRole('button', { name: 'Login/Register' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await expect(page).toHaveURL(/\/(\?openLogin=1)?$/);
+    // The visitor stays on the landing: closing the dialog leaves them where they were.
+    await expect(page).toHaveURL(/\/resume-builder\?classic$/);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { level: 1, name: "Build a resume recruiters can't ignore." })).toBeVisible();
   });
 
   test('"Start building free" opens the studio without asking for sign-in', async ({ page }) => {
