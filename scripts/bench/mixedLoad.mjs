@@ -110,7 +110,7 @@ export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 6
     (child) =>
       new Promise((done, fail) => {
         child.on('message', (m) => m.samples && done(m));
-        child.once('exit', (code) => fail(new Error(`a generator process ended with ${code} before it answered`)));
+        child.once('close', (code) => fail(new Error(`a generator process ended with ${code} before it answered`)));
       }),
   );
   const ready = children.map((child) => new Promise((done) => child.on('message', (m) => m.ready && done())));
