@@ -102,3 +102,18 @@ for (const visitor of VISITORS) {
     }
   }
 }
+
+// A page prerendered one year and opened the next must hydrate onto its own markup: anything it
+// draws from the clock on its first render (a copyright year) is a hydration error then.
+test.describe('opened in a later year than it was built', () => {
+  for (const address of ADDRESSES) {
+    test(`${address}: hydrates without an error`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await page.clock.setSystemTime(new Date(new Date().getFullYear() + 1, 5, 1, 12));
+      await page.goto(address);
+      await expect.poll(() => page.evaluate(() => [...document.querySelectorAll('#root > *')].some((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))))).toBe(true);
+      await page.waitForLoadState('networkidle');
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -1,4 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { renderToString } from 'react-dom/server';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FaqJsonLd } from '../ui/FaqJsonLd.tsx';
@@ -9,14 +11,27 @@ afterEach(() => vi.useRealTimers());
 const ldScripts = () => Array.from(document.head.querySelectorAll('script[type="application/ld+json"]'));
 
 describe('footer', () => {
-  it('shows the year of the clock each time it is drawn', () => {
+  it('hydrates onto markup prerendered in an earlier year, then shows the clock\'s year, again when the tab comes back', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 11, 31, 23, 59));
-    const view = render(<MemoryRouter><Footer /></MemoryRouter>);
-    expect(screen.getByText('© 2026 Norvale AI')).toBeTruthy();
+    const host = document.createElement('div');
+    host.innerHTML = renderToString(<MemoryRouter><Footer /></MemoryRouter>);
+    document.body.append(host);
     vi.setSystemTime(new Date(2027, 0, 1, 0, 1));
-    view.rerender(<MemoryRouter><Footer key="again" /></MemoryRouter>);
-    expect(screen.getByText('© 2027 Norvale AI')).toBeTruthy();
+    const recoverable: unknown[] = [];
+    let root!: ReturnType<typeof hydrateRoot>;
+    await act(async () => {
+      root = hydrateRoot(host, <MemoryRouter><Footer /></MemoryRouter>, { onRecoverableError: (e) => recoverable.push(e) });
+    });
+    expect(recoverable).toEqual([]);
+    expect(host.textContent).toContain('© 2027 Norvale AI');
+    vi.setSystemTime(new Date(2028, 0, 1, 0, 1));
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    expect(host.textContent).toContain('© 2028 Norvale AI');
+    act(() => root.unmount());
+    host.remove();
   });
 
   it('leads the support shortcut and Contact Us to /support; installers are plain file links', () => {

@@ -1,5 +1,6 @@
 // The site footer of the public pages: mark, support shortcut, four link columns, copyright.
 import { Link } from 'react-router-dom';
+import { useFooterYear } from './useFooterYear.ts';
 import { desktopDownloads } from '../desktopDownloads.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './Footer.css';
@@ -65,8 +66,7 @@ export const footerColumns: ReadonlyArray<{ title: string; links: FooterLink[] }
 ];
 
 export function Footer() {
-  // Read each time the footer is drawn, so a page left open over New Year shows the new year.
-  const year = new Date().getFullYear();
+  const year = useFooterYear();
   return (
     <footer className="site-footer">
       <div className="footer-content">
@@ -99,7 +99,7 @@ export function Footer() {
         </div>
         <div className="footer-divider" />
         <div className="footer-bottom">
-          <p className="footer-copyright">© {year} Norvale AI</p>
+          <p className="footer-copyright">{year === null ? '© Norvale AI' : `© ${year} Norvale AI`}</p>
         </div>
       </div>
     </footer>

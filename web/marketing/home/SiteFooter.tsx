@@ -1,15 +1,13 @@
-// The footer of the home page, the landing pages and the content pages. The year is read
-// after the first render, so a prerendered page hydrates onto the markup it was built with.
-import { useEffect, useState } from 'react';
+// The footer of the home page, the landing pages and the content pages.
 import { Link } from 'react-router-dom';
 import { ThemeSwitch } from '../../frame/chrome/ThemeSwitch.tsx';
+import { useFooterYear } from '../../frame/chrome/useFooterYear.ts';
 import { journeyStages } from '../../frame/chrome/siteNavigation.ts';
 import { footerContent } from '../siteContent.ts';
 import './SiteFooter.css';
 
 export function SiteFooter({ social = footerContent.social }: { social?: typeof footerContent.social }) {
-  const [year, setYear] = useState<number | null>(null);
-  useEffect(() => setYear(new Date().getFullYear()), []);
+  const year = useFooterYear();
   return (
     <footer className="hm-footer" role="contentinfo">
       <div className="hm-footer-grid">
