@@ -10,7 +10,7 @@ import { LinkedInOptimizerClassicLanding } from './LinkedInOptimizerClassicLandi
 import { MockInterviewClassicLanding } from './MockInterviewClassicLanding.tsx';
 import { PortfolioClassicLanding } from './PortfolioClassicLanding.tsx';
 import { fakeClassicPage } from './testing/classicPage.tsx';
-import { dialog, openLanding, storeSignIn, where } from './testing/landingPageHarness.tsx';
+import { dialog, openLanding, signInDialog, storeSignIn, where } from './testing/landingPageHarness.tsx';
 
 vi.mock('../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await import('./testing/landingPageHarness.tsx')).FakeAuthModal }));
 vi.mock('../marketing/backdrops/Backdrops.tsx', () => ({ Backdrop: () => null, ParticleBackdrop: () => null, StarfieldBackdrop: () => null, OrbitGlowBackdrop: () => null }));
@@ -62,11 +62,6 @@ const STARTS: Start[] = [
 ];
 
 const press = (label: string | RegExp, index: number) => fireEvent.click(screen.getAllByRole('button', { name: label })[index]);
-/** The dialog once its lazy module has come (the page's intervals are fake, so no waiting by the clock). */
-async function signInDialog(): Promise<HTMLElement> {
-  for (let i = 0; i < 20 && !screen.queryByRole('dialog', { name: 'Sign in' }); i++) await act(async () => {});
-  return screen.getByRole('dialog', { name: 'Sign in' });
-}
 
 describe('the older landings’ start buttons', () => {
   it.each(STARTS)('on $address, signed out, "$label" #$index opens the sign-in dialog over the page, which leads to $to', async ({ Page, address, label, index, to }) => {

@@ -6,6 +6,7 @@ import { InterviewQuestionsClassicLanding, questionsFaq, sampleStarAnswer } from
 import { MockInterviewClassicLanding, mockFaqs, modelAnswer, sampleQuestions } from '../MockInterviewClassicLanding.tsx';
 import { ResumeBuilderClassicLanding, resumeFaqs } from '../ResumeBuilderClassicLanding.tsx';
 import { fakeClassicPage, location, open, view, wait } from '../testing/classicPage.tsx';
+import { signInDialog } from '../testing/landingPageHarness.tsx';
 
 // The 3D scenes are not what these tests look at.
 vi.mock('../../frame/auth/AuthModal.tsx', async () => ({ AuthModal: (await import('../testing/landingPageHarness.tsx')).FakeAuthModal }));
@@ -222,8 +223,7 @@ describe('the classic landings’ calls to action', () => {
   ])('signed out, the %s studio offers sign-in over the page, coming back to it', async (_what, Page, address) => {
     open(Page, address);
     fireEvent.click(within(document.getElementById('studio')!).getByRole('button', { name: 'Sign in to start' }));
-    for (let i = 0; i < 20 && !screen.queryByRole('dialog', { name: 'Sign in' }); i++) await act(async () => {});
-    expect(screen.getByRole('dialog', { name: 'Sign in' })).toBeTruthy();
+    expect(await signInDialog()).toBeTruthy();
     expect(location.where).toBe(address);
   });
 

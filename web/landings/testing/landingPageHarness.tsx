@@ -96,6 +96,18 @@ export function signInJourneys(pressStart: () => void, app: string, landing: str
   ];
 }
 
+/**
+ * The sign-in dialog once its lazy module has come. The pages' clocks are fake, so this waits
+ * for the module itself (however slow a loaded machine is to load it), not by the clock.
+ */
+export async function signInDialog(): Promise<HTMLElement> {
+  await act(async () => {
+    await import('../../frame/auth/AuthModal.tsx');
+  });
+  for (let i = 0; i < 20 && !screen.queryByRole('dialog', { name: 'Sign in' }); i++) await act(async () => {});
+  return screen.getByRole('dialog', { name: 'Sign in' });
+}
+
 /** Runs one journey on the open page and checks where it ended. */
 export async function followSignInJourney({ press, signIn, end }: SignInJourney): Promise<void> {
   press();
@@ -121,7 +133,7 @@ export function webLandingSuite(at: string, page: () => ReactNode, ready: string
   });
   return async () => {
     openLanding(at, page());
-    await screen.findByRole('heading', { name: ready }, { timeout: 5000 });
+    await screen.findByRole('heading', { name: ready });
   };
 }
 
