@@ -283,6 +283,14 @@ describe('message sync', () => {
     expect(retry[1]).toMatchObject({ pinned: false });
   });
 
+  it('sends what is left when the screen goes away, its interval going with it', async () => {
+    const f = await live();
+    const id = await answered(f, 'Last one?');
+    f.controller.detach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.posted()).toEqual([[expect.objectContaining({ clientId: `${id}:q` }), expect.objectContaining({ clientId: `${id}:a` })]]);
+  });
+
   it('keeps one send in flight: a slow batch is not overtaken by the next', async () => {
     let release!: () => void;
     let slow = true;
