@@ -108,6 +108,38 @@ test('a live session from setup to its exports', async ({ request, baseURL }, in
   await context.close();
 });
 
+test('the transcript is kept by the server when the tab closes right after a line, with nothing uploaded by the page', async ({ request, baseURL }) => {
+  test.setTimeout(120_000);
+  const context = await browser.newContext({ baseURL, viewport: { width: 1360, height: 900 } });
+  await context.grantPermissions(['microphone'], { origin: baseURL });
+  const page = await context.newPage();
+  const { token } = await signedInPage(page, request);
+  const auth = { Authorization: `Bearer ${token}` };
+  expect((await request.post('/api/profile/save', { data: { fullName: 'Live Tester' }, headers: auth })).status()).toBe(200);
+  // Nothing the page sends to the session record gets through.
+  await page.route('**/api/interview-session/*/messages', (route) => route.abort());
+
+  await page.goto('/interview-session');
+  await page.getByLabel('Role', { exact: true }).fill('Data Analyst');
+  await page.getByLabel('Company').fill('Acme');
+  await page.getByLabel('Job description').fill(JD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('iv-resume-file').setInputFiles({ name: 'resume.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: minimalDocx() });
+  await page.getByRole('radiogroup', { name: 'Audio source' }).getByRole('radio', { name: 'Microphone' }).click();
+  await page.getByRole('button', { name: 'Test audio' }).click();
+  await expect(page.getByRole('button', { name: /3\. Audio/ })).toContainText('— tested', { timeout: 15_000 });
+  expect((await request.post('/api/test/live-transcripts', { data: { texts: [SCRIPTED] }, headers: auth })).status()).toBe(200);
+  await page.getByRole('button', { name: 'Start session' }).click();
+  await expect(page.getByRole('region', { name: 'Transcript' }).getByText(SCRIPTED)).toBeVisible({ timeout: 30_000 });
+  const id = await page.evaluate(() => (JSON.parse(sessionStorage.getItem('iv:live:v1') ?? '{}') as { id?: string }).id);
+  await context.close();
+
+  const record = await request.get(`/api/interview-session/${id}`, { headers: auth });
+  expect(record.status()).toBe(200);
+  const { messages } = (await record.json()) as { messages: { kind: string; speaker: string; content: string }[] };
+  expect(messages.filter((m) => m.kind === 'transcript')).toContainEqual(expect.objectContaining({ speaker: 'room', content: SCRIPTED }));
+});
+
 /** A one-paragraph DOCX, so the start reads a real resume file. */
 function minimalDocx(): Buffer {
   const dir = test.info().outputPath('docx');

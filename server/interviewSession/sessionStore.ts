@@ -110,6 +110,27 @@ export function upsertMessages(db: Db, sessionId: string, items: readonly LiveSe
   })();
 }
 
+/** The prefix of the segment ids the socket gives a live session's transcript lines. */
+export const SEGMENT_PREFIX = 'seg-';
+
+/** The highest segment number a session's record holds, so a new socket numbers on from it. */
+export function lastSegmentNumber(db: Db, sessionId: string): number {
+  const rows = db
+    .prepare("SELECT client_id FROM interview_session_messages WHERE session_id = ? AND kind = 'transcript' AND client_id LIKE ?")
+    .all(sessionId, `t:${SEGMENT_PREFIX}%`) as { client_id: string }[];
+  let last = 0;
+  for (const { client_id } of rows) {
+    const n = Number(client_id.slice(2 + SEGMENT_PREFIX.length));
+    if (Number.isSafeInteger(n) && n > last) last = n;
+  }
+  return last;
+}
+
+/** Keeps one recognized segment as the session's transcript line, under the id the page knows it by. */
+export function recordSegment(db: Db, sessionId: string, segment: { id: string; text: string; speaker: 'interviewer' | 'room' }, now = Date.now()) {
+  upsertMessages(db, sessionId, [{ clientId: `t:${segment.id}`, kind: 'transcript', speaker: segment.speaker, content: segment.text, at: new Date(now).toISOString() }]);
+}
+
 export type SessionEnd = LiveSessionEndBody;
 
 /** Ends a live session once; a repeated end changes nothing. */

@@ -14,6 +14,8 @@ export interface LiveStreamOptions {
   language: string | null;
   send: (msg: ServerMessage) => void;
   segmenter?: Partial<SegmenterOptions>;
+  /** Names each new segment; by default "seg-1", "seg-2"… for this stream alone. */
+  nextSegmentId?: () => string;
 }
 
 export interface LiveStream {
@@ -25,10 +27,11 @@ export interface LiveStream {
   settled(): Promise<void>;
 }
 
-export function openLiveStream({ recognizer, userId, language, send, segmenter }: LiveStreamOptions): LiveStream {
+export function openLiveStream({ recognizer, userId, language, send, segmenter, nextSegmentId }: LiveStreamOptions): LiveStream {
   const cutter = new Segmenter(segmenter);
   const stop = new AbortController();
   let count = 0;
+  const nextId = nextSegmentId ?? (() => `seg-${(count += 1)}`);
   let current = '';
   let chain = Promise.resolve();
 
@@ -57,8 +60,7 @@ export function openLiveStream({ recognizer, userId, language, send, segmenter }
       if (stop.signal.aborted) return;
       for (const event of cutter.push(frame)) {
         if (event.type === 'start') {
-          count += 1;
-          current = `seg-${count}`;
+          current = nextId();
           send({ t: 'speech' });
         } else {
           finish(event.pcm);

@@ -144,6 +144,85 @@ describe('/ws/interview-transcribe with the scripted recognizer', () => {
     expect((await c.upTo(7)).slice(5)).toEqual([{ t: 'speech' }, { t: 'final', id: 'seg-3', text: 'Fixed text.' }]);
   });
 
+  describe("a started session's record", () => {
+    const startSession = async () => {
+      const res = await t.app.inject({ method: 'POST', url: '/api/interview-session/start', headers: { authorization: `Bearer ${token}` }, payload: { sessionType: 'general' } });
+      return (res.json() as { sessionId: string }).sessionId;
+    };
+    const transcript = async (id: string) => {
+      const res = await t.app.inject({ method: 'GET', url: `/api/interview-session/${id}`, headers: { authorization: `Bearer ${token}` } });
+      return (res.json() as { messages: { clientId: string; kind: string; speaker: string; content: string }[] }).messages.filter((m) => m.kind === 'transcript');
+    };
+    /** Speaks one committed segment and waits for its final. */
+    const speak = async (c: Conn) => {
+      const before = c.messages.length;
+      sendFrames(c, 'vv');
+      c.ws.send('{"t":"commit"}');
+      return (await c.upTo(before + 2))[before + 1];
+    };
+
+    it('holds every final the socket sent, with no upload from the page, and numbers on across a reconnect', async () => {
+      const id = await startSession();
+      await script(['Tell me about yourself.', 'And why us?', 'One more thing.']);
+      const first = connect(base, { token, session: id, speaker: 'room' });
+      await opened(first);
+      expect(await speak(first)).toEqual({ t: 'final', id: 'seg-1', text: 'Tell me about yourself.' });
+      expect(await speak(first)).toEqual({ t: 'final', id: 'seg-2', text: 'And why us?' });
+      // The tab closes mid-sentence: nothing more arrives from the page.
+      sendFrames(first, 'vv');
+      first.ws.close();
+      await first.closed;
+      expect(await transcript(id)).toMatchObject([
+        { clientId: 't:seg-1', speaker: 'room', content: 'Tell me about yourself.' },
+        { clientId: 't:seg-2', speaker: 'room', content: 'And why us?' },
+      ]);
+      // A new socket on the same session must not reuse an id and so replace a kept line.
+      const again = connect(base, { token, session: id });
+      await opened(again);
+      const later = (await speak(again)) as { id: string };
+      expect(['seg-1', 'seg-2']).not.toContain(later.id);
+      expect((await transcript(id)).map((m) => [m.clientId, m.speaker, m.content])).toEqual([
+        ['t:seg-1', 'room', 'Tell me about yourself.'],
+        ['t:seg-2', 'room', 'And why us?'],
+        [`t:${later.id}`, 'interviewer', 'One more thing.'],
+      ]);
+    });
+
+    it('keeps one line per segment when a page still sends the lines back, and keeps the lines it sends of its own', async () => {
+      const id = await startSession();
+      await script(['Walk me through it.']);
+      const c = connect(base, { token, session: id });
+      await opened(c);
+      expect(await speak(c)).toMatchObject({ id: 'seg-1' });
+      const at = new Date().toISOString();
+      const res = await t.app.inject({
+        method: 'POST',
+        url: `/api/interview-session/${id}/messages`,
+        headers: { authorization: `Bearer ${token}` },
+        payload: {
+          items: [
+            { clientId: 't:seg-1', kind: 'transcript', speaker: 'interviewer', content: 'Walk me through it.', at },
+            { clientId: 't:typed', kind: 'transcript', speaker: 'interviewer', content: 'A line of its own.', at },
+          ],
+        },
+      });
+      expect(res.statusCode).toBe(200);
+      expect((await transcript(id)).map((m) => [m.clientId, m.content])).toEqual([
+        ['t:seg-1', 'Walk me through it.'],
+        ['t:typed', 'A line of its own.'],
+      ]);
+    });
+
+    it('records nothing for a session the table does not know or a mock room', async () => {
+      const id = await startSession();
+      await script(['Heard in the mock room.']);
+      const mock = connect(base, { token, session: id, kind: 'mock' });
+      await opened(mock);
+      expect(await speak(mock)).toMatchObject({ t: 'final', text: 'Heard in the mock room.' });
+      expect(await transcript(id)).toEqual([]);
+    });
+  });
+
   it('answers the recording upload from the same script', async () => {
     await script(['Uploaded question?']);
     const boundary = 'b0';

@@ -1,12 +1,13 @@
 // /ws/interview-transcribe: the live transcription socket. The ticket and the session's
 // owner are checked before "ready"; audio arrives as 100 ms frames of 24 kHz PCM16 and
-// goes through the segmenter to the server's recognizer.
+// goes through the segmenter to the server's recognizer. A live session's finals are written
+// to its record as they go out, so the page never sends the recognized text back.
 import type { FastifyRequest } from 'fastify';
 import { signedInScope } from '../auth.ts';
 import { claimSocket, redeemTicket, TOO_MANY_SOCKETS } from './socketTickets.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { sessionOwner } from '../interviewSession/sessionStore.ts';
+import { lastSegmentNumber, recordSegment, SEGMENT_PREFIX, sessionOwner } from '../interviewSession/sessionStore.ts';
 import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
 import { FRAME_BYTES } from '../../common/interview/live/pcmResampler.ts';
 import { NOT_CONFIGURED, TRANSCRIBE_PATH, type ServerMessage } from '../../common/interview/live/transcriptionProtocol.ts';
@@ -50,6 +51,9 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
   // owned by the first user to stream on them, and nobody else may listen in or add to them.
   const owners = new Map<string, number>();
   const open = new Set<Connection>();
+  // The last segment number given out per recorded session: a reconnect numbers on, so a
+  // line never takes the id (and so the record) of an earlier one.
+  const segmentNumbers = new Map<string, number>();
 
   // The one-use ticket travels in the address (a browser socket cannot send headers); request
   // lines of this route stay out of the info log all the same.
@@ -63,21 +67,38 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
     const kind = text(q.kind);
     if (!SESSION_ID.test(session) || !KINDS.has(kind)) return socket.close(POLICY, 'Unknown session');
     const key = `${kind}:${session}`;
-    const owner = (kind === '' ? sessionOwner(db, session) : null) ?? owners.get(key);
+    const rowOwner = kind === '' ? sessionOwner(db, session) : null;
+    const owner = rowOwner ?? owners.get(key);
     if (owner !== undefined && owner !== user.id) return socket.close(POLICY, 'Not your session');
     const release = claimSocket(db, user.id);
     if (!release) return socket.close(TOO_MANY_SOCKETS.code, TOO_MANY_SOCKETS.reason);
     owners.set(key, user.id);
     const lang = text(q.lang);
+    const recorded = rowOwner !== null;
+    const speaker = q.speaker === 'room' ? 'room' : 'interviewer';
+    const stored = recorded ? lastSegmentNumber(db, session) : 0;
+    const nextSegmentId = () => {
+      const n = Math.max(segmentNumbers.get(session) ?? 0, stored) + 1;
+      segmentNumbers.set(session, n);
+      return `${SEGMENT_PREFIX}${n}`;
+    };
 
     const send = (msg: ServerMessage) => {
+      // Written even when the page has gone: the line was heard before the tab closed.
+      if (recorded && msg.t === 'final' && msg.text) {
+        try {
+          recordSegment(db, session, { id: msg.id, text: msg.text, speaker });
+        } catch (err) {
+          console.error('[transcription] a line could not be recorded:', err instanceof Error ? err.message : err);
+        }
+      }
       if (socket.readyState === OPEN) socket.send(JSON.stringify(msg));
     };
     const conn: Connection = { userId: user.id, socket };
     open.add(conn);
     send({ t: 'ready' });
     const stream: LiveStream | null = recognizer
-      ? openLiveStream({ recognizer, userId: user.id, language: LANGUAGE.test(lang) ? lang : null, send })
+      ? openLiveStream({ recognizer, userId: user.id, language: LANGUAGE.test(lang) ? lang : null, send, ...(recorded ? { nextSegmentId } : {}) })
       : null;
     if (!stream) send({ t: 'error', message: NOT_CONFIGURED });
 

@@ -29,8 +29,9 @@ describe('transcription wire protocol', () => {
     expect(transcribeSocketUrl(base, { ticket: 'a+b', session: 's', lang: 'de', kind: '' })).toBe(url);
   });
 
-  it('sends an empty ticket when there is none', () => {
+  it('sends an empty ticket when there is none, and the speaker only when named', () => {
     expect(transcribeSocketUrl('http://h', { ticket: null, session: 's', lang: 'ja', kind: 'mock' })).toBe('ws://h/ws/interview-transcribe?ticket=&session=s&lang=ja&kind=mock');
+    expect(transcribeSocketUrl('http://h', { ticket: 't', session: 's', lang: '', kind: '', speaker: 'room' })).toBe('ws://h/ws/interview-transcribe?ticket=t&session=s&lang=&speaker=room');
   });
 
   it('waits 800 ms times two to the power of the try, and stops for good only on 1000 and 1008', () => {

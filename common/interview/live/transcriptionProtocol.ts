@@ -20,6 +20,8 @@ export interface SocketParams {
   /** A language code; anything the session does not offer (and "auto") means automatic detection. */
   lang: string;
   kind: string;
+  /** Who the stream's voice is, named on the lines the server records for a live session. */
+  speaker?: 'interviewer' | 'room';
 }
 
 /** The socket address on the API base: http(s) becomes ws(s), every value URL-encoded. */
@@ -31,6 +33,7 @@ export function transcribeSocketUrl(apiBase: string, p: SocketParams): string {
     lang: p.lang !== 'auto' && isOfferedLanguage(p.lang) ? p.lang : '',
   });
   if (p.kind) query.set('kind', p.kind);
+  if (p.speaker) query.set('speaker', p.speaker);
   return `${base}${TRANSCRIBE_PATH}?${query.toString()}`;
 }
 

@@ -28,6 +28,7 @@ export interface TranscriptionCallbacks {
 
 export interface StartOptions {
   kind?: string;
+  speaker?: 'interviewer' | 'room';
   sending?: boolean;
 }
 
@@ -50,6 +51,7 @@ interface StartConfig {
   session: string;
   lang: string;
   kind: string;
+  speaker?: 'interviewer' | 'room';
 }
 
 interface Attempt {
@@ -117,7 +119,7 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
   }, [teardown]);
 
   const open = useCallback((config: StartConfig, ticket: string | null) => {
-    const ws = new WebSocket(transcribeSocketUrl(apiBase(), { ticket, session: config.session, lang: config.lang, kind: config.kind }));
+    const ws = new WebSocket(transcribeSocketUrl(apiBase(), { ticket, session: config.session, lang: config.lang, kind: config.kind, speaker: config.speaker }));
     ws.binaryType = 'arraybuffer';
     const attempt: Attempt = { ws, graph: null, dead: false };
     attemptRef.current = attempt;
@@ -193,7 +195,7 @@ export function useLiveTranscription(callbacks: TranscriptionCallbacks = {}): Li
 
   const start = useCallback(
     (stream: MediaStream, sessionId: string, language: string, options: StartOptions = {}) => {
-      configRef.current = { stream, session: sessionId, lang: language === 'auto' ? '' : language, kind: options.kind ?? '' };
+      configRef.current = { stream, session: sessionId, lang: language === 'auto' ? '' : language, kind: options.kind ?? '', speaker: options.speaker };
       sendingRef.current = options.sending !== false;
       retriesRef.current = 0;
       connect();

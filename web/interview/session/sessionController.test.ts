@@ -26,6 +26,13 @@ async function answer(f: Fake, text: string) {
   await vi.advanceTimersByTimeAsync(0);
 }
 
+/** Asks and answers a question; gives its item id. */
+async function answered(f: Fake, question: string) {
+  f.controller.ask(question);
+  await answer(f, `${question} answered`);
+  return f.state().qa[0].id;
+}
+
 const autoAnswer = { audio: { autoAnswer: true } };
 
 describe('start', () => {
@@ -112,13 +119,11 @@ describe('transcript and question detection', () => {
     expect(f.ai.text).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the last 400 lines while every line is still synced', async () => {
+  it('keeps the last 400 lines', async () => {
     const f = await live();
     for (let i = 1; i <= 401; i += 1) f.controller.onFinal({ id: String(i), text: `line ${i}` });
     expect(f.state().lines).toHaveLength(400);
     expect(f.state().lines[0].id).toBe('2');
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(f.posted()[0]).toHaveLength(401);
   });
 });
 
@@ -235,13 +240,32 @@ describe('message sync', () => {
 
   it('sends an item queued several times once, with its last state, in first-queued order', async () => {
     const f = await live();
-    f.controller.onFinal({ id: 'l1', text: 'Hello there' });
+    const first = await answered(f, 'Hello there?');
     const id = await pinFlip(f);
     f.controller.togglePin(id);
     await vi.advanceTimersByTimeAsync(3000);
     expect(f.posted()).toHaveLength(1);
-    expect(f.posted()[0].map((m) => m.clientId)).toEqual(['t:l1', `${id}:q`, `${id}:a`]);
-    expect(f.posted()[0][2]).toMatchObject({ pinned: false, content: 'Pinned answer' });
+    expect(f.posted()[0].map((m) => m.clientId)).toEqual([`${first}:q`, `${first}:a`, `${id}:q`, `${id}:a`]);
+    expect(f.posted()[0][3]).toMatchObject({ pinned: false, content: 'Pinned answer' });
+  });
+
+  it('leaves the transcript lines to the server, which records each final it sends', async () => {
+    const f = await live();
+    f.controller.onFinal({ id: 'seg-1', text: 'Hello there' });
+    const id = await answered(f, 'Why us?');
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(f.state().lines.map((l) => l.text)).toEqual(['Hello there']);
+    expect(f.posted().flat().map((m) => m.clientId)).toEqual([`${id}:q`, `${id}:a`]);
+  });
+
+  it('sends what the outbox holds at once, in a request that outlives the page, when the page is left', async () => {
+    const f = await live();
+    const id = await answered(f, 'Before the close?');
+    f.controller.flushLeaving();
+    await vi.advanceTimersByTimeAsync(0);
+    const [sent] = f.sent('/messages');
+    expect(sent.options).toEqual({ keepalive: true });
+    expect((sent.body as { items: { clientId: string }[] }).items.map((m) => m.clientId)).toEqual([`${id}:q`, `${id}:a`]);
   });
 
   it('re-sends a failed batch with the new items, a newer version of an item winning', async () => {
@@ -251,12 +275,20 @@ describe('message sync', () => {
     await vi.advanceTimersByTimeAsync(3000);
     expect(f.posted()[0].find((m) => m.clientId === `${id}:a`)).toMatchObject({ pinned: true });
     f.controller.togglePin(id);
-    f.controller.onFinal({ id: 'l2', text: 'Later line' });
+    const later = await answered(f, 'Later?');
     fail = false;
     await vi.advanceTimersByTimeAsync(3000);
     const retry = f.posted()[1];
-    expect(retry.map((m) => m.clientId)).toEqual([`${id}:q`, `${id}:a`, 't:l2']);
+    expect(retry.map((m) => m.clientId)).toEqual([`${id}:q`, `${id}:a`, `${later}:q`, `${later}:a`]);
     expect(retry[1]).toMatchObject({ pinned: false });
+  });
+
+  it('sends what is left when the screen goes away, its interval going with it', async () => {
+    const f = await live();
+    const id = await answered(f, 'Last one?');
+    f.controller.detach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.posted()).toEqual([[expect.objectContaining({ clientId: `${id}:q` }), expect.objectContaining({ clientId: `${id}:a` })]]);
   });
 
   it('keeps one send in flight: a slow batch is not overtaken by the next', async () => {
@@ -265,15 +297,19 @@ describe('message sync', () => {
     const f = await live({
       routes: { 'POST /api/interview-session/:id/messages': () => (slow ? new Promise<void>((r) => (release = r)) : {}) },
     });
-    f.controller.onFinal({ id: 'l1', text: 'First line' });
+    const first = await answered(f, 'First?');
     await vi.advanceTimersByTimeAsync(3000);
-    f.controller.onFinal({ id: 'l2', text: 'Second line' });
+    const second = await answered(f, 'Second?');
     await vi.advanceTimersByTimeAsync(6000);
+    f.controller.flushLeaving();
     expect(f.posted()).toHaveLength(1);
     slow = false;
     release();
     await vi.advanceTimersByTimeAsync(3000);
-    expect(f.posted().map((batch) => batch.map((m) => m.clientId))).toEqual([['t:l1'], ['t:l2']]);
+    expect(f.posted().map((batch) => batch.map((m) => m.clientId))).toEqual([
+      [`${first}:q`, `${first}:a`],
+      [`${second}:q`, `${second}:a`],
+    ]);
   });
 });
 
@@ -287,13 +323,13 @@ describe('end', () => {
     f.controller.ask('Third?');
     await answer(f, 'Three');
     await vi.advanceTimersByTimeAsync(42_000);
-    f.controller.onFinal({ id: 'last', text: 'Thanks for your time' });
+    f.controller.togglePin(f.state().qa[0].id);
     await f.controller.end({ natural: false });
     expect(f.state()).toMatchObject({ phase: 'summary', status: 'idle' });
     expect(f.socket.stop).toHaveBeenCalled();
     expect(f.media.stopShare).toHaveBeenCalled();
     expect(f.media.stopMic).toHaveBeenCalled();
-    expect(f.posted().flat().map((m) => m.clientId)).toContain('t:last');
+    expect(f.posted().flat().filter((m) => m.clientId === `${f.state().qa[0].id}:a`).at(-1)).toMatchObject({ pinned: true });
     const end = f.sent('/end')[0];
     expect(end.path).toBe('/api/interview-session/S1/end');
     expect(end.body).toEqual({
@@ -312,7 +348,7 @@ describe('end', () => {
     const f = await live({
       routes: { 'POST /api/interview-session/:id/messages': () => (failures-- > 0 ? Promise.reject(new Error('offline')) : {}) },
     });
-    f.controller.onFinal({ id: 'l1', text: 'Kept line' });
+    const kept = await answered(f, 'Kept?');
     const ended = f.controller.end({ natural: true });
     await vi.advanceTimersByTimeAsync(0);
     expect(f.sent('/end')).toHaveLength(0);
@@ -320,7 +356,7 @@ describe('end', () => {
     await vi.advanceTimersByTimeAsync(6000);
     await ended;
     expect(f.posted()).toHaveLength(3);
-    expect(f.posted()[2].map((m) => m.clientId)).toEqual(['t:l1']);
+    expect(f.posted()[2].map((m) => m.clientId)).toEqual([`${kept}:q`, `${kept}:a`]);
     expect(f.sent('/end')[0].body).toMatchObject({ completedNaturally: true });
     expect(f.stored.has(SNAPSHOT_KEY)).toBe(false);
   });

@@ -2,6 +2,7 @@
 // run with fakes: the session's life from setup to summary, transcript lines and question
 // detection, its answers (an AnswerQueue where a new question cancels the one in flight),
 // spoken and captured questions, the message outbox and the restore of an interrupted session.
+// Transcript lines are not in the outbox: the server records each final as it sends it.
 import { AnswerQueue, type AnswerCall } from '../answers/answerQueue.ts';
 import type { AnswerOptions, InterviewContext } from '../answerRequests.ts';
 import type { TextCallback } from '../aiClient.ts';
@@ -16,6 +17,7 @@ import {
   itemMessages,
   joinStretch,
   latestPerId,
+  meetingSpeaker,
   newItemId,
   rebuildSession,
   summaryQa,
@@ -261,7 +263,14 @@ export class SessionController {
     this.retryTimers.clear();
     this.answers.cancel();
     this.stopRecording(true);
+    // The interval dies with the screen; what it had not sent yet goes now.
+    void this.flush();
   }
+
+  /** The page is being hidden or closed: what the outbox holds goes out in a request that outlives the page. */
+  flushLeaving = () => {
+    void this.flush(this.sync, { keepalive: true });
+  };
 
   /** The setup's length; only the setup follows it. */
   setSetupLength(seconds: number) {
@@ -459,13 +468,13 @@ export class SessionController {
   }
 
   /** One send at a time per session; a call made while one runs waits and sends what is left. */
-  flush(sync: SessionSync | null = this.sync): Promise<boolean> {
+  flush(sync: SessionSync | null = this.sync, { keepalive = false }: { keepalive?: boolean } = {}): Promise<boolean> {
     if (!sync) return Promise.resolve(true);
-    if (sync.running) return sync.running.then(() => this.flush(sync));
+    if (sync.running) return sync.running.then(() => this.flush(sync, { keepalive }));
     if (sync.outbox.length === 0) return Promise.resolve(true);
     const items = latestPerId(sync.outbox);
     sync.outbox = [];
-    const sent = this.deps.request('POST', sessionPath(sync.id, '/messages'), { items }).then(
+    const sent = this.deps.request('POST', sessionPath(sync.id, '/messages'), { items }, keepalive ? { keepalive } : undefined).then(
       () => true,
       () => {
         // Back in front: anything queued since is newer and wins when the outbox is read.
@@ -489,16 +498,11 @@ export class SessionController {
     else if (state === 'live' && this.state.banner?.kind === 'audio') this.set({ banner: null });
   }
 
-  private speaker(): 'interviewer' | 'room' {
-    return this.deps.settings().audio.meetingAudio === 'mic' ? 'room' : 'interviewer';
-  }
-
   onFinal = ({ id, text }: FinalSegment) => {
     if (this.state.phase !== 'live') return;
     const at = new Date().toISOString();
-    const line: LiveTranscriptLine = { id, speaker: this.speaker(), text, final: true, isQuestion: false, at };
+    const line: LiveTranscriptLine = { id, speaker: meetingSpeaker(this.deps.settings().audio.meetingAudio), text, final: true, isQuestion: false, at };
     this.set({ lines: [...this.state.lines, line].slice(-MAX_TRANSCRIPT_LINES) });
-    this.queue([{ clientId: `t:${id}`, kind: 'transcript', speaker: line.speaker, content: text, at }]);
     this.buffer.push(line);
     this.setStatusUnlessGenerating('transcribing');
     this.cancelSilence();

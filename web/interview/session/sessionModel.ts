@@ -26,6 +26,9 @@ export interface LiveTranscriptLine {
   at: string;
 }
 
+/** Whose voice the meeting audio is: the share carries the interviewer, a microphone the whole room. */
+export const meetingSpeaker = (meetingAudio: 'screen' | 'mic'): LiveTranscriptLine['speaker'] => (meetingAudio === 'mic' ? 'room' : 'interviewer');
+
 export const SCREEN_QUESTION = 'Question on your screen';
 export const SUMMARY_SCREEN_QUESTION = 'Question on screen';
 export const MAX_TRANSCRIPT_LINES = 400;

@@ -15,6 +15,11 @@ vi.mock('../live/useLiveTranscription.ts', () => ({
   },
 }));
 
+vi.mock('../aiClient.ts', () => ({
+  getAIResponse: async () => 'Because of the team.',
+  getAIResponseFromImage: async () => 'On screen.',
+}));
+
 const fetchMock = vi.fn(async (url: string) =>
   new Response(JSON.stringify(url.endsWith('/start') ? { sessionId: 'S1', durationSec: 900 } : {}), { status: 200 }),
 );
@@ -50,6 +55,7 @@ beforeEach(() => {
   vi.mocked(socket.stop).mockClear();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   localStorage.clear();
   sessionStorage.clear();
@@ -70,7 +76,7 @@ describe('useInterviewSession', () => {
     const { hook, props } = await started('screen');
     expect(hook.result.current).toMatchObject({ phase: 'live', remaining: 900 });
     expect(socket.start).toHaveBeenCalledTimes(1);
-    expect(socket.start).toHaveBeenLastCalledWith(screenStream, 'S1', 'de');
+    expect(socket.start).toHaveBeenLastCalledWith(screenStream, 'S1', 'de', { speaker: 'interviewer' });
     hook.rerender({ ...props, media: mediaWith({}, 'on') });
     expect(socket.start).toHaveBeenCalledTimes(1);
     hook.rerender({ ...props, media: mediaWith({ hasAudio: false }, 'on') });
@@ -81,7 +87,7 @@ describe('useInterviewSession', () => {
 
   it('follows the microphone when the meeting is heard through it, stopping without one', async () => {
     const { hook, props } = await started('mic', 'on');
-    expect(socket.start).toHaveBeenLastCalledWith(micStream, 'S1', 'de');
+    expect(socket.start).toHaveBeenLastCalledWith(micStream, 'S1', 'de', { speaker: 'room' });
     hook.rerender({ ...props, media: mediaWith({}, 'off') });
     expect(socket.stop).toHaveBeenCalled();
     hook.rerender({ ...props, media: mediaWith({ hasAudio: false }, 'off') });
@@ -101,5 +107,28 @@ describe('useInterviewSession', () => {
       ['f1', 'Final words', true, 'interviewer'],
       ['i:s2', 'still talk', false, 'interviewer'],
     ]);
+  });
+
+  it.each([
+    ['the tab is put away', () => {
+      vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['the tab is closed', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('sends what is not yet sent, and no transcript line, in a request that outlives the page when %s', async (_when, leave) => {
+    const { hook } = await started('screen');
+    act(() => callbacks.onFinal?.({ id: 'seg-1', text: 'Why do you want this job?' }));
+    await act(async () => {
+      hook.result.current.ask('Why do you want this job?');
+      await Promise.resolve();
+    });
+    expect(hook.result.current.qa[0]).toMatchObject({ state: 'done' });
+    fetchMock.mockClear();
+    await act(async () => leave());
+    const [url, init] = fetchMock.mock.calls.find(([u]) => String(u).endsWith('/messages')) as unknown as [string, RequestInit];
+    expect(url).toMatch(/\/api\/interview-session\/S1\/messages$/);
+    expect(init.keepalive).toBe(true);
+    const { items } = JSON.parse(String(init.body)) as { items: { clientId: string; kind: string }[] };
+    expect(items.map((m) => m.kind)).toEqual(['question', 'answer']);
   });
 });

@@ -7,7 +7,7 @@ import { getAIResponse, getAIResponseFromImage } from '../aiClient.ts';
 import type { LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { useLiveTranscription, type LiveTranscription } from '../live/useLiveTranscription.ts';
 import { preferredRecordingType, SessionController, type Recorder, type SessionMedia, type SessionToast } from './sessionController.ts';
-import type { LiveTranscriptLine } from './sessionModel.ts';
+import { meetingSpeaker, type LiveTranscriptLine } from './sessionModel.ts';
 import { api } from '../../frame/api/request.ts';
 
 export interface InterviewSessionInputs {
@@ -57,7 +57,17 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
 
   useEffect(() => {
     controller.attach();
-    return () => controller.detach();
+    // A tab closed or put away keeps what the outbox still holds.
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') controller.flushLeaving();
+    };
+    window.addEventListener('pagehide', controller.flushLeaving);
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      window.removeEventListener('pagehide', controller.flushLeaving);
+      document.removeEventListener('visibilitychange', onHidden);
+      controller.detach();
+    };
   }, [controller]);
 
   useEffect(() => controller.setSetupLength(durationSec), [controller, durationSec, state.phase]);
@@ -70,7 +80,8 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
     if (phase !== 'live' || !sessionId) return;
     const { media: m } = latest.current;
     const stream = meetingAudio === 'screen' ? m.shareStream.current : m.micStream.current;
-    if (stream && stream.getAudioTracks().length > 0) socket.current!.start(stream, sessionId, controller.language);
+    // The server records each line under the speaker this stream carries.
+    if (stream && stream.getAudioTracks().length > 0) socket.current!.start(stream, sessionId, controller.language, { speaker: meetingSpeaker(meetingAudio) });
     else socket.current!.stop();
   }, [controller, phase, sessionId, meetingAudio, sourceKey]);
 
@@ -79,7 +90,7 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
   }, [controller, transcription.state, transcription.error, phase]);
 
   const transcript = useMemo<LiveTranscriptLine[]>(() => {
-    const speaker = meetingAudio === 'mic' ? 'room' : 'interviewer';
+    const speaker = meetingSpeaker(meetingAudio);
     const interim = Object.entries(transcription.interim).map(([id, text]) => ({
       id: `i:${id}`,
       speaker,

@@ -38,13 +38,13 @@ export class FakeRecorder implements Recorder {
 
 export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 1800, signedIn = true }: { settings?: unknown; routes?: Record<string, Route>; durationSec?: number; signedIn?: boolean } = {}) {
   const settings = { current: mergeLiveSettings({ ...defaultLiveSettings, ...(raw as object) }) as LiveSessionSettings };
-  const calls: { method: string; path: string; body: unknown }[] = [];
+  const calls: { method: string; path: string; body: unknown; options?: unknown }[] = [];
   const table: Record<string, Route> = {
     'POST /api/interview-session/start': () => ({ sessionId: 'S1', durationSec: 600 }),
     ...routes,
   };
-  const request = vi.fn(async (method: string, path: string, body?: unknown) => {
-    calls.push({ method, path, body });
+  const request = vi.fn(async (method: string, path: string, body?: unknown, options?: unknown) => {
+    calls.push({ method, path, body, ...(options === undefined ? {} : { options }) });
     const key = `${method} ${path.replace(/^\/api\/interview-session\/(?!start|settings)[^/]+/, '/api/interview-session/:id')}`;
     const route = table[key];
     return route ? ((await route(body)) as Record<string, unknown>) : {};
