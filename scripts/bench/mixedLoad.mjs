@@ -39,6 +39,9 @@ function profileData(i) {
   };
 }
 
+/** The i-th user's own sending address: 127.0.1.1 onwards, clear of the other loads' 127.0.0.x. */
+const loopbackOf = (i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+
 /** Writes `count` users (signed out) with two resumes and a profile each; answers them for the generator. */
 async function seedUsers(dataDir, count) {
   const passwordHash = await hashPassword(PASSWORD);
@@ -56,7 +59,7 @@ async function seedUsers(dataDir, count) {
         return resumes.create(row.id, { name: content.meta.name, content }).id;
       });
       profiles.save(row.id, profileData(i), null);
-      users.push({ email, password: PASSWORD, resumes: ids });
+      users.push({ email, password: PASSWORD, resumes: ids, address: loopbackOf(i) });
     }
   })();
   db.close();

@@ -18,7 +18,9 @@ export const MAX_PASSWORD_LENGTH = 200;
 export const HASHING_BUSY = 'The server is busy signing others in. Try again in a minute.';
 export const SIGN_INS_PENDING = 'Too many sign-ins from your network at once. Try again in a minute.';
 
-const HASHERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)));
+// Half the cores, so a burst of sign-ins leaves the other half to everyone else; past eight the
+// memory they hold outweighs what a burst gains.
+const HASHERS = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
 
 /**
  * The hashing pool's rules. Each address is a key: its sign-ins wait in the order they came,
@@ -34,6 +36,9 @@ export const HASHING_LIMITS: PoolLimits = {
   outOfMemory: HASHING_BUSY,
   busy: HASHING_BUSY,
   perKey: { running: HASHERS - 1, waiting: 1000, busy: SIGN_INS_PENDING },
+  // A hash is a short synchronous task: a burst of sign-ins keeps every hasher working even while
+  // the event loop, busy with the signed-in, is slow to hand out the next one.
+  sendAhead: true,
 };
 const hashers = new WorkerPool(HASHING_LIMITS);
 
