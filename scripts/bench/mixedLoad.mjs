@@ -2,6 +2,7 @@
 // written into the server's database (two resumes and a profile each), a portfolio as large as
 // a draft may be is published a moment before, and the load generator runs in processes of its
 // own (mixedUsers.mjs), so its work never shares the server's event loop or this process's.
+// Each user sends from a loopback address of its own, as people do from their own networks.
 // All users sign in at the same moment, then loop for the run's length; at the end every
 // confirmed save is read back. Answers the lines to print and the budget's misses.
 import { fork } from 'node:child_process';

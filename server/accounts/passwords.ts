@@ -18,9 +18,9 @@ export const MAX_PASSWORD_LENGTH = 200;
 export const HASHING_BUSY = 'The server is busy signing others in. Try again in a minute.';
 export const SIGN_INS_PENDING = 'Too many sign-ins from your network at once. Try again in a minute.';
 
-// Half the cores, so a burst of sign-ins leaves the other half to everyone else; past eight the
-// memory they hold outweighs what a burst gains.
-const HASHERS = Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)));
+// At most four: more end a burst of sign-ins sooner, but take cores from the event loop while
+// it lasts, and every other answer of those first seconds waits longer.
+const HASHERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 /**
  * The hashing pool's rules. Each address is a key: its sign-ins wait in the order they came,
