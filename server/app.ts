@@ -125,7 +125,8 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
     return serveStatic(this.request, this, true);
   });
   // Never let a browser guess a type other than the one we send.
-  app.addHook('onRequest', async (req, reply) => {
+  // Callback-shaped, as the other hooks every request passes: no promise per request for nothing.
+  app.addHook('onRequest', (req, reply, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     const origin = req.headers.origin;
     if (typeof origin === 'string' && allowed.has(origin)) {
@@ -136,13 +137,16 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
       reply.header('Access-Control-Max-Age', '600');
     }
     if (req.method === 'OPTIONS' && req.url.startsWith('/api/')) {
-      return reply.code(204).send();
+      reply.code(204).send();
+      return;
     }
+    done();
   });
   // A request that may write waits out another process's write lock here, between tries, so
   // that meanwhile the event loop serves everyone else; past the wait it answers busy.
-  app.addHook('preHandler', async (req) => {
-    if (req.method !== 'GET' && req.method !== 'HEAD' && req.method !== 'OPTIONS') await writeLockFree(db);
+  app.addHook('preHandler', (req, _reply, done) => {
+    if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return done();
+    writeLockFree(db).then(() => done(), done);
   });
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {

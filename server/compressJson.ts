@@ -62,17 +62,24 @@ export function sharedCompressed(req: FastifyRequest, reply: FastifyReply, bytes
   return bytes;
 }
 
-export async function compressJson(req: FastifyRequest, reply: FastifyReply, payload: unknown): Promise<unknown> {
-  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-  if (!/^application\/json\b/i.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-  if (reply.getHeader('content-encoding') || req.method === 'HEAD') return payload;
+/**
+ * The onSend hook. Callback-shaped, not async: most answers are passed or packed at once, and
+ * a promise per request is work the event loop then does for nothing.
+ */
+export function compressJson(req: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: Error | null, payload?: unknown) => void): void {
+  if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+  if (!/^application\/json\b/i.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
+  if (reply.getHeader('content-encoding') || req.method === 'HEAD') return done(null, payload);
   const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');
-  if (data.length < JSON_COMPRESS_MIN_BYTES) return payload;
+  if (data.length < JSON_COMPRESS_MIN_BYTES) return done(null, payload);
   addVary(reply, 'Accept-Encoding');
   const encoding = chooseEncoding(req.headers['accept-encoding']);
-  if (!encoding) return payload;
-  const packed = data.length <= JSON_COMPRESS_HERE_BYTES ? HERE[encoding](data) : await COMPRESS[encoding](data);
-  reply.header('Content-Encoding', encoding);
-  reply.removeHeader('content-length');
-  return packed;
+  if (!encoding) return done(null, payload);
+  const packedAs = (packed: Buffer) => {
+    reply.header('Content-Encoding', encoding);
+    reply.removeHeader('content-length');
+    done(null, packed);
+  };
+  if (data.length <= JSON_COMPRESS_HERE_BYTES) return packedAs(HERE[encoding](data));
+  COMPRESS[encoding](data).then(packedAs, (err: Error) => done(err));
 }

@@ -46,6 +46,12 @@ export interface PoolLimits extends Shares {
   outOfMemory: string;
   /** The worker's module; tests run pools over fake tasks. */
   entry?: URL;
+  /**
+   * Hands a busy worker its next task before the running one has answered, for short tasks that
+   * run synchronously in the worker (one after the other): while the event loop is busy, a
+   * worker would otherwise sit idle from its answer until this thread gets round to it.
+   */
+  sendAhead?: boolean;
 }
 
 export type { PoolKey };
@@ -67,6 +73,8 @@ interface PooledWorker {
   worker: Worker;
   ready: Promise<void>;
   busy: Task | null;
+  /** Sent to the worker already, to run once `busy` has: its budget starts when it is `busy`. */
+  next: Task | null;
 }
 
 const ENTRY = new URL('./offThreadEntry.mjs', import.meta.url);
@@ -114,12 +122,27 @@ export class WorkerPool {
   private pump() {
     for (;;) {
       const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? null : undefined);
-      if (free === undefined) return;
+      if (free === undefined) break;
       const turn = this.line.take();
       if (!turn) return;
       turn.item.done = turn.done;
       this.start(free ?? this.spawn(), turn.item);
     }
+    if (!this.limits.sendAhead) return;
+    for (const pooled of this.workers) {
+      if (pooled.next || !pooled.busy) continue;
+      const turn = this.line.take();
+      if (!turn) return;
+      turn.item.done = turn.done;
+      this.sendNext(pooled, turn.item);
+    }
+  }
+
+  private sendNext(pooled: PooledWorker, job: Task) {
+    pooled.next = job;
+    void pooled.ready.then(() => {
+      if (pooled.next === job) pooled.worker.postMessage({ id: job.id, task: job.task, input: job.input });
+    });
   }
 
   private spawn(): PooledWorker {
@@ -127,7 +150,7 @@ export class WorkerPool {
     // An idle pool never keeps the process alive.
     worker.unref();
     let loaded: () => void = () => {};
-    const pooled: PooledWorker = { worker, ready: new Promise<void>((r) => (loaded = r)), busy: null };
+    const pooled: PooledWorker = { worker, ready: new Promise<void>((r) => (loaded = r)), busy: null, next: null };
     worker.on('message', (m: Reply | { ready: true }) => {
       if ('ready' in m) return loaded();
       const job = pooled.busy;
@@ -144,7 +167,7 @@ export class WorkerPool {
     return pooled;
   }
 
-  private start(pooled: PooledWorker, job: Task) {
+  private start(pooled: PooledWorker, job: Task, sent = false) {
     pooled.busy = job;
     // A worker that cannot even load within a minute is given up on.
     const loading = setTimeout(() => {
@@ -158,7 +181,7 @@ export class WorkerPool {
         if (pooled.busy === job) this.drop(pooled, new HttpError(422, this.limits.tooLong));
       }, this.limits.budgetMs);
       job.timer.unref();
-      pooled.worker.postMessage({ id: job.id, task: job.task, input: job.input });
+      if (!sent) pooled.worker.postMessage({ id: job.id, task: job.task, input: job.input });
     });
   }
 
@@ -174,8 +197,17 @@ export class WorkerPool {
 
   private finish(pooled: PooledWorker, settle: () => void) {
     this.release(pooled);
+    this.promote(pooled, true);
     settle();
     this.pump();
+  }
+
+  /** The task sent ahead becomes the running one: on this worker when it has it already, else on a fresh one. */
+  private promote(pooled: PooledWorker, sent: boolean) {
+    const job = pooled.next;
+    if (!job) return;
+    pooled.next = null;
+    this.start(sent ? pooled : this.spawn(), job, sent);
   }
 
   /** Ends a worker (past its budget, out of memory, or gone) and answers its task with `err`. */
@@ -184,6 +216,8 @@ export class WorkerPool {
     this.workers = this.workers.filter((w) => w !== pooled);
     const job = this.release(pooled);
     void pooled.worker.terminate();
+    // The task sent ahead is not this one's fault: it runs on the worker that replaces this one.
+    this.promote(pooled, false);
     job?.reject(err);
     this.pump();
   }

@@ -118,7 +118,8 @@ const dataDir = mkdtempSync(join(tmpdir(), 'norvale-load-'));
 const profileDir = process.env.NORVALE_LOAD_PROFILE;
 const server = spawn(process.execPath, [...(profileDir ? ['--cpu-prof', `--cpu-prof-dir=${profileDir}`] : []), '--import', 'tsx', 'server/main.ts'], {
   cwd: ROOT,
-  // Warm as `npm start` is; test mode only so that one address may sign in 500 accounts.
+  // Warm as `npm start` is; test mode only so that the limits per address may be lifted: the
+  // loads' accounts share a few loopback addresses between them.
   env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1', NORVALE_WARM_START: '1', NORVALE_ADDRESS_LIMITS: 'off' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });

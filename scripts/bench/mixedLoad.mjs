@@ -2,6 +2,7 @@
 // written into the server's database (two resumes and a profile each), a portfolio as large as
 // a draft may be is published a moment before, and the load generator runs in processes of its
 // own (mixedUsers.mjs), so its work never shares the server's event loop or this process's.
+// Each user sends from a loopback address of its own, as people do from their own networks.
 // All users sign in at the same moment, then loop for the run's length; at the end every
 // confirmed save is read back. Answers the lines to print and the budget's misses.
 import { fork } from 'node:child_process';
@@ -39,6 +40,9 @@ function profileData(i) {
   };
 }
 
+/** The i-th user's own sending address: 127.0.1.1 onwards, clear of the other loads' 127.0.0.x. */
+const loopbackOf = (i) => `127.0.${1 + Math.floor(i / 250)}.${1 + (i % 250)}`;
+
 /** Writes `count` users (signed out) with two resumes and a profile each; answers them for the generator. */
 async function seedUsers(dataDir, count) {
   const passwordHash = await hashPassword(PASSWORD);
@@ -56,7 +60,7 @@ async function seedUsers(dataDir, count) {
         return resumes.create(row.id, { name: content.meta.name, content }).id;
       });
       profiles.save(row.id, profileData(i), null);
-      users.push({ email, password: PASSWORD, resumes: ids });
+      users.push({ email, password: PASSWORD, resumes: ids, address: loopbackOf(i) });
     }
   })();
   db.close();

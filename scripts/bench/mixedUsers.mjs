@@ -7,7 +7,9 @@
 import { Agent, request } from 'node:http';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-// A connection per user at most, kept alive as a browser keeps its own.
+// A connection per user at most, kept alive as a browser keeps its own. Each user sends from a
+// loopback address of its own (127.0.x.y), as 500 people do from their own networks: the server
+// shares its pools per sending address, so from one address they would queue as one network.
 const agent = new Agent({ keepAlive: true, maxSockets: 1024 });
 
 const REQUEST_LIMIT_MS = 30_000;
@@ -28,14 +30,14 @@ async function run(goAt) {
   const since = () => Date.now() - goAt;
 
   /** One request: its sample kept, its body read whole; answers status and body (null when none came). */
-  async function call(kind, path, { method = 'GET', token, body } = {}) {
+  async function call(kind, path, { method = 'GET', token, body, from } = {}) {
     const at = since();
     const started = performance.now();
     let status = 0;
     let text = null;
     let wire = 0;
     try {
-      ({ status, text, wire } = await send(`${base}${path}`, method, token, body));
+      ({ status, text, wire } = await send(`${base}${path}`, method, token, body, from));
     } catch {
       status = 0;
     }
@@ -43,11 +45,11 @@ async function run(goAt) {
     return { status, text };
   }
   /** One HTTP request as a browser sends it (compressed answers taken): status and body text. */
-  function send(url, method, token, body) {
+  function send(url, method, token, body, localAddress) {
     const payload = body ? Buffer.from(JSON.stringify(body)) : null;
     const headers = { 'accept-encoding': 'br, gzip', ...(token ? { authorization: `Bearer ${token}` } : {}), ...(payload ? { 'content-type': 'application/json', 'content-length': payload.length } : {}) };
     return new Promise((resolve, reject) => {
-      const req = request(url, { method, headers, agent, timeout: REQUEST_LIMIT_MS }, (res) => {
+      const req = request(url, { method, headers, agent, localAddress, timeout: REQUEST_LIMIT_MS }, (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
         res.on('error', reject);
@@ -75,28 +77,29 @@ async function run(goAt) {
 
   const confirmed = [];
   async function user(u) {
-    const signIn = await call('sign-in', '/api/login', { method: 'POST', body: { email: u.email, password: u.password } });
+    const from = u.address;
+    const signIn = await call('sign-in', '/api/login', { method: 'POST', body: { email: u.email, password: u.password }, from });
     const token = json(signIn.text)?.token;
     if (signIn.status !== 200 || !token) return;
     const docs = u.resumes.map((id) => ({ id, rev: 1, saves: 0, confirmed: null }));
     for (let turn = 0; Date.now() < endAt; turn++) {
       const doc = docs[turn % docs.length];
-      await call('list', '/api/rb/resumes', { token });
-      const read = await call('read', `/api/rb/resumes/${doc.id}`, { token });
+      await call('list', '/api/rb/resumes', { token, from });
+      const read = await call('read', `/api/rb/resumes/${doc.id}`, { token, from });
       const rev = json(read.text)?.resume?.rev;
       if (read.status === 200 && Number.isInteger(rev)) doc.rev = rev;
       doc.saves += 1;
       const marker = `${u.email} save ${doc.saves}`;
-      const save = await call('save', `/api/rb/resumes/${doc.id}`, { method: 'PUT', token, body: { rev: doc.rev, content: { ...resume, summary: marker } } });
+      const save = await call('save', `/api/rb/resumes/${doc.id}`, { method: 'PUT', token, body: { rev: doc.rev, content: { ...resume, summary: marker } }, from });
       const saved = json(save.text);
       if (save.status === 200 && Number.isInteger(saved?.rev)) {
         doc.rev = saved.rev;
         doc.confirmed = { rev: saved.rev, marker };
       }
       if (Date.now() >= endAt) break;
-      await call('public', `/p/${slug}`);
-      await call('blog', '/api/blog', { token });
-      await call('profile', '/api/profile', { token });
+      await call('public', `/p/${slug}`, { from });
+      await call('blog', '/api/blog', { token, from });
+      await call('profile', '/api/profile', { token, from });
     }
     for (const d of docs) confirmed.push({ email: u.email, token, id: d.id, confirmed: d.confirmed });
   }

@@ -18,6 +18,8 @@ export const MAX_PASSWORD_LENGTH = 200;
 export const HASHING_BUSY = 'The server is busy signing others in. Try again in a minute.';
 export const SIGN_INS_PENDING = 'Too many sign-ins from your network at once. Try again in a minute.';
 
+// At most four: more end a burst of sign-ins sooner, but take cores from the event loop while
+// it lasts, and every other answer of those first seconds waits longer.
 const HASHERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)));
 
 /**
@@ -34,6 +36,9 @@ export const HASHING_LIMITS: PoolLimits = {
   outOfMemory: HASHING_BUSY,
   busy: HASHING_BUSY,
   perKey: { running: HASHERS - 1, waiting: 1000, busy: SIGN_INS_PENDING },
+  // A hash is a short synchronous task: a burst of sign-ins keeps every hasher working even while
+  // the event loop, busy with the signed-in, is slow to hand out the next one.
+  sendAhead: true,
 };
 const hashers = new WorkerPool(HASHING_LIMITS);
 

@@ -44,6 +44,16 @@ export const countReadMinutes = (markdown: string) => Math.max(1, Math.ceil((mar
 
 const likeText = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
+type PublishedList = { posts: BlogPost[]; total: number; authors: BlogAuthor[] };
+/** Filters whose answers are kept at once; past this the kept ones are let go and read again. */
+const KEPT_LISTS = 64;
+/**
+ * The list's answers per connection, kept while the database's count of changes the list could
+ * show stays put (the blog_list_version triggers move it, whichever process writes): every
+ * reader of the blog asks for the same few pages.
+ */
+const keptLists = new WeakMap<Db, { version: number; lists: Map<string, PublishedList> }>();
+
 export function blogStore(db: Db) {
   const slugTaken = (slug: string, exceptId?: number) =>
     db.prepare('SELECT 1 FROM blog_posts WHERE slug = ? AND id IS NOT ?').get(slug, exceptId ?? null) !== undefined;
@@ -61,6 +71,35 @@ export function blogStore(db: Db) {
     return row ? toPost(row) : null;
   };
 
+  /** Published posts matching the filter, read from the tables. */
+  function readPublished(f: ListFilter): PublishedList {
+    const where = ["p.status = 'published'"];
+    const args: unknown[] = [];
+    if (f.category) {
+      where.push('p.category = ?');
+      args.push(f.category);
+    }
+    if (f.author !== undefined) {
+      where.push('p.author_id = ?');
+      args.push(f.author);
+    }
+    if (f.q) {
+      where.push("(p.title LIKE ? ESCAPE '\\' OR p.summary LIKE ? ESCAPE '\\' OR p.content_md LIKE ? ESCAPE '\\')");
+      const like = likeText(f.q);
+      args.push(like, like, like);
+    }
+    const clause = where.join(' AND ');
+    const order = f.sort === 'oldest' ? 'ASC' : 'DESC';
+    const rows = db
+      .prepare(`${SELECT} WHERE ${clause} ORDER BY p.published_at ${order}, p.id ${order} LIMIT ? OFFSET ?`)
+      .all(...args, f.limit, f.offset) as PostRow[];
+    const { n } = db.prepare(`SELECT count(*) AS n FROM blog_posts p WHERE ${clause}`).get(...args) as { n: number };
+    const authors = db
+      .prepare("SELECT DISTINCT u.id, u.name FROM blog_posts p JOIN users u ON u.id = p.author_id WHERE p.status = 'published' ORDER BY u.name, u.id")
+      .all() as BlogAuthor[];
+    return { posts: rows.map(toPost), total: n, authors };
+  }
+
   return {
     /** Every post, drafts too, newest change first: the admin console's content list. */
     listForStaff(): { id: number; title: string; slug: string; category: string; status: PostStatus; published_at: string; updated_at: string }[] {
@@ -69,33 +108,18 @@ export function blogStore(db: Db) {
         .all() as { id: number; title: string; slug: string; category: string; status: PostStatus; published_at: string; updated_at: string }[];
     },
 
-    /** Published posts matching the filter, one page of them, with the total and the authors to filter by. */
-    listPublished(f: ListFilter): { posts: BlogPost[]; total: number; authors: BlogAuthor[] } {
-      const where = ["p.status = 'published'"];
-      const args: unknown[] = [];
-      if (f.category) {
-        where.push('p.category = ?');
-        args.push(f.category);
-      }
-      if (f.author !== undefined) {
-        where.push('p.author_id = ?');
-        args.push(f.author);
-      }
-      if (f.q) {
-        where.push("(p.title LIKE ? ESCAPE '\\' OR p.summary LIKE ? ESCAPE '\\' OR p.content_md LIKE ? ESCAPE '\\')");
-        const like = likeText(f.q);
-        args.push(like, like, like);
-      }
-      const clause = where.join(' AND ');
-      const order = f.sort === 'oldest' ? 'ASC' : 'DESC';
-      const rows = db
-        .prepare(`${SELECT} WHERE ${clause} ORDER BY p.published_at ${order}, p.id ${order} LIMIT ? OFFSET ?`)
-        .all(...args, f.limit, f.offset) as PostRow[];
-      const { n } = db.prepare(`SELECT count(*) AS n FROM blog_posts p WHERE ${clause}`).get(...args) as { n: number };
-      const authors = db
-        .prepare("SELECT DISTINCT u.id, u.name FROM blog_posts p JOIN users u ON u.id = p.author_id WHERE p.status = 'published' ORDER BY u.name, u.id")
-        .all() as BlogAuthor[];
-      return { posts: rows.map(toPost), total: n, authors };
+    /**
+     * Published posts matching the filter, one page of them, with the total and the authors to
+     * filter by. Kept per filter until a change the list could show (see keptLists).
+     */
+    listPublished(f: ListFilter): PublishedList {
+      const { n: version } = db.prepare('SELECT n FROM blog_list_version').get() as { n: number };
+      let kept = keptLists.get(db);
+      if (!kept || kept.version !== version || kept.lists.size >= KEPT_LISTS) keptLists.set(db, (kept = { version, lists: new Map() }));
+      const key = JSON.stringify([f.category, f.author, f.q, f.sort, f.offset, f.limit]);
+      let list = kept.lists.get(key);
+      if (!list) kept.lists.set(key, (list = readPublished(f)));
+      return list;
     },
 
     bySlug(slug: string): BlogPost | null {

@@ -1,5 +1,6 @@
 // Tests only: a pool worker (see offThread.ts) with tasks a test steers. `hold` notes the order
-// it started in and waits until the test opens its gate; `hog` fills memory until the worker's
+// it started in and waits until the test opens its gate; `block` does the same holding the
+// worker's thread (as a synchronous task does), for at most two seconds; `hog` fills memory until the worker's
 // ceiling ends it. Plain JavaScript, so a worker starts without loading the server's modules.
 import { parentPort } from 'node:worker_threads';
 
@@ -16,6 +17,13 @@ const tasks = {
     Atomics.notify(cells, 1 + n);
     while (Atomics.load(cells, 64 + n) === 0) await Atomics.waitAsync(cells, 64 + n, 0).value;
     Atomics.sub(cells, 126, 1);
+    return n;
+  },
+  block: async ({ board, n }) => {
+    const cells = new Int32Array(board);
+    Atomics.store(cells, 1 + n, Atomics.add(cells, 0, 1) + 1);
+    Atomics.notify(cells, 1 + n);
+    Atomics.wait(cells, 64 + n, 0, 2000);
     return n;
   },
   hog: async () => {

@@ -1,0 +1,33 @@
+// A pool that sends a busy worker its next task ahead: answers stay each task's own, and a task
+// sent to a worker that is then ended for its running task's fault still runs, on the next one.
+import { describe, expect, it } from 'vitest';
+import { WorkerPool } from './offThread.ts';
+import { FAKE_POOL_TASKS, poolBoard } from './testing/poolBoard.ts';
+
+const limits = { tasks: [], entry: FAKE_POOL_TASKS, size: 1, queue: 16, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.', sendAhead: true };
+
+describe('a pool that sends tasks ahead', () => {
+  it('answers each task with its own result, in the turns the line gives', async () => {
+    const pool = new WorkerPool({ ...limits, perKey: { running: 1, waiting: 4, busy: 'Yours.' } });
+    const b = poolBoard();
+    const block = (n: number, key: string) => pool.run<number>('block', { board: b.buffer, n }, key);
+    const sent = [block(0, 'ann'), block(1, 'ann'), block(2, 'bob'), block(3, 'ann')];
+    await b.started(0);
+    b.open(0, 1, 2, 3);
+    expect(await Promise.all(sent)).toEqual([0, 1, 2, 3]);
+    // Ann's second waited for her first, so Bob's went before it.
+    expect([0, 2, 1, 3].map(b.place)).toEqual([1, 2, 3, 4]);
+  }, 20_000);
+
+  it('runs the task sent ahead on a fresh worker when the running one overruns its budget', async () => {
+    const pool = new WorkerPool({ ...limits, budgetMs: 400 });
+    const b = poolBoard();
+    const stuck = pool.run<number>('block', { board: b.buffer, n: 0 });
+    const next = pool.run<number>('block', { board: b.buffer, n: 1 });
+    await b.started(0);
+    await expect(stuck).rejects.toMatchObject({ statusCode: 422, message: 'Too long.' });
+    await b.started(1);
+    b.open(1);
+    expect(await next).toBe(1);
+  }, 20_000);
+});
