@@ -70,7 +70,7 @@ describe('AtsReportView keyword all-clear', () => {
     ['every keyword found', 'found', true],
   ] as const)('with no keyword issue and %s, says "No keyword problems." only when none is missing', (_what, status, said) => {
     const scan = textScan();
-    const rows = scan.report.keywords!.rows.map((k) => ({ ...k, status: 'found' as const }));
+    const rows: KeywordRow[] = scan.report.keywords!.rows.map((k) => ({ ...k, status: 'found' }));
     rows[0] = { ...rows[0], status };
     render(<Stateful scan={{ ...scan, report: { ...scan.report, issues: scan.report.issues.filter((i) => i.cat !== 'match'), keywords: { ...scan.report.keywords!, rows } } }} />);
     expect(Boolean(within(document.getElementById('ax-s-keywords')!).queryByText('No keyword problems.'))).toBe(said);
