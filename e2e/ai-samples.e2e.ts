@@ -5,6 +5,8 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
 import { scanSavedResume } from './support/atsStudio.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { useTheme } from './support/landingPasses.ts';
 import { sampleResume } from '../web/studio/resumeModel.ts';
 
 const SAMPLE_NOTE = 'Offline sample answers — connect an AI provider for real ones';
@@ -88,6 +90,43 @@ test.describe('a server without an AI provider', () => {
       const stored = (await (await api().get(`/api/cl/letters/${id}`, { headers })).json()).content.body.paragraphs.map((p: { text: string }) => p.text);
       expect(stored).toEqual(PARAGRAPHS);
     });
+  }
+
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    for (const theme of ['light', 'dark'] as const) {
+      test(`at ${width} px in the ${theme} theme, the question studio's form and its sample set are readable`, async ({ browser }) => {
+        const { page } = await signedIn(browser, width, height);
+        await useTheme(page, theme);
+        await page.goto('/interview-questions-session');
+        // The studio as first opened: the form with Generate and its time estimate, and the empty
+        // questions column with "Try with a sample job" (a tab of its own on a phone).
+        await expect(page.getByRole('button', { name: /^Generate \d+ questions/ })).toBeVisible();
+        await expectNoSeriousA11yViolations(page);
+        const tab = (name: string) => page.getByRole('tablist', { name: 'Sections' }).getByRole('tab', { name });
+        if (width < 800) {
+          await tab('Questions').click();
+          await expectNoSeriousA11yViolations(page);
+        }
+        await page.getByRole('button', { name: 'Try with a sample job' }).click();
+        await page.getByRole('button', { name: /^Advanced/ }).click();
+        await page.getByRole('radiogroup', { name: 'Number of questions' }).getByRole('radio', { name: '10' }).click();
+        await page.getByRole('button', { name: /^Generate 10 questions/ }).click();
+        // The set the composer wrote: marked a sample in its header and on its row in the list, chips on every card.
+        await expect(page.getByText(/^Sample set — written without an AI provider/).first()).toBeVisible({ timeout: 20_000 });
+        await expect(page.locator('.qx-card').first()).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath(`sample-set-${width}-${theme}.png`) });
+        await expectNoSeriousA11yViolations(page);
+        if (width < 800) {
+          // On a phone the list of sets, with the new one selected and marked "Sample", is a tab of its own.
+          await tab('Past sets').click();
+          await expect(page.locator('.qx-past.is-active .qx-tagchip--sample')).toBeVisible();
+          await expectNoSeriousA11yViolations(page);
+        }
+      });
+    }
   }
 
   test('proofreading without a provider checks the word list and finds what it holds', async ({ browser }) => {

@@ -109,3 +109,22 @@ test('setup, two spoken answers, submit, results and the PDF report', async ({ p
   const pages = readdirSync(test.info().outputPath()).filter((f) => f.startsWith('classic-report') && f.endsWith('.png'));
   expect(pages.length).toBeGreaterThanOrEqual(2);
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [1280, 800],
+]) {
+  test(`at ${width} px, the test's page paints no picture of another screen behind it`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height });
+    const { token } = await signedInPage(page, request, { name: 'Classic Candidate' });
+    expect((await request.post('/api/profile/save', { data: { fullName: 'Jo Park' }, headers: { Authorization: `Bearer ${token}` } })).status()).toBe(200);
+    await page.goto('/mock-interview-session?classic');
+    await expect(page.getByRole('button', { name: 'Start Mock Test' })).toBeVisible();
+    // Any background drawn from a picture file, on any element of the page.
+    const pictured = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].map((el) => getComputedStyle(el).backgroundImage).filter((b) => /url\(/.test(b)),
+    );
+    expect(pictured).toEqual([]);
+    await shot(page, `classic-intro-${width}`);
+  });
+}

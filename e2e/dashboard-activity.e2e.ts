@@ -176,7 +176,12 @@ for (const size of SCREEN_SIZES) {
     for (const label of ['Interview questions', 'Cover letter', 'ATS check', 'Mock interview', 'Interview assistant', 'LinkedIn optimizer', 'Portfolio', 'Headshot', 'Email replier']) {
       await expect(usage.getByRole('cell', { name: label, exact: true })).toBeVisible();
     }
-    await expect(drawer.locator('.op-user-section', { hasText: 'Recent activity' })).not.toContainText('No activity recorded.');
+    const activity = drawer.locator('.op-user-section', { hasText: 'Recent activity' });
+    await expect(activity).not.toContainText('No activity recorded.');
+    // Each item is named by its tool's display name, never by the tool's id re-cased.
+    await expect(activity).toContainText('ATS check');
+    await expect(activity).toContainText('LinkedIn optimizer');
+    await expect(activity).not.toContainText(/Ats Check|Linkedin|Interview Questions|Cover Letter/);
     await console_.screenshot({ path: `${SHOTS}/drawer-${size.width}.png`, fullPage: true });
     await staff.close();
   });

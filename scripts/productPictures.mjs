@@ -840,7 +840,6 @@ const SHOTS = [
   { name: 'bento-quick-apply', path: '/auto-apply-session?tab=quick', w: 960, h: 600, extension: STAND_IN_EXTENSION, busy: true, act: matchedFeed, clip: 'body', top: true, view: { width: 1280, height: 800 }, state: 'the job feed ranked against a frontend profile, the stand-in extension connected' },
   { name: 'bento-question-bank', path: '/interview-questions-bank#google', w: 960, h: 600, act: (page) => page.locator('.ibx-qcard').first().waitFor(), clip: 'body', top: true, view: { width: 1280, height: 800 } },
   { name: 'desktop-app', path: '/floating', w: 1440, h: 900, bridge: {}, act: floatingAnswer, state: 'the floating window with a question and its suggested answer from the stand-in host bridge' },
-  { name: 'mock-interview', dir: 'page-heroes', hero: true, media: true, path: '/mock-interview-session?demo', w: 1280, h: 800, act: mockRoomLive },
   // The mock landing's pictures, in each theme: the room with a question asked, and its lobby.
   // The mock landing's pictures, in each theme: the room's preview (lobby, a question asked, a
   // follow-up, the hints) and the report of the latest of nine seeded interviews.

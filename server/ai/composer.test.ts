@@ -72,6 +72,18 @@ describe('the local composer answers interview questions from their own words', 
     expect(block![1]).toMatch(/Outline for:/);
   });
 
+  it('writes prose with single spaces when the resume and the question carry tabs', () => {
+    const messages = [
+      { role: 'system' as const, content: SYSTEM.replace('Led the migration of 40 services', 'Led the migration\tof 40 services\t\t2019 – 2021') },
+      { role: 'user' as const, content: 'Tell me about\tyourself and your background' },
+    ];
+    for (const max_tokens of [100, 150, 900]) {
+      const answer = ask('', { messages, max_tokens });
+      expect(answer, answer).not.toMatch(/\t| {2}/);
+      if (max_tokens > 100) expect(answer).toContain('the migration of 40 services 2019 – 2021');
+    }
+  });
+
   it('gives a question that asks for no code no code block', () => {
     for (const q of ['How do you keep an API reliable under load?', 'Describe a time you wrote code under pressure.']) expect(ask(q)).not.toContain('```');
   });

@@ -80,7 +80,7 @@ export function keyTerms(text: string, limit = 15): string[] {
 export function highlights(resume: string, n = 2): string[] {
   return resume
     .split('\n')
-    .map((l) => l.replace(/^[\s•*\-–]+/, '').trim())
+    .map((l) => l.replace(/^[\s•*\-–]+/, '').replace(/\s+/g, ' ').trim())
     .filter((l) => l.split(/\s+/).length >= 4 && !/@|https?:/.test(l) && !/^[A-Z][A-Z &/]+:/.test(l))
     .slice(0, n);
 }

@@ -82,9 +82,13 @@ export function interviewAnswer(req: AiRequest): string {
   if (last && Array.isArray(last.content) && last.content.some((p) => p.type === 'image_url')) {
     return 'The local assistant cannot read screenshots; connect an AI provider to have what is on the screen solved.';
   }
-  const { question, instruction } = splitFollowUp(last ? textOf(last.content) : '');
+  // Tabs and line breaks of a pasted question, a role or a resume line are read as one space:
+  // the answer is spoken prose, never a table's columns.
+  const asked = splitFollowUp(last ? textOf(last.content) : '');
+  const question = asked.question.replace(/\s+/g, ' ');
+  const instruction = asked.instruction;
   const system = systemText(req.messages);
-  const role = /for the role of (.+?)\. You /.exec(system)?.[1]?.trim() || 'this role';
+  const role = /for the role of (.+?)\. You /.exec(system)?.[1]?.replace(/\s+/g, ' ').trim() || 'this role';
   const resume = /CANDIDATE RESUME[^\n]*:\n([\s\S]*?)(?:\n\n(?:JOB DESCRIPTION|YOUR GOAL|CONTEXT):|$)/.exec(system)?.[1] ?? '';
   const [highlight, second] = highlights(resume);
   const length = lengthAsked(instruction, system);

@@ -204,18 +204,18 @@ export function blogStore(db: Db) {
       db.prepare('DELETE FROM blog_post_pages WHERE post_id = ?').run(postId);
     },
 
-    /** The stored picture of this version of the post, or null when none was drawn for it. */
-    storedPicture(postId: number, rev: number): Buffer | null {
-      const row = db.prepare('SELECT png FROM blog_share_pictures WHERE post_id = ? AND rev = ?').get(postId, rev) as { png: Buffer } | undefined;
+    /** The stored picture of this version of the post in this look, or null when none was drawn for it. */
+    storedPicture(postId: number, rev: number, look: number): Buffer | null {
+      const row = db.prepare('SELECT png FROM blog_share_pictures WHERE post_id = ? AND rev = ? AND look = ?').get(postId, rev, look) as { png: Buffer } | undefined;
       return row?.png ?? null;
     },
 
     /** Keeps a drawn picture unless a newer version's is already stored (drawings may finish out of order). */
-    keepPicture(postId: number, rev: number, png: Buffer): void {
+    keepPicture(postId: number, rev: number, look: number, png: Buffer): void {
       db.prepare(
-        `INSERT INTO blog_share_pictures (post_id, rev, png) SELECT ?, ?, ? WHERE EXISTS (SELECT 1 FROM blog_posts WHERE id = ?)
-         ON CONFLICT(post_id) DO UPDATE SET rev = excluded.rev, png = excluded.png WHERE excluded.rev >= blog_share_pictures.rev`,
-      ).run(postId, rev, png, postId);
+        `INSERT INTO blog_share_pictures (post_id, rev, look, png) SELECT ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM blog_posts WHERE id = ?)
+         ON CONFLICT(post_id) DO UPDATE SET rev = excluded.rev, look = excluded.look, png = excluded.png WHERE excluded.rev >= blog_share_pictures.rev`,
+      ).run(postId, rev, look, png, postId);
     },
   };
 }

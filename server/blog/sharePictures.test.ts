@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openDb, type Db } from '../db.ts';
 import { blogStore, type BlogStore } from './blogStore.ts';
-import { sharePictures, type DrawPicture } from './sharePictures.ts';
+import { SHARE_PICTURE_LOOK, sharePictures, type DrawPicture } from './sharePictures.ts';
 
 let dir: string;
 let db: Db;
@@ -63,7 +63,24 @@ describe('share pictures', () => {
     await second;
     asked[0].answer(Uint8Array.from([1]));
     await first;
-    expect([...(store.storedPicture(id, store.pictureSource(slug)!.rev) ?? [])]).toEqual([2]);
+    expect([...(store.storedPicture(id, store.pictureSource(slug)!.rev, SHARE_PICTURE_LOOK) ?? [])]).toEqual([2]);
+  });
+
+  it('draws again a picture stored before the look changed: one kept before looks were recorded, and one of an older look', async () => {
+    const { asked, draw } = heldDrawer();
+    const { id, slug } = publishedPost();
+    // As a database from before looks were recorded holds it.
+    db.prepare('INSERT INTO blog_share_pictures (post_id, rev, png) VALUES (?, ?, ?)').run(id, store.pictureSource(slug)!.rev, Buffer.from([7]));
+    const current = sharePictures(store, draw).picture(store.pictureSource(slug)!);
+    expect(asked).toHaveLength(1);
+    asked[0].answer(Uint8Array.from([1]));
+    expect([...(await current)]).toEqual([1]);
+    const next = sharePictures(store, draw, SHARE_PICTURE_LOOK + 1).picture(store.pictureSource(slug)!);
+    expect(asked).toHaveLength(2);
+    asked[1].answer(Uint8Array.from([2]));
+    expect([...(await next)]).toEqual([2]);
+    expect([...(await sharePictures(store, draw, SHARE_PICTURE_LOOK + 1).picture(store.pictureSource(slug)!))]).toEqual([2]);
+    expect(asked).toHaveLength(2);
   });
 
   it('keeps nothing of a failed drawing, so the next view draws again; drafts have no picture to draw', async () => {

@@ -20,21 +20,24 @@ const painters = new WorkerPool({
   busy: PICTURE_BUSY,
 });
 
+/** The look the pictures are drawn in (shareImage.ts, images/shareCard.ts): raise it with any change to how they are drawn, and every stored picture is drawn again on its next view. */
+export const SHARE_PICTURE_LOOK = 1;
+
 export type DrawPicture = (input: SharePictureInput) => Promise<Uint8Array>;
 
 /** Draws a share picture in the pooled picture worker (the portfolio's pictures take their turn there too). */
 export const drawInWorker: DrawPicture = (input) => painters.run<Uint8Array>('sharePicture', input);
 
-export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker) {
+export function sharePictures(store: BlogStore, draw: DrawPicture = drawInWorker, look = SHARE_PICTURE_LOOK) {
   const once = sharedRuns<Buffer>();
 
   /** The picture of this version of the post: the stored one, else the drawing under way, else a new drawing. */
   function picture(source: SharePictureSource): Promise<Buffer> {
-    const stored = store.storedPicture(source.id, source.rev);
+    const stored = store.storedPicture(source.id, source.rev, look);
     if (stored) return Promise.resolve(stored);
     return once(`${source.id}:${source.rev}`, async () => {
       const png = bufferOf(await draw({ category: source.category, slug: source.slug, heading: displayTitle(source.title), site: PUBLISHER }));
-      store.keepPicture(source.id, source.rev, png);
+      store.keepPicture(source.id, source.rev, look, png);
       return png;
     });
   }

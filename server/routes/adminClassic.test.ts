@@ -45,7 +45,7 @@ describe('classic panel reads', () => {
     t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, cost_micros, ok, at) VALUES (?, 'cover-letter', 'gpt-4o', 1500, 1, ?)").run(ann, new Date().toISOString());
     const detail = (await get(readonly, `/api/admin/users/${ann}`)).json();
     expect(detail.user).toMatchObject({ name: 'Classic Ann', email: 'c***@example.com' });
-    expect(detail.spend).toEqual([{ feature: 'cover-letter', n: 1, usd: 0.0015 }]);
+    expect(detail.spend).toEqual([{ feature: 'cover-letter', label: 'Cover letter', n: 1, usd: 0.0015 }]);
     expect((await get(readonly, '/api/admin/users/999999')).statusCode).toBe(404);
   });
 

@@ -9,7 +9,7 @@ import { adminListsStore } from '../admin/adminListsStore.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { roleAllows } from '../../common/admin/adminPermissions.ts';
 import type { RoutePlugin } from '../context.ts';
-import { toolLabel } from '../admin/toolLabels.ts';
+import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { adminUsersStore } from '../admin/adminUsersStore.ts';
 import { adminIdParams, ClassicUserQuery, PeriodQuery, ProductKeyParams, seriesQuery } from '../../common/api/schemas/admin.ts';
@@ -86,7 +86,7 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
         totals: { today: span(1), d7: span(7), d30: span(30), all: classic.aiTotals(0, now + 1), range: { usd: range.usd, calls: range.calls } },
         byProduct: classic.aiBy('feature', start, end).map((f) => ({ key: f.k, label: toolLabel(f.k), usd: f.usd, calls: f.calls, tokens: f.tokens })),
         byModel: classic.aiBy('model', start, end),
-        byFeature: classic.aiBy('feature', start, end).map((f) => ({ k: f.k, usd: f.usd, calls: f.calls })),
+        byFeature: classic.aiBy('feature', start, end).map((f) => ({ k: f.k, label: toolLabel(f.k), usd: f.usd, calls: f.calls })),
         byUser: classic.aiByUser(start, end, 20).map((u) => ({ id: u.id, name: u.name, email: shown(req.admin.role, u.email), usd: u.usd })),
       };
     });
@@ -113,7 +113,7 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
       return {
         user: { name: a.name, email: shown(req.admin.role, a.email), created_at: a.created_at, last_activity: null, last_login: a.last_login, is_verified: a.verified === 1 },
         profile: row ? { job_title: text(data?.jobTitle) || text(data?.job_title), location: text(data?.location), is_complete: row.is_complete === 1 } : undefined,
-        spend: classic.spend(id),
+        spend: classic.spend(id).map((f) => ({ ...f, label: toolLabel(toolOfFeature(f.feature)) })),
         applies: classic.applies(id),
       };
     });

@@ -88,7 +88,8 @@ describe('an account in the console', () => {
       expect.objectContaining({ tool: 'ats-check', uses: 1, aiCalls: 0 }),
       expect.objectContaining({ tool: 'explain-code', uses: 0, aiCalls: 1, last: null }),
     ]);
-    expect(file.recent.map((r: { tool: string; title?: string }) => [r.tool, r.title])).toEqual([['cover-letter', 'Letter'], ['ats-check', 'Analyst · Acme']]);
+    // Named as the console names the tool everywhere, never its id re-cased ("Ats Check").
+    expect(file.recent.map((r: { label: string; title?: string }) => [r.label, r.title])).toEqual([['Cover letter', 'Letter'], ['ATS check', 'Analyst · Acme']]);
     const list = (await admins.call(a.token, 'GET', `/api/admin/v2/users?q=${encodeURIComponent(c.email)}`, { session: a.session })).json();
     expect(list.rows).toEqual([expect.objectContaining({ id: c.id, tools: 2 })]);
   });

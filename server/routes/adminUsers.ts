@@ -87,7 +87,7 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
         aiCost: { total: microsToCents(calls.totals(0, now + 1, id).costMicros), last30: microsToCents(calls.totals(now - 30 * 86_400_000, now + 1, id).costMicros) },
         profile: jobTitle ? { job_title: jobTitle, location: (data && str(data.location)) ?? '' } : undefined,
         tools: toolsOf(users.toolUse(id), perTool),
-        recent: users.recentUse(id).map((r) => ({ tool: r.tool, action: r.action, ...(r.title ? { title: r.title } : {}), created_at: r.at })),
+        recent: users.recentUse(id).map((r) => ({ tool: r.tool, label: toolLabel(toolOfFeature(r.tool)), action: r.action, ...(r.title ? { title: r.title } : {}), created_at: r.at })),
         notes: users.notes(id),
         audit: store.auditFor('user', id).map((e) => ({ id: e.id, action: e.action, actor_email: e.actor_email, reason: e.reason, created_at: e.created_at })),
       };

@@ -64,6 +64,19 @@ describe('AtsReportView issue states', () => {
   });
 });
 
+describe('AtsReportView keyword all-clear', () => {
+  it.each([
+    ['a missing keyword in the table', 'missing', false],
+    ['every keyword found', 'found', true],
+  ] as const)('with no keyword issue and %s, says "No keyword problems." only when none is missing', (_what, status, said) => {
+    const scan = textScan();
+    const rows: KeywordRow[] = scan.report.keywords!.rows.map((k) => ({ ...k, status: 'found' }));
+    rows[0] = { ...rows[0], status };
+    render(<Stateful scan={{ ...scan, report: { ...scan.report, issues: scan.report.issues.filter((i) => i.cat !== 'match'), keywords: { ...scan.report.keywords!, rows } } }} />);
+    expect(Boolean(within(document.getElementById('ax-s-keywords')!).queryByText('No keyword problems.'))).toBe(said);
+  });
+});
+
 describe('ReportBullets AI rows', () => {
   const bullets = buildAtsReport({ content: sampleResume(), source: 'saved' }).bullets.slice(0, 3);
   const rows = () => screen.getAllByRole('listitem').filter((li) => li.classList.contains('ax-bullet'));

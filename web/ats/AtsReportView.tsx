@@ -212,7 +212,7 @@ export function IssueRow({ issue, onFix, onState, readOnly }: { issue: ReportIss
   );
 }
 
-export function IssueList(props: { issues: readonly ReportIssue[]; states: IssueStates; onFix?: (i: ReportIssue) => void; onState?: (key: string, s: IssueState) => void; readOnly?: boolean; empty?: string }) {
+export function IssueList(props: { issues: readonly ReportIssue[]; states: IssueStates; onFix?: (i: ReportIssue) => void; onState?: (key: string, s: IssueState) => void; readOnly?: boolean; empty?: string | null }) {
   const { issues, states, onFix, onState, readOnly, empty = 'Nothing to fix here.' } = props;
   const [showDone, setShowDone] = useState(false);
   const { open, done, summary } = splitIssues(issues, states);
@@ -226,7 +226,7 @@ export function IssueList(props: { issues: readonly ReportIssue[]; states: Issue
             ))}
           </AnimatePresence>
         </ul>
-      ) : (
+      ) : empty === null ? null : (
         <p className="ax-okline">
           <ReportIcon name="okc" /> {empty}
         </p>
@@ -470,7 +470,7 @@ export function AtsReportView(props: AtsReportViewProps) {
   }, [wide, scan.id]);
 
   const issuesOf = (cats: readonly string[]) => report.issues.filter((i) => cats.includes(i.cat));
-  const list = (cats: readonly string[], empty: string) => <IssueList issues={issuesOf(cats)} states={states} onFix={onFix} onState={onIssueState} readOnly={readOnly} empty={empty} />;
+  const list = (cats: readonly string[], empty: string | null) => <IssueList issues={issuesOf(cats)} states={states} onFix={onFix} onState={onIssueState} readOnly={readOnly} empty={empty} />;
   const align = report.cats.find((c) => c.id === 'align');
   const length = report.cats.find((c) => c.id === 'length');
   const lengthLine =
@@ -482,7 +482,8 @@ export function AtsReportView(props: AtsReportViewProps) {
     keywords: (
       <>
         <KeywordTable key={focus ?? 'all'} keywords={report.keywords} readOnly={readOnly} onAdd={props.onAddKeyword} onFixMany={props.onFixKeywords} focus={focus} />
-        {list(['match'], 'No keyword problems.')}
+        {/* The table above lists what is missing: the all-clear is only true when nothing is. */}
+        {list(['match'], report.keywords?.rows.some((k) => k.status !== 'found') ? null : 'No keyword problems.')}
       </>
     ),
     formatting: (

@@ -11,8 +11,8 @@ import { ReportIcon } from './reportIcons.tsx';
 import { roleLabel, roleList } from '../../common/ats/resumeRoles.ts';
 import type { FixPlan } from './useAtsFixes.ts';
 import { AiSourceNote, SampleBlockedLine, useSampleAi } from '../frame/ui/AiSourceNote.tsx';
+import { countOf } from '../frame/ui/plural.ts';
 
-const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;
 
 export interface FixKeywordsDrawerProps {
   rows: readonly KeywordRow[];
@@ -64,7 +64,7 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
   if (!plan)
     return (
       <Modal
-        title={`Fix ${plural(rows.length, 'keyword')}`}
+        title={`Fix ${countOf(rows.length, 'keyword')}`}
         sub="AI decides where each keyword fits best — your skills list or a bullet in one of your roles."
         onClose={onClose}
         light={light}
@@ -128,7 +128,7 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
             Back
           </button>
           <button type="button" className="rx-btn is-primary" disabled={!count || busy} onClick={apply}>
-            {busy ? 'Applying…' : `Apply ${plural(count, 'change')}`}
+            {busy ? 'Applying…' : `Apply ${countOf(count, 'change')}`}
           </button>
         </>
       }

@@ -9,6 +9,7 @@ import type { AtsScan } from './atsScan.ts';
 import { drawPdfPages } from './pdfPages.ts';
 import { ReportIcon, severityStyles } from './reportIcons.tsx';
 import { skillChips } from './reportView.ts';
+import { countOf } from '../frame/ui/plural.ts';
 
 /** Only a path of our own backend is read; anything else (another origin, a scheme) is refused. */
 export const isApiFilePath = (url: string | null | undefined): url is string => typeof url === 'string' && /^\/api\/[^\\]*$/.test(url) && !url.includes('..') && !url.startsWith('//');
@@ -95,7 +96,6 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
   const chips = skillChips(parsed.skills);
   const f = parsed.fields;
   const gone = new Set(parsed.hidden ?? []);
-  const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;
   return (
     <div className="ax-parsed">
       <div className="ax-seg" role="radiogroup" aria-label="Show">
@@ -157,7 +157,7 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
                   </div>
                   <div className="ax-muted">
                     {r.dates ? r.dates : <span className="is-missing">No dates detected</span>}
-                    {r.location ? ` · ${r.location}` : ''} · {plural(r.bullets, 'bullet')}
+                    {r.location ? ` · ${r.location}` : ''} · {countOf(r.bullets, 'bullet')}
                   </div>
                   {r.flags.map((fl) => (
                     <span key={fl} className="ax-flag">

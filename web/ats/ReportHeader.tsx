@@ -7,6 +7,7 @@ import { scoreTone, type AtsReport, type ReportDiff } from '../../common/ats/ats
 import { ReportIcon, toneStyles } from './reportIcons.tsx';
 import { scanDuration, scanTimeAgo } from './scanTime.ts';
 import { ScoreRing } from './ScoreRing.tsx';
+import { countOf } from '../frame/ui/plural.ts';
 
 export interface HeaderScan {
   id: number;
@@ -36,7 +37,6 @@ export interface ReportHeaderProps {
   onCompare?: () => void;
 }
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 function Spinner() {
   return <span className="ax-spin" aria-hidden="true" />;
@@ -53,7 +53,7 @@ export function ReportHeader(props: ReportHeaderProps) {
   const job = report.job;
   const resolvedCount = diff?.resolved.length ?? 0;
   const gainedCount = diff?.gained.length ?? 0;
-  const resolvedParts = [resolvedCount ? `${plural(resolvedCount, 'issue')} resolved` : '', gainedCount ? `${plural(gainedCount, 'keyword')} gained` : ''].filter(Boolean);
+  const resolvedParts = [resolvedCount ? `${countOf(resolvedCount, 'issue')} resolved` : '', gainedCount ? `${countOf(gainedCount, 'keyword')} gained` : ''].filter(Boolean);
 
   return (
     <header className="ax-head">

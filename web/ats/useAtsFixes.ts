@@ -10,6 +10,7 @@ import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
 import type { RoleRef } from '../../common/ats/resumeRoles.ts';
 import type { AtsInputs } from './useAtsInputs.ts';
+import { countOf } from '../frame/ui/plural.ts';
 
 export const BULLET_GONE = 'That bullet is no longer in your resume — re-scan.';
 export const UNDO_FAILED = 'Couldn’t undo — it was changed elsewhere.';
@@ -67,7 +68,6 @@ interface Edit {
   text: (t: string) => string;
 }
 
-const plural = (n: number, w: string) => `${n} ${w}${n === 1 ? '' : 's'}`;
 
 export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; inputs: Pick<AtsInputs, 'resume' | 'setResume'>; scan: AtsScan | null; toast: ToastService }) {
   const [edits, setEdits] = useState(0);
@@ -151,7 +151,7 @@ export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; i
       const bullets = plan.bullets ?? [];
       const { addSkills } = await loadKeywordEdits();
       return apply({
-        label: `${plural(skills.length + bullets.length, 'change')} applied`,
+        label: `${countOf(skills.length + bullets.length, 'change')} applied`,
         content: (c) => {
           let out = bullets.reduce((acc, b) => appendBullet(acc, b.role, b.bullet), c);
           if (skills.length) out = addSkills(out, skills, newId);

@@ -8,7 +8,7 @@ import { toolById } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { DashboardCard, DashboardEmpty, DashboardSkeleton, PeriodSwitch, playAfter } from './DashboardKit.tsx';
 import { chartTools, labelIndexes, shortDate, sparseActivity, toolName, TREND, trendArea, trendLine, trendPath, trendX, trendY, usageLine } from './chartRules.ts';
-import { pluralize } from './panelRules.ts';
+import { countOf } from '../../frame/ui/plural.ts';
 import { useDashboardResource } from './useDashboardResource.ts';
 
 const tint = (id: string) => toolTint(toolById(id)?.landing);
@@ -67,7 +67,7 @@ export function ActivityPanel() {
     <DashboardCard
       className="db_activity"
       title="Activity"
-      sub={data ? `${(data.total ?? 0).toLocaleString()} sessions · ${tool ? toolName(tool) : 'all tools'}` : ' '}
+      sub={data ? `${countOf(data.total ?? 0, 'session')} · ${tool ? toolName(tool) : 'all tools'}` : ' '}
       state={state}
       skeleton={<DashboardSkeleton lines={5} height={268} />}
       isEmpty={Boolean(sparse)}
@@ -114,7 +114,7 @@ export function ActivityPanel() {
         {hovered && hover !== null ? (
           <div className="db_chart_tip" role="presentation" style={{ left: `${((hover + 0.5) / buckets.length) * 100}%` }}>
             <b>{data?.unit === 'week' ? `Week of ${hovered.label}` : hovered.label}</b>
-            <span>{pluralize(hovered.total, 'session')}</span>
+            <span>{countOf(hovered.total, 'session')}</span>
             {tool
               ? null
               : tools
@@ -189,7 +189,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
           return (
             <li key={r.tool}>
               <button type="button" className="db_usage_row" onClick={() => onOpenTool(r.tool)}>
-                <span className="db_sr">{`${toolName(r.tool)}: ${pluralize(r.count, 'session')}${r.estimated ? ' (estimated from AI usage)' : ''}, ${r.pct}%. Open`}</span>
+                <span className="db_sr">{`${toolName(r.tool)}: ${countOf(r.count, 'session')}${r.estimated ? ' (estimated from AI usage)' : ''}, ${r.pct}%. Open`}</span>
                 <span className="db_tool_ico is-small" style={{ ['--tint' as string]: tint(r.tool) }}>
                   {entry ? <ToolPathIcon path={entry.landing} size={13} /> : null}
                 </span>

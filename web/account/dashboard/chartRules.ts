@@ -1,7 +1,7 @@
 // The charts' geometry and words: which axis labels show, the score trend's points and path,
 // and the lines under each chart's title.
 import { toolById, toolList } from '../../frame/toolCatalog.ts';
-import { pluralize } from './panelRules.ts';
+import { countOf } from '../../frame/ui/plural.ts';
 
 /** The buckets that show their label: every step-th one and the last, step = ⌈n / 6⌉. */
 export function labelIndexes(n: number): number[] {
@@ -37,13 +37,13 @@ export const chartTools = (ids: readonly string[]) => toolList.filter((t) => ids
 
 export function usageLine(total: number | undefined, tools: number | undefined): string {
   if (total === undefined) return ' ';
-  return `${total.toLocaleString()} ${total === 1 ? 'session' : 'sessions'} across ${pluralize(tools ?? 0, 'tool')}`;
+  return `${countOf(total, 'session')} across ${countOf(tools ?? 0, 'tool')}`;
 }
 
 export function sparseActivity(buckets: readonly { total: number }[], total: number): { title: string; text: string } | null {
   if (buckets.filter((b) => b.total > 0).length >= 2) return null;
   return total
-    ? { title: 'Not much to chart yet', text: `Only ${pluralize(total, 'session')} so far — a trend shows up after a few more days of use.` }
+    ? { title: 'Not much to chart yet', text: `Only ${countOf(total, 'session')} so far — a trend shows up after a few more days of use.` }
     : { title: 'No activity in this period', text: 'Try a longer period, or use any tool to start your history.' };
 }
 

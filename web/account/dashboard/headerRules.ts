@@ -1,14 +1,14 @@
 // The words of the dashboard's header, from the summary.
 import { toolList } from '../../frame/toolCatalog.ts';
 import type { DashboardSummary } from './dashboardTypes.ts';
-import { pluralize } from './panelRules.ts';
+import { countOf } from '../../frame/ui/plural.ts';
 
 export function summaryLine(summary: DashboardSummary): string {
   if (summary.isNew) return 'Let’s get your job search set up — start with the steps below.';
   const sessions = summary.totals?.sessionsThisWeek ?? 0;
   const apps = summary.stats?.applications?.value ?? 0;
-  const parts = [sessions > 0 ? `${pluralize(sessions, 'session')} this week` : 'No sessions yet this week'];
-  if (apps > 0) parts.push(`${pluralize(apps, 'application')} in the last 30 days`);
+  const parts = [sessions > 0 ? `${countOf(sessions, 'session')} this week` : 'No sessions yet this week'];
+  if (apps > 0) parts.push(`${countOf(apps, 'application')} in the last 30 days`);
   return parts.join(' · ');
 }
 

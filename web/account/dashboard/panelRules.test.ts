@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardTitleId, countSeconds, periodChange, pluralize, ringFraction, skeletonWidths, timeSince } from './panelRules.ts';
+import { cardTitleId, countSeconds, periodChange, ringFraction, skeletonWidths, timeSince } from './panelRules.ts';
 import { dashboardAddress } from './dashboardApi.ts';
 
 const now = Date.parse('2026-03-20T12:00:00Z');
@@ -29,7 +29,6 @@ describe('the dashboard’s small rules', () => {
   });
 
   it('builds the other small values', () => {
-    expect([pluralize(1, 'session'), pluralize(0, 'session'), pluralize(3, 'application')]).toEqual(['1 session', '0 sessions', '3 applications']);
     expect(cardTitleId('Job search pipeline')).toBe('db_w_job-search-pipeline');
     expect(skeletonWidths(5, false)).toEqual([92, 74, 56, 38, 20]);
     expect(skeletonWidths(6, true)).toEqual([70, 62, 54, 46, 38, 30]);

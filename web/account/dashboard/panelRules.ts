@@ -8,8 +8,6 @@ const panelAge: RelativeTimeStyle = { round: 'floor', steps: shortSteps(7), loca
 /** "just now", "5m ago", "3h ago", "2d ago", then "Mar 4". */
 export const timeSince = (time: string | number | null | undefined, now = Date.now()): string => relativeTime(time, now, panelAge);
 
-export const pluralize = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
-
 export interface Change {
   dir: 'up' | 'down' | 'flat';
   text: string;

@@ -6,6 +6,7 @@ import { Link, useNavigate } from 'react-router-dom';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
+import { countOf } from '../../frame/ui/plural.ts';
 import { Dialog, relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/index.ts';
 import { ClassicAiCost } from './ClassicAiCost.tsx';
 import { ClassicAnalytics } from './ClassicAnalytics.tsx';
@@ -289,7 +290,7 @@ interface UserDetail {
   error: string;
   user?: { name: string; email: string; created_at: string; last_activity: string | null; last_login: string | null; is_verified: boolean };
   profile?: { job_title: string; location: string; is_complete: boolean };
-  spend?: { feature: string; n: number; usd: number }[];
+  spend?: { feature: string; label?: string; n: number; usd: number }[];
   applies?: { status: string; n: number }[];
 }
 type Totals = Partial<Record<'users' | 'verified' | 'new_7d' | 'new_30d' | 'active_24h', number>>;
@@ -408,7 +409,7 @@ export default function ClassicAdminPanel() {
       <main className="adm-page">
         <header className="adm-head">
           <h1>Admin</h1>
-          <span className="adm-muted">{`${total.toLocaleString()} users`}</span>
+          <span className="adm-muted">{countOf(total, 'user')}</span>
         </header>
         <ClassicAnalytics />
         <ClassicAiCost />
@@ -534,7 +535,7 @@ export default function ClassicAdminPanel() {
                 <tbody>
                   {d.spend.map((s) => (
                     <tr key={s.feature}>
-                      <td>{s.feature}</td>
+                      <td>{s.label ?? s.feature}</td>
                       <td>{s.n}</td>
                       <td>{`$${s.usd.toFixed(3)}`}</td>
                     </tr>

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { classicGet, unlessRefused } from './classicRequests.ts';
-import { nounFor } from '../context/adminFormat.ts';
+import { plural } from '../../frame/ui/plural.ts';
 
 type Tally = { usd?: number; calls?: number; tokens?: number; failed?: number };
 interface CostAnswer {
@@ -13,7 +13,7 @@ interface CostAnswer {
   totals?: { today?: Tally; d7?: Tally; d30?: Tally; all?: Tally; range?: { usd?: number; calls?: number } };
   byProduct?: { key: string; label: string; usd: number; calls: number; tokens: number }[];
   byModel?: { k: string; usd: number; calls: number; tokens: number }[];
-  byFeature?: { k: string; usd: number; calls: number }[];
+  byFeature?: { k: string; label?: string; usd: number; calls: number }[];
   byUser?: { id: number; name: string; email: string; usd: number }[];
 }
 interface BillAnswer {
@@ -41,7 +41,7 @@ export function formatCompactCount(n: number | null | undefined): string {
   return String(v);
 }
 
-const tallyLine = (t: Tally | undefined) => `${formatCompactCount(t?.calls)} ${nounFor(t?.calls, 'call')} · ${formatCompactCount(t?.tokens)} ${nounFor(t?.tokens, 'token')}${(t?.failed ?? 0) > 0 ? ` · ${t?.failed} failed` : ''}`;
+const tallyLine = (t: Tally | undefined) => `${formatCompactCount(t?.calls)} ${plural(t?.calls ?? 0, 'call')} · ${formatCompactCount(t?.tokens)} ${plural(t?.tokens ?? 0, 'token')}${(t?.failed ?? 0) > 0 ? ` · ${t?.failed} failed` : ''}`;
 
 export const driftBadPct = (pct: number | null | undefined): boolean => Math.abs(pct ?? 0) > 10;
 export const usersHeading = (n: number): string => `Users · ${n}${n === 100 ? ' (top 100)' : ''}`;
@@ -136,7 +136,7 @@ export function ClassicSpendDrawer({ productKey, from, to, onClose }: { productK
               {models.map((m) => (
                 <tr key={m.k}>
                   <td>{m.k}</td>
-                  <td>{`${m.calls} ${nounFor(m.calls, 'call')}`}</td>
+                  <td>{`${m.calls} ${plural(m.calls, 'call')}`}</td>
                   <td>{costText(m.usd)}</td>
                 </tr>
               ))}
@@ -262,7 +262,7 @@ export function ClassicAiCost() {
         ))}
       </div>
       <div className="adm-card-head adm-spread">
-        <h3>{`By feature · ${t.range?.calls ? `${formatCompactCount(t.range.calls)} ${nounFor(t.range.calls, 'call')}` : '—'}`}</h3>
+        <h3>{`By feature · ${t.range?.calls ? `${formatCompactCount(t.range.calls)} ${plural(t.range.calls, 'call')}` : '—'}`}</h3>
         <span>{costText(rangeUsd)}</span>
       </div>
       {products.length === 0 ? (
@@ -299,8 +299,8 @@ export function ClassicAiCost() {
           </p>
         ))}
       <div className="adm-bars-grid">
-        <ClassicCostBars title="Cost by model" rows={cost.byModel} total={t.d30?.usd} name={(r) => r.k} sub={(r) => `${formatCompactCount(r.calls)} ${nounFor(r.calls, 'call')} · ${formatCompactCount(r.tokens)} ${nounFor(r.tokens, 'token')}`} />
-        <ClassicCostBars title="Cost by feature" rows={cost.byFeature} total={t.d30?.usd} name={(r) => r.k} sub={(r) => `${formatCompactCount(r.calls)} ${nounFor(r.calls, 'call')}`} />
+        <ClassicCostBars title="Cost by model" rows={cost.byModel} total={t.d30?.usd} name={(r) => r.k} sub={(r) => `${formatCompactCount(r.calls)} ${plural(r.calls, 'call')} · ${formatCompactCount(r.tokens)} ${plural(r.tokens, 'token')}`} />
+        <ClassicCostBars title="Cost by feature" rows={cost.byFeature} total={t.d30?.usd} name={(r) => r.label ?? r.k} sub={(r) => `${formatCompactCount(r.calls)} ${plural(r.calls, 'call')}`} />
         <ClassicCostBars title="Cost by user · 30d" rows={cost.byUser} total={t.d30?.usd} name={(r) => r.name || r.email || `user ${r.id}`} />
       </div>
       {open && <ClassicSpendDrawer productKey={open} from={from} to={to} onClose={() => setOpen(null)} />}

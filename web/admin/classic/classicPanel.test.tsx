@@ -100,7 +100,7 @@ describe('classic panel', () => {
   it.each([
     ['a refused list says its own message', { 'GET /api/admin/users': () => [403, { message: 'Your role cannot list users.', error: 'x' }] }, 'Your role cannot list users.'],
     ['a refused list without one names its status', { 'GET /api/admin/users': () => [500, { error: 'not read' }] }, 'Users request failed (500)'],
-    ['refused figures leave the users shown', { 'GET /api/admin/stats': () => [500, {}], 'GET /api/admin/revenue': () => [503, {}] }, '1 users'],
+    ['refused figures leave the users shown, counted with the noun that agrees', { 'GET /api/admin/stats': () => [500, {}], 'GET /api/admin/revenue': () => [503, {}] }, '1 user'],
   ])('%s', async (_what, over, text) => {
     stubBackend(routes(1, over));
     show();

@@ -33,12 +33,6 @@ export function formatMicros(micros: Num): string {
 
 export const formatCount = (n: Num): string => (missing(n) ? NONE : COUNT.format(n));
 
-/** A count with its noun agreeing: "1 user", "2 users", "1,204 replies" (give the plural when it is not "+s"). */
-export const countOf = (n: Num, one: string, many = `${one}s`): string => `${formatCount(n)} ${nounFor(n, one, many)}`;
-
-/** The noun alone, for a count written some other way (compact, in a cell of its own). */
-export const nounFor = (n: Num, one: string, many = `${one}s`): string => (n === 1 ? one : many);
-
 export const formatCompact = (n: Num): string => (missing(n) ? NONE : Math.abs(n) >= 10_000 ? COMPACT.format(n) : formatCount(n));
 
 export const formatPercent = (fraction: Num, decimals = 1): string => (missing(fraction) ? NONE : `${(fraction * 100).toFixed(decimals)}%`);

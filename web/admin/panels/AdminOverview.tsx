@@ -2,7 +2,8 @@
 // tools and cost drivers, recent account events and active alerts, each linking to its details.
 import { useNavigate } from 'react-router-dom';
 import { useAdminQuery, useRange, type RangeState } from '../context/adminContext.tsx';
-import { countOf, formatCount, formatMicros, timeAgo } from '../context/adminFormat.ts';
+import { countOf } from '../../frame/ui/plural.ts';
+import { formatCount, formatMicros, timeAgo } from '../context/adminFormat.ts';
 import type { Bucket } from '../context/adminFormat.ts';
 import { ChartSkeleton, FunnelChart, FunnelSkeleton, TREND_HEIGHT, TrendBars, type Point } from '../charts/AdminCharts.tsx';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';

@@ -5,7 +5,7 @@ import { useState, type FormEvent } from 'react';
 import { copyText } from '../../frame/ui/controls/index.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
-import { formatCents, formatCount, formatDateTime, formatDay, humanize, timeAgo } from '../context/adminFormat.ts';
+import { formatCents, formatCount, formatDateTime, formatDay, timeAgo } from '../context/adminFormat.ts';
 import { initials } from '../frame/adminNav.ts';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
@@ -20,7 +20,7 @@ export interface UserFile {
   aiCost: { total: number; last30: number };
   profile?: { job_title?: string; location?: string };
   tools: { tool: string; label: string; uses: number; aiCalls: number; errors: number; aiCost: number; last: string | null }[];
-  recent: { tool: string; action: string; title?: string; created_at: string }[];
+  recent: { tool: string; label: string; action: string; title?: string; created_at: string }[];
   notes: { id: number; body: string; author_email: string; created_at: string }[];
   audit: { id: number; action: string; actor_email: string; reason?: string; created_at: string }[];
 }
@@ -205,7 +205,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
           <ul className="op-lines">
             {recent.map((r, i) => (
               <li key={`${r.tool}-${r.created_at}-${i}`}>
-                <span>{humanize(r.tool)}</span> <span className="op-muted">{r.title ? `${r.action} · ${r.title}` : r.action}</span> <span className="op-muted">{formatDateTime(r.created_at, tz)}</span>
+                <span>{r.label}</span> <span className="op-muted">{r.title ? `${r.action} · ${r.title}` : r.action}</span> <span className="op-muted">{formatDateTime(r.created_at, tz)}</span>
               </li>
             ))}
           </ul>

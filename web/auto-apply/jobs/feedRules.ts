@@ -2,6 +2,7 @@
 // pasted-link check, likes, the pending application and when its prompt shows.
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import { jobTitleSuggestions } from '../../../common/auto-apply/jobs/jobTables.ts';
+import { plural } from '../../frame/ui/plural.ts';
 
 export const PAGE_ROWS = 30;
 export const MAX_PICKS = 10;
@@ -19,7 +20,6 @@ export function titleSuggestions(query: string, table: readonly string[] = jobTi
 }
 
 const n = (v: number) => v.toLocaleString();
-const plural = (count: number, word: string) => `${word}${count === 1 ? '' : 's'}`;
 
 export function footerLine(o: { serverSearch: boolean; searchTotal: number | null; loadingMore: boolean; hasMore: boolean; viewCount: number; visible: number }): string {
   if (o.serverSearch && o.searchTotal !== null) {

@@ -149,7 +149,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
   if (!user) return null;
 
   const content = (
-    <div ref={container} className={`mock-interview-page-container${embedded ? ' mock-interview-embedded' : ''}${started ? ' mi-testing' : ''}`} style={embedded ? undefined : { backgroundImage: 'url(/images/page-heroes/mock-interview.webp)' }}>
+    <div ref={container} className={`mock-interview-page-container${embedded ? ' mock-interview-embedded' : ''}${started ? ' mi-testing' : ''}`}>
       {run && state ? (
         <ClassicStage run={run} state={state} camera={camera} onEnd={endByCandidate} />
       ) : (

@@ -33,7 +33,7 @@ import {
   type SectionType,
 } from '../../../common/resume/schema.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { AutoTextarea, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
+import { AutoTextarea, Switch, useReorder, type ReorderGripProps, type ReorderItemProps } from '../../frame/ui/controls/index.ts';
 import '../../frame/ui/entrances.ts';
 import { SkillsEditor } from '../skills/SkillsEditor.tsx';
 import type { EditFn, SetFn } from './editFns.ts';
@@ -179,13 +179,15 @@ export function BasicsEditor({ resume, set }: { resume: ResumeContent; set: SetF
       <button type="button" className="rxe-link" onClick={() => void fillFromPortfolio()}>
         Use my Norvale portfolio link
       </button>
-      <label className="rxe-switch">
+      <div className="rxe-switch">
         <span>
           <b>Photo</b>
           <small>Off by default — photos are uncommon on US resumes and some recruiters and parsers drop them. Common in parts of Europe and Asia.</small>
         </span>
-        <input type="checkbox" checked={resume.basics.showPhoto} onChange={(e) => set(['basics', 'showPhoto'], e.target.checked)} />
-      </label>
+        <Switch className="rxe-toggle" label="Photo" checked={resume.basics.showPhoto} onChange={(on) => set(['basics', 'showPhoto'], on)}>
+          <span className="rxe-toggle-thumb" aria-hidden="true" />
+        </Switch>
+      </div>
       {resume.basics.showPhoto && <PhotoPicker basics={resume.basics} set={set} mode={mode} toast={toast} />}
     </div>
   );

@@ -5,6 +5,7 @@ import { Icon, iconPaths, profileToResume } from '../../studio/index.ts';
 import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
 import type { ResumeStoreApi } from '../useResumeStore.ts';
 import { api } from '../../frame/api/request.ts';
+import { countOf } from '../../frame/ui/plural.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
 import { StartIntro } from './StartOpening.tsx';
@@ -234,10 +235,13 @@ export function foundRows(content: ResumeContent): FoundRow[] {
   for (const s of content.sections) {
     const def = sectionTypes[s.type];
     if (!def) continue;
-    if (def.kind === 'skills') rows.push({ label: def.label, value: `${s.items.reduce((n, g) => n + (g.skills?.length ?? 0), 0)} skills` });
-    else {
+    // An empty section is one the reader found nothing for: it reads "Not found", never "✓ 0 entries".
+    if (def.kind === 'skills') {
+      const skills = s.items.reduce((n, g) => n + (g.skills?.length ?? 0), 0);
+      rows.push({ label: def.label, value: skills ? countOf(skills, 'skill') : null });
+    } else {
       const check = s.type === 'experience' ? rolesToCheck(s.items) : undefined;
-      rows.push({ label: def.label, value: `${s.items.length} ${s.items.length === 1 ? 'entry' : 'entries'}`, ...(check ? { check } : {}) });
+      rows.push({ label: def.label, value: s.items.length ? countOf(s.items.length, 'entry', 'entries') : null, ...(check ? { check } : {}) });
     }
   }
   return rows;

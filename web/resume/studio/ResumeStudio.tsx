@@ -48,6 +48,7 @@ import { RESUME_FIRST_READ } from '../firstRead.ts';
 import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
 import type { ProofreadBody } from '../../../common/api/schemas/resumes.ts';
+import { countOf } from '../../frame/ui/plural.ts';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
 const HANDOFF_MAX_AGE_MS = 600_000;
@@ -120,7 +121,6 @@ const NARROW = '(max-width: 1099px)';
  * studio's first paint.
  */
 const narrowNow = () => typeof window.matchMedia === 'function' && window.matchMedia(NARROW).matches;
-const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
 
 export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?: boolean; light?: boolean; onSignIn: () => void }) {
   const store = useResumeStore({ demo });
@@ -320,7 +320,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     setStartAsked(false);
     setFlags(keys);
     setSelected('basics');
-    toast.success(keys.length ? `Your resume is ready — ${plural(keys.length, 'field')} to double-check.` : 'Your resume is ready.');
+    toast.success(keys.length ? `Your resume is ready — ${countOf(keys.length, 'field')} to double-check.` : 'Your resume is ready.');
   };
 
   let view;
@@ -340,7 +340,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     view = <StartScreen store={store} toast={toast} onStarted={onStarted} onCancel={resume ? () => setStartAsked(false) : undefined} />;
   } else if (resume) {
     const rail = <SectionRail resume={resume} selected={selected} onPick={railPick} edit={store.edit} flagged={flaggedKeys} />;
-    const pagesText = `${plural(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
+    const pagesText = `${countOf(pages, 'page')}${pages > 2 ? ' — aim for 1–2' : ''}`;
     const template = resumeTemplateCatalog.find((t) => t.id === resume.meta.template);
     const templateName = template?.name ?? 'Design';
     const shown = previewing?.content ?? resume;
@@ -385,7 +385,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
         />
         {flags.length > 0 && (
           <div role="status" className="rx-banner">
-            <b>{plural(flags.length, 'field')} to double-check</b> — marked in amber. They clear when you edit them.{' '}
+            <b>{countOf(flags.length, 'field')} to double-check</b> — marked in amber. They clear when you edit them.{' '}
             <button type="button" className="rxe-small" onClick={showFirstFlag}>
               Show me
             </button>{' '}
@@ -398,7 +398,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           {(
             [
               ['edit', 'Edit'],
-              ['preview', `Preview · ${plural(pages, 'page')}`],
+              ['preview', `Preview · ${countOf(pages, 'page')}`],
               ['score', `Score · ${total ?? '–'}`],
             ] as const
           ).map(([id, label]) => (

@@ -13,6 +13,7 @@ import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
 import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
+import { plural } from '../../frame/ui/plural.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
 export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';
@@ -45,7 +46,6 @@ export interface TailorDialogProps {
 
 export const validPaste = (text: string) => text.trim().length >= 80;
 export const validLink = (url: string) => /^https?:\/\/\S*[^\s.]\.[^\s.]\S*$/.test(url.trim()) && /^https?:\/\/\S+$/.test(url.trim());
-const plural = (n: number, word: string) => `${word}${n > 1 ? 's' : ''}`;
 const wait = (ms: number) => new Promise((go) => setTimeout(go, ms));
 const skillCount = (r: ResumeContent) => r.sections.filter((s) => s.type === 'skills').reduce((n, s) => n + s.items.reduce((m, i) => m + (i.skills ?? []).length, 0), 0);
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newResume, newSection } from '../../../common/resume/schema.ts';
+import { newResume, newSection, sectionTypes } from '../../../common/resume/schema.ts';
 import { addableTypes, completeCount, moveSection } from '../rail/SectionRail.tsx';
 import { foundRows, unsureNoteText } from '../start/StartScreen.tsx';
 import { withGenerated, withImproved, summaryNote } from '../editor/SectionEditor.tsx';
@@ -73,14 +73,17 @@ describe('section rail', () => {
 });
 
 describe('import review', () => {
-  it('shows a location-only contact as no name and no details, and counts entries', () => {
+  it('shows a location-only contact as no name and no details, counts entries, and an empty section as not found', () => {
     const doc = newResume();
     doc.basics.location = 'Chicago, IL';
     doc.sections[0].items = [{ id: 'a' }];
+    const skills = doc.sections.find((s) => s.type === 'skills')!;
+    skills.items = [{ id: 'g', skills: ['SQL'] }];
     const rows = foundRows(doc);
     expect(rows[0]).toEqual({ label: 'Contact', value: 'No name · no contact details' });
     expect(rows[1]).toEqual({ label: 'Summary', value: null });
-    expect(rows.slice(2, 4).map((r) => r.value)).toEqual(['1 entry', '0 entries']);
+    expect(rows.slice(2, 4).map((r) => r.value)).toEqual(['1 entry', null]);
+    expect(rows.find((r) => r.label === sectionTypes.skills.label)?.value).toBe('1 skill');
   });
   it.each([
     ['a role without a title', { id: 'r', start: '2021-01' }, '1 without a title or dates'],

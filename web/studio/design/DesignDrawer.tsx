@@ -26,6 +26,7 @@ import { SegmentedControl, useSlidingMark } from '../../frame/ui/controls/index.
 // opened before any dialog is drawn styled.
 import '../Modal.css';
 import './DesignDrawer.css';
+import { countOf } from '../../frame/ui/plural.ts';
 
 const GRID_CLASSES: TemplateGridClasses = { grid: 'rx-tgrid', choice: 'rx-tchoice', thumb: 'rx-tchoice-thumb', badge: 'rx-tbadge' };
 
@@ -44,7 +45,6 @@ function DesignRow({ label, hint, children }: { label: ReactNode; hint?: ReactNo
 const capitalised = <K extends string>(table: Record<K, unknown>) =>
   Object.fromEntries(Object.keys(table).map((k) => [k, k[0].toUpperCase() + k.slice(1)])) as Record<K, string>;
 
-const plural = (n: number, word: string) => `${n} ${word}${n === 1 ? '' : 's'}`;
 
 // ---------------------------------------------------------------- drawer
 
@@ -97,7 +97,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
         <>
           {entry ? `${entry.name} · ` : ''}
           {pages} {pages > 1 ? 'pages' : 'page'}
-          {changes ? ` · ${plural(changes, 'change')}` : ''}
+          {changes ? ` · ${countOf(changes, 'change')}` : ''}
         </>
       }
     >
@@ -185,7 +185,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
             </div>
             {changes ? (
               <button type="button" className="rx-linkbtn" onClick={() => d.set(['meta', 'theme'], {}, 'theme-reset')}>
-                Reset to the template’s look ({plural(changes, 'change')})
+                Reset to the template’s look ({countOf(changes, 'change')})
               </button>
             ) : null}
           </>
