@@ -2,7 +2,8 @@
 // profile, the Preferences step saves the record, and the last step approves one matched job.
 // Progress through the first three steps is kept per account in local storage.
 import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router-dom';
+import { useLocation, useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 import { DEGREES, EMPLOYMENT_TYPES, NOTICE_PERIODS, WORK_AUTHORIZATIONS } from '../../common/profile/profileRecord.ts';
 import { queueApi, SampleJobsNote } from '../auto-apply/index.ts';
@@ -80,7 +81,7 @@ function Confetti() {
 
 export function OnboardingPage() {
   const { user, loading } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const location = useLocation();
   const toast = useToast();
   const [params] = useSearchParams();

@@ -2,7 +2,8 @@
 // whole. Shows how ready the record is for application forms, reads a resume into the copy
 // without saving it, and uploads the account's photo.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { profileReadiness, resumeDisplayName, type ProfileRecord, type ProfileSection } from '../../common/profile/profileRecord.ts';
 import { resolveAssetUrl } from '../frame/api/apiBase.ts';
@@ -30,7 +31,7 @@ const noop = () => {};
 export function ProfilePage() {
   const { user, loading, avatarUrl, setAvatarUrl } = useAuth();
   const themeClass = usePageTheme();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const toast = useToast();
   const [params, setParams] = useSearchParams();
   const section = sectionOf(params.get('section'));

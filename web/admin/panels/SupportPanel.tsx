@@ -2,7 +2,8 @@
 // its thread, where staff reply (shown on the sender's support page, never e-mailed) and
 // resolve or close it.
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
 import { adminRequest, toQueryString } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -64,7 +65,7 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
   const can = useCan();
   const { tz } = useRange();
   const toast = useToast();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const detail = useAdminQuery<{ ticket: SupportTicket; messages: TicketMessage[] }>(`/api/admin/tickets/${encodeURIComponent(id)}`);
   const [text, setText] = useState('');
@@ -141,7 +142,7 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
 
 export default function SupportPanel() {
   const { pathname, search } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const query = new URLSearchParams(search);
   const status = query.get('status');
   const type = query.get('type');

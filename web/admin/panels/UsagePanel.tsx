@@ -2,7 +2,7 @@
 // last hour live, cost by model and by tool, the heaviest users, budget alert rules and the
 // provider's bill against what was logged per call.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { ModelRow } from '../../../common/admin/adminWire.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -290,7 +290,7 @@ function BillCheck() {
 
 export default function UsagePanel() {
   const range = useRange();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const period = rangeLabel(range);
   const usage = useAdminQuery<Usage>('/api/admin/v2/usage', range.params);

@@ -2,7 +2,7 @@
 // model answers, one spoken answer each within 90 minutes, and one submission for scoring.
 // The test itself is the shared mock test run; this screen sets it up and draws it.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { signOut } from '../../frame/auth/signOut.ts';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -42,7 +42,7 @@ function session(): Storage | null {
 
 export function ClassicMockInterview({ embedded = false }: { embedded?: boolean }) {
   const { user, loading, logout } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const themeClass = usePageTheme(!embedded);
   const setup = useClassicSetup(Boolean(user));
   const [generating, setGenerating] = useState(false);

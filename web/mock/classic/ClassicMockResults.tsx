@@ -1,7 +1,8 @@
 // The classic test's scored result: readiness, confidence, answered count, feedback and one
 // card per question, with the same content as a PDF report.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -24,7 +25,7 @@ function safeSession(): Storage | null {
 
 export function ClassicMockResults() {
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { user } = useAuth();
   const record = useMemo(() => readResultsRecord(location.state, safeSession()), [location.state]);
   const [exporting, setExporting] = useState(false);

@@ -3,7 +3,7 @@
 // reorder bullets and sections, make a tailored copy, and carry the job on to other tools.
 import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Icon, SuggestionCard, useAiAction, useStudio, type TargetJob } from '../../studio/index.ts';
@@ -281,7 +281,7 @@ function KeywordGroupSection(p: { group: KeywordGroup; rows: KeywordRow[]; chose
 
 export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: TailorDialogProps) {
   const { mode, job, onSignIn } = useStudio();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const ai = useAiAction();
   const [chosen, setChosen] = useState<string[]>([]);
   const [open, setOpen] = useState<string | null>(null);
