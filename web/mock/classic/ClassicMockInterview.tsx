@@ -151,7 +151,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
   const content = (
     <div ref={container} className={`mock-interview-page-container${embedded ? ' mock-interview-embedded' : ''}${started ? ' mi-testing' : ''}`} style={embedded ? undefined : { backgroundImage: 'url(/images/page-heroes/mock-interview.webp)' }}>
       {run && state ? (
-        <ClassicStage run={run} state={state} camera={camera} onEnd={endByCandidate} />
+        <ClassicStage run={run} state={state} camera={camera} onEnd={() => void endByCandidate()} />
       ) : (
         <div className="cmi-intro">
           <p>Practice with 15 AI-generated interview questions tailored to your role</p>
@@ -160,7 +160,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
           </button>
         </div>
       )}
-      {setup.open && <ClassicJobForm setup={setup} generating={generating} onSubmit={startMockTest} />}
+      {setup.open && <ClassicJobForm setup={setup} generating={generating} onSubmit={(e) => void startMockTest(e)} />}
       {guard.asking && (
         <Dialog className="cmi-dialog cmi-exit" overlayClassName="cmi-overlay" backdrop="mousedown" onClose={guard.stay} role="alertdialog" labelledBy="cmi-exit-title" initialFocus="first">
           <WarningIcon />

@@ -92,7 +92,7 @@ export function ClassicMockResults() {
             </div>
           </div>
           <div className="cmr-actions">
-            <button type="button" className="cmr-primary" onClick={download} disabled={exporting}>
+            <button type="button" className="cmr-primary" onClick={() => void download()} disabled={exporting}>
               ⬇ Download PDF Report
             </button>
             <button type="button" onClick={() => navigate('/dashboard')}>

@@ -223,7 +223,7 @@ export function LegacyResumeBuilder() {
                 }}
               />
               <div className="lrb-jd-row">
-                <button type="button" className="lrb-btn lrb-btn--primary" disabled={busy || !jobDescription.trim()} onClick={onExtract}>
+                <button type="button" className="lrb-btn lrb-btn--primary" disabled={busy || !jobDescription.trim()} onClick={() => void onExtract()}>
                   {extracting ? (
                     <>
                       <Typing /> Extracting...
@@ -260,7 +260,7 @@ export function LegacyResumeBuilder() {
                   </div>
                   {choice === 'profile' && (
                     <div className="lrb-upload">
-                      <button type="button" className={`lrb-btn lrb-btn--primary${noKeywords ? ' is-waiting' : ''}`} disabled={busy || noKeywords} onClick={optimizeProfileResume}>
+                      <button type="button" className={`lrb-btn lrb-btn--primary${noKeywords ? ' is-waiting' : ''}`} disabled={busy || noKeywords} onClick={() => void optimizeProfileResume()}>
                         {processing ? (
                           <>
                             <Typing /> Optimizing Resume...

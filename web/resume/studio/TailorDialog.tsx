@@ -182,7 +182,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
               type="button"
               className="rxe-small"
               onClick={() =>
-                api.get<{ job: TargetJob }>(`/api/rb/jobs/${j.id}`).then(
+                void api.get<{ job: TargetJob }>(`/api/rb/jobs/${j.id}`).then(
                   (a) => onJob(a.job),
                   (err) => toast.error(err instanceof Error ? err.message : 'Request failed'),
                 )
