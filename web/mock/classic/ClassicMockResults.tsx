@@ -1,6 +1,7 @@
 // The classic test's scored result: readiness, confidence, answered count, feedback and one
 // card per question, with the same content as a PDF report.
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
@@ -28,7 +29,7 @@ export function ClassicMockResults() {
   const navigate = useNavigateNow();
   const { user } = useAuth();
   const record = useMemo(() => readResultsRecord(location.state, safeSession()), [location.state]);
-  const [exporting, setExporting] = useState(false);
+  const { busy: exporting, run: whileExporting } = useAction((work: () => Promise<void>) => work());
 
   useEffect(() => {
     if (!record) navigate(NO_RESULTS_PATH, { replace: true });
@@ -46,18 +47,16 @@ export function ClassicMockResults() {
   const summary = summarize(evaluation);
   const avgBand = confidenceBand(summary.avgConfidence);
 
-  const download = async () => {
-    setExporting(true);
-    try {
-      const { buildClassicReport } = await import('./classicReport.ts');
-      const { doc, fileName } = await buildClassicReport(record);
-      doc.save(fileName);
-    } catch (err) {
-      await showAlert(`Couldn't make the PDF report. ${(err as Error)?.message ?? ''}`.trim());
-    } finally {
-      setExporting(false);
-    }
-  };
+  const download = () =>
+    whileExporting(async () => {
+      try {
+        const { buildClassicReport } = await import('./classicReport.ts');
+        const { doc, fileName } = await buildClassicReport(record);
+        doc.save(fileName);
+      } catch (err) {
+        await showAlert(`Couldn't make the PDF report. ${(err as Error)?.message ?? ''}`.trim());
+      }
+    });
 
   return (
     <div className="cmr-page">
