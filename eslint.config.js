@@ -1,5 +1,5 @@
-// The hooks rules on page code, and on the Node-side code that promises are awaited or
-// handled: the failure of a promise nobody waits for reaches no one but the process's last-resort
+// The hooks rules on page code, and on the page's and the Node-side code that promises are
+// awaited or handled: the failure of a promise nobody waits for reaches no one but the last-resort
 // log. Type-checking and the folder table are checked elsewhere.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -39,6 +39,17 @@ export default [
     // Test set-up helpers take vitest's useFake… naming (useFakeTimers) and are not hooks.
     files: ['web/**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The page's own code the same way; the unit tests and their helpers stay out.
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: ['web/**/*.test.{ts,tsx}', 'web/test/**', 'web/**/testing/**'],
+    languageOptions: { parserOptions: { project: './tsconfig.web.json', tsconfigRootDir: import.meta.dirname } },
+    plugins: { '@typescript-eslint': tseslint.plugin },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     files: NODE_SIDE.map((dir) => `${dir}/**/${CODE}`),

@@ -10,7 +10,7 @@ import { ROOT, ensureBuilt, ensureChromium, ensureInstalled, run } from './lib/p
 const bin = (pkg, file) => join(ROOT, 'node_modules', pkg, file);
 // The folders the folder table covers (the same as `npm run deps`).
 const DEP_FOLDERS = ['web', 'common', 'server', 'app', 'scripts', 'e2e', 'node-shared'];
-// The folders the lint covers: the hooks rules on web/, awaited or handled promises on the rest.
+// The folders the lint covers: the hooks rules on web/, awaited or handled promises on all of them.
 const LINT_FOLDERS = ['web', 'server', 'app', 'common', 'scripts', 'node-shared'];
 // Unit tests that read dist/ and skip while there is none (the printed fonts also need Chromium and poppler, which the browser step installs).
 const BUILT_PAGE_TESTS = ['app/desktop/protocol.test.ts', 'scripts/pictureManifest.test.ts', 'scripts/firstLoad.test.ts', 'scripts/prerender/firstLoad.test.ts', 'server/exports/printedFonts.test.ts'];

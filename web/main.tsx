@@ -3,6 +3,9 @@
 import './frame/auth/tokenShim.ts';
 import { afterFirstPaint, hasPrerenderedMarkup, hasSkeleton, holdEntrancesOverOpening, linkWrittenSheets, nextTask, preloadPageChunks } from './frame/boot.ts';
 import { isDesktopShell } from './frame/desktopShell.ts';
+import { reportUnhandledRejections } from './frame/rejectionReport.ts';
+
+reportUnhandledRejections();
 
 // The app's code is a chunk of its own. A document with markup (a prerendered page, or the
 // frame's skeleton of a signed-in page) asks for it, and for the chunks it names, only once
@@ -29,6 +32,6 @@ void ready
   .then(async (m) => {
     await nextTask();
     holdEntrancesOverOpening(root);
-    m.mountRoot(hydrate);
+    await m.mountRoot(hydrate);
   })
   .catch((err: unknown) => console.error('The app could not load', err));

@@ -3,7 +3,8 @@
 // history view is first shown, or after the overview has settled) and kept while the page stays
 // open, so switching views reloads nothing. Signed-out visitors go home once the sign-in state is known.
 import { memo, useCallback, useEffect, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -28,7 +29,7 @@ export const isOverviewView = (view: string | null) => view === null || view ===
 export function DashboardPage() {
   const { user, loading } = useAuth();
   const themeClass = usePageTheme();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [params] = useSearchParams();
   const view = params.get('view');
   // The saved work loads as soon as a history view is shown, else once the overview has settled.

@@ -2,7 +2,9 @@
 // profile, the Preferences step saves the record, and the last step approves one matched job.
 // Progress through the first three steps is kept per account in local storage.
 import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router-dom';
+import { useAction } from '../frame/api/useAction.ts';
+import { useLocation, useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 import { DEGREES, EMPLOYMENT_TYPES, NOTICE_PERIODS, WORK_AUTHORIZATIONS } from '../../common/profile/profileRecord.ts';
 import { queueApi, SampleJobsNote } from '../auto-apply/index.ts';
@@ -80,7 +82,7 @@ function Confetti() {
 
 export function OnboardingPage() {
   const { user, loading } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const location = useLocation();
   const toast = useToast();
   const [params] = useSearchParams();
@@ -89,8 +91,7 @@ export function OnboardingPage() {
   const [resumeMode] = useState(() => params.get('resume') === '1');
 
   const [step, setStep] = useState<Step>(1);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run } = useAction((work: () => Promise<void>) => work());
   const [pickedName, setPickedName] = useState('');
   const [resumeFilename, setResumeFilename] = useState<string | null>(null);
   const [profile, setProfile] = useState<WorkingProfile>(startingProfile);
@@ -101,27 +102,12 @@ export function OnboardingPage() {
   const [celebrating, setCelebrating] = useState(false);
   const [restored, setRestored] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
-  const busyRef = useRef(false);
 
   const progressKey = user ? `${ACCOUNT_KEY_PREFIXES.onboarding}${user.id}` : null;
 
   useEffect(() => {
     if (!loading && !user) navigate('/', { replace: true });
   }, [loading, user, navigate]);
-
-  const run = useCallback(async (work: () => Promise<void>) => {
-    busyRef.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await work();
-    } catch (err) {
-      setError(err instanceof Error && err.message ? err.message : 'Something went wrong');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   const discover = useCallback(
     () =>
@@ -224,7 +210,7 @@ export function OnboardingPage() {
   };
 
   const savePreferences = () => {
-    if (busyRef.current) return;
+    if (busy) return;
     // A record is never saved without a name; after "resume=1" the name comes from the stored record.
     if (!profile.fullName.trim()) {
       setAttempted(true);

@@ -2,7 +2,9 @@
 // whole. Shows how ready the record is for application forms, reads a resume into the copy
 // without saving it, and uploads the account's photo.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useAction } from '../frame/api/useAction.ts';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { profileReadiness, resumeDisplayName, type ProfileRecord, type ProfileSection } from '../../common/profile/profileRecord.ts';
 import { resolveAssetUrl } from '../frame/api/apiBase.ts';
@@ -30,7 +32,7 @@ const noop = () => {};
 export function ProfilePage() {
   const { user, loading, avatarUrl, setAvatarUrl } = useAuth();
   const themeClass = usePageTheme();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const toast = useToast();
   const [params, setParams] = useSearchParams();
   const section = sectionOf(params.get('section'));
@@ -43,7 +45,6 @@ export function ProfilePage() {
   const [resumeName, setResumeName] = useState(opening?.resumeName ?? '');
   const [saving, setSaving] = useState(false);
   const [resume, setResume] = useState<ResumeState>(RESUME_IDLE);
-  const [photoBusy, setPhotoBusy] = useState(false);
   const [photoFailed, setPhotoFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const savingRef = useRef(false);
@@ -172,20 +173,19 @@ export function ProfilePage() {
     }
   };
 
-  const uploadPhoto = async (file: File | undefined) => {
-    if (photoInput.current) photoInput.current.value = '';
-    if (!file) return;
-    setPhotoBusy(true);
-    try {
+  const { busy: photoBusy, run: sendPhoto } = useAction(
+    async (file: File) => {
       const body = await profileApi.uploadAvatar(file);
       const url = typeof body?.avatarUrl === 'string' ? body.avatarUrl : '';
       if (!url) throw new Error('no address');
       setAvatarUrl(url);
-    } catch (err) {
-      toast.error(failureText(err, 'The photo could not be uploaded.'));
-    } finally {
-      setPhotoBusy(false);
-    }
+    },
+    { failure: (err) => failureText(err, 'The photo could not be uploaded.'), onFailure: (sentence) => toast.error(sentence) },
+  );
+  const uploadPhoto = async (file: File | undefined) => {
+    if (photoInput.current) photoInput.current.value = '';
+    if (!file) return;
+    await sendPhoto(file);
   };
 
   const failed = copy ? profileReadiness(copy) : [];

@@ -69,7 +69,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
           <button type="button" className="rx-btn" onClick={onClose}>
             Cancel
           </button>
-          <button type="button" className="rx-btn is-primary" disabled={!canAdd} title={sampleBullet && draft ? SAMPLE_NOT_ACCEPTED : undefined} onClick={add}>
+          <button type="button" className="rx-btn is-primary" disabled={!canAdd} title={sampleBullet && draft ? SAMPLE_NOT_ACCEPTED : undefined} onClick={() => void add()}>
             {place === 'skills' ? 'Add to skills' : 'Add bullet'}
           </button>
         </>
@@ -119,7 +119,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
                   </select>
                 </label>
                 {!draft ? (
-                  <button type="button" className="rx-btn" disabled={busy || mode === 'local'} onClick={drawBullet}>
+                  <button type="button" className="rx-btn" disabled={busy || mode === 'local'} onClick={() => void drawBullet()}>
                     {busy ? (
                       <>
                         <span className="ax-spin" aria-hidden="true" /> Drafting…
@@ -143,7 +143,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
                     ) : null}
                     <AiSourceNote />
                     {sampleBullet ? <SampleBlockedLine /> : null}
-                    <button type="button" className="ax-link" disabled={busy} onClick={drawBullet}>
+                    <button type="button" className="ax-link" disabled={busy} onClick={() => void drawBullet()}>
                       Draft another
                     </button>
                   </>

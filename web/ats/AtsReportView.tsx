@@ -3,7 +3,7 @@
 // scan; every change goes out through its caller's callbacks. Backend texts render as text.
 import { AnimatePresence, motion } from 'motion/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { SuggestionCard, useAiAction, type ActionRole, type StudioMode } from '../studio/index.ts';
 import { scoreTone, type AtsReport, type KeywordRow, type ReportBullet, type ReportCategory, type ReportCheck, type ReportDiff, type ReportIssue } from '../../common/ats/atsReportBuilder.ts';
@@ -390,7 +390,7 @@ function writeHandoff(key: string, job: HandoffJob | null) {
 }
 
 export function NextStepsPanel({ job, onFix }: { job: HandoffJob | null; onFix?: () => void }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const steps: { icon: ReportIconName; title: string; line: string; run: () => void }[] = [
     { icon: 'wrench', title: 'Fix it in the Resume Builder', line: 'Opens your resume with this job attached and these issues in its score panel', run: () => onFix?.() },
     {

@@ -2,6 +2,7 @@
 // callbacks behind its buttons, the fix loop and its dialogs, the last scan kept for the tab,
 // and what screen readers hear. Demo scans run on the device; signed out nothing is sent.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { deferredModule, useDeferredModule } from '../frame/ui/deferredModule.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
@@ -176,7 +177,7 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
   const [builder, setBuilder] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [comparing, setComparing] = useState(false);
-  const [downloading, setDownloading] = useState(false);
+  const { busy: downloading, run: whileDownloading } = useAction((work: () => Promise<void>) => work(), { failure: (err) => (err as Error).message, onFailure: (sentence) => toast.error(sentence) });
   const booted = useRef(false);
   const show = (v: View) => {
     setView(v);
@@ -299,11 +300,10 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
       toast.info('Sign in to download your report.');
       return;
     }
-    setDownloading(true);
-    downloadAtsReport(shown)
-      .then(() => toast.success('Report downloaded.'))
-      .catch((err: Error) => toast.error(err.message))
-      .finally(() => setDownloading(false));
+    void whileDownloading(async () => {
+      await downloadAtsReport(shown);
+      toast.success('Report downloaded.');
+    });
   };
 
   const builderCode = useDeferredModule(reportBuilder, !!(scan.previous?.report && shown?.report));

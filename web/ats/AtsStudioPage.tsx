@@ -1,7 +1,8 @@
 // The route element of "/ats-studio": the classic studio in the desktop window or on ?classic,
 // otherwise the ATS check's workspace framed as a site page.
 import { lazy, Suspense, useCallback } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -13,7 +14,7 @@ const ClassicAtsStudio = lazy(() => import('./classic/ClassicAtsStudio.tsx').the
 
 export function AtsStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
   const [query] = useSearchParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const classic = isDesktopShell || query.has('classic');
   const theme = usePageTheme(!classic);
   // The home page opens its sign-in dialog; the studio passes no return path.

@@ -1,7 +1,7 @@
 // The way on to the Resume Builder: open the saved resume, make a tailored copy for the job, or
 // create a resume from what the scan read; each hands the job over so its score panel opens.
 import { useState } from 'react';
-import { useNavigate, type NavigateFunction } from 'react-router-dom';
+import { useNavigateNow, type NavigateNow } from '../frame/routing/useNavigateNow.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Modal, type StudioMode, type TargetJob } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
@@ -9,7 +9,7 @@ import type { AtsScan } from './atsScan.ts';
 import { ErrorLine, messageOf } from './dialogWork.tsx';
 import type { AtsResumeInput } from './useAtsInputs.ts';
 
-export function openInResumeBuilder(navigate: NavigateFunction, resumeId: number | null | undefined, job: Partial<TargetJob> | null | undefined) {
+export function openInResumeBuilder(navigate: NavigateNow, resumeId: number | null | undefined, job: Partial<TargetJob> | null | undefined) {
   try {
     if (resumeId) localStorage.setItem('norvale:rb-last', String(resumeId));
     if (job?.id) sessionStorage.setItem('norvale:tailor-handoff', JSON.stringify({ jobId: job.id, title: job.title, company: job.company, jd: job.jdText, at: Date.now(), openScore: true }));
@@ -47,7 +47,7 @@ export function builderChoices(kind: string | undefined, name: string, job: Part
 }
 
 export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }: { scan: AtsScan; resume: AtsResumeInput; mode: StudioMode; light?: boolean; onClose: () => void; toast: ToastService }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [running, setRunning] = useState<Choice | null>(null);
   const [error, setError] = useState('');
   const kind = resume.kind ?? scan.source;

@@ -74,7 +74,7 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
             <button type="button" className="rx-btn" onClick={onClose}>
               Cancel
             </button>
-            <button type="button" className="rx-btn is-primary" disabled={!sure || !terms.length || busy || mode === 'local'} onClick={makePlan}>
+            <button type="button" className="rx-btn is-primary" disabled={!sure || !terms.length || busy || mode === 'local'} onClick={() => void makePlan()}>
               <ReportIcon name="sparkle" /> {busy ? 'Planning…' : 'Plan the fixes'}
             </button>
           </>
@@ -127,7 +127,7 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
           <button type="button" className="rx-btn" disabled={busy} onClick={() => setPlan(null)}>
             Back
           </button>
-          <button type="button" className="rx-btn is-primary" disabled={!count || busy} onClick={apply}>
+          <button type="button" className="rx-btn is-primary" disabled={!count || busy} onClick={() => void apply()}>
             {busy ? 'Applying…' : `Apply ${countOf(count, 'change')}`}
           </button>
         </>

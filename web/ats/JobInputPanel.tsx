@@ -133,12 +133,12 @@ export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelP
             <ReportIcon name="link" size={14} />
             From link
           </button>
-          {mode === 'server' ? <RecentJobsMenu boot={boot} busy={busy} onPick={pick} /> : null}
+          {mode === 'server' ? <RecentJobsMenu boot={boot} busy={busy} onPick={(p) => void pick(p)} /> : null}
         </div>
         <input ref={fileRef} type="file" accept={ACCEPTED_FILES} hidden onChange={(e) => void readFile(e.target.files?.[0])} />
       </header>
       {linkOpen ? (
-        <form className="ax-link-form" onSubmit={importLink}>
+        <form className="ax-link-form" onSubmit={(e) => void importLink(e)}>
           <label className="ax-sr" htmlFor="ax-job-link">
             Job posting link
           </label>

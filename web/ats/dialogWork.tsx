@@ -1,25 +1,13 @@
 // The busy flag and the alert line of the ATS dialogs: one piece of work at a time, its
 // failure's message shown under the body, and the dialog left as it was so the user can retry.
-import { useState } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { ReportIcon } from './reportIcons.tsx';
 
 export const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Something went wrong');
 
 export function useDialogWork() {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
-  const work = async (fn: () => Promise<void>) => {
-    setBusy(true);
-    setError('');
-    try {
-      await fn();
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
-  return { busy, error, work };
+  const { busy, error, run } = useAction((fn: () => Promise<void>) => fn(), { failure: messageOf });
+  return { busy, error, work: run };
 }
 
 export function ErrorLine({ error }: { error: string }) {

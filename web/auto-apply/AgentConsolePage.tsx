@@ -2,6 +2,7 @@
 // details drawer, the run controls and the stop confirmation. With an applicant it drives
 // real runs through the extension; without one it plays the preview run on the page.
 import { memo, useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
 import { recentCount, successLine } from './applicationRows.ts';
@@ -89,7 +90,6 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
   const [stopOpen, setStopOpen] = useState(false);
   const [editing, setEditing] = useState(false);
   const [section, setSection] = useState<ConsoleSection>('setup');
-  const [relaunching, setRelaunching] = useState(false);
 
   const active = run.status === 'running' || run.status === 'paused';
   const summaryShown = (active || run.status === 'completed') && !editing;
@@ -123,16 +123,14 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
     await startRun();
   }, [store, startRun]);
 
-  const relaunch = useCallback(async () => {
-    setRelaunching(true);
-    try {
+  const { busy: relaunching, run: relaunch } = useAction(
+    async () => {
       await run.stop();
       await delay(RELAUNCH_WAIT_MS);
       await launch();
-    } finally {
-      setRelaunching(false);
-    }
-  }, [run, launch]);
+    },
+    { onFailure: (sentence) => toast.error(sentence) },
+  );
 
   // The drawer and the stop dialog come with their first use, or with a run (which may be
   // stopped); once fetched the drawer stays mounted, so it can slide out when closed.

@@ -1,6 +1,7 @@
 // The wizard's later steps: on which boards to apply, and which resume and screening answers
 // to send. Fetched after the console's first paint, so the first step alone is in its first load.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { extensionStoreUrl } from '../frame/browserExtension.ts';
 import { SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
@@ -69,27 +70,30 @@ const yesNo = [
 ] as const;
 
 export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: StepProps) {
-  const [uploading, setUploading] = useState(false);
-  const [uploadError, setUploadError] = useState<string | null>(null);
   const picker = useRef<HTMLInputElement>(null);
+  const {
+    busy: uploading,
+    error: uploadError,
+    run: upload,
+  } = useAction(
+    async (file: File) => {
+      try {
+        dispatch(setField(['resume'], await persist.uploadResume(file)));
+      } finally {
+        if (picker.current) picker.current.value = '';
+      }
+    },
+    { failure: 'Upload failed' },
+  );
   const choices: { key: 'profile' | 'upload'; value: SetupResume; name: string; line: string }[] = [];
   if (persist.profileResume) choices.push({ key: 'profile', value: { kind: 'profile' }, name: persist.profileResume, line: 'From your Norvale profile' });
   if (setup.resume?.kind === 'upload') choices.push({ key: 'upload', value: setup.resume, name: setup.resume.name, line: 'Uploaded for Auto Apply' });
   const pick = async (file: File | undefined) => {
     if (!file) return;
-    setUploading(true);
-    setUploadError(null);
-    try {
-      dispatch(setField(['resume'], await persist.uploadResume(file)));
-    } catch (err) {
-      setUploadError(err instanceof Error ? err.message : 'Upload failed');
-    } finally {
-      setUploading(false);
-      if (picker.current) picker.current.value = '';
-    }
+    await upload(file);
   };
   const a = persist.answers;
-  const line = showErrors && errors.resume ? errors.resume : uploadError;
+  const line = showErrors && errors.resume ? errors.resume : uploadError || null;
   return (
     <div className="aa-step">
       <FormField label="Resume to send" required error={line}>

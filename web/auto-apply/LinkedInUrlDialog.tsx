@@ -1,6 +1,7 @@
 // Asks once for the LinkedIn profile address that most applications want, and saves it to
 // the profile.
 import { useRef, useState } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { isApiError } from '../frame/api/request.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { Dialog } from '../frame/ui/controls/index.ts';
@@ -11,8 +12,24 @@ const domainOf = (prefix: string) => prefix.replace(/^https?:\/\//i, '').split('
 
 export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.linkedInProfilePrefix }: { onSaved: (url: string) => void; onClose: () => void; prefix?: string }) {
   const [typed, setTyped] = useState('');
-  const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
+  const {
+    busy: saving,
+    error,
+    setError,
+    run: send,
+  } = useAction(
+    async (address: string) => {
+      const body = await queueApi.saveLinkedIn(address);
+      if (typeof body?.linkedInUrl === 'string') onSaved(body.linkedInUrl);
+      else setError(body?.message || body?.error || 'Could not save. Try again.');
+    },
+    {
+      failure: (err) => {
+        const refused = isApiError(err) ? (err.body as { message?: string; error?: string } | null) : undefined;
+        return refused !== undefined ? refused?.message || refused?.error || 'Could not save. Try again.' : 'Network error saving LinkedIn URL. Try again.';
+      },
+    },
+  );
   const input = useRef<HTMLInputElement | null>(null);
   const domain = domainOf(prefix);
 
@@ -21,19 +38,7 @@ export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.lin
     if (!typed.trim()) return setError('Please enter your LinkedIn profile URL.');
     const address = linkedInAddress(typed, prefix);
     if (!address) return setError(`That doesn’t look like a LinkedIn profile URL (e.g. ${domain}/in/your-name).`);
-    setSaving(true);
-    setError('');
-    try {
-      const body = await queueApi.saveLinkedIn(address);
-      if (typeof body?.linkedInUrl === 'string') onSaved(body.linkedInUrl);
-      else setError(body?.message || body?.error || 'Could not save. Try again.');
-    } catch (err) {
-      const refused = isApiError(err) ? (err.body as { message?: string; error?: string } | null) : undefined;
-      if (refused !== undefined) setError(refused?.message || refused?.error || 'Could not save. Try again.');
-      else setError('Network error saving LinkedIn URL. Try again.');
-    } finally {
-      setSaving(false);
-    }
+    await send(address);
   };
 
   return (

@@ -1,6 +1,7 @@
 // The open menu of saved searches: switch, rename, delete, overwrite the active one, save as
 // new. Fetched when the menu is first hinted at, so the Setup box's first paint is only its button.
 import { useEffect, useRef, useState, type FormEvent, type RefObject } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { showConfirm } from '../frame/ui/dialogs.tsx';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { savedAgo } from './runLog.ts';
@@ -13,8 +14,6 @@ export type MenuStore = Pick<AutoApplySetupStore, 'profiles' | 'activeProfileId'
 export function SearchProfilesPanel({ persist, anchor, onClose }: { persist: MenuStore; anchor: RefObject<HTMLButtonElement | null>; onClose: () => void }) {
   const [editing, setEditing] = useState<string | null>(null);
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [flash, setFlash] = useState<string | null>(null);
   const menuRef = useRef<HTMLDivElement>(null);
   const flashTimer = useRef<number | null>(null);
@@ -37,10 +36,8 @@ export function SearchProfilesPanel({ persist, anchor, onClose }: { persist: Men
     };
   }, [anchor, onClose]);
 
-  const run = async (call: () => Promise<unknown>, flashText?: string): Promise<boolean> => {
-    setBusy(true);
-    setError(null);
-    try {
+  const { busy, error, run } = useAction(
+    async (call: () => Promise<unknown>, flashText?: string) => {
       await call();
       if (flashText) {
         setFlash(flashText);
@@ -48,13 +45,9 @@ export function SearchProfilesPanel({ persist, anchor, onClose }: { persist: Men
         flashTimer.current = window.setTimeout(() => setFlash(null), FLASH_MS);
       }
       return true;
-    } catch (err) {
-      setError(err instanceof Error ? err.message : String(err));
-      return false;
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)) },
+  );
 
   const active = persist.profiles.find((p) => p.id === persist.activeProfileId) ?? null;
 

@@ -2,7 +2,8 @@
 // on ?classic, otherwise the studio inside the site's frame; "?demo" runs it on the sample
 // letter, and signed out it keeps a draft on this device.
 import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -30,7 +31,7 @@ function useClearDraftOnSignOut() {
 
 export function CoverLetterStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
   const [query] = useSearchParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const classic = isDesktopShell || query.has('classic');
   const theme = usePageTheme(!classic);
   const onSignIn = useCallback(() => navigate(signInViaHomeAddress('/cover-letter-session')), [navigate]);

@@ -1,7 +1,7 @@
 // The signed-in user in the frame: an avatar, and one small account menu opened from the
 // sidebar's chip or the title bar's button.
 import { useEffect, useRef, useState, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { resolveAssetUrl } from '../frame/api/apiBase.ts';
 import { useAuth, type SignedInUser } from '../frame/auth/AuthProvider.tsx';
 import { DesktopTooltip } from './DesktopTooltip.tsx';
@@ -59,7 +59,7 @@ export function AccountMenu({ open, onClose, placement = 'up', anchorRef }: Acco
 function OpenAccountMenu({ onClose, placement, anchorRef }: Omit<AccountMenuProps, 'open'> & { placement: MenuPlacement }) {
   const { user } = useAuth();
   const menuRef = useRef<HTMLDivElement | null>(null);
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const desk = useDeskNavigation();
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;

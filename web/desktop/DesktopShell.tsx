@@ -1,7 +1,8 @@
 // The desktop window's frame. For every path it decides: full-window page, framed page,
 // or one of the two in-app views; and it answers the native menu and deep links.
 import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate, useNavigationType } from 'react-router-dom';
+import { useLocation, useNavigationType } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { AuthModal } from '../frame/auth/AuthModal.tsx';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { signOut as endSession } from '../frame/auth/signOut.ts';
@@ -59,7 +60,7 @@ const LIVE_QUESTION: Record<ViewId, string> = {
 
 export function DesktopShell({ children }: { children?: ReactNode }) {
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const navType = useNavigationType();
   const { user, loading, logout } = useAuth();
   const toast = useToast();

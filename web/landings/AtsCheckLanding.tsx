@@ -4,7 +4,7 @@
 // signed out; the sample report needs no sign-in. With "classic" in the query the older page
 // shows instead. The first load holds the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
@@ -52,7 +52,7 @@ export function AtsLandingHero({ onScan, onSample, onBuild }: { onScan: () => vo
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { auth, start: scan } = useLandingStart('ats_scan_click', STUDIO_PATH);
   const sample = (e: MouseEvent<HTMLAnchorElement>) => {
     // A click that opens a tab or a window is the browser's.

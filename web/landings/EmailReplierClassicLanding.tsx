@@ -3,7 +3,7 @@
 // e-mail, the browser extension's card (installed or not), the three lit steps, the figures,
 // the features, how the resume goes on a reply, the FAQ and the closing call are its own.
 import { useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { TONES } from '../../common/tools/replyOptions.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { extensionStoreUrl, useExtensionInstalled } from '../frame/browserExtension.ts';
@@ -306,7 +306,7 @@ function StartButton({ onClick }: { onClick: () => void }) {
 }
 
 export function EmailReplierClassicLanding() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const startSignedIn = useClassicStart();
   const start = () => startSignedIn(SESSION_PATH);
   return (

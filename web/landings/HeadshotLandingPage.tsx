@@ -4,7 +4,8 @@
 // or not; the header's sign-in goes through the home page. The desktop window and "classic" in
 // the query show the one-photo generator instead, checked on every render.
 import { createElement, lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { isDesktopShell } from '../frame/desktopShell.ts';
 import { Footer } from '../frame/chrome/Footer.tsx';
@@ -49,7 +50,7 @@ export function redirectToSignIn(show: boolean, navigate: (to: string) => void):
 
 /** The landing's call: its label and an arrow; it opens the studio. */
 export function HeadshotCtaButton({ label = 'Create my headshot', className = '' }: { label?: string; className?: string }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   return (
     <button type="button" className={`hxl-cta ${className}`.trim()} onClick={() => navigate(STUDIO_PATH)}>
       <span>{label}</span>
@@ -262,7 +263,7 @@ export function HeadshotFaq() {
 }
 
 function HeadshotLanding() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const toast = useToast();
   const theme = usePageTheme();
   return (

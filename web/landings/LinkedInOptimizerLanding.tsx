@@ -4,7 +4,7 @@
 // out; the sample needs no sign-in. With "classic" in the query the older page shows instead.
 // The first load holds the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
@@ -48,7 +48,7 @@ export function LinkedInOptimizerLandingHero({ onStart, onSample }: { onStart: (
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { auth, start } = useLandingStart('li_start_click', optimizer.app);
   const sample = (e: MouseEvent<HTMLAnchorElement>) => {
     // A click that opens a tab or a window is the browser's.

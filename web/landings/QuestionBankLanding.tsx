@@ -2,7 +2,7 @@
 // straight into the bank, which anyone may browse signed out. The first load holds the hero
 // with the bank's figures; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, useState, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { DeviceFrame, HomeShot, LandingHero } from '../marketing/landing/ToolLandingKit.tsx';
@@ -16,7 +16,7 @@ const QuestionBankSections = lazy(() => loadSections().then((m) => ({ default: m
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const auth = useAuthTarget(navigate);
   // The hash the page arrived with; the sections it may name arrive later.
   const [arrival] = useState(() => (typeof window === 'undefined' ? '' : window.location.hash));

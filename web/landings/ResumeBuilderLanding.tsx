@@ -4,7 +4,7 @@
 // In the desktop window and with "classic" in the query the older page shows instead. The
 // first load holds the hero; the sections below arrive in a chunk of their own.
 import { lazy, Suspense, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { AsPrerendered, useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { afterSettled } from './WebLandingFrame.tsx';
@@ -64,7 +64,7 @@ export function ResumeBuilderWebLanding() {
 function WebLandingBody() {
   const { user, studioTheme } = useAuth();
   const themeClass = usePageTheme(false);
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const auth = useAuthTarget(navigate);
   const theme = studioTheme === 'light' ? 'light' : 'dark';
   const build = (source: 'hero' | 'final') => {

@@ -3,7 +3,7 @@
 // landing with its start action and dialog, in-page links, plain-click links, and the scroll
 // to the address's hash on arrival.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { trackEvent } from '../frame/analytics.ts';
 import { useSignedInStart } from '../frame/auth/useSignedInStart.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
@@ -89,7 +89,7 @@ export function useAuthTarget(navigate: (to: string) => void) {
  * source, then opens `path` (through the sign-in dialog for a visitor who is signed out).
  */
 export function useLandingStart(event: string, path: string) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const auth = useAuthTarget(navigate);
   const start = (source: 'hero' | 'final') => {
     trackEvent(event, { source });

@@ -2,7 +2,8 @@
 // its arrival keys once per mount, owns the sign-in dialog, and sends a visitor who signs in
 // through it to the held return path.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { clearSession } from '../frame/auth/session.ts';
 import { signOut } from '../frame/auth/signOut.ts';
 import { isDesktopShell } from '../frame/desktopShell.ts';
@@ -41,7 +42,7 @@ function takeScrollTarget(): string | null {
 
 export function HomePage() {
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [authOpen, setAuthOpen] = useState(false);
   const loggingOut = useRef(false);
   // Held for the life of the page; changing it redraws nothing.

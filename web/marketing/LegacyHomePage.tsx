@@ -3,7 +3,8 @@
 // says whether onboarding comes first), or to "/". Until the stored sign-in is restored it
 // shows what a signed-out visitor sees, as its prerendered markup does.
 import { lazy, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { api } from '../frame/api/request.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { authToken } from '../frame/auth/session.ts';
@@ -48,7 +49,7 @@ export function LegacyHomePage() {
   const themeClass = usePageTheme();
   const { user: restored, loading } = useAuth();
   const user = loading ? null : restored;
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { pathname, search, hash } = useLocation();
   const [dialogOpen, setDialogOpen] = useState(false);
   const [dialog, dispatch] = useReducer(dialogReducer, initialDialogState);

@@ -2,7 +2,8 @@
 // query; with "demo", the room's preview on sample questions (no sign-in needed); otherwise
 // the room, for signed-in users, seeded from the launch query and built again for a new one.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { signInViaHomeAddress } from '../frame/routing/safeNext.ts';
 import { isSignedIn } from './room/mockApi.ts';
 import { usePageTheme, LIGHT_CLASS } from '../frame/auth/AuthProvider.tsx';
@@ -25,7 +26,7 @@ export function MockInterviewSession({ isDesktopShell }: { isDesktopShell: boole
 }
 
 function MockRoomPage({ params }: { params: URLSearchParams }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const themeClass = usePageTheme();
   const demo = params.has('demo');
   useEffect(() => {

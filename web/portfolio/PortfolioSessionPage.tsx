@@ -1,7 +1,7 @@
 // "/portfolio-session": the first portfolio builder — seven styles in a side bar, the profile
 // drawn in the chosen one, and a save that publishes it at "/p/" and its address.
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -17,7 +17,7 @@ const noSignIn = () => {};
 
 export function PortfolioSessionPage() {
   const { user, loading: authLoading } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const state = useClassicPortfolio(user ? (user.id ?? user.email) : null);
   // Signed out is a verdict only once the auth context has loaded, so a reload is not sent home.
   const signedOut = !authLoading && !user;

@@ -2,7 +2,8 @@
 // current studio inside the site's frame, for signed-in users (others go to sign in first).
 // Each studio's code and styles load on demand and nothing shows while they do.
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { authToken } from '../frame/auth/session.ts';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -16,7 +17,7 @@ export const STUDIO_SIGN_IN = signInViaHomeAddress('/portfolio-studio');
 
 export function PortfolioStudioRoute({ isDesktopShell = false }: { isDesktopShell?: boolean }) {
   const [query] = useSearchParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // Decided once, when the route opens.
   const [classic] = useState(() => isDesktopShell || query.has('classic'));
   // The build draws the page as a signed-in visitor opens it, so its document names the studio's code.

@@ -101,6 +101,6 @@ export function AttemptFeedback({ attempt, onCopy }: { attempt: PracticeAttempt;
 }
 
 /** Copy for the feedback's tighter answer: the toast only when the clipboard took it. */
-export const copyWithToast = (toast: ToastService) => async (text: string) => {
-  if (await copyText(text)) toast.success('Copied.');
+export const copyWithToast = (toast: ToastService) => (text: string) => {
+  void copyText(text).then((copied) => copied && toast.success('Copied.'));
 };

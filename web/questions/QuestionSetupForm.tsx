@@ -1,6 +1,7 @@
 // The left column of the question studio while no set is open (or while its settings are
 // edited): the job, the interview, the resume, advanced choices, and the Generate footer.
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState, type FormEvent } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { resumeFileAccept } from '../studio/inputs/resumeText.ts';
 import { QuestionPresetsMenu } from './QuestionPresetsMenu.tsx';
 import { SegmentedChoice } from '../frame/ui/controls/index.ts';
@@ -59,34 +60,31 @@ export function QuestionSetupForm(props: QuestionSetupFormProps) {
   const ids = { title: useId(), company: useId(), jd: useId(), url: useId(), suggestions: useId(), skill: useId(), file: useId() };
   const [advancedOpen, setAdvancedOpen] = useState(false);
   const [skill, setSkill] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [importError, setImportError] = useState('');
   const [importDone, setImportDone] = useState('');
-  const importing = useRef(false);
-
-  const blockers = generateBlockers(setup);
-  const blockedText = blockers.length ? `Add ${blockers.join(' and ')}` : '';
-
-  async function submitImport(e: FormEvent) {
-    e.preventDefault();
-    if (importing.current || !canImport(setup.jobUrl)) return;
-    importing.current = true;
-    setBusy(true);
-    setImportError('');
-    setImportDone('');
-    const typed = setup.jobUrl.trim();
-    try {
+  const {
+    busy,
+    error: importError,
+    setError: setImportError,
+    run: importJob,
+  } = useAction(
+    async (typed: string) => {
       const job = await props.onImportJob(typed);
       if (job.title) set('title', titleCase(job.title));
       if (job.company) set('company', titleCase(job.company));
       set('jd', job.jd ?? '');
       setImportDone(importedLine(job, typed));
-    } catch (err) {
-      setImportError(err instanceof Error && err.message ? err.message : 'Could not import that job.');
-    } finally {
-      importing.current = false;
-      setBusy(false);
-    }
+    },
+    { failure: 'Could not import that job.' },
+  );
+
+  const blockers = generateBlockers(setup);
+  const blockedText = blockers.length ? `Add ${blockers.join(' and ')}` : '';
+
+  function submitImport(e: FormEvent) {
+    e.preventDefault();
+    if (busy || !canImport(setup.jobUrl)) return;
+    setImportDone('');
+    void importJob(setup.jobUrl.trim());
   }
 
   async function paste() {

@@ -166,7 +166,7 @@ export function QuestionStudio() {
     deepLinked.current = true;
     const id = Number(params.get('set'));
     if (Number.isInteger(id) && id > 0) {
-      server.openSet(id);
+      void server.openSet(id);
       setSection('questions');
     }
   }, [remote]); // eslint-disable-line react-hooks/exhaustive-deps -- the deep link is followed once, when the server sets are there
@@ -200,7 +200,7 @@ export function QuestionStudio() {
 
   const generate = (s: QuestionSetup) => {
     setEditing(false);
-    data.generate(s);
+    void data.generate(s);
     setSection('questions');
   };
   const reuse = (set: PastSet) => {
@@ -264,12 +264,12 @@ export function QuestionStudio() {
                 forActive={editing && !!active}
                 profileResume={profileResume}
                 uploaded={uploaded}
-                onUpload={handlers.onUpload}
+                onUpload={(file) => void handlers.onUpload(file)}
                 onImportJob={handlers.onImportJob}
                 presets={prefs.presets}
                 onApplyPreset={handlers.onApplyPreset}
-                onSavePreset={handlers.onSavePreset}
-                onDeletePreset={handlers.onDeletePreset}
+                onSavePreset={(name) => void handlers.onSavePreset(name)}
+                onDeletePreset={(id) => void handlers.onDeletePreset(id)}
                 draftState={prefs.draftState}
               />
             </div>
@@ -286,10 +286,10 @@ export function QuestionStudio() {
                   progress={data.progress}
                   loading={data.loadingSet}
                   toast={toast}
-                  onDetails={data.loadDetails}
+                  onDetails={(id) => void data.loadDetails(id)}
                   onProgress={data.setQProgress}
-                  onRegenerateOne={data.regenerateOne}
-                  onAddMore={data.addMore}
+                  onRegenerateOne={(id, mode) => void data.regenerateOne(id, mode)}
+                  onAddMore={(count) => void data.addMore(count)}
                   onShare={data.setShare}
                   onPractice={(mode, startId) => setPractice({ mode, startId })}
                   onRegenerate={() => generate(setupFromSet(active))}
@@ -312,12 +312,12 @@ export function QuestionStudio() {
               sets={data.past}
               activeId={data.activeId}
               onOpen={(id) => {
-                data.openSet(id);
+                void data.openSet(id);
                 setEditing(false);
                 setSection('questions');
               }}
               onPrefetch={data.prefetch}
-              onRename={data.rename}
+              onRename={(id, title) => void data.rename(id, title)}
               onDelete={data.remove}
               onDuplicate={reuse}
               collapsed={railCollapsed}
@@ -339,7 +339,7 @@ export function QuestionStudio() {
               initialMode={practice.mode}
               onClose={() => setPractice(null)}
               toast={toast}
-              onDetails={data.loadDetails}
+              onDetails={(id) => void data.loadDetails(id)}
               onProgress={data.setQProgress}
               onFeedback={data.feedback}
               onAttempts={data.attempts}

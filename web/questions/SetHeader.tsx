@@ -2,6 +2,7 @@
 // settings, the category mix, the actions (regenerate, add more, practice, export, share)
 // and the practice progress; with the three pop-up menus of its actions.
 import { useState, type ReactNode } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { linkOrigin } from '../frame/webHost.ts';
 import { copyText, Switch } from '../frame/ui/controls/index.ts';
@@ -143,15 +144,17 @@ export function QuestionExportMenu({ active, questions, progress, toast }: { act
           type="button"
           role="menuitem"
           className="qx-pop__item"
-          onClick={async () => {
+          onClick={() => {
             setOpen(false);
-            try {
-              await e.run(active, questions, progress);
-              toast.success(`${e.label} downloaded.`);
-            } catch (err) {
-              console.error('[questions] export failed:', err);
-              toast.error(`Could not create the ${e.label}.`);
-            }
+            void Promise.resolve()
+              .then(() => e.run(active, questions, progress))
+              .then(
+                () => toast.success(`${e.label} downloaded.`),
+                (err: unknown) => {
+                  console.error('[questions] export failed:', err);
+                  toast.error(`Could not create the ${e.label}.`);
+                },
+              );
           }}
         >
           {e.label}
@@ -161,9 +164,9 @@ export function QuestionExportMenu({ active, questions, progress, toast }: { act
         type="button"
         role="menuitem"
         className="qx-pop__item"
-        onClick={async () => {
+        onClick={() => {
           setOpen(false);
-          if (await copyText(questionListText(questions))) toast.success('All questions copied.');
+          void copyText(questionListText(questions)).then((copied) => copied && toast.success('All questions copied.'));
         }}
       >
         Copy all questions
@@ -177,23 +180,18 @@ export const shareAddress = (token: string) => `${linkOrigin()}/q/${token}`;
 
 export function SetShareMenu({ active, onShare, toast }: { active: ActiveSet; onShare: (enabled: boolean) => Promise<string | null>; toast: ToastService }) {
   const [open, setOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
   const shared = !!active.shareToken;
-  async function flip() {
-    setBusy(true);
-    try {
+  const { busy, run: flip } = useAction(
+    async () => {
       const token = await onShare(!shared);
       if (!shared && token) {
         if (await copyText(shareAddress(token))) toast.success('Link created and copied.');
       } else if (shared) {
         toast.info('Link turned off — anyone with it now sees "not available".');
       }
-    } catch (err) {
-      toast.error(err instanceof Error && err.message ? err.message : 'Request failed');
-    } finally {
-      setBusy(false);
-    }
-  }
+    },
+    { failure: 'Request failed', onFailure: (sentence) => toast.error(sentence) },
+  );
   return (
     <PopoverMenu label={shared ? 'Shared' : 'Share'} variant={shared ? 'soft' : 'ghost'} kind="dialog" width={300} panelLabel="Share link" open={open} setOpen={setOpen}>
       <div className="qx-share">
@@ -211,9 +209,7 @@ export function SetShareMenu({ active, onShare, toast }: { active: ActiveSet; on
             <input className="qx-input" readOnly aria-label="Share link" value={shareAddress(active.shareToken)} onFocus={(e) => e.currentTarget.select()} />
             <StudioButton
               size="sm"
-              onClick={async () => {
-                if (await copyText(shareAddress(active.shareToken!))) toast.success('Link copied.');
-              }}
+              onClick={() => void copyText(shareAddress(active.shareToken!)).then((copied) => copied && toast.success('Link copied.'))}
             >
               Copy
             </StudioButton>

@@ -1,7 +1,8 @@
 // The route element of the resume studio: the classic studio in the desktop window or on
 // ?classic, otherwise the current studio inside the site's frame.
 import { lazy, Suspense, useCallback } from 'react';
-import { useNavigate, useSearchParams } from 'react-router-dom';
+import { useSearchParams } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -13,7 +14,7 @@ const SIGN_IN_PATH = '/?openLogin=1&next=/resume-studio';
 
 export function ResumeStudioPage({ isDesktopShell }: { isDesktopShell: boolean }) {
   const [query] = useSearchParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const classic = isDesktopShell || query.has('classic');
   const theme = usePageTheme(!classic);
   const onSignIn = useCallback(() => navigate(SIGN_IN_PATH), [navigate]);

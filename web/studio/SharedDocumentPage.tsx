@@ -1,6 +1,7 @@
 // The public, view-only page behind a share link to a resume ("/r/") or a cover letter
 // ("/l/"): no sign-in, no editor, a PDF download, and search engines asked to stay away.
 import { useEffect, useState } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { Link, useParams } from 'react-router-dom';
 import { api, isApiError } from '../frame/api/request.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
@@ -35,8 +36,6 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const { token = '' } = useParams();
   const base = documentFamily(kind)?.shared?.api ?? '';
   const [state, setState] = useState<PageState>({ status: 'loading' });
-  const [note, setNote] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
   useSharedPageChrome();
 
   useEffect(() => {
@@ -69,19 +68,18 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const name = state.status === 'ok' ? state.family.nameOf(state.content) : '';
   const noun = family?.noun ?? 'Document';
 
-  async function download() {
-    if (state.status !== 'ok') return;
-    setBusy(true);
-    setNote(null);
-    try {
+  const {
+    busy,
+    error: note,
+    run: download,
+  } = useAction(
+    async () => {
+      if (state.status !== 'ok') return;
       const pdf = await api.blob(`${base}/${encodeURIComponent(token)}/pdf`, undefined, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
       saveFile(pdf, state.family.fileName(state.content, name));
-    } catch (err) {
-      setNote(err instanceof Error ? err.message : String(err));
-    } finally {
-      setBusy(false);
-    }
-  }
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)) },
+  );
 
   const line = state.status === 'ok' ? state.family.line(state.content, name) : '';
   const shown = state.status === 'ok' ? state.family.page(state.content) : null;

@@ -1,7 +1,7 @@
 // The route element of "/email-replier-session": three panels (Input, Settings, Reply) laid
 // out for the window's width, the toolbar with presets and reset, and the Cmd/Ctrl shortcuts.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -35,7 +35,7 @@ export function useLayoutMode(): LayoutMode {
 type Tab = 'input' | 'settings' | 'reply';
 
 export function EmailReplierWorkspace() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { user } = useAuth();
   const theme = usePageTheme();
   const layout = useLayoutMode();

@@ -2,7 +2,7 @@
 // calculator at its top, or the calculator page itself in the desktop shell or on "?classic".
 import { MotionConfig } from 'motion/react';
 import { lazy, Suspense, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -51,7 +51,7 @@ export function salaryJsonLd(origin: string = buildSettings.webOrigin) {
 export function SalaryLandingPage() {
   const { studioTheme } = useAuth();
   const theme = usePageTheme();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [signIn, setSignIn] = useState(false);
   return (
     <MotionConfig reducedMotion="user">

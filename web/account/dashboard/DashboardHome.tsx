@@ -3,7 +3,7 @@
 // button, the tracker, the overview's toasts in its own look, the resume banner and the tool cards. Each
 // panel loads on its own; one failing leaves the others as they are.
 import { useCallback, useEffect, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { isDesktopShell } from '../../frame/desktopShell.ts';
 import { requestNavigation } from '../../frame/routing/navigationGuard.ts';
@@ -112,7 +112,7 @@ export function DashboardHome() {
 }
 
 function HomePanels() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [trackerOpen, setTrackerOpen] = useState(false);
   const [paletteOpen, setPaletteOpen] = useState(false);
   // The summary the page's document drew the header from, when it did: the header opens on it, where it stands.

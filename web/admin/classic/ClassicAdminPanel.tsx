@@ -2,7 +2,8 @@
 // through: its own access check, a support inbox, content links, a signups trend, counts and a
 // searchable, paged account list with a detail view. A site page with its own requests.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
+import { Link } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../../frame/ui/PageHead.tsx';
@@ -298,7 +299,7 @@ type Totals = Partial<Record<'users' | 'verified' | 'new_7d' | 'new_30d' | 'acti
 export default function ClassicAdminPanel() {
   const themeClass = usePageTheme();
   const { user } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
   const [rows, setRows] = useState<UserRow[]>([]);
   const [total, setTotal] = useState(0);

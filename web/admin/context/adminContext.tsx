@@ -1,7 +1,8 @@
 // What the gate learned about the operator, given to every admin screen in the ready phase,
 // and the hooks panels read: permissions, the date range, data loading, widths, stored state.
 import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { adminRequest, takeSettledRead, toQueryString } from '../api/adminApi.ts';
 import { patchQuery, readRange, type QueryPatch, type RangeValues } from './adminRange.ts';
@@ -77,7 +78,7 @@ export interface RangeState extends RangeValues {
 
 export function useRange(): RangeState {
   const { pathname, search, hash } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const values = useMemo(() => readRange(new URLSearchParams(search), Date.now(), localOffset()), [search]);
   const latest = useRef(search);
   latest.current = search;

@@ -1,7 +1,7 @@
 // The top bar's user search: waits 180 ms after typing, aborts the older request, and opens
 // the chosen user's drawer over the Users panel. A role that can't search users is told so.
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useCan } from '../context/adminContext.tsx';
@@ -20,7 +20,7 @@ interface Found {
 export function AdminSearch({ onPalette }: { onPalette: () => void }) {
   const can = useCan();
   const allowed = can('users:read');
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);

@@ -1,7 +1,8 @@
 // The console's frame once the gate is through: the sidebar, the top bar (environment, search,
 // date range, account), the routed panel, the command palette and the user drawer.
 import { lazy, Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router-dom';
+import { Link, useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { Switch } from '../../frame/ui/controls/index.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 import { adminRequest } from '../api/adminApi.ts';
@@ -174,7 +175,7 @@ export default function AdminShell({ children }: { children: ReactNode }) {
   const admin = useAdmin();
   const can = useCan();
   const range = useRange();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const { pathname } = useLocation();
   const [collapsed, setCollapsed] = useStoredState<boolean>(SIDEBAR_KEY, false);

@@ -2,6 +2,7 @@
 // with a code from it. The admin session token is handed on only once the operator continues.
 import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { copyText } from '../../frame/ui/controls/index.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import type { AdminSession } from '../context/adminContext.tsx';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
@@ -15,8 +16,7 @@ const messageOf = (err: unknown) => (err instanceof Error ? err.message : String
 export function AdminStepUp({ session, notice, onDone }: { session: AdminSession; notice?: string; onDone: (token: string) => void }) {
   const [enrolment, setEnrolment] = useState<{ qr: string; secret: string } | null>(null);
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, run } = useAction((work: () => Promise<void>) => work(), { failure: messageOf });
   const [recovery, setRecovery] = useState<string[] | null>(null);
   const [showKey, setShowKey] = useState(false);
   const held = useRef('');
@@ -34,40 +34,31 @@ export function AdminStepUp({ session, notice, onDone }: { session: AdminSession
     el?.focus();
   }, []);
 
-  const start = async () => {
-    setBusy(true);
-    setError('');
-    try {
+  const start = () =>
+    run(async () => {
       const answer = await adminRequest<{ qr: string; secret: string }>('/api/admin/2fa/setup', { method: 'POST' });
       setEnrolment({ qr: answer.qr, secret: answer.secret });
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
-  const submit = async (e: FormEvent) => {
+  const submit = (e: FormEvent) => {
     e.preventDefault();
     if (busy || !codeReady(code)) return;
-    setBusy(true);
-    setError('');
-    try {
-      if (enrolled) {
-        const answer = await adminRequest<{ token: string }>('/api/admin/2fa/verify', { method: 'POST', body: { code } satisfies CodeBody });
-        onDone(answer.token);
-        return;
+    void run(async () => {
+      try {
+        if (enrolled) {
+          const answer = await adminRequest<{ token: string }>('/api/admin/2fa/verify', { method: 'POST', body: { code } satisfies CodeBody });
+          onDone(answer.token);
+          return;
+        }
+        const answer = await adminRequest<{ token: string; recoveryCodes: string[] }>('/api/admin/2fa/enable', { method: 'POST', body: { code } satisfies CodeBody });
+        held.current = answer.token;
+        setRecovery(answer.recoveryCodes ?? []);
+      } catch (err) {
+        setCode('');
+        input.current?.focus();
+        throw err;
       }
-      const answer = await adminRequest<{ token: string; recoveryCodes: string[] }>('/api/admin/2fa/enable', { method: 'POST', body: { code } satisfies CodeBody });
-      held.current = answer.token;
-      setRecovery(answer.recoveryCodes ?? []);
-    } catch (err) {
-      setError(messageOf(err));
-      setCode('');
-      input.current?.focus();
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   return (
@@ -91,7 +82,7 @@ export function AdminStepUp({ session, notice, onDone }: { session: AdminSession
                 {error}
               </p>
             )}
-            <AdminButton variant="primary" onClick={start} disabled={busy}>
+            <AdminButton variant="primary" onClick={() => void start()} disabled={busy}>
               {busy ? 'Starting…' : 'Set up authenticator'}
             </AdminButton>
           </div>

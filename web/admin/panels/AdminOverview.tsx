@@ -1,6 +1,6 @@
 // The console's landing panel: user growth, signups per bucket, the activation funnel, top
 // tools and cost drivers, recent account events and active alerts, each linking to its details.
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAdminQuery, useRange, type RangeState } from '../context/adminContext.tsx';
 import { countOf } from '../../frame/ui/plural.ts';
 import { formatCount, formatMicros, timeAgo } from '../context/adminFormat.ts';
@@ -33,7 +33,7 @@ export function funnelDetails(range: Pick<RangeState, 'from' | 'to' | 'days' | '
 }
 
 export function ActivityFeed({ items }: { items: readonly ActivityItem[] }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   return (
     <ul className="op-feed">
@@ -54,7 +54,7 @@ export function ActivityFeed({ items }: { items: readonly ActivityItem[] }) {
 
 export default function AdminOverview() {
   const range = useRange();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const period = rangeLabel(range);
   const reads = overviewReads(range.params);

@@ -2,7 +2,8 @@
 // the address, an optional limit to the console's range, one event opened to see what changed,
 // and the filtered log as CSV.
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { AuditRow } from '../../../common/admin/adminWire.ts';
 import { downloadCsv, toQueryString } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -118,7 +119,7 @@ export function auditParams(f: { actor?: string; action?: string; target?: strin
 
 export default function AuditLogPanel() {
   const { pathname, search } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const can = useCan();
   const range = useRange();
   const q = new URLSearchParams(search);

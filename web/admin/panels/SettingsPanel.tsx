@@ -314,7 +314,7 @@ function FeatureFlagsWidget() {
         </ul>
       )}
       {write && (
-        <form className="op-form-row" onSubmit={add}>
+        <form className="op-form-row" onSubmit={(e) => void add(e)}>
           <input className="op-input" placeholder="flag_key" aria-label="Flag key" value={key} onChange={(e) => setKey(cleanFlagKey(e.target.value))} />
           <input className="op-input" placeholder="What it controls" aria-label="Description" value={description} onChange={(e) => setDescription(e.target.value)} />
           <AdminButton type="submit" size="sm" disabled={key.length < 2}>

@@ -2,7 +2,9 @@
 // its thread, where staff reply (shown on the sender's support page, never e-mailed) and
 // resolve or close it.
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useAction } from '../../frame/api/useAction.ts';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
 import { adminRequest, toQueryString } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -64,32 +66,26 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
   const can = useCan();
   const { tz } = useRange();
   const toast = useToast();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const detail = useAdminQuery<{ ticket: SupportTicket; messages: TicketMessage[] }>(`/api/admin/tickets/${encodeURIComponent(id)}`);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const { busy: sending, run: send } = useAction(
+    async (status: 'resolved' | 'closed' | null) => {
+      await adminRequest(`/api/admin/tickets/${encodeURIComponent(id)}/reply`, { method: 'POST', body: { body: text, status } satisfies TicketReplyBody });
+      toast.success(replyOutcome(text, status));
+      setText('');
+      detail.refetch();
+      onChanged();
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)), onFailure: (sentence) => toast.error(sentence) },
+  );
 
   if (detail.loading) return <AdminSkeleton h={200} />;
   if (detail.error || !detail.data) return <AdminErrorState error={detail.error} onRetry={detail.refetch} />;
   const { ticket, messages } = detail.data;
   const sender = ticket.name || 'User';
   const blank = !text.trim();
-
-  const send = async (status: 'resolved' | 'closed' | null) => {
-    setSending(true);
-    try {
-      await adminRequest(`/api/admin/tickets/${encodeURIComponent(id)}/reply`, { method: 'POST', body: { body: text, status } satisfies TicketReplyBody });
-      toast.success(replyOutcome(text, status));
-      setText('');
-      detail.refetch();
-      onChanged();
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      setSending(false);
-    }
-  };
 
   return (
     <div className="op-ticket">
@@ -141,7 +137,7 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
 
 export default function SupportPanel() {
   const { pathname, search } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const query = new URLSearchParams(search);
   const status = query.get('status');
   const type = query.get('type');

@@ -2,7 +2,8 @@
 // last hour live, cost by model and by tool, the heaviest users, budget alert rules and the
 // provider's bill against what was logged per call.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useAction } from '../../frame/api/useAction.ts';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { ModelRow } from '../../../common/admin/adminWire.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -176,7 +177,6 @@ function BudgetAlerts() {
   const [kind, setKind] = useState<AlertRuleBody['kind']>('daily_cost');
   const [threshold, setThreshold] = useState('');
   const [email, setEmail] = useState(session?.email ?? '');
-  const [busy, setBusy] = useState(false);
   const write = can('settings:write');
 
   const run = async (work: () => Promise<unknown>, done?: string) => {
@@ -192,12 +192,13 @@ function BudgetAlerts() {
     }
   };
 
-  const add = async (e: FormEvent) => {
+  const { busy, run: addRule } = useAction(async () => {
+    if (await run(() => adminRequest('/api/admin/v2/alert-rules', { method: 'POST', body: { kind, thresholdUsd: threshold, email } satisfies AlertRuleBody }), 'Budget alert added')) setThreshold('');
+  });
+  const add = (e: FormEvent) => {
     e.preventDefault();
     if (!thresholdReady(threshold) || busy) return;
-    setBusy(true);
-    if (await run(() => adminRequest('/api/admin/v2/alert-rules', { method: 'POST', body: { kind, thresholdUsd: threshold, email } satisfies AlertRuleBody }), 'Budget alert added')) setThreshold('');
-    setBusy(false);
+    void addRule();
   };
 
   const recent = fired.data?.recent ?? [];
@@ -291,7 +292,7 @@ function BillCheck() {
 
 export default function UsagePanel() {
   const range = useRange();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const period = rangeLabel(range);
   const usage = useAdminQuery<Usage>('/api/admin/v2/usage', range.params);

@@ -1,7 +1,8 @@
 // The product's accounts: filters in the address, built-in and saved filter chips, a list the
 // backend sorts and pages, an account opened in the drawer, the CSV export, and signup cohorts.
 import { useEffect, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { downloadCsv, toQueryString } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange, useStoredState } from '../context/adminContext.tsx';
 import { formatCents, formatCount, formatDay, timeAgo } from '../context/adminFormat.ts';
@@ -38,7 +39,7 @@ export function lastActiveText(row: Pick<UserRow, 'createdAt' | 'lastActive'>): 
 
 export default function UsersPanel() {
   const { pathname, search } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const link = useLinkQuery();
   const can = useCan();
   const { tz } = useRange();

@@ -2,6 +2,7 @@
 // an export button, skeleton rows while loading, new rows marked, and offset paging.
 import { AnimatePresence, motion } from 'motion/react';
 import { useMemo, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { AdminIcon } from './AdminIcon.tsx';
 import { AdminButton } from './adminControls.tsx';
 import { AdminSkeleton } from './adminKit.tsx';
@@ -118,7 +119,14 @@ export function AdminTable<R>({
   const [hidden, setHidden] = useState(() => initialHidden(columns as readonly AdminColumn<never>[], storageKey));
   const [ownSort, setOwnSort] = useState<AdminSort | null>(null);
   const [menu, setMenu] = useState(false);
-  const [exporting, setExporting] = useState(false);
+  const { busy: exporting, run: runExport } = useAction(
+    async () => {
+      if (!onExport) return;
+      await onExport();
+      toast.success('Export ready — downloading.');
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)), onFailure: (sentence) => toast.error(sentence) },
+  );
   const active = sort !== undefined ? sort : ownSort;
   const shown = columns.filter((c) => !hidden.has(c.key));
   const hideable = columns.filter((c) => c.hideable);
@@ -142,19 +150,6 @@ export function AdminTable<R>({
     const next = nextSort(active, key);
     if (onSort) onSort(next);
     if (sort === undefined) setOwnSort(next);
-  };
-
-  const runExport = async () => {
-    if (!onExport) return;
-    setExporting(true);
-    try {
-      await onExport();
-      toast.success('Export ready — downloading.');
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      setExporting(false);
-    }
   };
 
   const rowKeys = (e: KeyboardEvent, r: R) => {

@@ -77,7 +77,7 @@ export function IdChip({ value }: { value: string | number | null | undefined })
     timer.current = setTimeout(() => setCopied(false), 1200);
   };
   return (
-    <button type="button" className="op-idchip" title="Copy" onClick={copy}>
+    <button type="button" className="op-idchip" title="Copy" onClick={(e) => void copy(e)}>
       <code>{chipText(text)}</code>
       <AdminIcon name={copied ? 'check' : 'copy'} size={12} />
     </button>

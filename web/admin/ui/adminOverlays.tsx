@@ -2,6 +2,7 @@
 // collects the reason every consequential action records in the audit log.
 import { AnimatePresence } from 'motion/react';
 import { useEffect, useId, useRef, useState, type FormEvent, type ReactNode } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { createPortal } from 'react-dom';
 import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
 import { AdminIcon } from './AdminIcon.tsx';
@@ -81,12 +82,17 @@ export interface AdminConfirmDialogProps {
 export function AdminConfirmDialog({ open, onClose, title, body, confirmLabel = 'Confirm', danger = false, requireReason = true, confirmText, confirmFree = false, confirmHint, children, onConfirm }: AdminConfirmDialogProps) {
   const [reason, setReason] = useState('');
   const [typed, setTyped] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
   const titleId = useId();
   const reasonId = useId();
   const typedId = useId();
   const reasonRef = useRef<HTMLTextAreaElement>(null);
+  const { busy, error, setError, run } = useAction(
+    async () => {
+      await onConfirm(reason.trim(), typed.trim());
+      onClose();
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)) },
+  );
   const busyRef = useRef(false);
   busyRef.current = busy;
 
@@ -95,8 +101,7 @@ export function AdminConfirmDialog({ open, onClose, title, body, confirmLabel = 
     setReason('');
     setTyped('');
     setError('');
-    setBusy(false);
-  }, [open]);
+  }, [open, setError]);
 
   const askClose = () => {
     if (!busyRef.current) onClose();
@@ -104,19 +109,10 @@ export function AdminConfirmDialog({ open, onClose, title, body, confirmLabel = 
   const ready = confirmReady(reason, typed, { requireReason, confirmText, confirmFree });
   const typing = Boolean(confirmText) || confirmFree;
 
-  const submit = async (e: FormEvent) => {
+  const submit = (e: FormEvent) => {
     e.preventDefault();
     if (!ready || busy) return;
-    setBusy(true);
-    setError('');
-    try {
-      await onConfirm(reason.trim(), typed.trim());
-      setBusy(false);
-      onClose();
-    } catch (err) {
-      setError(err instanceof Error ? err.message : String(err));
-      setBusy(false);
-    }
+    void run();
   };
 
   return createPortal(

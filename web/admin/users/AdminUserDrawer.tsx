@@ -2,6 +2,7 @@
 // (reveal the address, add a note, disable or enable, delete on request), each confirmed with
 // a reason the audit log keeps.
 import { useState, type FormEvent } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { copyText } from '../../frame/ui/controls/index.ts';
 import { adminRequest } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
@@ -36,8 +37,16 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
   const [revealed, setRevealed] = useState('');
   const [note, setNote] = useState('');
   const [confirming, setConfirming] = useState<Confirming>(null);
-  const [saving, setSaving] = useState(false);
   const base = `/api/admin/v2/users/${encodeURIComponent(id)}`;
+  const { busy: saving, run: saveNote } = useAction(
+    async () => {
+      await adminRequest(`${base}/notes`, { method: 'POST', body: { body: note } satisfies NoteBody });
+      setNote('');
+      toast.success('Note added');
+      file.refetch();
+    },
+    { failure: messageOf, onFailure: (sentence) => toast.error(sentence) },
+  );
 
   if (file.loading)
     return (
@@ -61,20 +70,10 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
     }
   };
 
-  const addNote = async (e: FormEvent) => {
+  const addNote = (e: FormEvent) => {
     e.preventDefault();
     if (!note.trim()) return;
-    setSaving(true);
-    try {
-      await adminRequest(`${base}/notes`, { method: 'POST', body: { body: note } satisfies NoteBody });
-      setNote('');
-      toast.success('Note added');
-      file.refetch();
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setSaving(false);
-    }
+    void saveNote();
   };
 
   const enable = (reason: string) => adminRequest(`${base}/enable`, { method: 'POST', body: { reason } satisfies ReasonBody });

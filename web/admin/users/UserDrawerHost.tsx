@@ -1,7 +1,8 @@
 // Opens one account over whatever panel is showing, from the address key "user"; closing
 // removes that key alone, as a replaced entry, so the panel underneath stays as it was.
 import { lazy, Suspense, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 
 const UserDrawer = lazy(() => import('./UserDrawer.tsx'));
 
@@ -10,7 +11,7 @@ export const drawerUserId = (value: string | null): number | null => (value && /
 
 export function UserDrawerHost() {
   const { pathname, search, hash } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const id = drawerUserId(new URLSearchParams(search).get('user'));
   // Once opened the drawer stays mounted, so it can slide out when closed.
   const [wanted, setWanted] = useState(id !== null);

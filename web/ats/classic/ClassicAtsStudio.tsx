@@ -2,7 +2,8 @@
 // score comes from the shared AI client (a keyword match blended with the model's judgement),
 // it keeps everything in screen state and stores nothing.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { api } from '../../frame/api/request.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -18,7 +19,7 @@ const FILE_TYPES = '.txt,.doc,.docx,.pdf';
 const RING_R = 57;
 
 export function ClassicAtsStudio() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { pathname } = useLocation();
   const theme = usePageTheme();
   const onSignIn = useCallback((show: boolean) => show && navigate(`/?openLogin=1&next=${encodeURIComponent(pathname)}`), [navigate, pathname]);
@@ -63,7 +64,7 @@ function Bar({ pct, colour }: { pct: number; colour: string }) {
 
 export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) => void }) {
   const { user, studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const light = studioTheme === 'light';
   const [jd, setJd] = useState('');
   const [resume, setResume] = useState('');

@@ -71,7 +71,7 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   const startPoll = useCallback(
     (board: string, every: number, withView: boolean) => {
       stopPoll(board);
-      const timer = setInterval(async () => {
+      const tick = async () => {
         const answer = await classicApi.loginScreenshot(latest.current.userId, board).catch(() => null);
         if (!polls.current.has(board)) return;
         if (!answer) {
@@ -87,7 +87,8 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
         }
         // Only the board in the view may redraw it.
         if (withView && viewBoard.current === board && typeof answer.screenshot === 'string') setView({ board, screenshot: answer.screenshot });
-      }, every);
+      };
+      const timer = setInterval(() => void tick(), every);
       polls.current.set(board, timer);
     },
     [check, setState],

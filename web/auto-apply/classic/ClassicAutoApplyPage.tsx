@@ -2,7 +2,7 @@
 // row, the stats of both lanes, the live console and this session's applications, with the
 // LinkedIn warning, the completion summary and a guard against leaving while a run goes on.
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { isApiError } from '../../frame/api/request.ts';
 import { classicApi } from './classicApi.ts';
 import { ClassicDialog as Dialog } from './ClassicDialog.tsx';
@@ -25,7 +25,7 @@ const REMOTE = ['Any', 'Remote Only', 'Hybrid', 'On-site Only'];
 const MAX_APPS = ['5', '10', '20', '30', '50'];
 
 export function LaunchStatusLine({ run, extInstalled, inline = false }: { run: ClassicRun; extInstalled: boolean; inline?: boolean }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const Tag = inline ? 'span' : 'div';
   return (
     <Tag className={`cl-status-line${inline ? ' is-inline' : ''}`} role="status">
@@ -104,7 +104,7 @@ export interface ClassicAutoApplyPageProps {
 export const NO_LANE_HERE = 'The background lane is not available on this server. Install the Norvale browser extension to apply from your own browser.';
 
 export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience, onYearsExperience, embedded = false }: ClassicAutoApplyPageProps) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [step, setStep] = useState(1);
   const [canStart, setCanStart] = useState(false);
   const [warning, setWarning] = useState(false);

@@ -27,11 +27,12 @@ export function ClassicLeaveGuard({ run }: { run: Pick<ClassicRun, 'running' | '
         <button
           type="button"
           className="cl-btn cl-btn--danger"
-          onClick={async () => {
-            await run.stop();
-            setAsking(undefined);
-            setLeaving(asking);
-          }}
+          onClick={() =>
+            void run.stop().then(() => {
+              setAsking(undefined);
+              setLeaving(asking);
+            })
+          }
         >
           Stop Agent & Leave
         </button>

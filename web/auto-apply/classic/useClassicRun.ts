@@ -157,14 +157,15 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   // With the socket gone mid-run, the status tells when the backend's run is over.
   const pollStatus = useCallback(() => {
     if (poll.current !== null) return;
-    poll.current = setInterval(async () => {
+    const tick = async () => {
       if (!run.current.serverActive || socket.current) return stopPolling();
       const res = await classicApi.status().catch(() => null);
       if (res && res.isRunning !== true && run.current.serverActive) {
         addLog('The server lane has finished; its results are in your applications.', 'info');
         endServerLane();
       }
-    }, STATUS_POLL_MS);
+    };
+    poll.current = setInterval(() => void tick(), STATUS_POLL_MS);
   }, [addLog, endServerLane]);
 
   const onFrame = useCallback(

@@ -1,7 +1,7 @@
 // One job in full: facts, match, the cleaned description, the posting's link, and the way into
 // the resume fit check and the cover letter editor.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { isApiError } from '../../frame/api/request.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
@@ -58,7 +58,7 @@ function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerP
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState('');
   const [fitOpen, setFitOpen] = useState(false);
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // The focus goes round the drawer and the fit panel beside it.
   const layer = useRef<HTMLDivElement>(null);
 

@@ -2,7 +2,8 @@
 // list that follows the reader, sharing, the tools that fit the post's category and more posts
 // of that category. Operators also read drafts here, kept out of search engines.
 import { lazy, memo, Suspense } from 'react';
-import { Link, useNavigate, useParams } from 'react-router-dom';
+import { Link, useParams } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { canonicalOf, PageHead } from '../../frame/ui/PageHead.tsx';
 import { PostMeta } from './BlogCards.tsx';
@@ -63,7 +64,7 @@ function NotFound() {
 
 function PostView({ post, slug, related }: { post: BlogPost; slug: string; related: BlogPost[] }) {
   const { user } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const draft = post.status === 'draft';
   const category = post.category ?? '';
   const title = displayTitle(post.title);

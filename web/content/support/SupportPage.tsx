@@ -1,6 +1,7 @@
 // "/support", "/contact" and "/feedback": a form that opens a ticket and shows its reference,
 // and beside it the signed-in user's tickets, each opening as a thread to read and answer.
 import { lazy, Suspense, useState, type FormEvent } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { ActionButton } from '../../frame/ui/ActionButton.tsx';
 import { TextField } from '../../frame/ui/controls/TextField.tsx';
@@ -31,25 +32,24 @@ function SupportDesk({ mode }: { mode: SupportMode }) {
   const signedIn = user !== null;
   const desk = useTicketDesk(user ? String(user.id) : null);
   const [form, setForm] = useState<TicketForm>(() => emptyForm(mode));
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState<SupportTicket | null>(null);
-  const [error, setError] = useState('');
   const set = (key: keyof TicketForm) => (value: string) => setForm((f) => ({ ...f, [key]: value }));
 
-  const submit = async (e: FormEvent) => {
-    e.preventDefault();
-    if (sending) return;
-    setError('');
-    setSending(true);
-    try {
+  const {
+    busy: sending,
+    error,
+    run: send,
+  } = useAction(
+    async () => {
       const ticket = await desk.send(form, mode, ticketPageUrl(window.location, document.referrer));
       setSent(ticket);
       setForm((f) => ({ ...f, subject: '', body: '' }));
-    } catch (err) {
-      setError(err instanceof Error ? err.message : String(err));
-    } finally {
-      setSending(false);
-    }
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)) },
+  );
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    await send();
   };
 
   return (

@@ -2,7 +2,8 @@
 // on ?classic: contact details and a resume, the job, then a letter written through the AI
 // client that renders on a paper preview and downloads as Word or PDF built on the device.
 import { useCallback, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
 import { themeClassOf, useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -453,7 +454,7 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
 
 export function ClassicCoverLetterPage() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const location = useLocation();
   const openSignIn = useCallback(
     (show: boolean) => {

@@ -1,6 +1,7 @@
 // "Copy as email": a shorter version of the letter for an e-mail body, with a subject, to
 // copy or open in webmail. Nothing here is saved into the letter.
 import { useMemo, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
@@ -20,10 +21,24 @@ const openCompose = (href: string) => window.open(href, '_blank', 'noopener,nore
 
 export function EmailVersionDialog({ store, onClose, toast }: EmailVersionDialogProps) {
   const letter = store.letter!;
-  const [working, setWorking] = useState(false);
-  const [error, setError] = useState('');
   const [mail, setMail] = useState<{ to: string; subject: string; body: string } | null>(null);
   const links = useMemo(() => (mail ? composeLinks(mail) : null), [mail]);
+
+  const {
+    busy: working,
+    error,
+    setError,
+    run: writeVersion,
+  } = useAction(
+    async () => {
+      const version =
+        store.mode === 'demo'
+          ? await new Promise<{ subject: string; body: string }>((done) => setTimeout(() => done(demoEmailVersion(letter)), 900))
+          : await api.post<{ subject: string; body: string }>(`/api/cl/letters/${store.id}/email`, { content: letter, name: letterSignerName(letter) } satisfies EmailLetterBody);
+      setMail({ to: '', subject: String(version.subject ?? ''), body: emailBodyText(letter, String(version.body ?? '')) });
+    },
+    { failure: 'Request failed' },
+  );
 
   const write = async () => {
     setError('');
@@ -31,18 +46,7 @@ export function EmailVersionDialog({ store, onClose, toast }: EmailVersionDialog
       setError('Sign in to make an email version — it uses AI.');
       return;
     }
-    setWorking(true);
-    try {
-      const version =
-        store.mode === 'demo'
-          ? await new Promise<{ subject: string; body: string }>((done) => setTimeout(() => done(demoEmailVersion(letter)), 900))
-          : await api.post<{ subject: string; body: string }>(`/api/cl/letters/${store.id}/email`, { content: letter, name: letterSignerName(letter) } satisfies EmailLetterBody);
-      setMail({ to: '', subject: String(version.subject ?? ''), body: emailBodyText(letter, String(version.body ?? '')) });
-    } catch (err) {
-      setError(err instanceof Error ? err.message : 'Request failed');
-    } finally {
-      setWorking(false);
-    }
+    await writeVersion();
   };
 
   const copy = (text: string, what: 'Subject' | 'Email') =>

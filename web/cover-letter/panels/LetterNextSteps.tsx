@@ -1,6 +1,6 @@
 // Where the letter's job goes next: tailoring the resume, practice questions, Auto Apply.
 // The job travels in session storage as a hand-off the next tool reads once.
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import './LetterPanels.css';
@@ -13,7 +13,7 @@ export function letterHandoff(job: CoverLetterContent['job'], now: number = Date
 }
 
 export function LetterNextSteps({ store }: { store: Pick<LetterStoreApi, 'letter'> }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const job = store.letter?.job;
   if (!job || (!job.title.trim() && !job.company.trim())) return null;
   const handOff = (key: string | null, path: string) => {

@@ -1,6 +1,7 @@
 // The quality checklist under the editor, with an AI proofreading pass whose issues are fixed
 // with one click each. Backend texts are rendered as text, never as markup.
 import { useMemo, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { api } from '../../frame/api/request.ts';
 import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
@@ -46,8 +47,23 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
   const resumeText = useResumeText(store);
   const [proof, setProof] = useState<ProofResult | null>(null);
   const abilities = useServerAbilities();
-  const [checking, setChecking] = useState(false);
-  const [error, setError] = useState('');
+  const {
+    busy: checking,
+    error,
+    setError,
+    run: check,
+  } = useAction(
+    async () => {
+      if (store.mode === 'demo') {
+        await new Promise((r) => setTimeout(r, 700));
+        setProof({ issues: [], checked: letter.body.paragraphs.length });
+      } else {
+        const answer = await api.post<Record<string, unknown>>(`/api/cl/letters/${store.id}/proofread`, { content: letter } satisfies LetterBody);
+        setProof(readProof(answer, letter.body.paragraphs.length));
+      }
+    },
+    { failure: message },
+  );
   const checks = useMemo(() => letterQualityChecks(letter, { resumeText, proof }), [letter, resumeText, proof]);
   const passing = checks.filter((c) => c.ok).length;
 
@@ -57,20 +73,7 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
       setError('Sign in to check spelling — it uses AI.');
       return;
     }
-    setChecking(true);
-    try {
-      if (store.mode === 'demo') {
-        await new Promise((r) => setTimeout(r, 700));
-        setProof({ issues: [], checked: letter.body.paragraphs.length });
-      } else {
-        const answer = await api.post<Record<string, unknown>>(`/api/cl/letters/${store.id}/proofread`, { content: letter } satisfies LetterBody);
-        setProof(readProof(answer, letter.body.paragraphs.length));
-      }
-    } catch (err) {
-      setError(message(err));
-    } finally {
-      setChecking(false);
-    }
+    await check();
   };
 
   const fix = (index: number) => {

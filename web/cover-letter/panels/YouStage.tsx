@@ -2,6 +2,7 @@
 // the letterhead shows, and the resume the letter draws on. Every change is a letter edit.
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Field, Icon, TextInput, readEveryPage } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
@@ -60,25 +61,21 @@ export function ContactSummary({ letter, onEdit }: { letter: CoverLetterContent;
 export function NameCasePrompt({ store, toast }: StageProps) {
   const letter = store.letter!;
   const [dismissed, setDismissed] = useState(false);
-  const [working, setWorking] = useState(false);
   const name = letter.you.name;
-  if (dismissed || !nameNeedsCase(name)) return null;
-  const fixed = capitalizeName(name);
-  const fixProfile = async () => {
-    setWorking(true);
-    try {
+  const { busy: working, run: fixProfile } = useAction(
+    async () => {
+      const fixed = capitalizeName(name);
       // A fresh read, so fields changed elsewhere since the studio opened are kept.
       const answer = await api.get<{ profile?: Record<string, unknown> }>('/api/profile');
       await api.post('/api/profile/save', profileWithName(answer.profile, fixed));
       store.set(['you', 'name'], fixed);
       setDismissed(true);
       toast.success('Profile updated — your name is spelled the same everywhere now.');
-    } catch (err) {
-      toast.error(message(err));
-    } finally {
-      setWorking(false);
-    }
-  };
+    },
+    { failure: message, onFailure: (sentence) => toast.error(sentence) },
+  );
+  if (dismissed || !nameNeedsCase(name)) return null;
+  const fixed = capitalizeName(name);
   return (
     <div className="cx-namecase" role="status">
       {letter.nameCase ? (

@@ -1,6 +1,6 @@
 // The first stage of the interview assistant: the job and a resume. Nothing is stored; every
 // opening starts with an empty form.
-import { useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { InterviewContext } from '../../interview/index.ts';
 import { JobResumeFields, useJobResumeForm } from '../../studio/inputs/JobResumeFields.tsx';
 import { MicIcon } from '../../frame/chrome/LineIcons.tsx';
@@ -8,20 +8,11 @@ import './DeskInterviewSetup.css';
 
 export function DeskInterviewSetup({ onStart }: { onStart: (context: InterviewContext) => void | Promise<void> }) {
   const form = useJobResumeForm();
-  const [startError, setStartError] = useState('');
-  const [starting, setStarting] = useState(false);
+  const { busy: starting, error: startError, run } = useAction(() => onStart(form.filled()), { failure: 'Could not start the interview.' });
 
   const startInterview = async () => {
     if (!form.ready || starting) return;
-    setStarting(true);
-    setStartError('');
-    try {
-      await onStart(form.filled());
-    } catch (err) {
-      setStartError((err as Error)?.message || 'Could not start the interview.');
-    } finally {
-      setStarting(false);
-    }
+    await run();
   };
 
   return (

@@ -1,5 +1,6 @@
 // The third stage: the backend's scoring of the test, question by question, and its PDF report.
 import { useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { formatClock, type JobRecord, type MockEvaluation, type MockQuestion, type QuestionScore } from '../../../common/mock/wire.ts';
@@ -102,7 +103,7 @@ interface Props {
 }
 
 export function DeskMockResults({ evaluation, questions, jobData, duration, onRetake }: Props) {
-  const [exporting, setExporting] = useState(false);
+  const { busy: exporting, run: whileExporting } = useAction((work: () => Promise<void>) => work());
   if (!evaluation) {
     return (
       <div className="dm-results dm-empty">
@@ -116,20 +117,17 @@ export function DeskMockResults({ evaluation, questions, jobData, duration, onRe
   const scores = Array.isArray(evaluation.questionScores) ? evaluation.questionScores : [];
   const job: JobRecord = jobData ?? { jobRole: '', company: '', experienceLevel: '', jobDescription: '', resumeText: '' };
 
-  const download = async () => {
-    if (exporting) return;
-    setExporting(true);
-    try {
-      const { buildMockReport } = await import('./mockReport.ts');
-      const { doc, fileName } = await buildMockReport(evaluation, questions, job, duration);
-      doc.save(fileName);
-    } catch (err) {
-      console.error('PDF export failed', err);
-      await showAlert('Could not generate the PDF report.');
-    } finally {
-      setExporting(false);
-    }
-  };
+  const download = () =>
+    whileExporting(async () => {
+      try {
+        const { buildMockReport } = await import('./mockReport.ts');
+        const { doc, fileName } = await buildMockReport(evaluation, questions, job, duration);
+        doc.save(fileName);
+      } catch (err) {
+        console.error('PDF export failed', err);
+        await showAlert('Could not generate the PDF report.');
+      }
+    });
 
   return (
     <div className="dm-results">

@@ -1,5 +1,6 @@
 // The first stage of the desk mock interview: the job, a resume, and the first question.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { generateQuestions } from '../../mock/mockTestApi.ts';
 import { firstQuestion } from '../../mock/mockTestRun.ts';
 import type { JobRecord, MockQuestion } from '../../../common/mock/wire.ts';
@@ -8,8 +9,19 @@ import { JobResumeFields, useJobResumeForm } from '../../studio/inputs/JobResume
 
 export function DeskMockSetup({ onStart }: { onStart: (job: JobRecord, questions: MockQuestion[]) => void }) {
   const form = useJobResumeForm();
-  const [startError, setStartError] = useState('');
-  const [starting, setStarting] = useState(false);
+  const {
+    busy: starting,
+    error: startError,
+    run,
+  } = useAction(
+    async () => {
+      const job: JobRecord = form.filled();
+      const questions = await firstQuestion(generateQuestions, job, { failure: 'Failed to generate the first question.', empty: 'No question returned by the server.' });
+      if (!open.current) return;
+      onStart(job, questions);
+    },
+    { failure: 'Could not start the mock interview.' },
+  );
   const open = useRef(true);
 
   useEffect(() => {
@@ -23,18 +35,7 @@ export function DeskMockSetup({ onStart }: { onStart: (job: JobRecord, questions
 
   const start = async () => {
     if (!ready) return;
-    setStartError('');
-    setStarting(true);
-    try {
-      const job: JobRecord = form.filled();
-      const questions = await firstQuestion(generateQuestions, job, { failure: 'Failed to generate the first question.', empty: 'No question returned by the server.' });
-      if (!open.current) return;
-      onStart(job, questions);
-    } catch (err) {
-      if (open.current) setStartError((err as Error)?.message || 'Could not start the mock interview.');
-    } finally {
-      if (open.current) setStarting(false);
-    }
+    await run();
   };
 
   return (

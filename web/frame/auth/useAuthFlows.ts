@@ -157,7 +157,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
   const refusedBody = (err: ApiError) => asBody(err.body);
   const networkError = (err: unknown) => `Network error: ${errorText(err)}`;
 
-  const submitLogin = submission((gen) => runLogin(gen, email, password));
+  const submitLogin = (e?: FormEvent) => void submission((gen) => runLogin(gen, email, password))(e);
 
   const submitSignUp = (e: FormEvent) => {
     e.preventDefault();

@@ -1,7 +1,8 @@
 // The product launchpad: a slim rail at the left edge listing every tool by group, widening
 // while the pointer or keyboard focus is inside it.
 import type { CSSProperties } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../routing/useNavigateNow.ts';
 import { webHostName } from '../webHost.ts';
 import './Launchpad.css';
 import { requestNavigation } from '../routing/navigationGuard.ts';
@@ -24,7 +25,7 @@ export const launchpadGroups: readonly LaunchpadGroup[] = toolGroups.map((group)
 
 export function Launchpad() {
   const { pathname } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
 
   const open = (path: string) =>
     requestNavigation(path, (to) => {

@@ -4,7 +4,8 @@
 // page-wide clicks that close them, the scroll state, and signing out. Signing out on the web
 // goes through here, so a live interview on the page is respected whichever menu asked.
 import { useCallback, useEffect, useRef, useState, type MouseEvent as ReactMouseEvent } from 'react';
-import { Link, useLocation, useNavigate } from 'react-router-dom';
+import { Link, useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../routing/useNavigateNow.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
 import { signOut } from '../auth/signOut.ts';
 import { requestNavigation } from '../routing/navigationGuard.ts';
@@ -65,7 +66,7 @@ export interface SiteHeaderProps {
 
 export function SiteHeader({ setShowAuthModal, onNavigate, interviewInProgress = false, modalsOnly = false }: SiteHeaderProps) {
   const { user, logout, avatarUrl } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { pathname, search } = useLocation();
 
   const [accountOpen, setAccountOpen] = useState(false);

@@ -1,7 +1,8 @@
 // Sends a signed-in user whose profile is not complete to the onboarding wizard before a
 // working screen opens, with the page they asked for as the wizard's "next".
 import { useEffect } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from './useNavigateNow.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
 import { api } from '../api/request.ts';
 import { isOnboardingGated, PROFILE_STATUS_PATH } from './frameReads.ts';
@@ -11,7 +12,7 @@ export { isOnboardingGated } from './frameReads.ts';
 export function OnboardingGate() {
   const { user, loading } = useAuth();
   const { pathname, search } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
 
   useEffect(() => {
     if (loading || !user || !isOnboardingGated(pathname)) return;

@@ -1,7 +1,8 @@
 // The site's call-to-action button, a link when it has an address: the header's menu, the
 // home page and the tool landings draw their calls with it, each click sending its event.
 import type { AnchorHTMLAttributes, ButtonHTMLAttributes, MouseEvent, ReactNode } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
+import { Link } from 'react-router-dom';
+import { useNavigateNow } from '../routing/useNavigateNow.ts';
 import { trackEvent } from '../analytics.ts';
 import './ActionButton.css';
 
@@ -62,7 +63,7 @@ export function ActionButton({ kind = 'primary', size, href, onClick, event, pla
 
 /** A call to a section of the same page: the address takes the fragment and the page goes there. */
 function SectionLink({ href, className, onClick, rest, children }: { href: string; className: string; onClick: (e: MouseEvent<HTMLElement>) => void; rest: object; children?: ReactNode }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   return (
     <a
       href={href}

@@ -38,7 +38,7 @@ export function AnswerCodeBlock({ language, value }: { language?: string; value:
     <div className="norvale-code-block">
       <div className="norvale-code-head">
         <span className="norvale-code-lang">{language || 'code'}</span>
-        <button type="button" className="norvale-code-copy" onClick={copy} aria-label={copied ? 'Copied' : 'Copy code'}>
+        <button type="button" className="norvale-code-copy" onClick={() => void copy()} aria-label={copied ? 'Copied' : 'Copy code'}>
           {copied ? 'Copied' : 'Copy'}
         </button>
       </div>

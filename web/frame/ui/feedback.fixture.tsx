@@ -15,7 +15,7 @@ function Demo() {
       </button>{' '}
       <button
         type="button"
-        onClick={async () => setAnswer(String(await showConfirm('The set and its answers go for good.', { title: 'Delete set?', confirmText: 'Delete' })))}
+        onClick={() => void showConfirm('The set and its answers go for good.', { title: 'Delete set?', confirmText: 'Delete' }).then((sure) => setAnswer(String(sure)))}
       >
         Delete
       </button>

@@ -1,6 +1,7 @@
 // The privacy statements for everyone, and for a signed-in user the controls: how soon
 // uploaded photos are deleted, what is stored now, and deleting it.
 import { useEffect, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { api } from '../../frame/api/request.ts';
 import type { SignedInUser } from '../../frame/auth/AuthProvider.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
@@ -36,7 +37,6 @@ export interface PrivacyPanelProps {
 export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps) {
   const [state, setState] = useState<HeadshotPrivacyState | null>(null);
   const [confirming, setConfirming] = useState(false);
-  const [busy, setBusy] = useState(false);
 
   useEffect(() => {
     setState(null);
@@ -65,10 +65,9 @@ export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps
     }
   }
 
-  async function remove(what: 'uploads' | 'everything') {
-    if (!state) return;
-    setBusy(true);
-    try {
+  const { busy, run: remove } = useAction(
+    async (what: 'uploads' | 'everything') => {
+      if (!state) return;
       const out = demo
         ? { uploadsDeleted: state.uploads, resultsDeleted: what === 'everything' ? state.results : 0 }
         : ((await api.post('/api/hs/delete-all', { what }, { messages })) as { uploadsDeleted: number; resultsDeleted: number });
@@ -76,12 +75,9 @@ export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps
       toast.success(deletedLine(what, { uploadsDeleted: Number(out?.uploadsDeleted) || 0, resultsDeleted: Number(out?.resultsDeleted) || 0 }));
       setConfirming(false);
       onDeleted?.(what);
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setBusy(false);
-    }
-  }
+    },
+    { failure: messageOf, onFailure: (sentence) => toast.error(sentence) },
+  );
 
   return (
     <section id="privacy" className="hx-privacy">

@@ -2,6 +2,7 @@
 // more like it, edit and render again, make it the profile photo, delete it, and say whether
 // it looks like them. Nothing is sent here except through the handlers given.
 import { useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { SAMPLE_NOT_PROFILE } from '../../../common/headshot/localSamples.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
@@ -146,7 +147,7 @@ export interface ResultActionsProps {
 
 export function ResultActions({ result, job, aspect, toast, onRegenerate, onEdit, onProfile, onDelete, onMark, sample = false }: ResultActionsProps) {
   const [editing, setEditing] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run: makeProfile } = useAction(() => onProfile(result.id));
   const fav = !!result.favorite;
   return (
     <div className="hx-actions-wrap">
@@ -166,14 +167,7 @@ export function ResultActions({ result, job, aspect, toast, onRegenerate, onEdit
           className="hsi-btn"
           disabled={saving || sample}
           aria-describedby={sample ? 'hx-profile-off' : undefined}
-          onClick={async () => {
-            setSaving(true);
-            try {
-              await onProfile(result.id);
-            } finally {
-              setSaving(false);
-            }
-          }}
+          onClick={() => void makeProfile()}
         >
           {saving ? 'Saving…' : 'Use as profile photo'}
         </button>

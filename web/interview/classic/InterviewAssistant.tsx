@@ -3,7 +3,8 @@
 // session with typed, recorded, Auto-mode and screenshot questions, and saves the
 // conversation to the user's history when the session ends.
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { signOut } from '../../frame/auth/signOut.ts';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -60,7 +61,7 @@ export function readPrefill(state: unknown): InterviewPrefill | null {
 
 export function InterviewAssistant({ embedded = false }: { embedded?: boolean }) {
   const { user, loading, logout } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const location = useLocation();
   const theme = usePageTheme(!embedded);
   const device = loopbackFor(navigator.userAgent);

@@ -101,23 +101,26 @@ export function useClassicVoice({ live, liveRef, desktop, device, settings, isGe
       return;
     }
     try {
-      manualRef.current = await startManualRecording(async (recording) => {
-        if (!recording) return;
-        if (recording.size < SMALLEST_MANUAL_BYTES) {
-          void showAlert('No audio detected — try holding the mic for at least a second while speaking.');
-          return;
-        }
-        try {
-          const transcript = await transcribeClassic(recording, settings.current.interviewLanguage);
-          if (transcript.trim()) await answerRef.current(transcript);
-        } catch (err) {
-          const message = err instanceof Error && err.message ? err.message.slice(0, 220) : 'Unknown error';
-          void showAlert(`Couldn't transcribe that recording.\n\n${message}\n\nCheck the browser console for the full server response.`);
-        }
-      });
+      manualRef.current = await startManualRecording((recording) => void heard(recording));
       setManualRecording(true);
     } catch {
       void showAlert('Could not access microphone. Please check permissions.');
+    }
+  };
+
+  /** A manual recording as it ends: transcribed and answered, or why not, in an alert. */
+  const heard = async (recording: Blob | null) => {
+    if (!recording) return;
+    if (recording.size < SMALLEST_MANUAL_BYTES) {
+      void showAlert('No audio detected — try holding the mic for at least a second while speaking.');
+      return;
+    }
+    try {
+      const transcript = await transcribeClassic(recording, settings.current.interviewLanguage);
+      if (transcript.trim()) await answerRef.current(transcript);
+    } catch (err) {
+      const message = err instanceof Error && err.message ? err.message.slice(0, 220) : 'Unknown error';
+      void showAlert(`Couldn't transcribe that recording.\n\n${message}\n\nCheck the browser console for the full server response.`);
     }
   };
 

@@ -47,14 +47,14 @@ export function LiveSessionSummary({ context, qa, durationSec, usedSec, timeUp, 
           icon={<I.download size={15} />}
           disabled={none}
           onClick={() =>
-            sessionExport()
+            void sessionExport()
               .then((m) => m.downloadSessionPdf(input))
               .catch(() => toast.error('Could not build the PDF — try again.'))
           }
         >
           Download PDF
         </SessionButton>
-        <SessionButton icon={<I.download size={15} />} disabled={none} onClick={() => sessionExport().then((m) => m.downloadSessionMarkdown(input), () => toast.error('Could not save the transcript — try again.'))}>Markdown</SessionButton>
+        <SessionButton icon={<I.download size={15} />} disabled={none} onClick={() => void sessionExport().then((m) => m.downloadSessionMarkdown(input), () => toast.error('Could not save the transcript — try again.'))}>Markdown</SessionButton>
         <SessionButton variant="soft" onClick={onPractice}>Practice these questions</SessionButton>
         <SessionButton icon={<I.refresh size={15} />} onClick={onNew}>New session</SessionButton>
         {returnTo ? <SessionButton onClick={() => window.location.assign(returnTo)}>Done</SessionButton> : null}

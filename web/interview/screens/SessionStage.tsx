@@ -2,6 +2,7 @@
 // area and dock, and the summary. It owns the job context and resume choice, and wires the
 // controller (or the preview session), the meeting media and the settings together.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { useShortcuts, type ShortcutMap } from '../../frame/keyboardShortcuts.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
@@ -142,7 +143,6 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
   const [context, setContext] = useState<SessionJob>(initialContext ?? { role: '', company: '', jd: '' });
   const [resume, setResume] = useState<ResumeChoice | null>(initialResume ?? null);
   const [profile, setProfile] = useState<ProfileRecord | null>(null);
-  const [starting, setStarting] = useState(false);
   const [timeUp, setTimeUp] = useState(false);
   const online = useOnline();
   const [sessionType, setSessionType] = useState<SessionType>('general');
@@ -189,17 +189,13 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
   const ask = (text: string) => active.ask(text, { format: settings.answer.format });
   const font = (delta: number) => setSettings((s) => ({ ...s, display: { ...s.display, fontSize: stepFont(s.display.fontSize, delta) } }));
 
-  const onStart = async () => {
-    setStarting(true);
-    try {
+  const { busy: starting, run: onStart } = useAction(
+    async () => {
       const resumeText = await resumeTextOf(resume, profile);
       await active.start({ context, resumeText, type: sessionType, language });
-    } catch (err) {
-      toast.error((err as { message?: string } | null)?.message || READ_FAILED);
-    } finally {
-      setStarting(false);
-    }
-  };
+    },
+    { failure: (err) => (err as { message?: string } | null)?.message || READ_FAILED, onFailure: (sentence) => toast.error(sentence) },
+  );
 
   // Time warnings, once per live phase each; the end of time ends the session.
   useEffect(() => {

@@ -2,7 +2,7 @@
 // chunk of their own. Every launch goes through openTool: a signed-in visitor goes straight
 // to the tool, anyone else signs in first.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { trackEvent } from '../../frame/analytics.ts';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -53,7 +53,7 @@ export function AssistantLandingHero({ onLaunch, onMock }: { onLaunch: () => voi
 }
 
 export function AssistantWebLanding() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const theme = usePageTheme();
   const go = useCallback((to: string) => navigate(to), [navigate]);
   const { authTarget, launch, setShowAuthModal, succeeded, closed } = useAuthTarget(go);

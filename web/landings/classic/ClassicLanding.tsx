@@ -4,7 +4,8 @@
 // Members (the interview landings here, the document tools' older pages) fill it with their
 // own copy and style it under their own class prefix.
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { useSignedInStart } from '../../frame/auth/useSignedInStart.ts';
 import { Footer } from '../../frame/chrome/Footer.tsx';
@@ -39,7 +40,7 @@ export function askClassicSignIn(next: string, navigate: (to: string) => void): 
 
 /** The older pages' start: signed in it opens `path`, signed out the dialog over the page. */
 export function useClassicStart(): (path: string) => void {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const ask = useCallback((next: string) => askClassicSignIn(next, navigate), [navigate]);
   return useSignedInStart(navigate, ask);
 }
@@ -59,7 +60,7 @@ export function ClassicStartButton({ to, children, kind = 'primary' }: { to: str
 
 /** A secondary button that opens another page (a new history entry). */
 export function ClassicLinkButton({ to, children, title, kind = 'ghost' }: { to: string; children: ReactNode; title?: string; kind?: 'primary' | 'ghost' }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   return (
     <ClassicButton kind={kind} title={title} onClick={() => navigate(to)}>
       {children}
@@ -318,7 +319,7 @@ export function StudioTool({ children }: { children: ReactNode }) {
 export function SignedInStudio({ what, children }: { what: string; children: ReactNode }) {
   const { user, loading } = useAuth();
   const { pathname, search } = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // A tool reads the browser as it draws: prerendered, the studio waits for the page to run.
   const inBrowser = useInBrowser();
   if (!inBrowser) return <div className="cl-studio-pending" />;
@@ -346,7 +347,7 @@ export interface ClassicLandingProps {
 }
 
 export function ClassicLanding({ prefix, className = '', head, faqs, faqSection, hero, studio, cta, children }: ClassicLandingProps) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // The page's own sign-in dialog, as the main landings have: the header's and every start's.
   const auth = useAuthTarget(navigate);
   const { setAuthTarget } = auth;

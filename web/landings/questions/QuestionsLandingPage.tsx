@@ -3,7 +3,7 @@
 // from a chunk of their own once the page has painted. Generating leads into the question
 // studio, through sign-in for a visitor who is signed out; the bank needs no sign-in.
 import { lazy, Suspense, useState, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { trackEvent } from '../../frame/analytics.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { ClientBackdrop } from '../../marketing/backdrops/ClientBackdrop.tsx';
@@ -49,7 +49,7 @@ export function QuestionsHero({ onGenerate, onSample, onBank }: { onGenerate: ()
 
 function WebLandingBody() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { auth, start: startQuestions } = useLandingStart('iq_generate_click', questionsTool.app);
   // The hash the page arrived with; the sections it may name arrive later.
   const [arrival] = useState(() => (typeof window === 'undefined' ? '' : window.location.hash));

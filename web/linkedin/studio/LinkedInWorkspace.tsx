@@ -3,7 +3,7 @@
 // studio's dialogs. The goals form, the score panel, the dialogs and the other section editors
 // are fetched when opened, or once the workspace is idle.
 import { lazy, useEffect, useMemo, useRef, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
@@ -66,7 +66,7 @@ const light = true;
 export function LinkedInWorkspace({ draft, onSignIn }: { draft: LinkedInDraftApi; onSignIn?: () => void }) {
   const engine = useLinkedInSuggestions(draft);
   const toast = useToast();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const work = draft.work!;
   const base = draft.base ?? work;
   const goals = draft.goals ?? newLinkedInGoals();

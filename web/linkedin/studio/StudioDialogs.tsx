@@ -2,6 +2,7 @@
 // version history, and syncing the draft back into a saved resume.
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/Modal.tsx';
@@ -213,7 +214,6 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
   const [chosen, setChosen] = useState('');
   const [loaded, setLoaded] = useState<LoadedResume | null>(null);
   const [off, setOff] = useState<Set<string>>(() => new Set());
-  const [saving, setSaving] = useState(false);
   const want = useRef('');
 
   const load = async (id: string) => {
@@ -242,9 +242,8 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
   const changes = useMemo(() => (loaded ? resumeSyncChanges(loaded.content, work) : []), [loaded, work]);
   const ticked = changes.filter((c) => !off.has(c.id));
 
-  const apply = async () => {
-    setSaving(true);
-    try {
+  const { busy: saving, run: apply } = useAction(
+    async () => {
       const fresh = await api.get<LoadedResume>(resumePath(chosen));
       // The member approved what was shown: when the resume changed meanwhile, show the changes again instead of writing others.
       if (changesKey(resumeSyncChanges(fresh.content, work)) !== changesKey(changes)) {
@@ -256,12 +255,9 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
       await api.put(resumePath(chosen), { content, rev: fresh.resume.rev });
       toast.success(`Updated “${fresh.resume.name ?? ''}” in the Resume Builder.`);
       onClose();
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setSaving(false);
-    }
-  };
+    },
+    { failure: messageOf, onFailure: (sentence) => toast.error(sentence) },
+  );
 
   const foot = (
     <div className="lx-actions">

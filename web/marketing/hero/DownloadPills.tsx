@@ -2,7 +2,7 @@
 // and the browser-extension page. The visitor's platform, read after hydration, marks the
 // recommended pill.
 import { useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { extensionPagePath } from '../../frame/toolCatalog.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { desktopDownloads } from '../desktopDownloads.ts';
@@ -34,7 +34,7 @@ function PuzzleGlyph() {
  * page with a full load instead of a router navigation.
  */
 export function DownloadPills({ quiet = false }: { quiet?: boolean } = {}) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // Read after hydration, so the prerendered markup (which knows no visitor) matches the first render.
   const [platform, setPlatform] = useState<Platform>(null);
   useEffect(() => setPlatform(browserPlatform()), []);

@@ -1,7 +1,8 @@
 // "/home-v2-legacy": an older home page, kept at its address. It reads its arrival keys once,
 // owns the sign-in dialog, and draws the hero and its sections over a field of particles.
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { clearSession } from '../../frame/auth/session.ts';
 import { signOut } from '../../frame/auth/signOut.ts';
@@ -51,7 +52,7 @@ const HEAD = {
 export function HomeV2LegacyPage() {
   const themeClass = usePageTheme();
   const { user } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const location = useLocation();
   const [signInOpen, setSignInOpen] = useState(false);
   const root = useRef<HTMLDivElement>(null);

@@ -1,6 +1,7 @@
 // "Contact Us": the team's links and a form whose message the backend keeps for the operator.
 // The fields stay as typed until a send succeeds.
 import { useState, type FormEvent } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { asBody, messageOf } from '../../frame/auth/authRequests.ts';
 import { api, isApiError } from '../../frame/api/request.ts';
 import { legacySettings } from './legacySettings.ts';
@@ -12,27 +13,27 @@ export const SENT = "Message sent successfully! We'll get back to you soon.";
 
 export function ContactSection() {
   const [form, setForm] = useState<ContactBody>(EMPTY);
-  const [sending, setSending] = useState(false);
   const [result, setResult] = useState<{ text: string; ok: boolean } | null>(null);
 
-  const submit = async (e: FormEvent) => {
-    e.preventDefault();
-    if (sending) return;
-    setSending(true);
-    setResult(null);
-    try {
+  const { busy: sending, run: send } = useAction(
+    async () => {
+      setResult(null);
       await api.post('/api/contact', form, { auth: false });
       setResult({ text: SENT, ok: true });
       setForm(EMPTY);
-    } catch (err) {
-      if (isApiError(err) && asBody(err.body) !== null) setResult({ text: messageOf(asBody(err.body)) || 'Failed to send message. Please try again.', ok: false });
-      else {
+    },
+    {
+      failure: (err) => {
+        if (isApiError(err) && asBody(err.body) !== null) return messageOf(asBody(err.body)) || 'Failed to send message. Please try again.';
         console.warn('Contact form failed:', err);
-        setResult({ text: 'Network error. Please try again later.', ok: false });
-      }
-    } finally {
-      setSending(false);
-    }
+        return 'Network error. Please try again later.';
+      },
+      onFailure: (text) => setResult({ text, ok: false }),
+    },
+  );
+  const submit = async (e: FormEvent) => {
+    e.preventDefault();
+    await send();
   };
   const field = (name: keyof ContactBody) => ({
     name,

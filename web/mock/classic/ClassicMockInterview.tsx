@@ -2,7 +2,7 @@
 // model answers, one spoken answer each within 90 minutes, and one submission for scoring.
 // The test itself is the shared mock test run; this screen sets it up and draws it.
 import { useEffect, useRef, useState, type FormEvent } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { signOut } from '../../frame/auth/signOut.ts';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -42,7 +42,7 @@ function session(): Storage | null {
 
 export function ClassicMockInterview({ embedded = false }: { embedded?: boolean }) {
   const { user, loading, logout } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const themeClass = usePageTheme(!embedded);
   const setup = useClassicSetup(Boolean(user));
   const [generating, setGenerating] = useState(false);
@@ -151,7 +151,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
   const content = (
     <div ref={container} className={`mock-interview-page-container${embedded ? ' mock-interview-embedded' : ''}${started ? ' mi-testing' : ''}`}>
       {run && state ? (
-        <ClassicStage run={run} state={state} camera={camera} onEnd={endByCandidate} />
+        <ClassicStage run={run} state={state} camera={camera} onEnd={() => void endByCandidate()} />
       ) : (
         <div className="cmi-intro">
           <p>Practice with 15 AI-generated interview questions tailored to your role</p>
@@ -160,7 +160,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
           </button>
         </div>
       )}
-      {setup.open && <ClassicJobForm setup={setup} generating={generating} onSubmit={startMockTest} />}
+      {setup.open && <ClassicJobForm setup={setup} generating={generating} onSubmit={(e) => void startMockTest(e)} />}
       {guard.asking && (
         <Dialog className="cmi-dialog cmi-exit" overlayClassName="cmi-overlay" backdrop="mousedown" onClose={guard.stay} role="alertdialog" labelledBy="cmi-exit-title" initialFocus="first">
           <WarningIcon />

@@ -1,7 +1,9 @@
 // The classic test's scored result: readiness, confidence, answered count, feedback and one
 // card per question, with the same content as a PDF report.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useAction } from '../../frame/api/useAction.ts';
+import { useLocation } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -24,10 +26,10 @@ function safeSession(): Storage | null {
 
 export function ClassicMockResults() {
   const location = useLocation();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { user } = useAuth();
   const record = useMemo(() => readResultsRecord(location.state, safeSession()), [location.state]);
-  const [exporting, setExporting] = useState(false);
+  const { busy: exporting, run: whileExporting } = useAction((work: () => Promise<void>) => work());
 
   useEffect(() => {
     if (!record) navigate(NO_RESULTS_PATH, { replace: true });
@@ -45,18 +47,16 @@ export function ClassicMockResults() {
   const summary = summarize(evaluation);
   const avgBand = confidenceBand(summary.avgConfidence);
 
-  const download = async () => {
-    setExporting(true);
-    try {
-      const { buildClassicReport } = await import('./classicReport.ts');
-      const { doc, fileName } = await buildClassicReport(record);
-      doc.save(fileName);
-    } catch (err) {
-      await showAlert(`Couldn't make the PDF report. ${(err as Error)?.message ?? ''}`.trim());
-    } finally {
-      setExporting(false);
-    }
-  };
+  const download = () =>
+    whileExporting(async () => {
+      try {
+        const { buildClassicReport } = await import('./classicReport.ts');
+        const { doc, fileName } = await buildClassicReport(record);
+        doc.save(fileName);
+      } catch (err) {
+        await showAlert(`Couldn't make the PDF report. ${(err as Error)?.message ?? ''}`.trim());
+      }
+    });
 
   return (
     <div className="cmr-page">
@@ -91,7 +91,7 @@ export function ClassicMockResults() {
             </div>
           </div>
           <div className="cmr-actions">
-            <button type="button" className="cmr-primary" onClick={download} disabled={exporting}>
+            <button type="button" className="cmr-primary" onClick={() => void download()} disabled={exporting}>
               ⬇ Download PDF Report
             </button>
             <button type="button" onClick={() => navigate('/dashboard')}>

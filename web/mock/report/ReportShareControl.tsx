@@ -1,5 +1,6 @@
 // The report's single public-link switch, with the link to copy while it is on.
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { MiButton } from '../room/screens/mockControls.tsx';
 import { shareLink } from './reportRules.ts';
@@ -8,7 +9,6 @@ import { copyText, Dialog, Switch } from '../../frame/ui/controls/index.ts';
 export function ReportShareControl({ initialToken = null, onShare, toast }: { initialToken?: string | null; onShare: (on: boolean) => Promise<string | null>; toast?: ToastService }) {
   const [open, setOpen] = useState(false);
   const [token, setToken] = useState<string | null>(initialToken);
-  const [busy, setBusy] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const link = token ? shareLink(token) : '';
 
@@ -21,9 +21,8 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
     return () => document.removeEventListener('pointerdown', away);
   }, [open]);
 
-  const flip = async () => {
-    setBusy(true);
-    try {
+  const { busy, run: flip } = useAction(
+    async () => {
       const next = await onShare(!token);
       setToken(next);
       if (next) {
@@ -31,12 +30,9 @@ export function ReportShareControl({ initialToken = null, onShare, toast }: { in
       } else {
         toast?.info('Link turned off — anyone with it now sees “not available”.');
       }
-    } catch (err) {
-      toast?.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      setBusy(false);
-    }
-  };
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)), onFailure: (sentence) => toast?.error(sentence) },
+  );
 
   return (
     <div className="mi-share" ref={root}>

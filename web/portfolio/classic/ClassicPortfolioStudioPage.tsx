@@ -1,7 +1,7 @@
 // The older portfolio studio as a page: the site header, the launchpad and the workspace. Its
 // sign-in request sends the browser to the home page with the sign-in dialog open.
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { themeClassOf, useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -11,7 +11,7 @@ import { ClassicPortfolioStudio } from './ClassicPortfolioStudio.tsx';
 
 export function ClassicPortfolioStudioPage() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // Asked with true, sign-in opens on the home page; with false there is nothing to close here.
   const setShowAuthModal = useCallback((show: boolean) => show && openSignInViaHome(undefined, navigate), [navigate]);
   const pageClass = ['rbl-page', 'cls-page', 'pfs-page', themeClassOf(studioTheme)].filter(Boolean).join(' ');

@@ -1,6 +1,7 @@
 // The state both older portfolio screens share: the profile and saved portfolio of the signed-in
 // user, the chosen style, saving, and copying the public link.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { copyText } from '../../frame/ui/controls/index.ts';
 import { classicPublicLink, loadClassicPortfolio, missingLabels, saveClassicPortfolio, type ClassicPortfolioRecord } from './classicPortfolio.ts';
 
@@ -19,7 +20,8 @@ export interface ClassicPortfolioState {
   savedOpen: boolean;
   publicLink: string | null;
   missing: string[];
-  save: () => Promise<boolean>;
+  /** True once saved; false or undefined when it was not. */
+  save: () => Promise<boolean | undefined>;
   copyLink: () => Promise<void>;
   setTemplate: (id: string) => void;
   setSavedOpen: (open: boolean) => void;
@@ -31,7 +33,6 @@ export function useClassicPortfolio(userKey: string | number | null | undefined)
   const [portfolio, setPortfolio] = useState<ClassicPortfolioRecord | null>(null);
   const [template, setTemplate] = useState('minimal');
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [message, setMessage] = useState('');
   const [copied, setCopied] = useState(false);
   const [copyFailed, setCopyFailed] = useState(false);
@@ -66,11 +67,9 @@ export function useClassicPortfolio(userKey: string | number | null | undefined)
     return () => pending.forEach(clearTimeout);
   }, []);
 
-  const save = useCallback(async () => {
-    setSaving(true);
+  const { busy: saving, run: save } = useAction(async () => {
     setMessage('');
     const outcome = await saveClassicPortfolio(template);
-    setSaving(false);
     if (!outcome.ok) {
       setMessage(outcome.message);
       return false;
@@ -78,7 +77,7 @@ export function useClassicPortfolio(userKey: string | number | null | undefined)
     setPortfolio(outcome.portfolio);
     setSavedOpen(true);
     return true;
-  }, [template]);
+  });
 
   const publicLink = classicPublicLink(portfolio?.slug);
 

@@ -231,7 +231,7 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
           </JobPanelHead>
           <JobDescriptionArea rows={1} placeholder="Paste a job description to tailor the AI parsing & ATS score…" value={jobDescription} onChange={setJobDescription} />
           <div className="rbs-jd-actions">
-            <button type="button" className="rbs-btn" onClick={onExtract} disabled={extracting}>
+            <button type="button" className="rbs-btn" onClick={() => void onExtract()} disabled={extracting}>
               {extracting ? 'Extracting…' : 'Extract Keywords'}
             </button>
             <button
@@ -262,7 +262,7 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
           </div>
           <input ref={picker} type="file" hidden accept={ACCEPT} data-testid="rbs-file" onChange={(e) => void importFile(e.target.files?.[0])} />
           {profile && (
-            <button type="button" className="rbs-btn rbs-btn--ghost" disabled={importing || locked} title={locked ? 'Extract keywords first' : 'Load your saved profile data'} onClick={importProfile}>
+            <button type="button" className="rbs-btn rbs-btn--ghost" disabled={importing || locked} title={locked ? 'Extract keywords first' : 'Load your saved profile data'} onClick={() => void importProfile()}>
               Use my Profile data
             </button>
           )}

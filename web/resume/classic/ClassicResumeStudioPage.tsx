@@ -1,7 +1,7 @@
 // The older single-screen resume studio as a page: the site header, the launchpad and the
 // studio. Its sign-in request sends the browser to the home page with the sign-in dialog open.
 import { useCallback } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { themeClassOf, useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -10,7 +10,7 @@ import { ClassicResumeStudio } from './ClassicResumeStudio.tsx';
 
 export function ClassicResumeStudioPage() {
   const { studioTheme } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const setShowAuthModal = useCallback(
     (show: boolean) => {
       if (show) navigate('/?openLogin=1');

@@ -3,7 +3,7 @@
 // collapsible sections and download it as a DOCX from one of four templates. Everything lives
 // in memory; leaving the page loses the form.
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -53,7 +53,7 @@ function Typing() {
 
 export function LegacyResumeBuilder() {
   const { user } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const theme = usePageTheme();
 
   const [jobDescription, setJobDescription] = useState('');
@@ -223,7 +223,7 @@ export function LegacyResumeBuilder() {
                 }}
               />
               <div className="lrb-jd-row">
-                <button type="button" className="lrb-btn lrb-btn--primary" disabled={busy || !jobDescription.trim()} onClick={onExtract}>
+                <button type="button" className="lrb-btn lrb-btn--primary" disabled={busy || !jobDescription.trim()} onClick={() => void onExtract()}>
                   {extracting ? (
                     <>
                       <Typing /> Extracting...
@@ -260,7 +260,7 @@ export function LegacyResumeBuilder() {
                   </div>
                   {choice === 'profile' && (
                     <div className="lrb-upload">
-                      <button type="button" className={`lrb-btn lrb-btn--primary${noKeywords ? ' is-waiting' : ''}`} disabled={busy || noKeywords} onClick={optimizeProfileResume}>
+                      <button type="button" className={`lrb-btn lrb-btn--primary${noKeywords ? ' is-waiting' : ''}`} disabled={busy || noKeywords} onClick={() => void optimizeProfileResume()}>
                         {processing ? (
                           <>
                             <Typing /> Optimizing Resume...

@@ -1,6 +1,7 @@
 // Copies the fields the user ticks from the open resume into the Norvale profile.
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
@@ -12,25 +13,13 @@ const readProfile = async (): Promise<Profile> => (await api.get<{ profile?: Pro
 
 export function ProfileSyncDialog({ d, onClose, light, toast }: { d: { resume: ResumeContent | null }; onClose: () => void; light?: boolean; toast: ToastService }) {
   const [profile, setProfile] = useState<Profile | null>(null);
-  const [error, setError] = useState('');
-  const [ticked, setTicked] = useState<Set<SyncKey>>(new Set());
-  const [saving, setSaving] = useState(false);
-  const ticksSet = useRef(false);
-  const offered = useMemo(() => (profile && d.resume ? offeredFields(d.resume, profile) : []), [profile, d.resume]);
-
-  useEffect(() => {
-    readProfile().then(setProfile, (err) => setError(messageOf(err)));
-  }, []);
-  useEffect(() => {
-    if (!profile || ticksSet.current) return;
-    ticksSet.current = true;
-    setTicked(new Set(offered.map((f) => f.key)));
-  }, [profile, offered]);
-
-  async function update() {
-    setSaving(true);
-    setError('');
-    try {
+  const {
+    busy: saving,
+    error,
+    setError,
+    run: update,
+  } = useAction(
+    async () => {
       // Laid over a fresh read, so a change made elsewhere since the dialog opened is kept.
       const record = profileToSave(await readProfile(), offered, ticked);
       if (!String(record.fullName ?? '').trim()) throw new Error(NO_NAME);
@@ -38,12 +27,21 @@ export function ProfileSyncDialog({ d, onClose, light, toast }: { d: { resume: R
       const n = [...ticked].filter((k) => offered.some((f) => f.key === k)).length;
       toast.success(`Profile updated — ${n} field${n > 1 ? 's' : ''}.`);
       onClose();
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setSaving(false);
-    }
-  }
+    },
+    { failure: messageOf },
+  );
+  const [ticked, setTicked] = useState<Set<SyncKey>>(new Set());
+  const ticksSet = useRef(false);
+  const offered = useMemo(() => (profile && d.resume ? offeredFields(d.resume, profile) : []), [profile, d.resume]);
+
+  useEffect(() => {
+    readProfile().then(setProfile, (err) => setError(messageOf(err)));
+  }, [setError]);
+  useEffect(() => {
+    if (!profile || ticksSet.current) return;
+    ticksSet.current = true;
+    setTicked(new Set(offered.map((f) => f.key)));
+  }, [profile, offered]);
 
   const count = offered.filter((f) => ticked.has(f.key)).length;
   const foot =

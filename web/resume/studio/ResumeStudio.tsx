@@ -1,6 +1,7 @@
 // The resume studio: rail, editor and live preview over one resume held by the resume store.
 // Document state lives in the store; this component keeps only what the screen shows.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import {
   DesignDrawer,
   DocSwitcher,
@@ -142,7 +143,6 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [incoming, setIncoming] = useState<JobHandoff | null>(null);
   const [previewing, setPreviewing] = useState<VersionPreview<ResumeContent> | null>(null);
   const [proof, setProof] = useState<SpellingResult | null>(null);
-  const [proofBusy, setProofBusy] = useState(false);
   const [fitting, setFitting] = useState(false);
   const [fitNote, setFitNote] = useState('');
   const { resume, mode } = store;
@@ -240,12 +240,8 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     }
   }, [store.edit, toast]);
 
-  const checkSpelling = useCallback(async () => {
-    const current = resumeRef.current;
-    if (!current) return;
-    if (mode === 'local') return void toast.info('Sign in to check spelling.');
-    setProofBusy(true);
-    try {
+  const { busy: proofBusy, run: proofread } = useAction(
+    async (current: ResumeContent) => {
       if (mode === 'demo') {
         await new Promise((go) => setTimeout(go, 900));
         setProof(demoSpelling(current));
@@ -253,12 +249,15 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
         const a = await api.post<{ issues?: SpellingIssue[]; checked?: number; source?: unknown }>('/api/rb/proofread', { content: current } satisfies ProofreadBody);
         setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0, source: typeof a.source === 'string' ? a.source : undefined });
       }
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : 'Request failed');
-    } finally {
-      setProofBusy(false);
-    }
-  }, [mode, toast]);
+    },
+    { failure: 'Request failed', onFailure: (sentence) => toast.error(sentence) },
+  );
+  const checkSpelling = useCallback(async () => {
+    const current = resumeRef.current;
+    if (!current) return;
+    if (mode === 'local') return void toast.info('Sign in to check spelling.');
+    await proofread(current);
+  }, [mode, toast, proofread]);
 
   const fixTypo = useCallback(
     (issue: SpellingIssue) => {

@@ -3,7 +3,8 @@
 // reorder bullets and sections, make a tailored copy, and carry the job on to other tools.
 import { newId, type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useId, useMemo, useState, type CSSProperties } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useAction } from '../../frame/api/useAction.ts';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Icon, SuggestionCard, useAiAction, useStudio, type TargetJob } from '../../studio/index.ts';
@@ -70,8 +71,18 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
   const [url, setUrl] = useState('');
   const [title, setTitle] = useState(incoming?.title ?? '');
   const [company, setCompany] = useState(incoming?.company ?? '');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
+  const { busy, error, setError, run: read } = useAction(
+    async () => {
+      if (mode === 'demo') {
+        await wait(1400);
+        onJob({ ...demoTargetJob, title: title.trim() || demoTargetJob.title, company: company.trim() || demoTargetJob.company });
+      } else {
+        const body = source === 'paste' ? { text, title, company } : { url: url.trim(), title, company };
+        onJob((await api.post<{ job: TargetJob }>('/api/rb/jobs', body)).job);
+      }
+    },
+    { failure: 'Request failed' },
+  );
   const [recent, setRecent] = useState<{ id: number; title: string; company: string }[]>([]);
   const ids = useId();
   const valid = source === 'paste' ? validPaste(text) : validLink(url);
@@ -91,20 +102,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
       setError('Sign in to tailor to a job — reading the posting uses AI.');
       return;
     }
-    setBusy(true);
-    try {
-      if (mode === 'demo') {
-        await wait(1400);
-        onJob({ ...demoTargetJob, title: title.trim() || demoTargetJob.title, company: company.trim() || demoTargetJob.company });
-      } else {
-        const body = source === 'paste' ? { text, title, company } : { url: url.trim(), title, company };
-        onJob((await api.post<{ job: TargetJob }>('/api/rb/jobs', body)).job);
-      }
-    } catch (err) {
-      setError(err instanceof Error ? err.message : 'Request failed');
-    } finally {
-      setBusy(false);
-    }
+    await read();
   }
 
   return (
@@ -182,7 +180,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
               type="button"
               className="rxe-small"
               onClick={() =>
-                api.get<{ job: TargetJob }>(`/api/rb/jobs/${j.id}`).then(
+                void api.get<{ job: TargetJob }>(`/api/rb/jobs/${j.id}`).then(
                   (a) => onJob(a.job),
                   (err) => toast.error(err instanceof Error ? err.message : 'Request failed'),
                 )
@@ -281,11 +279,17 @@ function KeywordGroupSection(p: { group: KeywordGroup; rows: KeywordRow[]; chose
 
 export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: TailorDialogProps) {
   const { mode, job, onSignIn } = useStudio();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const ai = useAiAction();
   const [chosen, setChosen] = useState<string[]>([]);
   const [open, setOpen] = useState<string | null>(null);
-  const [copying, setCopying] = useState(false);
+  const { busy: copying, run: copy } = useAction(
+    async (target: TargetJob) => {
+      await d.createTailored(target);
+      toast.success('Tailored copy made — your base resume is untouched.');
+    },
+    { failure: 'Request failed', onFailure: (sentence) => toast.error(sentence) },
+  );
   const resume = d.resume;
 
   useEffect(() => {
@@ -320,15 +324,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
     if (!job) return;
     if (mode === 'demo') return void toast.info('In the demo, tailored copies aren’t saved.');
     if (mode === 'local') return void toast.info('Sign in to save tailored copies.');
-    setCopying(true);
-    try {
-      await d.createTailored(job);
-      toast.success('Tailored copy made — your base resume is untouched.');
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : 'Request failed');
-    } finally {
-      setCopying(false);
-    }
+    await copy(job);
   }
 
   const next = [

@@ -16,7 +16,7 @@ export function useProfileResume(): ProfileResume {
   const [state, setState] = useState<ProfileResume>({ data: null, hasResume: false, loading: true, failed: false });
   useEffect(() => {
     let open = true;
-    (async () => {
+    void (async () => {
       try {
         const answer = await api.get<{ profile?: ProfileRecord | null } | null>('/api/profile');
         if (!answer) throw new Error('Unreadable profile');

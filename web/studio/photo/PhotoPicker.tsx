@@ -1,5 +1,6 @@
 // Puts a photo into the resume's header: an upload or one of the user's AI headshots.
 import { useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../documentStore.ts';
 import type { PathElement } from '../historyReducer.ts';
@@ -25,7 +26,6 @@ const PERSON = 'M20 21a8 8 0 0 0-16 0M12 13a4 4 0 1 0 0-8 4 4 0 0 0 0 8z';
 
 export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
   const [shots, setShots] = useState<Shots>({ state: 'closed' });
-  const [busy, setBusy] = useState(false);
   const fileRef = useRef<HTMLInputElement>(null);
 
   const addPhoto = async (image: ImageBitmapSource): Promise<boolean> => {
@@ -42,14 +42,7 @@ export function PhotoPicker({ basics, set, mode, toast }: PhotoPickerProps) {
     return true;
   };
 
-  const withBusy = async (work: () => Promise<void>) => {
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { busy, run: withBusy } = useAction((work: () => Promise<void>) => work(), { onFailure: (sentence) => toast.error(sentence) });
 
   const openHeadshots = async () => {
     if (mode === 'demo') return void toast.info('Your Norvale headshots appear here when you’re signed in.');

@@ -62,7 +62,7 @@ export function DocSwitcher({ d, onNew, onSync, toast }: DocSwitcherProps) {
       rows={d.list.resumes}
       openId={d.id}
       sub={(doc) => `${doc.baseResumeId != null ? 'Copy · ' : ''}edited ${relativeAge(doc.updatedAt)}`}
-      onOpen={(doc) => d.switchTo(doc.id).catch((err) => toast.error(message(err)))}
+      onOpen={(doc) => void d.switchTo(doc.id).catch((err) => toast.error(message(err)))}
       onDelete={(doc) => void remove(doc)}
       actions={actions}
     />

@@ -1,5 +1,6 @@
 // The side drawer of a document's versions: keep a named one, preview, compare, restore.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { compareResumes } from '../diff/compareResumes.ts';
@@ -51,7 +52,6 @@ export function VersionDrawer(props: VersionDrawerProps<ResumeContent>) {
 export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = null, toast, light = false, now, compare }: VersionDrawerProps<C> & { compare: CompareFn<C> }) {
   const [list, setList] = useState<VersionInfo[] | null>(null);
   const [name, setName] = useState('');
-  const [saving, setSaving] = useState(false);
   const [busy, setBusy] = useState<Busy>(null);
   const [comparing, setComparing] = useState<{ label: string; content: C } | null>(null);
   const dRef = useRef(d);
@@ -85,20 +85,18 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
     }
   };
 
-  const submit = async (e: FormEvent) => {
-    e.preventDefault();
-    if (saving) return;
-    setSaving(true);
-    try {
+  const { busy: saving, run: saveVersion } = useAction(
+    async () => {
       await d.saveVersion(name.trim());
       setName('');
       await load();
       toast.success('Version saved.');
-    } catch (err) {
-      toast.error(message(err));
-    } finally {
-      setSaving(false);
-    }
+    },
+    { failure: message, onFailure: (sentence) => toast.error(sentence) },
+  );
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void saveVersion();
   };
 
   const current = (now ?? d.resume) as C;

@@ -1,7 +1,8 @@
 // The calculator as a page of its own (the desktop window, "?classic"): its head with the
 // structured data, the site header and launchpad, the FAQ, the closing call and the footer.
 import { useState, type ReactNode } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
+import { Link } from 'react-router-dom';
+import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -12,7 +13,7 @@ import { SALARY_DESCRIPTION, SALARY_TITLE, salaryFaqs } from './salaryContent.ts
 
 export function SalaryCalculatorPage({ children }: { children: ReactNode }) {
   const theme = usePageTheme();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [open, setOpen] = useState<number | null>(null);
   return (
     <div className={`slc-page ${theme}`}>

@@ -3,7 +3,8 @@
 // back to draft. The gate only decides what shows; the backend refuses everyone else.
 import { useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { ADMIN_CONSOLE_PATH } from '../../../admin/index.ts';
-import { Link, useNavigate, useParams } from 'react-router-dom';
+import { Link, useParams } from 'react-router-dom';
+import { useNavigateNow } from '../../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../../../frame/chrome/SiteHeader.tsx';
 import { requestNavigation } from '../../../frame/routing/navigationGuard.ts';
@@ -24,7 +25,7 @@ export function BlogEditorPage({ mode = 'new' }: { mode?: 'new' | 'edit' }) {
   const theme = usePageTheme();
   const { user, loading } = useAuth();
   const { id } = useParams();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const operator = user?.is_admin === true;
   const editor = useBlogEditor({ mode, id, operator }, { open: (path) => navigate(path) });
 
@@ -54,7 +55,7 @@ function Gate({ title, line, to, back }: { title: string; line: string; to: stri
 }
 
 function EditorScreen({ mode, editor: ed }: { mode: 'new' | 'edit'; editor: BlogEditorState }) {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const [leaving, setLeaving] = useState(false);
   const askToLeave = async (attempt: LeaveAttempt) => {
     if (!(await showConfirm(LEAVE_QUESTION, { title: 'Leave without saving?', confirmText: 'Leave', cancelText: 'Stay' }))) return;

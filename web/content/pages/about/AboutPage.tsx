@@ -1,6 +1,7 @@
 // "/about": what the product is for, the rules it is built by, its tools by stage of the job
 // search (the site's one list of them) and the company behind it.
-import { Link, useNavigate } from 'react-router-dom';
+import { Link } from 'react-router-dom';
+import { useNavigateNow } from '../../../frame/routing/useNavigateNow.ts';
 import { useAuth } from '../../../frame/auth/AuthProvider.tsx';
 import { journeyStages } from '../../../frame/chrome/siteNavigation.ts';
 import { ToolPathIcon } from '../../../frame/chrome/toolIcons.tsx';
@@ -42,7 +43,7 @@ export const aboutFacts: readonly Fact[] = [
 
 export function AboutBody() {
   const { user } = useAuth();
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   const { openAuth } = useStaticSiteAuth();
   return (
     <>
@@ -153,7 +154,7 @@ export function AboutBody() {
 }
 
 export function AboutPage() {
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   return (
     <StaticSitePage seo={aboutSeo} className="sf-about" onSignedIn={() => navigate(DASHBOARD_PATH)}>
       <AboutBody />

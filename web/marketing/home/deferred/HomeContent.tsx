@@ -1,7 +1,7 @@
 // What "/" shows around its sign-in door: the page head with its share image and structured
 // data, the header, the hero and, from a chunk of their own, the sections below it.
 import { lazy, Suspense } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useNavigateNow } from '../../../frame/routing/useNavigateNow.ts';
 import { AsPrerendered, useAuth, usePageTheme } from '../../../frame/auth/AuthProvider.tsx';
 import { buildSettings } from '../../../frame/buildSettings.ts';
 import { PageHead } from '../../../frame/ui/PageHead.tsx';
@@ -36,7 +36,7 @@ export function HomeContent({ openSignIn }: { openSignIn: () => void }) {
 function HomeContentBody({ openSignIn }: { openSignIn: () => void }) {
   const { user } = useAuth();
   const theme = usePageTheme(false);
-  const navigate = useNavigate();
+  const navigate = useNavigateNow();
   // The hero's actions: each sends its event before it moves the visitor.
   const go = (event: string, params: Record<string, unknown>, path: string) => {
     trackEvent(event, params);

@@ -1,6 +1,7 @@
 // The mock interview room: owns the config, the devices, the voice and the controller, and
 // shows one screen per phase with the dialogs above it.
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useAction } from '../../../frame/api/useAction.ts';
 import { useShortcuts } from '../../../frame/keyboardShortcuts.ts';
 import { LoadFailureBoundary, ReloadLine } from '../../../frame/routing/LoadFailureBoundary.tsx';
 import { useToast } from '../../../frame/ui/toasts.tsx';
@@ -61,7 +62,6 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   const [settingsOpen, setSettingsOpen] = useState(false);
   const [announcement, setAnnouncement] = useState('');
   const [endRequested, setEndRequested] = useState(false);
-  const [retrying, setRetrying] = useState(false);
   const mainArea = useRef<HTMLDivElement>(null);
 
   const cfgNow = useRef(config);
@@ -205,11 +205,9 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
     (document.querySelector('.ajp-page') ?? window).scrollTo?.({ top: 0, behavior: 'smooth' });
   };
   // Answers the server did not confirm are sent again together, from the card or the end dialog.
-  const retryUnsaved = useCallback(async () => {
-    setRetrying(true);
+  const { busy: retrying, run: retryUnsaved } = useAction(async () => {
     for (const key of mRef.current.unsaved) await mRef.current.retrySave(key);
-    setRetrying(false);
-  }, []);
+  });
   const openHistory = connected ? () => setHistoryOpen(true) : undefined;
 
   let screen: ReactNode = null;

@@ -2,6 +2,7 @@
 // difference against the field as it is now, and applies it whole or drops it. A sample (no
 // AI provider on the server) is shown with its mark and can never be applied.
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../../frame/api/useAction.ts';
 import { api } from '../../../frame/api/request.ts';
 import { AiSourceNote, SampleBlockedLine, useSampleAi } from '../../../frame/ui/AiSourceNote.tsx';
 import '../../../frame/ui/entrances.ts';
@@ -32,7 +33,6 @@ export interface PortfolioAssistButtonProps {
 
 export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toast }: PortfolioAssistButtonProps) {
   const sampleServer = useSampleAi();
-  const [busy, setBusy] = useState(false);
   const [suggestion, setSuggestion] = useState<{ text: string; sample: boolean } | null>(null);
   const live = useRef(true);
   useEffect(
@@ -42,20 +42,15 @@ export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toas
     [],
   );
 
-  const ask = async () => {
-    if (busy) return;
-    setBusy(true);
-    setSuggestion(null);
-    try {
+  const { busy, run: ask } = useAction(
+    async () => {
+      setSuggestion(null);
       const answer = await api.post<{ text?: unknown; sample?: unknown } | null>('/api/pb/assist', { kind, ctx: ctx() } satisfies AssistBody, { messages: { otherwise: NO_SUGGESTION } });
       if (!live.current) return;
-      setBusy(false);
       if (typeof answer?.text === 'string' && answer.text) setSuggestion({ text: answer.text, sample: answer.sample === true });
-    } catch (err) {
-      if (live.current) setBusy(false);
-      toast.error(err instanceof Error && err.message ? err.message : NO_SUGGESTION);
-    }
-  };
+    },
+    { failure: NO_SUGGESTION, onFailure: (sentence) => toast.error(sentence) },
+  );
 
   const sample = suggestion !== null && (suggestion.sample || sampleServer);
   return (

@@ -2,6 +2,7 @@
 // a visitor password, the credit link and a custom domain. Each change is saved at once and
 // the cards show the settings the backend answers with.
 import { useState, type FormEvent } from 'react';
+import { useAction } from '../../../frame/api/useAction.ts';
 import { copyText } from '../../../frame/ui/controls/index.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { SettingsCard, SwitchRow } from '../fieldKit.tsx';
@@ -23,22 +24,19 @@ export const hostLabel = (name: string) => {
 export function PortfolioPasswordCard({ store, toast }: { store: Store; toast: Toasts }) {
   const [editing, setEditing] = useState(false);
   const [text, setText] = useState('');
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState('');
-  const save = async (password: string | null) => {
-    setError('');
-    setSaving(true);
-    try {
+  const {
+    busy: saving,
+    error,
+    run: save,
+  } = useAction(
+    async (password: string | null) => {
       await store.setPassword(password);
       setEditing(false);
       setText('');
       toast.success(password === null ? 'Password removed — your page is public.' : 'Password set. Visitors will be asked for it.');
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setSaving(false);
-    }
-  };
+    },
+    { failure: messageOf },
+  );
   const submit = (e: FormEvent) => {
     e.preventDefault();
     if (text.length >= 6 && !saving) void save(text);
@@ -195,7 +193,7 @@ export function PortfolioDomainCard({ store, toast }: { store: Store; toast: Toa
 }
 
 export function PortfolioSettingsTab({ store, toast, onPublish }: { store: Store; toast: Toasts; onPublish: () => void }) {
-  const [badgeBusy, setBadgeBusy] = useState(false);
+  const { busy: badgeBusy, run: showBadge } = useAction((show: boolean) => store.setShowBadge(show), { failure: messageOf, onFailure: (sentence) => toast.error(sentence) });
   const published = store.published;
   const live = !!published && !published.legacy;
   // Only an http(s) address becomes a link.
@@ -241,14 +239,7 @@ export function PortfolioSettingsTab({ store, toast, onPublish }: { store: Store
           label="Show the link"
           checked={store.settings.showBadge}
           disabled={badgeBusy}
-          onChange={(show) => {
-            if (badgeBusy) return;
-            setBadgeBusy(true);
-            store
-              .setShowBadge(show)
-              .catch((err: unknown) => toast.error(messageOf(err)))
-              .finally(() => setBadgeBusy(false));
-          }}
+          onChange={(show) => void showBadge(show)}
         />
       </SettingsCard>
       <PortfolioDomainCard store={store} toast={toast} />
