@@ -3,6 +3,7 @@
 // log. Type-checking and the folder table are checked elsewhere.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { handDrawnControls } from './scripts/lint/handDrawnControls.mjs';
 
 // A comment that turns a rule off says why, after " -- ", so the next reader can judge it.
 const disableSaysWhy = {
@@ -39,6 +40,46 @@ export default [
     // Test set-up helpers take vitest's useFake… naming (useFakeTimers) and are not hooks.
     files: ['web/**/*.test.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // The shared controls are drawn in their own folder only; tests and test doubles may fake them.
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: ['web/frame/ui/controls/**', 'web/**/*.test.{ts,tsx}', 'web/**/testing/**'],
+    plugins: { controls: { rules: { 'hand-drawn': handDrawnControls } } },
+    rules: { 'controls/hand-drawn': 'error' },
+  },
+  {
+    // Choice rows still drawn by hand, to move onto SegmentedChoice; the list only shrinks.
+    files: [
+      'web/account/dashboard/DashboardKit.tsx',
+      'web/account/dashboard/RecentAndPipeline.tsx',
+      'web/ats/ParsedPanel.tsx',
+      'web/ats/ResumeInputPanel.tsx',
+      'web/auto-apply/LaterSetupSteps.tsx',
+      'web/auto-apply/ReviewLaunchStep.tsx',
+      'web/auto-apply/classic/ClassicAutoApplyPage.tsx',
+      'web/auto-apply/jobs/SavedSearches.tsx',
+      'web/headshot/settings/HeadshotSettingsPanel.tsx',
+      'web/interview/screens/SessionSetup.tsx',
+      'web/landings/coverLetter/deferred/CoverLetterSections.tsx',
+      'web/linkedin/LinkedInPreview.tsx',
+      'web/linkedin/SuggestionVariants.tsx',
+      'web/linkedin/classic/ClassicLinkedInOptimizer.tsx',
+      'web/linkedin/editors/LinkedInGoalsForm.tsx',
+      'web/linkedin/editors/PhotoBannerEditor.tsx',
+      'web/linkedin/editors/TextEditors.tsx',
+      'web/linkedin/studio/LinkedInSetupWizard.tsx',
+      'web/linkedin/studio/LinkedInWorkspace.tsx',
+      'web/mock/room/screens/MockLobby.tsx',
+      'web/portfolio/studio/panels/PortfolioStyleGallery.tsx',
+      'web/portfolio/studio/panels/PortfolioThemePanel.tsx',
+      'web/questions/PracticeOverlay.tsx',
+      'web/questions/QuestionCard.tsx',
+      'web/resume/studio/ResumeStudio.tsx',
+      'web/resume/studio/TailorDialog.tsx',
+      'web/studio/inputs/JobResumeFields.tsx',
+    ],
+    rules: { 'controls/hand-drawn': ['error', { except: ['segmented choice'] }] },
   },
   {
     files: NODE_SIDE.map((dir) => `${dir}/**/${CODE}`),
