@@ -300,7 +300,8 @@ export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, on
     <div className="iv-composer">
       <AutoTextarea
         areaRef={input}
-        maxRows={4}
+        // Four lines and a bit (22px lines) before the question scrolls.
+        maxHeight={104}
         className="iv-composer-input"
         placeholder="Type or paste the interviewer's question…"
         aria-label="Interviewer's question"
