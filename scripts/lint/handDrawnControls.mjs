@@ -44,9 +44,11 @@ export const handDrawnControls = {
     };
     return {
       JSXAttribute(node) {
-        // A component given a role (<Dialog role="alertdialog">) is the shared control at work.
+        // A component given a role (<Dialog role="alertdialog">) is the shared control at work;
+        // an element, plain or animated (<motion.div>), is drawn by hand.
         const element = node.parent.name;
-        if (element.type !== 'JSXIdentifier' || !/^[a-z]/.test(element.name)) return;
+        const tag = element.type === 'JSXMemberExpression' ? element.property.name : element.type === 'JSXIdentifier' ? element.name : '';
+        if (!/^[a-z]/.test(tag)) return;
         const name = node.name.type === 'JSXIdentifier' ? node.name.name : null;
         if (name === 'aria-modal') return report(node, 'dialog');
         if (name !== 'role') return;

@@ -34,6 +34,7 @@ const CASES: readonly [string, string, string, string[]][] = [
   ['a switch in a file on that list', 'web/linkedin/LinkedInPreview.tsx', SWITCH, ['switch']],
   ['a box with the dialog role', 'web/portfolio/Planted.tsx', `export const A = () => <div role="dialog" aria-label="Pick" />;`, ['dialog']],
   ['a modal marked by aria-modal alone', 'web/ats/Planted.tsx', `export const A = () => <section aria-modal="true" />;`, ['dialog']],
+  ['an animated box with the dialog role', 'web/resume/Planted.tsx', `import { motion } from 'motion/react';\nexport const A = () => <motion.div role="dialog" aria-label="Pick" />;`, ['dialog']],
   ['an alert box', 'web/mock/Planted.tsx', `export const A = () => <span role="alertdialog" aria-label="Delete?" />;`, ['dialog']],
   ['the dialog element', 'web/headshot/Planted.tsx', `export const A = () => <dialog open>Hi</dialog>;`, ['dialog']],
   ['a component named Dialog', 'web/tools/planted/Planted.tsx', `export function Dialog() { return null; }`, ['dialog']],
