@@ -3,6 +3,7 @@
 // log. Type-checking and the folder table are checked elsewhere.
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { handDrawnControls } from './scripts/lint/handDrawnControls.mjs';
 
 // A comment that turns a rule off says why, after " -- ", so the next reader can judge it.
 const disableSaysWhy = {
@@ -50,6 +51,38 @@ export default [
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
     },
+  },
+  {
+    // The shared controls are drawn in their own folder only; tests and test doubles may fake them.
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: ['web/frame/ui/controls/**', 'web/**/*.test.{ts,tsx}', 'web/**/testing/**'],
+    plugins: { controls: { rules: { 'hand-drawn': handDrawnControls } } },
+    rules: { 'controls/hand-drawn': 'error' },
+  },
+  {
+    // Choice rows still drawn by hand, to move onto SegmentedChoice; the list only shrinks.
+    files: [
+      'web/account/dashboard/DashboardKit.tsx',
+      'web/account/dashboard/RecentAndPipeline.tsx',
+      'web/ats/ResumeInputPanel.tsx',
+      'web/auto-apply/LaterSetupSteps.tsx',
+      'web/auto-apply/ReviewLaunchStep.tsx',
+      'web/auto-apply/classic/ClassicAutoApplyPage.tsx',
+      'web/auto-apply/jobs/SavedSearches.tsx',
+      'web/headshot/settings/HeadshotSettingsPanel.tsx',
+      'web/interview/screens/SessionSetup.tsx',
+      'web/landings/coverLetter/deferred/CoverLetterSections.tsx',
+      'web/linkedin/LinkedInPreview.tsx',
+      'web/linkedin/editors/PhotoBannerEditor.tsx',
+      'web/linkedin/studio/LinkedInSetupWizard.tsx',
+      'web/mock/room/screens/MockLobby.tsx',
+      'web/portfolio/studio/panels/PortfolioStyleGallery.tsx',
+      'web/portfolio/studio/panels/PortfolioThemePanel.tsx',
+      'web/questions/PracticeOverlay.tsx',
+      'web/questions/QuestionCard.tsx',
+      'web/studio/inputs/JobResumeFields.tsx',
+    ],
+    rules: { 'controls/hand-drawn': ['error', { except: ['segmented choice'] }] },
   },
   {
     files: NODE_SIDE.map((dir) => `${dir}/**/${CODE}`),

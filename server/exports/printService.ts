@@ -51,7 +51,8 @@ interface PrinterOptions {
   log?: (line: string) => void;
 }
 
-const executable = (path: string) => {
+/** The file exists and this process may run it. */
+export const executable = (path: string): boolean => {
   try {
     accessSync(path, constants.X_OK);
     return true;

@@ -4,7 +4,7 @@
 // file (an applicant tracking system) may not take for text; the text must also read back
 // with its spaces. Without Chromium, a web build or poppler's tools this skips.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,19 +13,11 @@ import { resumeTemplateCatalog } from '../../common/resume/templateCatalog.ts';
 import { letterTemplateCatalog, newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 import { findChromium } from '../../node-shared/chromium.mjs';
 import { loadConfig } from '../config.ts';
-import { documentPrinter, type DocumentPrinter, type PrintKind } from './printService.ts';
+import { documentPrinter, executable, type DocumentPrinter, type PrintKind } from './printService.ts';
 
 const chromiumPath = findChromium();
 const { distDir } = loadConfig();
 
-const executable = (path: string) => {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-};
 const onPath = (cmd: string) => (process.env.PATH ?? '').split(':').some((dir) => dir && executable(join(dir, cmd)));
 const canPrint = !!chromiumPath && existsSync(join(distDir, 'index.html')) && onPath('pdffonts') && onPath('pdftotext');
 

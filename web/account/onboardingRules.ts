@@ -3,6 +3,7 @@
 // kept per account, and the words and classes its screens show.
 import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 import { defaultProfile, normalizeProfile } from '../../common/profile/profileRecord.ts';
+import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
 
 export const STEPS = [
   { n: 1, label: 'Resume', description: 'Upload it and we fill in the rest', mark: '' },
@@ -56,13 +57,13 @@ const TOOL_NAMES: readonly [readonly string[], string][] = [
   [['/headshot'], 'the Headshot Studio'],
   [['/portfolio'], 'the Portfolio Builder'],
   [['/email-replier'], 'the Email Replier'],
-  [['/dashboard'], 'your dashboard'],
+  [[DASHBOARD_PATH], 'your dashboard'],
 ];
 
 /** The name of the tool a next path opens, for the banner; "this tool" for any other path. */
 export function toolNameFor(path: string): string {
   const lower = path.toLowerCase();
-  return TOOL_NAMES.find(([prefixes]) => prefixes.some((p) => lower.startsWith(p)))?.[1] ?? 'this tool';
+  return TOOL_NAMES.find(([prefixes]) => prefixes.some((p) => lower.startsWith(p.toLowerCase())))?.[1] ?? 'this tool';
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

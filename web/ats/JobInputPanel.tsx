@@ -6,7 +6,8 @@ import type { TargetJob } from '../studio/StudioContext.tsx';
 import { LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { createJob, fetchJob, readJobFile, type AtsBootstrap } from './atsApi.ts';
-import { isLegacyDoc, isPostingLink } from './postingLink.ts';
+import { isPostingLink } from './postingLink.ts';
+import { isLegacyWordFile } from '../studio/inputs/documentReaders.ts';
 import { ReportIcon } from './reportIcons.tsx';
 import { useDismiss } from '../frame/ui/useOutsidePress.ts';
 import { ACCEPTED_FILES, FIELD_MAX, JOB_FULL_CHARS, JOB_READY_CHARS, type AtsInputs, type AtsJobInput } from './useAtsInputs.ts';
@@ -54,7 +55,7 @@ export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelP
   async function readFile(file: File | undefined) {
     if (!file) return;
     setError('');
-    if (isLegacyDoc(file)) {
+    if (isLegacyWordFile(file)) {
       setError(LEGACY_DOC);
       return;
     }

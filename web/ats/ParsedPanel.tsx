@@ -3,6 +3,7 @@
 import { type ResumeContent } from '../../common/resume/schema.ts';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
+import { SegmentedChoice } from '../frame/ui/controls/SegmentedChoice.tsx';
 import { api } from '../frame/api/request.ts';
 import { ResumePreview } from '../studio/index.ts';
 import type { AtsScan } from './atsScan.ts';
@@ -98,18 +99,16 @@ export function ParsedPanel({ scan, fileObj, readOnly = false }: { scan: PanelSc
   const gone = new Set(parsed.hidden ?? []);
   return (
     <div className="ax-parsed">
-      <div className="ax-seg" role="radiogroup" aria-label="Show">
-        {(
-          [
-            ['orig', 'Your resume'],
-            ['ats', 'What the ATS sees'],
-          ] as const
-        ).map(([id, label]) => (
-          <button key={id} type="button" role="radio" aria-checked={side === id} className={side === id ? 'is-on' : ''} onClick={() => setSide(id)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedChoice
+        className="ax-seg"
+        label="Show"
+        value={side}
+        options={[
+          { value: 'orig', label: 'Your resume' },
+          { value: 'ats', label: 'What the ATS sees' },
+        ]}
+        onChange={setSide}
+      />
       {parsed.notes.length ? (
         <ul className="ax-parsed-notes">
           {parsed.notes.map((n, i) => (

@@ -9,7 +9,7 @@ import { LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { errorCode } from '../studio/studioClient.ts';
 import { parseResumeFile, readImageText, type AtsBootstrap } from './atsApi.ts';
-import { isLegacyDoc } from './postingLink.ts';
+import { isLegacyWordFile } from '../studio/inputs/documentReaders.ts';
 import { ReportIcon } from './reportIcons.tsx';
 import { useDismiss } from '../frame/ui/useOutsidePress.ts';
 import { ACCEPTED_FILES, UPLOAD_LIMIT, type AtsInputs, type AtsResumeInput, type ResumeFileRecord } from './useAtsInputs.ts';
@@ -97,7 +97,7 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
     if (mode !== 'server') return;
     setError(null);
     if (file.size > UPLOAD_LIMIT) return setError({ text: 'That file is over 8 MB.', paste: false });
-    if (isLegacyDoc(file)) return setError({ text: LEGACY_DOC, paste: true });
+    if (isLegacyWordFile(file)) return setError({ text: LEGACY_DOC, paste: true });
     const mine = ++seq.current;
     setWork('read');
     try {

@@ -3,6 +3,3 @@
 const LINK = /^https?:\/\/\S+\.\S/i;
 
 export const isPostingLink = (value: string): boolean => LINK.test(value.trim());
-
-/** Files the binary Word format names, refused before any upload. */
-export const isLegacyDoc = (file: File): boolean => file.name.toLowerCase().endsWith('.doc') || file.type === 'application/msword';

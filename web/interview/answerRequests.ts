@@ -2,6 +2,7 @@
 // length, language and model the settings ask for, and the screenshot variant.
 import type { ChatContentPart, ChatMessage } from '../../common/ai/chatWire.ts';
 import { classifyQuestion, type QuestionClass } from './questionClass.ts';
+import type { ProcessTier, ResponseLength } from './assistantSettings.ts';
 
 export interface InterviewContext {
   jobRole: string;
@@ -15,9 +16,6 @@ export interface AnswerHistoryItem {
   sender: 'interviewer' | 'ai' | string;
   message: string;
 }
-
-export type ResponseLength = 'concise' | 'default' | 'detailed';
-export type ProcessTier = 'fast' | 'medium' | 'quality';
 
 export interface AnswerOptions {
   responseLength?: ResponseLength | string;

@@ -1,6 +1,6 @@
 // Small controls of the assistant's settings dialog.
-import type { KeyboardEvent, ReactNode } from 'react';
-import type { SegmentedLook } from '../frame/ui/controls/index.ts';
+import type { ReactNode } from 'react';
+import { Switch, type SegmentedLook } from '../frame/ui/controls/index.ts';
 
 export function SettingRow({ label, hint, control, labelFor }: { label: string; hint?: string; control: ReactNode; labelFor?: string }) {
   return (
@@ -16,26 +16,12 @@ export function SettingRow({ label, hint, control, labelFor }: { label: string; 
 export const settingSegLook: SegmentedLook = { className: 'ias-seg', optionClassName: 'ias-seg-btn', onClassName: 'active', pressed: true };
 
 export function SettingSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (checked: boolean) => void }) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key === ' ' || e.key === 'Enter') {
-      e.preventDefault();
-      onChange(!checked);
-    }
-  };
   return (
     <div className="ias-switch-row">
       <span className="ias-switch-label">{label}</span>
-      <span
-        role="switch"
-        tabIndex={0}
-        aria-checked={checked}
-        aria-label={label}
-        className={`ias-switch${checked ? ' on' : ''}`}
-        onClick={() => onChange(!checked)}
-        onKeyDown={onKey}
-      >
+      <Switch className="ias-switch" onClassName="on" checked={checked} label={label} onChange={onChange}>
         <span className="ias-switch-knob" aria-hidden="true" />
-      </span>
+      </Switch>
     </div>
   );
 }

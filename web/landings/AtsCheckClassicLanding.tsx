@@ -2,6 +2,7 @@
 // shows at "/ats-check" with "classic" in the query. Besides the template's sections it has a
 // teaser that opens the ATS studio, a score gauge that counts up once, and a keyword cloud
 // whose chips light one after another.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { ArrowIcon } from '../marketing/siteKit.ts';
@@ -15,7 +16,7 @@ import { ATS_HERO_IMAGE, AtsScoreCard, BACKDROP_MEDIA } from './atsCheck/atsHero
 import './AtsCheckClassicLanding.css';
 
 export const STUDIO_PATH = '/ats-studio';
-export const BUILDER_PATH = '/resume-builder';
+export const BUILDER_PATH = catalogTool('resume-builder').landing;
 export const COUNT_MS = 1600;
 
 export const sampleJdKeywords = [

@@ -3,6 +3,7 @@
 // feed of applications that light up one by one, with a count of the day's applications. The
 // boards it names are the auto apply tool's own; like the web page it says who submits in
 // each mode: the agent in Auto Apply, the visitor with Zirur Aziro.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatCounter, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
 import { useViewSteps } from './classic/classicMotion.ts';
 import { boardCount, boardCountWord, boardList, boardName, boardsBesidesLinkedIn } from './autoApply/autoApplyBoards.ts';
@@ -11,7 +12,7 @@ import { AUTO_APPLY_HERO_IMAGE, ParticleFieldBackdrop, RunFloater } from './auto
 import './AutoJobApplyLanding.css';
 
 export const SESSION_PATH = '/auto-apply-session';
-export const BUILDER_PATH = '/resume-builder';
+export const BUILDER_PATH = catalogTool('resume-builder').landing;
 
 export const FEED_STEP_MS = 650;
 export const FEED_COUNT = 127;

@@ -2,6 +2,7 @@
 // browser shows at "/cover-letter" with "classic" in the query. Besides the template's sections
 // it has a letter that writes itself once scrolled into view and a tone picker with a sample
 // opening per tone. The hero's backdrop is the pen that draws its fading stroke.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { useState, type CSSProperties } from 'react';
 import { letterTones, MAX_LETTER_VARIANTS } from '../../common/cover-letter/letterSchema.ts';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
@@ -11,7 +12,7 @@ import { CountWord, countWord, namesPhrase } from './copyWords.ts';
 import './CoverLetterClassicLanding.css';
 
 export const SESSION_PATH = '/cover-letter-session';
-export const BUILDER_PATH = '/resume-builder';
+export const BUILDER_PATH = catalogTool('resume-builder').landing;
 
 // The picker's pills are the writer's own tones, in its order, each with a hue of this page.
 const toneHues = ['#e0a3ff', '#ffd166', '#ff8c00', '#ff69b4', '#00ffff'] as const;

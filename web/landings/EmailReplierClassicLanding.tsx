@@ -2,6 +2,7 @@
 // the query. Only the template's frame is shared; its hero, the reply typed after a recruiter's
 // e-mail, the browser extension's card (installed or not), the three lit steps, the figures,
 // the features, how the resume goes on a reply, the FAQ and the closing call are its own.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { useState } from 'react';
 import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { TONES } from '../../common/tools/replyOptions.ts';
@@ -13,7 +14,7 @@ import { CountWord } from './copyWords.ts';
 import { ReplyArrow, ReplyDemoCards, ReplyHero, SESSION_PATH } from './emailReplier/ReplyHero.tsx';
 import './EmailReplierClassicLanding.css';
 
-export const RESUME_BUILDER_PATH = '/resume-builder';
+export const RESUME_BUILDER_PATH = catalogTool('resume-builder').landing;
 
 const head = {
   title: 'Instant Email Replier — reply to recruiters in seconds',

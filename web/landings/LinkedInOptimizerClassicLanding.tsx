@@ -2,6 +2,7 @@
 // what a browser shows at "/linkedin-optimizer" with "classic" in the query. Besides the
 // template's sections it has a headline rewrite that types itself and a profile-strength ring
 // whose section bars count up with it.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { useRef } from 'react';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
 import { ClassicCta, ClassicFeature, ClassicHero, ClassicLanding, ClassicLinkButton, ClassicStartButton, ClassicSplit, ClassicStatsBand, ClassicStepFlow, TypedText, type FeatureBlock, type FlowStep, type Stat } from './classic/ClassicLanding.tsx';
@@ -11,7 +12,7 @@ import { LINKEDIN_HERO_IMAGE, LinkedInScoreFloater, BACKDROP_MEDIA } from './lin
 import './LinkedInOptimizerClassicLanding.css';
 
 export const STUDIO_PATH = '/linkedin-studio';
-export const BUILDER_PATH = '/resume-builder';
+export const BUILDER_PATH = catalogTool('resume-builder').landing;
 export const COUNT_MS = 1600;
 
 export const headlineBefore = 'Software Engineer @ Lumo | Passionate about technology';

@@ -2,6 +2,7 @@
 // a browser shows there with "classic" in the query. Besides the template's sections it runs
 // three demos of its own: a scan whose keywords light up, a stack of template cards that
 // cycles, and a weak bullet rewritten as it types.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { resumeTemplateCatalog } from '../../common/resume/templateCatalog.ts';
 import { ClientBackdrop } from '../marketing/backdrops/ClientBackdrop.tsx';
@@ -300,7 +301,7 @@ export function ResumeBuilderClassicLanding() {
       head={{
         title: 'AI Resume Builder — ATS-Friendly Resumes',
         description: 'Build a professional, ATS-friendly resume in minutes with AI. Tailored bullet points, clean templates, instant export.',
-        path: '/resume-builder',
+        path: catalogTool('resume-builder').landing,
       }}
       faqs={resumeFaqs}
       hero={

@@ -1,6 +1,7 @@
 // The streamed AI variants of one field: one card per variant to compare, edit, accept or
 // reject, and the button that asks for them.
 import { useState } from 'react';
+import { SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { AiSourceNote, SampleBlockedLine, SAMPLE_NOT_ACCEPTED, useSampleAi } from '../frame/ui/AiSourceNote.tsx';
 import { wordDiff } from '../studio/diff/wordDiff.ts';
 import { CharCounter } from './fieldParts.tsx';
@@ -106,14 +107,17 @@ export function SuggestionVariantCard(props: {
           ) : null}
           <div className="lx-actions">
             {open && current && edit === null ? (
-              <span role="radiogroup" aria-label="Show" className="lp-seg">
-                <button type="button" role="radio" aria-checked={view === 'diff'} onClick={() => setView('diff')}>
-                  Changes
-                </button>
-                <button type="button" role="radio" aria-checked={view === 'result'} onClick={() => setView('result')}>
-                  Result
-                </button>
-              </span>
+              <SegmentedChoice
+                className="lp-seg"
+                onClassName=""
+                label="Show"
+                value={view}
+                options={[
+                  { value: 'diff', label: 'Changes' },
+                  { value: 'result', label: 'Result' },
+                ]}
+                onChange={setView}
+              />
             ) : null}
             <span className="lsp-spacer" />
             <button type="button" className="lx-quiet" onClick={onReject}>

@@ -1,6 +1,7 @@
 // The copy of the home page, apart from the layout, so words, links, pictures and order
 // change here alone. A section whose list is empty draws nothing. The site's navigation,
 // which the home page lists too, is the frame's.
+import { catalogTool } from '../frame/toolCatalog.ts';
 import { journeyStages, navContent } from '../frame/chrome/siteNavigation.ts';
 import { desktopDownloads } from './desktopDownloads.ts';
 
@@ -44,7 +45,7 @@ export const featureContent: readonly FeatureRow[] = [
     title: 'A resume that gets read',
     body: 'Start from your experience and get a clean, scannable resume in minutes. Tailor it to each job and see its score climb as you edit.',
     bullets: ['Templates screening software can read', 'A live score with fixes to make', 'Export to PDF, Word or text'],
-    href: '/resume-builder',
+    href: catalogTool('resume-builder').landing,
     img: 'hero-resume-builder',
     alt: 'The resume builder showing a resume and its score.',
   },

@@ -1,6 +1,7 @@
 // The seven history views of the dashboard page: each tool's saved work as cards that open
 // on their details, with the downloads, the one delete, and the Zirur Aziro jobs with their
 // two tabs. Everything they show comes from the page's history state.
+import { catalogTool } from '../../frame/toolCatalog.ts';
 import type { ReactNode } from 'react';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import {
@@ -64,7 +65,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     list: 'resumes',
     heading: 'Resume Builder History',
     action: 'Build New Resume',
-    to: '/resume-builder',
+    to: catalogTool('resume-builder').landing,
     icon: '📄',
     emptyTitle: 'No Resumes Built Yet',
     emptyText: 'Create your first professional resume using our AI-powered builder.',

@@ -10,6 +10,7 @@ import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import type { AddAdminBody, AdminRoleBody, FlagBody, ReasonBody } from '../../../common/api/schemas/admin.ts';
 
 export interface AdminRow {
@@ -299,7 +300,7 @@ function FeatureFlagsWidget() {
               {write ? (
                 <span className="op-toolbar">
                   <label className="op-switch">
-                    <input type="checkbox" role="switch" checked={f.enabled} onChange={(e) => void change(() => put(f.flag_key, e.target.checked, f.description), `${f.flag_key} ${e.target.checked ? 'on' : 'off'}`)} />
+                    <CheckSwitch checked={f.enabled} onChange={(on) => void change(() => put(f.flag_key, on, f.description), `${f.flag_key} ${on ? 'on' : 'off'}`)} />
                     <span className="op-sr">Enabled</span>
                   </label>
                   <button type="button" className="op-link" onClick={() => void change(() => adminRequest(`/api/admin/v2/flags/${encodeURIComponent(f.flag_key)}`, { method: 'DELETE' }), `Deleted ${f.flag_key}`)}>

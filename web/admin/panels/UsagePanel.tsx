@@ -17,6 +17,7 @@ import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { KpiCard, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import type { AlertRuleBody, SwitchBody } from '../../../common/api/schemas/admin.ts';
 
 export const LIVE_POLL_MS = 15_000;
@@ -218,7 +219,7 @@ function BudgetAlerts() {
             {write ? (
               <span className="op-toolbar">
                 <label className="op-switch">
-                  <input type="checkbox" role="switch" checked={r.enabled} onChange={(e) => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'PATCH', body: { enabled: e.target.checked } satisfies SwitchBody }))} />
+                  <CheckSwitch checked={r.enabled} onChange={(on) => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'PATCH', body: { enabled: on } satisfies SwitchBody }))} />
                   <span className="op-sr">Enabled</span>
                 </label>
                 <AdminButton size="sm" icon="close" aria-label="Delete alert" onClick={() => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'DELETE' }), 'Alert removed')} />

@@ -1,6 +1,7 @@
 // The feed's filter chips: country, level, job type, workplace, date, years of experience,
 // "Clear all" and the sort order. At most one menu is open; a click outside closes it.
 import type { ReactNode } from 'react';
+import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import { jobTypes, seniorityLevels } from '../../../common/auto-apply/jobs/jobTables.ts';
 import type { FeedFilters, MenuId, SortKey } from './jobFilters.ts';
 
@@ -98,7 +99,7 @@ export function YearsFilterMenu({ years, onChange, open, onOpen }: { years: numb
       <div className="ajf-years">
         <strong>Required Experience</strong>
         <label className="ajf-switch">
-          <input type="checkbox" role="switch" checked={years === null} onChange={(e) => onChange(e.target.checked ? null : 0)} /> Open to all
+          <CheckSwitch checked={years === null} onChange={(on) => onChange(on ? null : 0)} /> Open to all
         </label>
         <p>{years === null ? 'Open to all levels' : `${yearsText(years)} Year${years === 1 ? '' : 's'}`}</p>
         <input type="range" min={0} max={11} step={1} value={years ?? 0} aria-label="Years of experience" onChange={(e) => onChange(Number(e.target.value))} />

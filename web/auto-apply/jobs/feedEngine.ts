@@ -21,7 +21,6 @@ import {
   type SavedSearch,
   type SortKey,
 } from './jobFilters.ts';
-import type { JobQueue } from './useJobQueue.ts';
 
 export type FeedTab = 'waiting' | 'applied' | 'liked';
 
@@ -61,10 +60,18 @@ export interface FeedState {
 }
 
 /** What the feed uses of the page's job queue, read fresh at each action. */
-export type FeedQueue = Pick<
-  JobQueue,
-  'queueJobs' | 'queueSearching' | 'onSearchJobs' | 'onExitSearch' | 'onLoadMoreSearch' | 'searchHasMore' | 'searchLoadingMore' | 'setQueueStatusFilter' | 'markApplied' | 'reload'
->;
+export interface FeedQueue {
+  queueJobs: JobPosting[];
+  queueSearching: boolean;
+  searchHasMore: boolean;
+  searchLoadingMore: boolean;
+  onSearchJobs: (query: string) => Promise<void>;
+  onExitSearch: () => void;
+  onLoadMoreSearch: () => Promise<void>;
+  setQueueStatusFilter: (status: string) => void;
+  markApplied: (jobId: JobPosting['id'], status?: string) => Promise<void>;
+  reload: () => void;
+}
 
 export interface PageVisibility {
   visible(): boolean;

@@ -4,6 +4,7 @@ import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useRef, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
+import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import { Field, Icon, TextInput, readEveryPage } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { deferredModule } from '../../frame/ui/deferredModule.ts';
@@ -29,7 +30,7 @@ const ICON = {
 export function ToggleSwitch({ label, checked, onChange }: { label: string; checked: boolean; onChange: (on: boolean) => void }) {
   return (
     <label className="cx-toggle">
-      <input type="checkbox" role="switch" checked={checked} onChange={(e) => onChange(e.target.checked)} />
+      <CheckSwitch checked={checked} onChange={onChange} />
       <span className="cx-toggle-track" aria-hidden="true" />
       <span>{label}</span>
     </label>

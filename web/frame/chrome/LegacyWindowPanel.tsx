@@ -3,6 +3,7 @@
 // Outside the desktop window it draws nothing; without the bridge it changes only the page.
 import { useEffect, useRef, useState } from 'react';
 import { DESKTOP_PRODUCT_TOKEN } from '../../../common/http/classicPage.ts';
+import { CheckSwitch } from '../ui/controls/Switch.tsx';
 import './LegacyWindowPanel.css';
 
 interface LegacyWindowBridge {
@@ -142,7 +143,7 @@ function LegacyWindowControls() {
               <span>
                 <span aria-hidden="true">🕶️</span> Stealth Mode
               </span>
-              <input type="checkbox" role="switch" className="lwp-switch" checked={stealth} onChange={(e) => setStealth(e.currentTarget.checked)} />
+              <CheckSwitch className="lwp-switch" checked={stealth} onChange={setStealth} />
             </label>
             <p className="lwp-hint">Hides content from screenshots and screen recording</p>
           </div>

@@ -1,5 +1,6 @@
 // The light/dark switch offered to visitors; the choice lives in the auth context.
 import { useAuth } from '../auth/AuthProvider.tsx';
+import { Switch } from '../ui/controls/Switch.tsx';
 import './ThemeSwitch.css';
 
 export function ThemeSwitch({ className = '' }: { className?: string }) {
@@ -8,15 +9,7 @@ export function ThemeSwitch({ className = '' }: { className?: string }) {
   const label = light ? 'Switch to dark theme' : 'Switch to light theme';
   const classes = ['cls-theme-switch', light ? 'is-light' : 'is-dark', className].filter(Boolean).join(' ');
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={light}
-      aria-label={label}
-      title={label}
-      className={classes}
-      onClick={() => setStudioTheme(light ? 'dark' : 'light')}
-    >
+    <Switch checked={light} label={label} title={label} className={classes} onClassName="" onChange={(on) => setStudioTheme(on ? 'light' : 'dark')}>
       <span className="cls-theme-thumb" aria-hidden="true" />
       <svg className="cls-theme-ico cls-theme-ico--sun" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <circle cx="12" cy="12" r="4" />
@@ -25,7 +18,7 @@ export function ThemeSwitch({ className = '' }: { className?: string }) {
       <svg className="cls-theme-ico cls-theme-ico--moon" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M20 14.5A8 8 0 119.5 4a6.5 6.5 0 0010.5 10.5z" />
       </svg>
-    </button>
+    </Switch>
   );
 }
 

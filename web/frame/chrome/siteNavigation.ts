@@ -1,6 +1,7 @@
 // The site's navigation, apart from the layout: the tools by stage of the job search, which
 // the mobile menu, the site footer and the home page's stage tabs list, and the header's
 // links and buttons. Words, links and order change here alone.
+import { catalogTool } from '../toolCatalog.ts';
 
 export interface JourneyTool {
   name: string;
@@ -25,7 +26,7 @@ export const journeyStages: readonly JourneyStage[] = [
     img: 'journey-noticed',
     alt: 'An ATS check of a resume against a Senior Data Analyst job: a score of 96 out of 100 and its breakdown by category.',
     tools: [
-      { name: 'Resume Builder', desc: 'Write, tailor and score a resume recruiters can scan.', href: '/resume-builder' },
+      { name: 'Resume Builder', desc: 'Write, tailor and score a resume recruiters can scan.', href: catalogTool('resume-builder').landing },
       { name: 'ATS Check', desc: 'See how screening software reads your resume against a job.', href: '/ats-check' },
       { name: 'LinkedIn Optimizer', desc: 'Sharpen your headline, about and experience for search.', href: '/linkedin-optimizer' },
       { name: 'Portfolio Builder', desc: 'Publish a personal site built from your profile.', href: '/portfolio' },

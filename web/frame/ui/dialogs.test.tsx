@@ -131,7 +131,7 @@ describe('dialogs with a host', () => {
 
 describe("the box's code, loaded on first use", () => {
   afterEach(() => {
-    vi.doUnmock('./ConfirmBox.tsx');
+    vi.doUnmock('./controls/ConfirmBox.tsx');
     vi.restoreAllMocks();
   });
   // A fresh copy of the module, so its box is not loaded yet.
@@ -151,7 +151,7 @@ describe("the box's code, loaded on first use", () => {
   });
 
   it("without the code (offline), the browser's own box asks instead", async () => {
-    vi.doMock('./ConfirmBox.tsx', () => Promise.reject(new Error('offline')));
+    vi.doMock('./controls/ConfirmBox.tsx', () => Promise.reject(new Error('offline')));
     const confirm = vi.spyOn(window, 'confirm').mockReturnValue(true);
     const { DialogHost: Host, showConfirm: ask } = await freshDialogs();
     render(<Host />);

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { deferredModule, useDeferredModule } from './deferredModule.ts';
-import type { DialogRequest } from './dialogRequest.ts';
+import type { DialogRequest } from './controls/dialogRequest.ts';
 import { useSettled } from './useIdleReady.ts';
 
 export interface DialogOptions {
@@ -64,7 +64,7 @@ export const showAlert = (message: string, options?: DialogOptions): Promise<tru
 export const showConfirm = (message: string, options?: DialogOptions): Promise<boolean> => ask('confirm', message, options);
 
 /** The box's code stays out of the first load: it comes when the page is idle or at the first request, whichever is sooner. */
-const confirmBox = deferredModule(() => import('./ConfirmBox.tsx').then((m) => m.ConfirmBox));
+const confirmBox = deferredModule(() => import('./controls/ConfirmBox.tsx').then((m) => m.ConfirmBox));
 export const loadConfirmBox = () => confirmBox.load();
 
 export function DialogHost() {

@@ -33,7 +33,7 @@ const detached: ToastApi = { success: nothing, error: nothing, info: nothing, wa
 const ToastContext = createContext<ToastApi>(detached);
 
 /** The stack's code and sheet stay out of the first load: they come when the page is idle or with the first toast. */
-const toastStack = deferredModule(() => import('./ToastStack.tsx').then((m) => m.ToastStack));
+const toastStack = deferredModule(() => import('./controls/ToastStack.tsx').then((m) => m.ToastStack));
 export const loadToastStack = () => toastStack.load();
 
 export function useToast(): ToastApi {

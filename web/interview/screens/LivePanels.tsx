@@ -3,6 +3,7 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { AutoTextarea } from '../../frame/ui/controls/index.ts';
 import { signInViaHomeAddress } from '../../frame/routing/safeNext.ts';
 import { AnswerMarkdown, ElapsedClock, KeyCap, LevelWave, SessionButton } from '../live/SessionWidgets.tsx';
 import { answerFormatLabel, formatTimeOfDay } from '../live/liveFormat.ts';
@@ -285,14 +286,6 @@ export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, on
   const reason = composerBlockReason(text, busy);
   const current = answerFormats.find((f) => f.value === format) ?? answerFormats[0];
 
-  useLayoutEffect(() => {
-    const el = input.current;
-    if (!el) return;
-    const line = parseFloat(getComputedStyle(el).lineHeight) || 22;
-    el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, line * 4 + 20)}px`;
-  }, [text, input]);
-
   const ask = () => {
     if (reason) return;
     onAsk(text.trim());
@@ -305,14 +298,15 @@ export function QuestionComposer({ mic, level, format, busy, inputRef, onAsk, on
 
   return (
     <div className="iv-composer">
-      <textarea
-        ref={input}
-        rows={1}
+      <AutoTextarea
+        areaRef={input}
+        // Four lines and a bit (22px lines) before the question scrolls.
+        maxHeight={104}
         className="iv-composer-input"
         placeholder="Type or paste the interviewer's question…"
         aria-label="Interviewer's question"
         value={text}
-        onChange={(e) => setText(e.target.value)}
+        onChange={setText}
         onKeyDown={(e) => {
           if (e.key === 'Enter' && !e.shiftKey && !e.metaKey && !e.ctrlKey) {
             e.preventDefault();

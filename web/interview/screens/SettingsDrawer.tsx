@@ -2,7 +2,7 @@
 // confirmation. All three sit above the page over a dimmed backdrop.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { normalizeKeyEvent, shortcutLabel } from '../../frame/keyboardShortcuts.ts';
-import { Dialog as ModalBox, SegmentedChoice } from '../../frame/ui/controls/index.ts';
+import { Dialog as ModalBox, SegmentedChoice, Switch } from '../../frame/ui/controls/index.ts';
 import { KeyCap, sessionSegLook, SessionButton, SessionScrim, SettingsGroup } from '../live/SessionWidgets.tsx';
 import { useEscapeToClose } from '../../frame/ui/useEscapeToClose.ts';
 import { settingsDiffer } from '../live/liveFormat.ts';
@@ -29,9 +29,9 @@ export function SettingSwitch({ label, hint, checked, disabled, onChange }: { la
         <strong>{label}</strong>
         {hint ? <em>{hint}</em> : null}
       </span>
-      <button type="button" role="switch" aria-checked={checked} aria-label={label} aria-disabled={disabled || undefined} className={`iv-switch${checked ? ' is-on' : ''}`} onClick={() => !disabled && onChange(!checked)}>
+      <Switch className="iv-switch" checked={checked} label={label} disabled={disabled} focusableWhenDisabled onChange={onChange}>
         <span className="iv-switch-knob" />
-      </button>
+      </Switch>
     </div>
   );
 }

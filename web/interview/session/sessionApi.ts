@@ -1,7 +1,7 @@
 // The live session's paths and the extra instructions that travel with every answer
 // request.
 import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../../../common/interview/live/liveOptions.ts';
-import type { ResponseLength } from '../answerRequests.ts';
+import type { ResponseLength } from '../assistantSettings.ts';
 
 /** A session path with the id encoded, so an id can never reach another route. */
 export const sessionPath = (id: string, rest = '') => `/api/interview-session/${encodeURIComponent(id)}${rest}`;

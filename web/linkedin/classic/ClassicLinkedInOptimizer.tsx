@@ -8,6 +8,7 @@ import { AuthModal } from '../../frame/auth/AuthModal.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { api } from '../../frame/api/request.ts';
 import { parseUploadedResume } from '../../studio/inputs/resumeParser.ts';
@@ -394,14 +395,17 @@ export function ClassicLinkedInOptimizer() {
         <section className="lco-preview" aria-label="Preview">
           <div className="lco-preview-head">
             <h2>Preview</h2>
-            <div role="radiogroup" aria-label="Version" className="lp-seg">
-              <button type="button" role="radio" aria-checked={!aiView} onClick={() => setView('current')}>
-                Current
-              </button>
-              <button type="button" role="radio" aria-checked={aiView} disabled={!hasAnswer} title={!hasAnswer ? 'Run the optimizer to unlock' : undefined} onClick={() => setView('optimized')}>
-                ✨ AI Optimized
-              </button>
-            </div>
+            <SegmentedChoice
+              className="lp-seg"
+              onClassName=""
+              label="Version"
+              value={aiView ? 'optimized' : 'current'}
+              options={[
+                { value: 'current', label: 'Current' },
+                { value: 'optimized', label: '✨ AI Optimized', disabled: !hasAnswer, title: !hasAnswer ? 'Run the optimizer to unlock' : undefined },
+              ]}
+              onChange={setView}
+            />
             <input
               aria-label="Profile address"
               title={address}

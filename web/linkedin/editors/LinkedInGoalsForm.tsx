@@ -2,6 +2,7 @@
 // suggested for the role or taken from a saved job), seniority, industry, tone, open to work.
 import { useEffect, useState } from 'react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../../studio/documentStore.ts';
 import { api } from '../../frame/api/request.ts';
@@ -155,13 +156,7 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
               <input value={goals.location} placeholder="e.g. Chicago or Remote (US)" onChange={(e) => set({ location: e.target.value })} />
             </label>
           </div>
-          <div role="radiogroup" aria-label="Tone" className="lp-seg">
-            {toneOptions.map((t) => (
-              <button key={t.value} type="button" role="radio" aria-checked={goals.tone === t.value} onClick={() => set({ tone: t.value })}>
-                {t.label}
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice<string> className="lp-seg" onClassName="" label="Tone" value={goals.tone} options={toneOptions} onChange={(tone) => set({ tone })} />
           <fieldset className="lse-group">
             <legend>Open to work</legend>
             <label className="lse-check">

@@ -2,6 +2,7 @@
 // the banner made live and downloaded as a PNG, and the intro fields under them.
 import { useRef, useState } from 'react';
 import { apiBase } from '../../frame/api/apiBase.ts';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import type { HeadshotResult } from '../../studio/photo/headshots.ts';
 import { api } from '../../frame/api/request.ts';
@@ -170,13 +171,13 @@ export function PhotoBannerEditor({ draft, score, toast }: SectionEditorProps) {
           <input value={banner.tagline} maxLength={120} onChange={(e) => setBanner({ tagline: e.target.value })} />
         </label>
       </div>
-      <div role="radiogroup" aria-label="Template" className="lp-seg">
-        {bannerTemplates.map((t) => (
-          <button key={t.id} type="button" role="radio" aria-checked={banner.template === t.id} onClick={() => setBanner({ template: t.id as BannerTemplate })}>
-            {t.label}
-          </button>
-        ))}
-      </div>
+      <SegmentedChoice<BannerTemplate>
+        className="lp-seg" onClassName=""
+        label="Template"
+        value={banner.template}
+        options={bannerTemplates.map((t) => ({ value: t.id, label: t.label }))}
+        onChange={(template) => setBanner({ template })}
+      />
       <div role="radiogroup" aria-label="Colours" className="lse-swatches">
         {bannerColourPairs.map((c) => (
           <button

@@ -2,6 +2,7 @@
 // itself, guided and recorded here.
 import { useState } from 'react';
 import { buildSettings } from '../../frame/buildSettings.ts';
+import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import { CopyButton } from '../fieldParts.tsx';
 import { isCleanProfileUrl } from '../../../common/linkedin/profileScore.ts';
 import type { OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
@@ -62,7 +63,7 @@ export function OpenToWorkEditor({ draft, toast }: SectionEditorProps) {
   return (
     <SectionEditorFrame section="openToWork" checks={[]} copyText={openToWorkCopy(o)} draft={draft} toast={toast}>
       <label className="lse-check">
-        <input type="checkbox" role="switch" checked={o.enabled} onChange={(e) => at('enabled', e.target.checked)} /> I’m looking for a new role
+        <CheckSwitch checked={o.enabled} onChange={(on) => at('enabled', on)} /> I’m looking for a new role
       </label>
       {o.enabled ? (
         <div className="lse-fade">

@@ -1,6 +1,7 @@
 // The headline and About editors: the text as LinkedIn cuts it, the step-by-step headline
 // builder, the About's AI options, and the streamed variants of each.
 import { useState } from 'react';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { CharCounter, FoldHint } from '../fieldParts.tsx';
 import { endsMidPhrase } from '../../../common/linkedin/profileScore.ts';
 import { profileLimits } from '../../../common/linkedin/profileModel.ts';
@@ -167,13 +168,7 @@ export function AboutEditor({ draft, score, engine, toast, onSignIn, onAccepted 
             })}
           </div>
           <span className="lcl-caption">Length</span>
-          <div role="radiogroup" aria-label="Length" className="lp-seg">
-            {lengths.map((l) => (
-              <button key={l.value} type="button" role="radio" aria-checked={length === l.value} onClick={() => setLength(l.value)}>
-                {l.label}
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice className="lp-seg" onClassName="" label="Length" value={length} options={lengths} onChange={setLength} />
         </div>
       ) : null}
       <SuggestionVariants

@@ -1,7 +1,7 @@
 // Pieces several editors draw alike: removable chips, offered "+ " chips, the small add form
 // and the text area that grows with its text.
 import { useState, type ReactNode } from 'react';
-import { autoGrowTextarea } from './editorProps.ts';
+import { AutoTextarea } from '../../frame/ui/controls/index.ts';
 
 /** Chips with a "×" named "Remove " + the text; `soft` marks the nice-to-have ones. */
 export function RemovableChips({ items, onRemove, soft, empty }: { items: readonly string[]; onRemove: (text: string) => void; soft?: (index: number) => boolean; empty?: ReactNode }) {
@@ -58,16 +58,7 @@ export function GrowingTextarea({ label, value, placeholder, onChange }: { label
   return (
     <label className="lse-field">
       <span>{label}</span>
-      <textarea
-        rows={4}
-        value={value}
-        ref={(el) => {
-          if (el) autoGrowTextarea(el);
-        }}
-        onInput={(e) => autoGrowTextarea(e.currentTarget)}
-        placeholder={placeholder}
-        onChange={(e) => onChange(e.target.value)}
-      />
+      <AutoTextarea rows={4} value={value} maxHeight={640} placeholder={placeholder} onChange={onChange} />
     </label>
   );
 }

@@ -23,9 +23,3 @@ export interface SectionEditorProps {
 /** The editors are shown only once the draft is loaded. */
 export const workOf = (draft: LinkedInDraftApi): LinkedInProfile => draft.work!;
 export const baseOf = (draft: LinkedInDraftApi): LinkedInProfile => draft.base ?? draft.work!;
-
-/** Grows a text area with its content, up to 640 px. */
-export function autoGrowTextarea(el: HTMLTextAreaElement): void {
-  el.style.height = 'auto';
-  el.style.height = `${Math.min(el.scrollHeight + 2, 640)}px`;
-}

@@ -6,6 +6,7 @@ import { lazy, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { useToast } from '../../frame/ui/toasts.tsx';
+import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
 import { Modal } from '../../studio/Modal.tsx';
 import { postAndDownload } from '../../studio/studioClient.ts';
@@ -248,13 +249,16 @@ export function LinkedInWorkspace({ draft, onSignIn }: { draft: LinkedInDraftApi
         <>
           <div className="lx-tabline">
             {nav(true)}
-            <div role="radiogroup" aria-label="Show" className="lp-seg">
-              {(['edit', 'preview'] as const).map((p) => (
-                <button key={p} type="button" role="radio" aria-checked={pane === p} onClick={() => setPane(p)}>
-                  {p === 'edit' ? 'Edit' : 'Preview'}
-                </button>
-              ))}
-            </div>
+            <SegmentedChoice
+              className="lp-seg" onClassName=""
+              label="Show"
+              value={pane}
+              options={[
+                { value: 'edit', label: 'Edit' },
+                { value: 'preview', label: 'Preview' },
+              ]}
+              onChange={setPane}
+            />
           </div>
           {pane === 'edit' ? editor : preview}
         </>

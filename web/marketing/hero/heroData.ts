@@ -1,5 +1,6 @@
 // The hero's fixed copy: the floating tool shortcuts, the demo window's sample answers and
 // the two installation guides, with the addresses and checksums the deployment sets.
+import { catalogTool } from '../../frame/toolCatalog.ts';
 import { audioDriverPages, desktopDownloads, installerChecksums } from '../desktopDownloads.ts';
 
 const LEFT = [
@@ -12,7 +13,7 @@ const LEFT = [
   ['Salary Calculator', '/salary-calculator'],
 ] as const;
 const RIGHT = [
-  ['Resume Builder', '/resume-builder'],
+  ['Resume Builder', catalogTool('resume-builder').landing],
   ['Cover Letter', '/cover-letter'],
   ['ATS Check', '/ats-check'],
   ['LinkedIn Optimizer', '/linkedin-optimizer'],

@@ -1,5 +1,6 @@
 // The older second home page's fixed copy. People, roles and employers in the strip and the
 // testimonials are fictional samples, shown as such; the comparison names kinds of tool only.
+import { catalogTool } from '../../frame/toolCatalog.ts';
 import { transcriptionLanguages } from '../../../common/transcription/languages.ts';
 import type { FloatingTool } from '../hero/heroData.ts';
 
@@ -13,7 +14,7 @@ export interface FeatureCard {
 export const homeV2FeatureCards: readonly FeatureCard[] = [
   { title: 'Interview Copilot', tag: 'Live', path: '/interview-assistant', body: 'Real-time suggestions while the interview is on, drawn from your resume and the job.' },
   { title: 'Mock Interview', tag: 'Practice', path: '/mock-interview', body: 'Rehearse with an AI interviewer and get a scored report on every answer.' },
-  { title: 'Resume Builder', tag: 'ATS', path: '/resume-builder', body: 'Build and tailor a resume that screening systems can read.' },
+  { title: 'Resume Builder', tag: 'ATS', path: catalogTool('resume-builder').landing, body: 'Build and tailor a resume that screening systems can read.' },
   { title: 'Cover Letter', tag: 'Compose', path: '/cover-letter', body: 'A letter written from the posting and your own history, in your tone.' },
   { title: 'ATS Check', tag: 'Score', path: '/ats-check', body: 'See how a screening system reads your resume against a job.' },
   { title: 'Interview Questions', tag: 'Drill', path: '/interview-questions', body: 'The questions a role is likely to ask, with answers to practise from.' },
@@ -112,7 +113,7 @@ const LEFT = [
   ['AI Headshot', '/ai-headshot-generator'],
 ] as const;
 const RIGHT = [
-  ['Resume Builder', '/resume-builder'],
+  ['Resume Builder', catalogTool('resume-builder').landing],
   ['Cover Letter', '/cover-letter'],
   ['ATS Check', '/ats-check'],
   ['LinkedIn Optimizer', '/linkedin-optimizer'],

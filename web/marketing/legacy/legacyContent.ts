@@ -1,5 +1,6 @@
 // The older home page's copy tables. People, employers and the names on the logo strips are
 // fictional samples, shown as such; a deployment can name its own strips in settings.
+import { catalogTool } from '../../frame/toolCatalog.ts';
 
 export interface ProductTile {
   icon: string;
@@ -12,7 +13,7 @@ export const productTiles: readonly ProductTile[] = [
   { icon: '🎯', label: 'Interview Assistant', path: '/interview-assistant' },
   { icon: '🔮', label: 'Mock AI Interview', path: '/mock-interview' },
   { icon: '⚡', label: 'Auto Apply', path: '/auto-apply' },
-  { icon: '📄', label: 'Resume Builder', path: '/resume-builder' },
+  { icon: '📄', label: 'Resume Builder', path: catalogTool('resume-builder').landing },
   { icon: '💎', label: 'Interview Questions', path: '/interview-questions' },
   { icon: '🛡️', label: 'Cover Letter', path: '/cover-letter' },
   { icon: '⭐', label: 'ATS Check', path: '/ats-check' },
@@ -33,7 +34,7 @@ export interface FeatureCard {
 const FEATURE_IMAGES = '/images/home-features/';
 export const featureCards: readonly FeatureCard[] = [
   { key: 'interview', title: 'AI Interview Assistant', path: '/interview-assistant', img: `${FEATURE_IMAGES}feature-interview-assistant.webp` },
-  { key: 'resume', title: 'AI Resume Builder', path: '/resume-builder', img: `${FEATURE_IMAGES}feature-resume-builder.webp` },
+  { key: 'resume', title: 'AI Resume Builder', path: catalogTool('resume-builder').landing, img: `${FEATURE_IMAGES}feature-resume-builder.webp` },
   { key: 'cover', title: 'AI Cover Letter', path: '/cover-letter', img: `${FEATURE_IMAGES}feature-cover-letter.webp` },
   { key: 'portfolio', title: 'AI Portfolio Builder', path: '/portfolio', img: `${FEATURE_IMAGES}feature-portfolio-builder.webp` },
   { key: 'quiz', title: 'AI Mock Quiz', path: '/mock-interview', img: `${FEATURE_IMAGES}feature-mock-quiz.webp` },

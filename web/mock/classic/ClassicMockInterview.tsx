@@ -11,6 +11,7 @@ import { Footer } from '../../frame/chrome/Footer.tsx';
 import { WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
+import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
 import { generateQuestions } from '../mockTestApi.ts';
 import { firstQuestion, MockTestRun } from '../mockTestRun.ts';
 import { useMockTestRun } from '../useMockTestRun.ts';
@@ -123,7 +124,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
   const endByCandidate = async () => {
     if (!(await showConfirm('Are you sure you want to end the test?'))) return;
     endTest();
-    navigate('/dashboard');
+    navigate(DASHBOARD_PATH);
   };
 
   const onHeaderNavigate = async (path: string) => {

@@ -9,6 +9,7 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
+import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
 import { confidenceBand, fillerBand, modelAnswerOf, paceBand, paceText, readResultsRecord, RESULTS_KEY, scoreBand, scoresOf, summarize } from './classicBands.ts';
 import { NO_RESULTS_PATH } from './ResultsOpening.tsx';
 import './ClassicMock.css';
@@ -94,7 +95,7 @@ export function ClassicMockResults() {
             <button type="button" className="cmr-primary" onClick={() => void download()} disabled={exporting}>
               ⬇ Download PDF Report
             </button>
-            <button type="button" onClick={() => navigate('/dashboard')}>
+            <button type="button" onClick={() => navigate(DASHBOARD_PATH)}>
               Back to Dashboard
             </button>
           </div>

@@ -89,7 +89,7 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
               {list.map((s, i) => (
                 <li key={s.id} className="mi-lift" style={enterDelay(0.03 * Math.min(i, 10))}>
                   {asking === s.id ? (
-                    <div role="alertdialog" aria-label="Delete this interview?" className="mi-confirm">
+                    <Dialog role="alertdialog" modal={false} label="Delete this interview?" className="mi-confirm">
                       <span>Delete this interview and its recordings? This can't be undone.</span>
                       <MiButton size="sm" onClick={() => setAsking(null)}>
                         Keep
@@ -97,7 +97,7 @@ export function InterviewHistoryDrawer({ api, onOpen, onClose, light = false }: 
                       <MiButton size="sm" variant="danger" onClick={() => void remove(s.id)}>
                         Delete
                       </MiButton>
-                    </div>
+                    </Dialog>
                   ) : (
                     <div className="mi-history-row">
                       <button type="button" className="mi-history-open" onClick={() => onOpen(s.id)}>

@@ -8,6 +8,7 @@ import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord, MockSessionSummary, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
 import { recordedLine, reportCount } from '../../../common/mock/room/recordedCount.ts';
 import { enterDelay, MiButton, MiIcons, MiRing } from '../room/screens/mockControls.tsx';
+import { Dialog } from '../../frame/ui/controls/index.ts';
 import { chartPoints, fillerPieces, hasScore, longDate, paceMarker, paceNote, scoreBand, scoreDimensions, scoreTone, untranscribedNote, type ScoreTone } from './reportRules.ts';
 import { ScoreProgressChart } from './ScoreProgressChart.tsx';
 import './report.css';
@@ -88,7 +89,7 @@ export function AnswerMediaPlayer({ answer, loadMedia, deleteMedia }: { answer: 
       )}
       {deleteMedia ? (
         asking ? (
-          <span role="alertdialog" aria-label="Delete this recording?" className="mi-confirm">
+          <Dialog role="alertdialog" modal={false} label="Delete this recording?" className="mi-confirm">
             Delete it? The transcript and feedback stay.
             <MiButton size="sm" variant="danger" onClick={() => void remove()}>
               Delete
@@ -96,7 +97,7 @@ export function AnswerMediaPlayer({ answer, loadMedia, deleteMedia }: { answer: 
             <MiButton size="sm" onClick={() => setAsking(false)}>
               Keep
             </MiButton>
-          </span>
+          </Dialog>
         ) : (
           <button type="button" className="mi-text-btn" onClick={() => setAsking(true)}>
             <MiIcons.trash />

@@ -1,4 +1,5 @@
 // How the public page reads and draws a shared resume.
+import { catalogTool } from '../../frame/toolCatalog.ts';
 import type { SharedDocumentFamily } from '../../studio/share/documentFamilies.ts';
 import { finalFileName } from '../../../common/studio/download/fileNames.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
@@ -16,6 +17,6 @@ export const sharedResume: SharedDocumentFamily<ResumeContent> = {
   fileName: (doc) => finalFileName('', doc, 'pdf'),
   page: (doc) => ({ template: templateById(doc.meta?.template), theme: resolveTheme(doc), pageSize: doc.meta?.pageSize }),
   previewTitle: (name) => `${name || 'Shared'} resume`,
-  made: { to: '/resume-builder', text: 'Norvale Resume Builder' },
-  own: { to: '/resume-builder', text: 'Build your own resume' },
+  made: { to: catalogTool('resume-builder').landing, text: 'Norvale Resume Builder' },
+  own: { to: catalogTool('resume-builder').landing, text: 'Build your own resume' },
 };

@@ -40,6 +40,7 @@ import { SectionRail } from '../rail/SectionRail.tsx';
 import { resumeIcons } from './resumeIcons.ts';
 import { flaggedRailKeys, UnsureFieldsContext, type UnsureFields } from './unsureFields.tsx';
 import { relativeTime, tickingAge } from '../../frame/ui/controls/relativeTime.ts';
+import { SegmentedChoice } from '../../frame/ui/controls/SegmentedChoice.tsx';
 import { deferredModule, useDeferredModule } from '../../frame/ui/deferredModule.ts';
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { StartScreen } from '../start/StartScreen.tsx';
@@ -430,14 +431,15 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           </section>
           <section className="rx-preview" aria-label="Preview">
             <div className="rx-toolbar">
-              <div role="radiogroup" aria-label="Zoom" className="rx-seg">
-                <Choice on={zoom === 'fit'} label="Fit" pick={() => setZoom('fit')} />
-                <Choice on={zoom === '100'} label="100%" pick={() => setZoom('100')} />
-              </div>
-              <div role="radiogroup" aria-label="Page size" className="rx-seg">
-                <Choice on={resume.meta.pageSize !== 'a4'} label="Letter" pick={() => store.set(['meta', 'pageSize'], 'letter')} />
-                <Choice on={resume.meta.pageSize === 'a4'} label="A4" pick={() => store.set(['meta', 'pageSize'], 'a4')} />
-              </div>
+              <SegmentedChoice className="rx-seg" onClassName="rx-seg-on" label="Zoom" value={zoom} options={[{ value: 'fit', label: 'Fit' }, { value: '100', label: '100%' }]} onChange={setZoom} />
+              <SegmentedChoice
+                className="rx-seg"
+                onClassName="rx-seg-on"
+                label="Page size"
+                value={resume.meta.pageSize === 'a4' ? 'a4' : 'letter'}
+                options={[{ value: 'letter', label: 'Letter' }, { value: 'a4', label: 'A4' }]}
+                onChange={(size) => store.set(['meta', 'pageSize'], size)}
+              />
               <select aria-label="Date format" value={resume.meta.dateFormat} onChange={(e) => store.set(['meta', 'dateFormat'], e.target.value)}>
                 <option value="MMM YYYY">Jan 2024</option>
                 <option value="MM/YYYY">01/2024</option>
@@ -521,13 +523,5 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
     <StudioProvider value={studio}>
       <div className={`rx${light ? ' rx-light' : ''}`}>{view}</div>
     </StudioProvider>
-  );
-}
-
-function Choice({ on, label, pick }: { on: boolean; label: string; pick: () => void }) {
-  return (
-    <button type="button" role="radio" aria-checked={on} className={on ? 'rx-seg-on' : undefined} onClick={pick}>
-      {label}
-    </button>
   );
 }

@@ -13,7 +13,7 @@ import { api } from '../../frame/api/request.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
 import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
-import { MotionDialog as Dialog } from '../../frame/ui/controls/index.ts';
+import { MotionDialog as Dialog, SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { plural } from '../../frame/ui/plural.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
@@ -107,18 +107,17 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
 
   return (
     <div className="rx-tailor-form">
-      <div role="radiogroup" aria-label="Job source" className="rx-seg">
-        {(
-          [
-            ['paste', 'Paste description'],
-            ['url', 'Job link'],
-          ] as const
-        ).map(([v, label]) => (
-          <button key={v} type="button" role="radio" aria-checked={source === v} className={source === v ? 'rx-seg-on' : undefined} onClick={() => setSource(v)}>
-            {label}
-          </button>
-        ))}
-      </div>
+      <SegmentedChoice
+        className="rx-seg"
+        onClassName="rx-seg-on"
+        label="Job source"
+        value={source}
+        options={[
+          { value: 'paste', label: 'Paste description' },
+          { value: 'url', label: 'Job link' },
+        ]}
+        onChange={setSource}
+      />
       {source === 'paste' ? (
         <div className="rx-tailor-field">
           <label htmlFor={`${ids}-jd`}>Job description</label>

@@ -1,5 +1,5 @@
 // The text of a resume file: plain text as it is, PDFs page by page, Word files by their raw text.
-import { docxRawText, LEGACY_DOC, openPdf, pdfPlainText } from './documentReaders.ts';
+import { docxRawText, isLegacyWordFile, LEGACY_DOC, openPdf, pdfPlainText } from './documentReaders.ts';
 
 export { LEGACY_DOC };
 export const UNSUPPORTED_FILE = 'Unsupported file. Use PDF, DOCX, or TXT.';
@@ -38,7 +38,7 @@ export async function extractResumeText(file: File): Promise<string> {
   }
   if (name.endsWith('.docx')) return docx(file);
   // The binary Word format has no reader here; say what to do instead of a parser error.
-  if (name.endsWith('.doc') || type === 'application/msword') throw new Error(LEGACY_DOC);
+  if (isLegacyWordFile(file)) throw new Error(LEGACY_DOC);
   if (type.includes('word')) return docx(file);
   throw new Error(UNSUPPORTED_FILE);
 }

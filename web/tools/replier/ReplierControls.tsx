@@ -1,5 +1,5 @@
 // The replier's form controls, shared by its Input and Settings panels and themed "er-".
-import { useId, useLayoutEffect, useRef, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useId, useState, type InputHTMLAttributes, type KeyboardEvent, type ReactNode } from 'react';
 import { SegmentedChoice, Switch } from '../../frame/ui/controls/index.ts';
 import type { Option } from './replySettings.ts';
 
@@ -108,24 +108,6 @@ export function ReplierSelect({ label, value, onChange, options, disabled }: { l
   );
 }
 
-/** Grows a text area with its text before paint, up to `limit` px; past that it scrolls. */
-export function useAutoGrow(field: RefObject<HTMLTextAreaElement | null>, text: string, limit = 420): void {
-  const sized = useRef(false);
-  useLayoutEffect(() => {
-    const el = field.current;
-    if (!el) return;
-    // An empty field drawn for the first time already has the height its rows give. Measuring it
-    // would make the browser style and lay out the whole page inside the page's first draw.
-    const first = !sized.current;
-    sized.current = true;
-    if (first && text === '') return;
-    el.style.height = 'auto';
-    const full = el.scrollHeight + (el.offsetHeight - el.clientHeight);
-    el.style.height = `${Math.min(full, limit)}px`;
-    el.style.overflowY = full > limit ? 'auto' : 'hidden';
-  }, [field, text, limit]);
-}
-
 type FieldAttrs = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange'>;
 
 export function ReplierTextField({
@@ -137,7 +119,6 @@ export function ReplierTextField({
   rows = 3,
   type = 'text',
   optional = false,
-  growLimit,
   ...rest
 }: {
   label: string;
@@ -148,11 +129,8 @@ export function ReplierTextField({
   rows?: number;
   type?: string;
   optional?: boolean;
-  growLimit?: number;
 } & FieldAttrs) {
   const id = useId();
-  const area = useRef<HTMLTextAreaElement>(null);
-  useAutoGrow(area, multiline && growLimit ? value : '', growLimit ?? 0);
   return (
     <div className="er-control">
       <label className="er-label" htmlFor={id}>
@@ -160,7 +138,7 @@ export function ReplierTextField({
         {optional ? <span className="er-optional"> (optional)</span> : null}
       </label>
       {multiline ? (
-        <textarea ref={growLimit ? area : undefined} id={id} className="er-input" rows={rows} value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
+        <textarea id={id} className="er-input" rows={rows} value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
       ) : (
         <input {...rest} id={id} className="er-input" type={type} value={value} placeholder={placeholder} onChange={(e) => onChange(e.target.value)} />
       )}

@@ -1,7 +1,8 @@
 // The Input panel: the received e-mail with its counter and clipboard paste, the detected
 // fields the user may correct, thread mode, the reply intent and the two point lists.
 import { useRef, useState, type Dispatch } from 'react';
-import { DetectedFieldInput, ReplierChoiceGroup, ReplierPointList, ReplierSelect, ReplierTextField, ReplierToggle, useAutoGrow } from './ReplierControls.tsx';
+import { DetectedFieldInput, ReplierChoiceGroup, ReplierPointList, ReplierSelect, ReplierTextField, ReplierToggle } from './ReplierControls.tsx';
+import { AutoTextarea } from '../../frame/ui/controls/index.ts';
 import type { DetectedFields, EmailScan } from './emailScan.ts';
 import { EMAIL_TYPES, INTENTS, MAX_EMAIL_CHARS, type ReplierAction, type ReplyInput } from './replySettings.ts';
 
@@ -37,9 +38,6 @@ export function ReplierInputPanel({
   const own = useRef<HTMLTextAreaElement>(null);
   const area = emailRef ?? own;
   const [clipHint, setClipHint] = useState('');
-  useAutoGrow(area, input.email, 420);
-  const thread = useRef<HTMLTextAreaElement>(null);
-  useAutoGrow(thread, input.thread, 260);
   const count = input.email.length;
   const setEmail = (email: string) => dispatch({ type: 'input', patch: email ? { email } : { email, overrides: {} } });
   const paste = async () => {
@@ -65,8 +63,10 @@ export function ReplierInputPanel({
             Paste from clipboard
           </button>
         </div>
-        <textarea
-          ref={area}
+        <AutoTextarea
+          areaRef={area}
+          maxHeight={420}
+          lazyWhenEmpty
           id="er-email"
           className="er-input er-email-area"
           rows={8}
@@ -75,7 +75,7 @@ export function ReplierInputPanel({
           value={input.email}
           aria-invalid={inputError ? true : undefined}
           aria-describedby={inputError ? 'er-input-error' : undefined}
-          onChange={(e) => setEmail(e.target.value)}
+          onChange={setEmail}
         />
         {clipHint ? <p className="er-warn-line">{clipHint}</p> : null}
         {inputError ? (
@@ -119,14 +119,15 @@ export function ReplierInputPanel({
           <label className="er-label" htmlFor="er-thread">
             Earlier messages in the thread
           </label>
-          <textarea
-            ref={thread}
+          <AutoTextarea
+            maxHeight={260}
+            lazyWhenEmpty
             id="er-thread"
             className="er-input"
             rows={3}
             placeholder="Oldest first. These are context only — the reply answers the email above."
             value={input.thread}
-            onChange={(e) => dispatch({ type: 'input', patch: { thread: e.target.value } })}
+            onChange={(thread) => dispatch({ type: 'input', patch: { thread } })}
           />
         </div>
       ) : null}

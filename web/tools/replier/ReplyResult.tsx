@@ -2,12 +2,11 @@
 // editable subject and body, copy, download and webmail actions, the vote, the refine bar
 // and notes on what the sender asked for. Texts are shown as text, never as markup.
 import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 'react';
-import { copyText } from '../../frame/ui/controls/index.ts';
+import { AutoTextarea, copyText } from '../../frame/ui/controls/index.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import type { GeneratedReplies } from './replyRequest.ts';
 import { gmailComposeUrl, outlookComposeUrl, readTimeLabel, REFINE_CHIPS, replyFileName, replyFileText, replyHtml, SAMPLE_EMAILS, wordCount, type SampleEmail } from './replyResult.ts';
-import { useAutoGrow } from './ReplierControls.tsx';
 import type { RunStatus } from './useReplier.ts';
 
 export interface ReplyResultProps {
@@ -65,23 +64,22 @@ function VariantTabs({ count, active, onSelect }: { count: number; active: numbe
 
 function ReplyBodyEditor({ text, versionKey, onEdit }: { text: string; versionKey: string; onEdit: (t: string) => void }) {
   const [value, setValue] = useState(text);
-  const area = useRef<HTMLTextAreaElement>(null);
   useEffect(() => setValue(text), [versionKey]); // eslint-disable-line react-hooks/exhaustive-deps -- loaded again only when another variant or version is shown, so typing keeps the caret
-  useAutoGrow(area, value, 560);
   return (
     <div className="er-control">
       <label className="er-label" htmlFor="er-reply-body">
         Your reply
       </label>
-      <textarea
-        ref={area}
+      <AutoTextarea
+        maxHeight={560}
+        lazyWhenEmpty
         id="er-reply-body"
         className="er-input er-reply-body"
         rows={8}
         value={value}
-        onChange={(e) => {
-          setValue(e.target.value);
-          onEdit(e.target.value);
+        onChange={(v) => {
+          setValue(v);
+          onEdit(v);
         }}
       />
     </div>

@@ -9,7 +9,7 @@ import { AutoTextarea, grownHeight } from './AutoTextarea.tsx';
 import { menuStep, PopoverMenu } from './PopoverMenu.tsx';
 import { choiceStep, SegmentedChoice, type SegmentedLook } from './SegmentedChoice.tsx';
 import { SegmentedControl } from './SegmentedControl.tsx';
-import { Switch } from './Switch.tsx';
+import { CheckSwitch, Switch } from './Switch.tsx';
 import { TextField } from './TextField.tsx';
 import { leaveBy, navigationStops, useLeaveGuard, type LeaveAttempt } from './useLeaveGuard.ts';
 
@@ -281,6 +281,28 @@ describe('choice controls', () => {
     expect(onChange).toHaveBeenCalledWith(false);
   });
 
+  it('a disabled switch refuses the click; kept focusable it stays in the Tab order and says so', () => {
+    const onChange = vi.fn();
+    const { rerender } = render(<Switch className="iv-switch" checked={false} label="Auto" disabled onChange={onChange} />);
+    expect(screen.getByRole('switch', { name: 'Auto' }).hasAttribute('disabled')).toBe(true);
+    rerender(<Switch className="iv-switch" checked={false} label="Auto" disabled focusableWhenDisabled onChange={onChange} />);
+    const sw = screen.getByRole('switch', { name: 'Auto' });
+    expect([sw.hasAttribute('disabled'), sw.getAttribute('aria-disabled')]).toEqual([false, 'true']);
+    fireEvent.click(sw);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('the checkbox form of the switch reports its new state', () => {
+    const onChange = vi.fn();
+    render(
+      <label>
+        <CheckSwitch checked={false} onChange={onChange} /> Open to all
+      </label>,
+    );
+    fireEvent.click(screen.getByRole('switch', { name: 'Open to all' }));
+    expect(onChange).toHaveBeenCalledWith(true);
+  });
+
   it('a text field ties its error to the input', () => {
     render(<TextField prefix="t" label="E-mail" value="x" onChange={() => {}} hint="We never share it" error="Enter an e-mail address" />);
     const input = screen.getByLabelText('E-mail');
@@ -306,6 +328,32 @@ describe('choice controls', () => {
     render(<AutoTextarea aria-label="Notes" value={null} maxRows={maxRows} onChange={() => {}} style={{ boxSizing: boxSizing as 'border-box', border: '1px solid', padding: '4px 0', lineHeight: '20px' }} />);
     text.mockRestore();
     expect(screen.getByLabelText('Notes').style.height).toBe(height);
+  });
+
+  it('caps its height at maxHeight and only then scrolls', () => {
+    const text = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(900);
+    const { rerender } = render(<AutoTextarea aria-label="Notes" value="a long restored draft" maxHeight={300} onChange={() => {}} />);
+    const area = screen.getByLabelText<HTMLTextAreaElement>('Notes');
+    expect([area.style.height, area.style.overflowY]).toEqual(['300px', 'auto']);
+    text.mockReturnValue(120);
+    rerender(<AutoTextarea aria-label="Notes" value="short" maxHeight={300} onChange={() => {}} />);
+    text.mockRestore();
+    expect([area.style.height, area.style.overflowY]).toEqual(['120px', 'hidden']);
+  });
+
+  it('lazy when empty, leaves an empty field at its rows on the first draw, measures once there is text, and again when it empties', () => {
+    const reads = vi.spyOn(HTMLTextAreaElement.prototype, 'scrollHeight', 'get').mockReturnValue(120);
+    const field = (value: string) => <AutoTextarea aria-label="Notes" rows={4} value={value} lazyWhenEmpty onChange={() => {}} />;
+    const { rerender } = render(field(''));
+    const area = screen.getByLabelText<HTMLTextAreaElement>('Notes');
+    expect(reads).not.toHaveBeenCalled();
+    expect(area.style.height).toBe('');
+    rerender(field('a\nb\nc'));
+    expect(area.style.height).toBe('120px');
+    reads.mockReturnValue(40);
+    rerender(field(''));
+    reads.mockRestore();
+    expect(area.style.height).toBe('40px');
   });
 });
 

@@ -4,7 +4,7 @@ export { Dialog, type DialogProps } from './Dialog.tsx';
 export { MotionDialog, type MotionDialogProps } from './MotionDialog.tsx';
 export { choiceStep, SegmentedChoice, type ChoiceOption, type ChoiceValue, type SegmentedChoiceProps, type SegmentedLook } from './SegmentedChoice.tsx';
 export { SegmentedControl, type SegmentedControlProps } from './SegmentedControl.tsx';
-export { Switch, type SwitchProps } from './Switch.tsx';
+export { CheckSwitch, Switch, type CheckSwitchProps, type SwitchProps } from './Switch.tsx';
 export { TextField, type TextFieldProps } from './TextField.tsx';
 export { Field, hintId, TextControl, type FieldLook, type FieldProps, type TextControlProps } from './Field.tsx';
 export { AutoTextarea, grownHeight, type AutoTextareaProps } from './AutoTextarea.tsx';

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAction } from '../../../frame/api/useAction.ts';
 import { api } from '../../../frame/api/request.ts';
 import { AiSourceNote, SampleBlockedLine, useSampleAi } from '../../../frame/ui/AiSourceNote.tsx';
+import { Dialog } from '../../../frame/ui/controls/index.ts';
 import '../../../frame/ui/entrances.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import type { PortfolioContent } from '../../portfolioModel.ts';
@@ -59,7 +60,7 @@ export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toas
         <span aria-hidden="true">✦</span> {busy ? 'Writing…' : label}
       </button>
       {suggestion ? (
-        <div className="pb-suggest nv-in-menu" role="dialog" aria-label="Suggested change">
+        <Dialog className="pb-suggest nv-in-menu" modal={false} label="Suggested change">
           <p className="pb-suggest-diff">
             {suggestionDiff(current, suggestion.text).map((seg, i) => (
               <span key={i} className={`is-${seg.t}`}>
@@ -85,7 +86,7 @@ export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toas
               Apply
             </button>
           </div>
-        </div>
+        </Dialog>
       ) : null}
     </div>
   );

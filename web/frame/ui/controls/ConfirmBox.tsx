@@ -1,9 +1,9 @@
 // The confirm and alert box itself. Its code loads apart from the page's first paint (see
-// dialogs.tsx); the host shows it with one request at a time.
+// ../dialogs.tsx); the host shows it with one request at a time.
 import { useEffect, useId, useRef } from 'react';
 import { isDanger, type DialogRequest } from './dialogRequest.ts';
-import { useModalFocus } from './useModalFocus.ts';
-import './dialogs.css';
+import { useModalFocus } from '../useModalFocus.ts';
+import '../dialogs.css';
 
 export function ConfirmBox({ request, onAnswer }: { request: DialogRequest; onAnswer: (value: boolean) => void }) {
   const titleId = useId();

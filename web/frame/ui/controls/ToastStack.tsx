@@ -1,6 +1,6 @@
-// The stack of open toasts, drawn by the provider in toasts.tsx once this code has arrived.
+// The stack of open toasts, drawn by the provider in ../toasts.tsx once this code has arrived.
 import { useEffect, useRef, type ReactNode } from 'react';
-import type { ToastLook, ToastRecord, ToastVariant } from './toastTypes.ts';
+import type { ToastLook, ToastRecord, ToastVariant } from '../toastTypes.ts';
 import './toasts.css';
 
 const FRAME_CLASSES: ToastLook['classNames'] = { stack: 'toast-stack', toast: 'toast', message: 'toast-message', action: 'toast-action', close: 'toast-close' };
