@@ -60,8 +60,10 @@ test('lobby, join, two recorded answers, end, analysing and the report', async (
   await expect(page.locator('.mi-captions span.is-said').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.mi-chip')).toHaveText('Ready to answer', { timeout: 40_000 });
   expect(tts.length).toBeGreaterThan(0);
-  // The stage, its side panel and the main button read well while the room waits for an answer.
+  // The stage, its side panel and the main button read well while the room waits for an answer,
+  // and the button is on screen without scrolling.
   await expectNoSeriousA11yViolations(page, '.mi-page');
+  await expect(page.getByRole('button', { name: /^(Start answer|Answer now)/ })).toBeInViewport({ ratio: 1 });
 
   const answer = async (saved: number) => {
     await page.getByRole('button', { name: /^(Start answer|Answer now)/ }).click();
