@@ -7,6 +7,7 @@ import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
 import { scanSavedResume } from './support/atsStudio.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { useTheme } from './support/landingPasses.ts';
+import { defaultLookFaults } from './support/signedInScreens.ts';
 import { sampleResume } from '../web/studio/resumeModel.ts';
 
 const SAMPLE_NOTE = 'Offline sample answers — connect an AI provider for real ones';
@@ -82,6 +83,10 @@ test.describe('a server without an AI provider', () => {
       await expect(card.getByText(NOT_ACCEPTED)).toBeVisible();
       const accept = card.getByRole('button', { name: 'Accept' });
       await expect(accept).toBeDisabled();
+      // The card, its note and the reason are readable on the letter studio's light ground, and
+      // its buttons are the studio's, not the browser's.
+      await expectNoSeriousA11yViolations(page, '.rx-aicard');
+      expect(await defaultLookFaults(page)).toEqual([]);
       await accept.scrollIntoViewIfNeeded();
       await expect(accept).toBeInViewport({ ratio: 1 });
       expect(await page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);

@@ -4,6 +4,7 @@
 import { chromium, expect, test, type Browser } from '@playwright/test';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fakeMicArgs, spokenWav } from './support/fakeMic.ts';
 
 let browser: Browser;
@@ -59,10 +60,15 @@ test('lobby, join, two recorded answers, end, analysing and the report', async (
   await expect(page.locator('.mi-captions span.is-said').first()).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('.mi-chip')).toHaveText('Ready to answer', { timeout: 40_000 });
   expect(tts.length).toBeGreaterThan(0);
+  // The stage, its side panel and the main button read well while the room waits for an answer,
+  // and the button is on screen without scrolling.
+  await expectNoSeriousA11yViolations(page, '.mi-page');
+  await expect(page.getByRole('button', { name: /^(Start answer|Answer now)/ })).toBeInViewport({ ratio: 1 });
 
   const answer = async (saved: number) => {
     await page.getByRole('button', { name: /^(Start answer|Answer now)/ }).click();
     await expect(page.locator('.mi-chip')).toHaveText('Recording');
+    if (saved === 1) await expectNoSeriousA11yViolations(page, '.mi-main-row');
     await expect(page.getByRole('tab', { name: 'Transcript' })).toHaveAttribute('aria-selected', 'false');
     await page.getByRole('tab', { name: 'Transcript' }).click();
     await expect(page.locator('.mi-transcript-body')).toContainText(/billing migration|process and a thread/, { timeout: 20_000 });

@@ -6,7 +6,7 @@ import { expect, test, type Browser } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
 import { launchWithFakeMic, spokenWav } from './support/fakeMic.ts';
 import { startOwnBackend, type OwnBackend } from './support/ownBackend.ts';
-import { SCREEN_SIZES } from './support/screenFit.ts';
+import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
 const COUNT = '2 of 5 answered, 2 not transcribed';
 const LISTED = '2/5 answered, 2 not transcribed';
@@ -65,6 +65,8 @@ for (const size of SCREEN_SIZES) {
     const drawer = page.getByRole('dialog', { name: 'Past interviews' });
     await expect(drawer.locator('.mi-history small')).toHaveCount(1);
     await expect(drawer.locator('.mi-history small')).toContainText(LISTED);
+    // The drawer, padding and all, is no taller than the window.
+    await fits(page, [drawer]);
     await page.screenshot({ path: test.info().outputPath(`history-${size.width}.png`) });
 
     await page.goto('/mock-interview-session?role=Release%20Manager');

@@ -50,6 +50,11 @@ describe('roles and their bullets', () => {
     expect(roles(resume('', [line]))[0]).toEqual({ ...EXPECTED[0], location });
   });
 
+  it('takes the place from a heading line whose dates follow a "·"', () => {
+    const text = [...TOP, 'Data Analyst, Harborline Freight — Portland, OR · Mar 2020 – Present', ...FIRST, ...TAIL].join('\n');
+    expect(roles(text)).toEqual([{ ...EXPECTED[0], location: 'Portland, OR' }]);
+  });
+
   it('never takes a sentence for a location, and keeps an extra heading line among the bullets', () => {
     const text = [...TOP, 'Data Analyst', 'Harborline Freight', 'Mar 2020 – Present', 'Freight Data Team', ...FIRST, ...TAIL].join('\n');
     expect(roles(text)).toEqual([{ ...EXPECTED[0], bullets: ['Freight Data Team', ...FIRST] }]);
@@ -149,6 +154,7 @@ describe('schools and projects', () => {
     ['the degree, then the school', ['B.S.\t2011 – 2015', 'University of Washington'], { degree: 'B.S.', field: '', school: 'University of Washington', start: '2011', end: '2015' }],
     ['a short school name after the degree', ['BSc, MIT, 2018'], { degree: 'BSc', field: '', school: 'MIT', start: '', end: '2018' }],
     ['a school still attended', ['M.S. Data Science, Northeastern University', '2023 – Present'], { degree: 'M.S. Data Science', field: '', school: 'Northeastern University', start: '2023', end: '' }],
+    ['dates after a "·"', ['B.S. Statistics, University of Colorado Boulder · 2014 – 2018'], { degree: 'B.S. Statistics', field: '', school: 'University of Colorado Boulder', start: '2014', end: '2018' }],
   ])('one school entry from %s', (_case, lines, school) => {
     expect(entries(['Education', ...lines]).schools).toEqual([school]);
   });

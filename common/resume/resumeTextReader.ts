@@ -146,7 +146,7 @@ function readRoleLine(line: string, isBullet: boolean, role: RoleBlock | null, r
   if (at && at.bullets.length > 0) at = null;
   if (!at || (range && at.range)) at = start();
   if (range) at.range = range;
-  const rest = (range ? line.replace(range[0], '') : line).replace(/[|,(–—-]+\s*$/, '').replace(/^\s*[|,)–—-]+/, '').replace(/\(\s*\)/, '').trim();
+  const rest = (range ? line.replace(range[0], '') : line).replace(/[|,(–—·•-]+\s*$/, '').replace(/^\s*[|,)–—·•-]+/, '').replace(/\(\s*\)/, '').trim();
   if (rest) at.heads.push(rest);
   return at;
 }
@@ -219,8 +219,8 @@ const withoutDates = (line: string) =>
   line
     .replace(RANGE, '')
     .replace(YEARS, '')
-    .replace(/[|,(–—-]+\s*$/, '')
-    .replace(/^\s*[|,)–—-]+/, '')
+    .replace(/[|,(–—·•-]+\s*$/, '')
+    .replace(/^\s*[|,)–—·•-]+/, '')
     .replace(/\(\s*\)/, '')
     .trim();
 

@@ -1,6 +1,7 @@
 // The wizard's later steps: on which boards to apply, and which resume and screening answers
 // to send. Fetched after the console's first paint, so the first step alone is in its first load.
 import { useRef } from 'react';
+import { resumeDisplayName } from '../../common/profile/profileRecord.ts';
 import { useAction } from '../frame/api/useAction.ts';
 import { extensionStoreUrl } from '../frame/browserExtension.ts';
 import { SegmentedChoice } from '../frame/ui/controls/index.ts';
@@ -86,7 +87,7 @@ export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: Ste
     { failure: 'Upload failed' },
   );
   const choices: { key: 'profile' | 'upload'; value: SetupResume; name: string; line: string }[] = [];
-  if (persist.profileResume) choices.push({ key: 'profile', value: { kind: 'profile' }, name: persist.profileResume, line: 'From your Norvale profile' });
+  if (persist.profileResume) choices.push({ key: 'profile', value: { kind: 'profile' }, name: resumeDisplayName(persist.profileResume), line: 'From your Norvale profile' });
   if (setup.resume?.kind === 'upload') choices.push({ key: 'upload', value: setup.resume, name: setup.resume.name, line: 'Uploaded for Auto Apply' });
   const pick = async (file: File | undefined) => {
     if (!file) return;

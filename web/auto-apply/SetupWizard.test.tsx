@@ -109,7 +109,7 @@ describe('SetupWizard', () => {
 
   it.each([
     ['neither a profile resume nor an upload', null, null, [], 'Upload a resume'],
-    ['a profile resume', 'cv.pdf', null, ['cv.pdf'], 'Upload a resume'],
+    ['a profile resume, by its own file name rather than its stored path', 'resumes/1/1798743309770-cv.pdf', null, ['cv.pdf'], 'Upload a resume'],
     ['an upload chosen', 'cv.pdf', { kind: 'upload', name: 'up.pdf', file: 'up.pdf' }, ['cv.pdf', 'up.pdf'], 'Replace uploaded resume'],
   ] as const)('the resume list with %s', async (_, profileResume, resume, names, addText) => {
     render(<Harness initial={{ ...valid, resume }} persist={store({ profileResume })} />);

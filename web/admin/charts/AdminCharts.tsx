@@ -5,7 +5,7 @@ import { useElementWidth } from '../context/adminContext.tsx';
 import { bucketTick, bucketTitle, formatByUnit, formatCount, formatPercent, type Bucket } from '../context/adminFormat.ts';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { TextSkeleton } from '../ui/adminKit.tsx';
-import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, niceScale, tooltipLeft } from './chartMath.ts';
+import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, tooltipLeft, unitScale } from './chartMath.ts';
 
 export interface Point {
   d: string;
@@ -207,7 +207,7 @@ export function TrendBars({
         const plotW = width - CHART_MARGIN.left - CHART_MARGIN.right;
         const plotH = height - CHART_MARGIN.top - CHART_MARGIN.bottom;
         const maxV = Math.max(0, ...points.map((p) => p.v ?? 0), ...(prev ?? []).map((p) => p.v ?? 0));
-        const scale = niceScale(maxV);
+        const scale = unitScale(unit, maxV);
         const y = (v: number) => CHART_MARGIN.top + plotH * (1 - v / scale.max);
         const slots = barSlots(points.length, plotW, Boolean(prev));
         const every = labelEvery(points.length, plotW);
@@ -340,7 +340,7 @@ export function LineChart({
         const plotW = width - CHART_MARGIN.left - CHART_MARGIN.right;
         const plotH = height - CHART_MARGIN.top - CHART_MARGIN.bottom;
         const values = [...series.flatMap((s) => s.points.map((p) => p.v)), ...(overlayBars?.points.map((p) => p.v) ?? [])].filter((v): v is number => v !== null);
-        const scale = niceScale(Math.max(0, ...values));
+        const scale = unitScale(unit, Math.max(0, ...values));
         const x = (i: number) => lineX(i, n, plotW);
         const y = (v: number) => CHART_MARGIN.top + plotH * (1 - v / scale.max);
         const slot = plotW / Math.max(1, n);

@@ -12,6 +12,9 @@ export function niceScale(max: number, ticks = 4): { max: number; step: number }
   return { max: step * Math.ceil(max / step), step };
 }
 
+/** The scale for a chart's unit: money is in cents, so its steps are whole cents (a smaller step prints one tick twice). */
+export const unitScale = (unit: string | undefined, max: number): { max: number; step: number } => niceScale(unit === 'money' ? Math.max(max, 4) : max);
+
 const trim = (n: number) => String(Math.round(n * 100) / 100);
 
 export function formatTick(unit: string | undefined, value: number): string {

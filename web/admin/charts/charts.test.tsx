@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { FunnelChart, LineChart, TrendBars } from './AdminCharts.tsx';
-import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, niceScale, tooltipLeft } from './chartMath.ts';
+import { areaPath, barSlots, CHART_MARGIN, formatTick, funnelRows, labelEvery, labelShown, linePieces, lineX, nearestBucket, niceScale, tooltipLeft, unitScale } from './chartMath.ts';
 
 describe('chart arithmetic', () => {
   it.each([
@@ -14,6 +14,16 @@ describe('chart arithmetic', () => {
   ])('niceScale(%j)', (max, want) => {
     const got = niceScale(max);
     expect([got.step, got.max].map((n) => Math.round(n * 1e9) / 1e9)).toEqual([want.step, want.max]);
+  });
+
+  it.each([
+    ['nothing spent', 0, ['$0', '$0.01', '$0.02', '$0.03', '$0.04']],
+    ['under a cent', 0.3, ['$0', '$0.01', '$0.02', '$0.03', '$0.04']],
+    ['a few dollars', 370, ['$0', '$1', '$2', '$3', '$4']],
+  ])('a money axis with %s has whole-cent ticks, each once', (_case, max, want) => {
+    const { max: top, step } = unitScale('money', max);
+    const ticks = Array.from({ length: Math.round(top / step) + 1 }, (_, i) => formatTick('money', i * step));
+    expect(ticks).toEqual(want);
   });
 
   it.each([

@@ -197,14 +197,17 @@ export function QuestionListTab({ m }: { m: MockInterview }) {
 export function RoomSidePanel({ m, tab, setTab, onClose }: { m: MockInterview; tab: PanelTab; setTab: (t: PanelTab) => void; onClose: () => void }) {
   return (
     <aside className="mi-panel" aria-label="Answer support, transcript and questions">
-      <div className="mi-tabs" role="tablist">
-        {panelTabs.map((t) => (
-          <button key={t.value} type="button" role="tab" aria-selected={tab === t.value} className={`mi-tab${tab === t.value ? ' is-on' : ''}`} onClick={() => setTab(t.value)}>
-            {t.label}
-            {t.value === 'support' && !m.practice ? <MiIcons.lock size={10} sw={2.4} /> : null}
-            {tab === t.value ? <span className="mi-tab-line" /> : null}
-          </button>
-        ))}
+      <div className="mi-tabs">
+        {/* The close button sits beside the tab list, not in it: a tab list holds only tabs. */}
+        <div className="mi-tablist" role="tablist">
+          {panelTabs.map((t) => (
+            <button key={t.value} type="button" role="tab" aria-selected={tab === t.value} className={`mi-tab${tab === t.value ? ' is-on' : ''}`} onClick={() => setTab(t.value)}>
+              {t.label}
+              {t.value === 'support' && !m.practice ? <MiIcons.lock size={10} sw={2.4} /> : null}
+              {tab === t.value ? <span className="mi-tab-line" /> : null}
+            </button>
+          ))}
+        </div>
         <button type="button" className="mi-panel-close" aria-label="Close panel" onClick={onClose}>
           ×
         </button>
