@@ -21,8 +21,9 @@ import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
+import { serve } from '../routeRows.ts';
 import { plainControls } from '../documents/plainControls.ts';
-import { ExportProfileBody, KeywordsBody, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
+import { exportLinkedInProfile, KeywordsBody, linkedInVersionRows, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
@@ -149,16 +150,16 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     // The profile's versions: kept by hand, before an import and before "Optimize all".
     await scope.register(documentVersionRoutes, {
       store: docs,
-      listPath: '/versions',
+      rows: linkedInVersionRows,
       documentOf: (userId) => held(userId)?.id ?? null,
-      keep: { labelMaxLength: 80, label: (given) => given.trim(), answer: (version) => ({ version }), noDocument: 'Save your profile first' },
+      keep: { label: (given) => given.trim(), answer: (version) => ({ version }), noDocument: 'Save your profile first' },
       read: ({ version, content }) => ({ version, content: (content as StoredProfile).content }),
       restore: { answer: ({ rev }) => ({ rev }) },
     });
 
-    scope.post(
-      '/export',
-      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: ExportProfileBody } },
+    serve(
+      scope,
+      exportLinkedInProfile,
       async (req, reply) => {
         const { format } = req.body;
         capProfileText(req.body.content);
@@ -167,8 +168,9 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         return reply
           .header('Content-Type', profileMimeTypes[format])
           .header('Content-Disposition', contentDisposition(exportFileName(content.basics?.name ?? '', format)))
-          .send(file);
+          .send(file as never);
       },
+      { bodyLimit: PROFILE_BODY_LIMIT },
     );
 
     scope.post(

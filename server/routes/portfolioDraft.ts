@@ -2,7 +2,7 @@
 // publishing it as a numbered version at a chosen address, taking the page offline, checking
 // an address, and the versions (read, restore as a new revision, make live).
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { BadgeBody, DomainBody, pagePasswordBody, PublishBody, SaveDraftBody, SlugQuery } from '../../common/api/schemas/portfolio.ts';
+import { BadgeBody, DomainBody, pagePasswordBody, portfolioVersionRows, PublishBody, SaveDraftBody, SlugQuery } from '../../common/api/schemas/portfolio.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 import { emptySeo, readSeo, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
@@ -91,7 +91,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
     // The numbered versions publishing keeps: listed, read, and restored as a new revision.
     await scope.register(documentVersionRoutes, {
       store: store.docs,
-      listPath: '/versions',
+      rows: portfolioVersionRows,
       documentOf: (userId) => store.docs.held(userId)?.id ?? null,
       ...store.versionAnswers,
     });

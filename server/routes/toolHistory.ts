@@ -6,7 +6,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { autoApplyStore, parseJson } from '../autoApply/autoApplyStore.ts';
-import { revisionedStore } from '../documents/revisionedStore.ts';
+import { resumeStore } from '../documents/resumeStore.ts';
 import { notFound } from '../errors.ts';
 import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
 import { evaluationStore, type RunDetail } from '../mockInterview/evaluationStore.ts';
@@ -43,7 +43,7 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
     const room = rooms.reported(userId).find((r) => r.id === id);
     return room ? roomRecord(room) : null;
   };
-  const resumes = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
+  const resumes = resumeStore(db);
   const autoApply = autoApplyStore(db);
 
   await signedInScope(app, db, (signedIn) => {

@@ -4,6 +4,8 @@ import Type, { type Static } from 'typebox';
 import { anyObject, orNull } from './kit.ts';
 import { ListPageQuery } from './lists.ts';
 import { resumeContent } from './shared.ts';
+import { shareRows } from './shares.ts';
+import { sharedAnswers } from './sharedReads.ts';
 
 const RESUME_TEXT_MAX = 100_000;
 const id = Type.Integer({ minimum: 1 });
@@ -60,3 +62,6 @@ export const IssueStateBody = Type.Object({
   state: Type.Unsafe<'resolved' | 'ignored' | null>({ enum: ['resolved', 'ignored', null] }),
 });
 export type IssueStateBody = Static<typeof IssueStateBody>;
+
+/** A scan's report behind a view-only link: no resume text, no PDF. */
+export const scanShareRows = shareRows('/api/ats', 'scans', sharedAnswers.scan, { pdf: false });

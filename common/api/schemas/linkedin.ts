@@ -2,6 +2,8 @@
 // sections done, suggestions, exports, keywords and the streamed writers.
 import Type, { type Static } from 'typebox';
 import { anyObject } from './kit.ts';
+import { AnyJson, FileAnswer, KeptVersion, SavedRevision, versionRows } from './documents.ts';
+import { route } from '../route.ts';
 import { linkedInProfile } from './shared.ts';
 import { profileSections } from '../../linkedin/profileModel.ts';
 import { suggestSections } from '../../linkedin/suggestionTexts.ts';
@@ -67,3 +69,16 @@ export type SuggestBody = Static<typeof SuggestBody>;
 /** "Optimize all": every main section written once, streamed. */
 export const OptimizeAllBody = Type.Object({ content: linkedInProfile, goals: LinkedInGoalsBody });
 export type OptimizeAllBody = Static<typeof OptimizeAllBody>;
+
+export const LINKEDIN_BASE = '/api/li';
+
+/** The profile's versions: kept by hand, before an import and before "Optimize all". */
+export const linkedInVersionRows = versionRows(LINKEDIN_BASE, '/api/li/versions', {
+  item: KeptVersion,
+  keep: { labelMaxLength: 80, answer: Type.Object({ version: KeptVersion }) },
+  read: Type.Object({ version: KeptVersion, content: AnyJson }),
+  restored: SavedRevision,
+});
+
+/** The profile as the page holds it, written as a file: the one export that carries its document. */
+export const exportLinkedInProfile = route('POST', '/api/li/export', { body: ExportProfileBody, answer: FileAnswer });

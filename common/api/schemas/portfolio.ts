@@ -2,6 +2,7 @@
 // it at an address, checking an address, and the published page's settings.
 import Type, { type Static, type TProperties } from 'typebox';
 import { anyObject, orNull } from './kit.ts';
+import { AnyJson, SavedRevision, versionRows } from './documents.ts';
 import { portfolioStyles } from '../../portfolio/portfolioModel.ts';
 import { PUBLISH_NOTE_MAX, SEO_DESCRIPTION_MAX, SEO_TITLE_MAX } from '../../portfolio/publishing.ts';
 
@@ -69,3 +70,13 @@ export type BadgeBody = Static<typeof BadgeBody>;
 /** A custom domain for the page, or null to take it off. */
 export const DomainBody = Type.Object({ domain: orNull(Type.String({ maxLength: 300, errorText: 'Send the domain name' })) }, { errorText: 'Send the domain name' });
 export type DomainBody = Static<typeof DomainBody>;
+
+/** A published version as the studio lists it. */
+export const PortfolioVersion = Type.Object({ id: Type.Integer(), n: Type.Number(), template: Type.String(), note: Type.String(), createdAt: Type.String() });
+
+/** The numbered versions publishing keeps: listed, read with their draft, and restored as a new revision. */
+export const portfolioVersionRows = versionRows('/api/pb', '/api/pb/versions', {
+  item: PortfolioVersion,
+  read: Type.Object({ ...PortfolioVersion.properties, draft: AnyJson }),
+  restored: Type.Object({ draft: AnyJson, rev: SavedRevision.properties.rev }),
+});

@@ -14,8 +14,10 @@ const SUBTITLES: Record<ExportFormat, string> = {
   txt: 'For pasting into an application form.',
 };
 
+const UNSAVED = 'Your latest edits aren’t saved yet, so the file would miss them. Check your connection and try again.';
+
 export interface ExportDialogProps {
-  store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'flush'>;
+  store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'saveAll'>;
   format: ExportFormat;
   pages: number;
   onClose: () => void;
@@ -54,8 +56,13 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
     }
     setPhase('busy');
     try {
-      await store.flush();
-      await postAndDownload(`/api/cl/letters/${store.id}/export`, { content: store.letter ?? undefined, format, filename: fileName } satisfies ExportLetterBody, fileName);
+      // The file is printed from the saved letter, so every edit is saved first.
+      if (!(await store.saveAll())) {
+        setPhase('idle');
+        setError({ text: UNSAVED, signIn: false });
+        return;
+      }
+      await postAndDownload(`/api/cl/letters/${store.id}/export`, { format, filename: fileName } satisfies ExportLetterBody, fileName);
       setPhase('done');
       toast.success(`Downloaded ${fileName}`);
       setTimeout(onClose, 900);

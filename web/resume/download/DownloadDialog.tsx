@@ -6,6 +6,7 @@ import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal, pdfPromise, postAndDownload, usePrintLayout, useStudio } from '../../studio/index.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
+import type { ResumeFileBody } from '../../../common/api/schemas/resumeFiles.ts';
 import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
 import { preExportChecks, type JumpTarget, type SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import './DownloadDialog.css';
@@ -22,8 +23,10 @@ const SIGN_IN_TEXT = {
   local: 'Sign in to download — it’s free, and your draft comes with you.',
 } as const;
 
+const UNSAVED = 'Your latest edits aren’t saved yet, so the file would miss them. Check your connection and try again.';
+
 export interface DownloadDialogProps {
-  d: { resume: ResumeContent | null };
+  d: { resume: ResumeContent | null; id: number | null; saveAll: () => Promise<boolean> };
   format: DownloadFormat;
   pages: number;
   proof: SpellingResult | null;
@@ -70,7 +73,18 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
     }
     setStage('busy');
     try {
-      await postAndDownload('/api/rb/export', { content: resume, format, filename: fileName }, fileName);
+      if (d.id === null) {
+        // Held nowhere but on this page yet: the page sends the resume to be printed.
+        await postAndDownload('/api/rb/export', { content: resume, format, filename: fileName }, fileName);
+      } else {
+        // A saved resume is printed from what the account holds, so every edit is saved first.
+        if (!(await d.saveAll())) {
+          setStage('idle');
+          setError({ text: UNSAVED, signIn: false });
+          return;
+        }
+        await postAndDownload(`/api/rb/resumes/${d.id}/export`, { format, filename: fileName } satisfies ResumeFileBody, fileName);
+      }
       setStage('done');
       toast.success(`Downloaded ${fileName}`);
       closeTimer.current = setTimeout(onClose, 900);
