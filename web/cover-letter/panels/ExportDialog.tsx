@@ -3,10 +3,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { saveFile } from '../../frame/saveFile.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import { Modal, pdfPromise, postAndDownload, usePrintLayout } from '../../studio/index.ts';
+import { downloadByRow, Modal, pdfPromise, usePrintLayout } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from '../../../common/cover-letter/letterExportRules.ts';
-import type { ExportLetterBody } from '../../../common/api/schemas/letters.ts';
 
 const SUBTITLES: Record<ExportFormat, string> = {
   pdf: 'Exactly what you see in the preview — selectable text, embedded fonts.',
@@ -62,7 +61,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
         setError({ text: UNSAVED, signIn: false });
         return;
       }
-      await postAndDownload(`/api/cl/letters/${store.id}/export`, { format, filename: fileName } satisfies ExportLetterBody, fileName);
+      await downloadByRow('POST /api/cl/letters/:id/export', { params: { id: store.id! }, body: { format, filename: fileName } }, fileName);
       setPhase('done');
       toast.success(`Downloaded ${fileName}`);
       setTimeout(onClose, 900);

@@ -3,10 +3,9 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 // The studio's index brings the shared button sheet along with the modal.
-import { Modal, pdfPromise, postAndDownload, usePrintLayout, useStudio } from '../../studio/index.ts';
+import { downloadByRow, Modal, pdfPromise, usePrintLayout, useStudio } from '../../studio/index.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
-import type { ResumeFileBody } from '../../../common/api/schemas/resumeFiles.ts';
 import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
 import { preExportChecks, type JumpTarget, type SpellingResult } from '../../../common/studio/score/scoreEngine.ts';
 import './DownloadDialog.css';
@@ -75,7 +74,7 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
     try {
       if (d.id === null) {
         // Held nowhere but on this page yet: the page sends the resume to be printed.
-        await postAndDownload('/api/rb/export', { content: resume, format, filename: fileName }, fileName);
+        await downloadByRow('POST /api/rb/export', { body: { content: resume!, format, filename: fileName } }, fileName);
       } else {
         // A saved resume is printed from what the account holds, so every edit is saved first.
         if (!(await d.saveAll())) {
@@ -83,7 +82,7 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
           setError({ text: UNSAVED, signIn: false });
           return;
         }
-        await postAndDownload(`/api/rb/resumes/${d.id}/export`, { format, filename: fileName } satisfies ResumeFileBody, fileName);
+        await downloadByRow('POST /api/rb/resumes/:id/export', { params: { id: d.id }, body: { format, filename: fileName } }, fileName);
       }
       setStage('done');
       toast.success(`Downloaded ${fileName}`);
