@@ -18,6 +18,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/rb/ai': 'stream',
   'POST /api/cl/letters/:id/generate': 'stream',
   'POST /api/cl/letters/:id/refine': 'stream',
+  'POST /api/li/import': 'file',
+  'POST /api/li/suggest': 'stream',
+  'POST /api/li/optimize-all': 'stream',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -56,11 +59,9 @@ const NOT_YET_ON_ROWS = [
   'interviewSessionRoutes',
   'interviewTranscribeRoutes',
   'jobIndexRoutes',
-  'linkedInRoutes',
   'mockInterviewRoutes',
   'mockInterviewSessionRoutes',
   'portfolioAssetRoutes',
-  'portfolioDraftRoutes',
   'portfolioPageRoutes',
   'profileRoutes',
   'questionSetsRoutes',
