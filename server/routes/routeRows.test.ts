@@ -21,6 +21,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/li/import': 'file',
   'POST /api/li/suggest': 'stream',
   'POST /api/li/optimize-all': 'stream',
+  'POST /api/profile/parse-resume': 'file',
+  'POST /api/profile/avatar': 'file',
+  'GET /uploads/avatars/:file': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -36,7 +39,6 @@ const NOT_YET_ON_ROWS = [
   'adminUserRoutes',
   'aiRoutes',
   'atsRoutes',
-  'authRoutes',
   'autoApplyRoutes',
   'autoApplySocketRoutes',
   'blogImageRoutes',
@@ -44,7 +46,6 @@ const NOT_YET_ON_ROWS = [
   'blogRoutes',
   'classicPortfolioRoutes',
   'contactRoutes',
-  'coverLetterHistoryRoutes',
   'coverLetterJobRoutes',
   'dashboardRoutes',
   'downloadRoutes',
@@ -63,7 +64,6 @@ const NOT_YET_ON_ROWS = [
   'mockInterviewSessionRoutes',
   'portfolioAssetRoutes',
   'portfolioPageRoutes',
-  'profileRoutes',
   'questionSetsRoutes',
   'resumeImportRoutes',
   'socketTicketRoutes',
