@@ -23,7 +23,7 @@ import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWrit
 import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
 import { serve } from '../routeRows.ts';
 import { plainControls } from '../documents/plainControls.ts';
-import { exportLinkedInProfile, KeywordsBody, linkedInVersionRows, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
+import { exportLinkedInProfile, KeywordsBody, linkedInRows, linkedInVersionRows, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
@@ -88,16 +88,16 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
 
   await signedInScope(app, db, async (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/profile', { schema: {} }, async (req) => {
+    serve(scope, linkedInRows.profile, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
       const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: store.lastRun(req.user.id) } : null;
       return { profile, progress: store.progress(req.user.id) };
     });
 
-    scope.put(
-      '/profile',
-      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: SaveProfileBody } },
+    serve(
+      scope,
+      linkedInRows.save,
       async (req) => {
         const userId = req.user.id;
         const { rev } = req.body;
@@ -108,11 +108,12 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
         return store.saveProfile(userId, { rev, name, content, goals, base, score: profileScoreOf(content, goals) });
       },
+      { bodyLimit: PROFILE_BODY_LIMIT },
     );
 
-    scope.put(
-      '/progress',
-      { schema: { body: ProgressBody } },
+    serve(
+      scope,
+      linkedInRows.progress,
       async (req) => {
         const { section, applied } = req.body;
         store.setProgress(req.user.id, section, applied);
@@ -120,13 +121,13 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get('/suggestions', { schema: {} }, async (req) => {
+    serve(scope, linkedInRows.suggestions, async (req) => {
       return { suggestions: store.openSuggestions(req.user.id) };
     });
 
-    scope.patch(
-      '/suggestions/:id',
-      { schema: { params: idParams, body: SuggestionStatusBody } },
+    serve(
+      scope,
+      linkedInRows.markSuggestion,
       async (req) => {
         if (!store.markSuggestion(req.user.id, req.params.id, req.body.status)) throw notFound();
         return { ok: true };
@@ -173,9 +174,9 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       { bodyLimit: PROFILE_BODY_LIMIT },
     );
 
-    scope.post(
-      '/keywords',
-      { schema: { body: KeywordsBody } },
+    serve(
+      scope,
+      linkedInRows.keywords,
       async (req, reply) => {
         const { role, seniority = '', industry = '', jobId } = req.body;
         if (jobId !== undefined) {

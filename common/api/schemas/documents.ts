@@ -50,7 +50,7 @@ export type SaveDocumentBody<C = unknown> = Omit<Static<ReturnType<typeof saveDo
 /** A write that answers the document's new revision. */
 export const SavedRevision = Type.Object({ rev: Type.Integer() });
 /** A write with nothing to say but that it was done. */
-export const Done = Type.Object({ ok: Type.Literal(true) });
+export const Done = Type.Object({ ok: Type.Boolean() });
 /** Any stored JSON, written out as it is (a document's content, a draft). */
 export const AnyJson = Type.Unknown();
 /** A file to download; the route sends its bytes, never JSON. */

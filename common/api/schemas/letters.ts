@@ -1,6 +1,6 @@
 // What the cover letter family's routes accept beyond the document routes every family has.
 import Type, { type Static } from 'typebox';
-import { AnyJson, createDocumentBody, documentRows, ProofAnswer, KeptVersion, SavedRevision, saveDocumentBody, versionRows } from './documents.ts';
+import { AnyJson, createDocumentBody, documentRows, FileAnswer, ProofAnswer, KeptVersion, SavedRevision, saveDocumentBody, versionRows } from './documents.ts';
 import { shareRows } from './shares.ts';
 import { sharedAnswers } from './sharedReads.ts';
 import { route } from '../route.ts';
@@ -101,4 +101,36 @@ export const letterShareRows = shareRows(LETTERS_BASE, 'letters', sharedAnswers.
 export const letterActionRows = {
   proofread: route('POST', '/api/cl/letters/:id/proofread', { params: idParams, body: LetterBody, answer: ProofAnswer }),
   email: route('POST', '/api/cl/letters/:id/email', { params: idParams, body: EmailLetterBody, answer: Type.Object({ subject: Type.String(), body: Type.String() }) }),
+};
+
+const text = Type.String();
+/** A finished letter as the history lists name it, snake_case as the dashboard's views read them. */
+const HistoryListed = { id: Type.Integer(), job_title: text, company_name: text, file_name: text, created_at: text };
+
+/** The finished letters of the older generators, kept as the user's history. */
+export const letterHistoryRows = {
+  save: route('POST', '/api/cover-letter/save', { body: LetterHistoryBody, answer: Type.Object({ id: Type.Integer() }), status: 201 }),
+  list: route('GET', '/api/cover-letter/history', {
+    answer: Type.Object({
+      coverLetters: Type.Array(Type.Object(HistoryListed)),
+      history: Type.Array(
+        Type.Object({
+          id: Type.Integer(),
+          coverLetterContent: text,
+          jobTitle: text,
+          companyName: text,
+          jobDescription: text,
+          keywords: AnyJson,
+          personalInfo: AnyJson,
+          fileName: text,
+          createdAt: text,
+        }),
+      ),
+    }),
+  }),
+  read: route('GET', '/api/cover-letter/history/:id', {
+    params: idParams,
+    answer: Type.Object({ coverLetter: Type.Object({ ...HistoryListed, cover_letter_content: text, personal_info: AnyJson }) }),
+  }),
+  export: route('POST', '/api/cover-letter/history/:id/export', { params: idParams, answer: FileAnswer }),
 };
