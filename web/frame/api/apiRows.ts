@@ -2,9 +2,11 @@
 // of the bundle. A row module added in common/api/ is listed here to become callable.
 import type { RouteRow } from '../../../common/api/route.ts';
 import type { scanShareRows } from '../../../common/api/schemas/ats.ts';
-import type { letterActionRows, letterRows, letterShareRows } from '../../../common/api/schemas/letters.ts';
-import type { exportLinkedInProfile, linkedInVersionRows } from '../../../common/api/schemas/linkedin.ts';
-import type { portfolioVersionRows } from '../../../common/api/schemas/portfolio.ts';
+import type { authRows } from '../../../common/api/schemas/auth.ts';
+import type { letterActionRows, letterHistoryRows, letterRows, letterShareRows } from '../../../common/api/schemas/letters.ts';
+import type { exportLinkedInProfile, linkedInRows, linkedInVersionRows } from '../../../common/api/schemas/linkedin.ts';
+import type { portfolioRows, portfolioVersionRows } from '../../../common/api/schemas/portfolio.ts';
+import type { profileRows } from '../../../common/api/schemas/profile.ts';
 import type { exportUnsavedResume } from '../../../common/api/schemas/resumeFiles.ts';
 import type { resumeActionRows, resumeRows, resumeShareRows } from '../../../common/api/schemas/resumes.ts';
 
@@ -16,11 +18,16 @@ type Groups = [
   typeof letterRows,
   typeof letterShareRows,
   typeof letterActionRows,
+  typeof letterHistoryRows,
+  typeof linkedInRows,
   typeof linkedInVersionRows,
   { exportLinkedInProfile: typeof exportLinkedInProfile },
   // Published versions are kept by publishing, never by hand.
   Omit<typeof portfolioVersionRows, 'keep'>,
+  typeof portfolioRows,
   typeof scanShareRows,
+  typeof profileRows,
+  typeof authRows,
 ];
 
 // A group's members that are rows (a family without a route of the set holds null there).

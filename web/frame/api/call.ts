@@ -53,10 +53,17 @@ export function callTarget(key: string, input: { params?: Values; query?: Values
   return { method: key.slice(0, space) as Method, path: fillPath(key.slice(space + 1), input.params) + searchOf(input.query) };
 }
 
+// Through the client's own method, so what stands in for the client (a test's) answers here too.
+function send<T>(method: Method, path: string, body: unknown, options?: CallOptions): Promise<T> {
+  if (method === 'GET') return api.get<T>(path, options);
+  if (method === 'DELETE') return api.delete<T>(path, options);
+  return (method === 'POST' ? api.post : method === 'PUT' ? api.put : api.patch)<T>(path, body, options);
+}
+
 /** Calls the route `key` names and resolves with its answer; refusals reject with ApiError as every call does. */
 export function call<K extends ApiKey>(key: K, ...[input, options]: CallArgs<K>): Promise<Answer<K>> {
   const { method, path } = callTarget(key, input as { params?: Values; query?: Values });
-  return api.send<Answer<K>>(method, path, (input as { body?: unknown } | undefined)?.body, options);
+  return send<Answer<K>>(method, path, (input as { body?: unknown } | undefined)?.body, options);
 }
 
 /** Keys of the rows whose answer is a file. */
