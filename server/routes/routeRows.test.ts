@@ -24,6 +24,7 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/profile/parse-resume': 'file',
   'POST /api/profile/avatar': 'file',
   'GET /uploads/avatars/:file': 'file',
+  'POST /api/cl/resume-text': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -46,7 +47,6 @@ const NOT_YET_ON_ROWS = [
   'blogRoutes',
   'classicPortfolioRoutes',
   'contactRoutes',
-  'coverLetterJobRoutes',
   'dashboardRoutes',
   'downloadRoutes',
   'headshotCheckRoutes',
@@ -68,7 +68,6 @@ const NOT_YET_ON_ROWS = [
   'resumeImportRoutes',
   'socketTicketRoutes',
   'supportRoutes',
-  'toolHistoryRoutes',
   'webFontRoutes',
   'zellRoutes',
 ];
