@@ -25,6 +25,7 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/profile/avatar': 'file',
   'GET /uploads/avatars/:file': 'file',
   'POST /api/cl/resume-text': 'file',
+  'POST /api/rb/import': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -65,7 +66,6 @@ const NOT_YET_ON_ROWS = [
   'portfolioAssetRoutes',
   'portfolioPageRoutes',
   'questionSetsRoutes',
-  'resumeImportRoutes',
   'socketTicketRoutes',
   'supportRoutes',
   'webFontRoutes',
