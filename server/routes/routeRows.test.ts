@@ -24,6 +24,8 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/profile/parse-resume': 'file',
   'POST /api/profile/avatar': 'file',
   'GET /uploads/avatars/:file': 'file',
+  'POST /api/cl/resume-text': 'file',
+  'POST /api/rb/import': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -46,7 +48,6 @@ const NOT_YET_ON_ROWS = [
   'blogRoutes',
   'classicPortfolioRoutes',
   'contactRoutes',
-  'coverLetterJobRoutes',
   'dashboardRoutes',
   'downloadRoutes',
   'headshotCheckRoutes',
@@ -65,10 +66,8 @@ const NOT_YET_ON_ROWS = [
   'portfolioAssetRoutes',
   'portfolioPageRoutes',
   'questionSetsRoutes',
-  'resumeImportRoutes',
   'socketTicketRoutes',
   'supportRoutes',
-  'toolHistoryRoutes',
   'webFontRoutes',
   'zellRoutes',
 ];
