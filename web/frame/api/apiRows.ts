@@ -1,37 +1,11 @@
-// Every route row the page may call, by key. Types only: the schemas stay on the server's side
-// of the bundle. A row module added in common/api/ is listed here to become callable.
-import type { RouteRow } from '../../../common/api/route.ts';
-import type { scanShareRows } from '../../../common/api/schemas/ats.ts';
-import type { authRows } from '../../../common/api/schemas/auth.ts';
-import type { letterActionRows, letterHistoryRows, letterRows, letterShareRows } from '../../../common/api/schemas/letters.ts';
-import type { exportLinkedInProfile, linkedInRows, linkedInVersionRows } from '../../../common/api/schemas/linkedin.ts';
-import type { portfolioRows, portfolioVersionRows } from '../../../common/api/schemas/portfolio.ts';
-import type { profileRows } from '../../../common/api/schemas/profile.ts';
-import type { exportUnsavedResume } from '../../../common/api/schemas/resumeFiles.ts';
-import type { resumeActionRows, resumeRows, resumeShareRows } from '../../../common/api/schemas/resumes.ts';
+// Every route row the page may call, by key (types only). The list in common/api leaves out a
+// set's member that may be null (keeping a version by hand, which publishing does not offer);
+// the families that have one add it here.
+import type { ApiRows as Listed } from '../../../common/api/rows.ts';
+import type { letterRows } from '../../../common/api/schemas/letters.ts';
+import type { linkedInVersionRows } from '../../../common/api/schemas/linkedin.ts';
+import type { resumeRows } from '../../../common/api/schemas/resumes.ts';
 
-type Groups = [
-  typeof resumeRows,
-  typeof resumeShareRows,
-  typeof resumeActionRows,
-  { exportUnsavedResume: typeof exportUnsavedResume },
-  typeof letterRows,
-  typeof letterShareRows,
-  typeof letterActionRows,
-  typeof letterHistoryRows,
-  typeof linkedInRows,
-  typeof linkedInVersionRows,
-  { exportLinkedInProfile: typeof exportLinkedInProfile },
-  // Published versions are kept by publishing, never by hand.
-  Omit<typeof portfolioVersionRows, 'keep'>,
-  typeof portfolioRows,
-  typeof scanShareRows,
-  typeof profileRows,
-  typeof authRows,
-];
+type Kept = NonNullable<(typeof resumeRows | typeof letterRows | typeof linkedInVersionRows)['keep']>;
 
-// A group's members that are rows (a family without a route of the set holds null there).
-type RowsOf<G> = { [K in keyof G as NonNullable<G[K]> extends RouteRow ? NonNullable<G[K]>['key'] : never]: NonNullable<G[K]> };
-type Merge<T extends unknown[]> = T extends [infer First, ...infer Rest] ? RowsOf<First> & Merge<Rest> : unknown;
-
-export type ApiRows = Merge<Groups>;
+export type ApiRows = Listed & { [R in Kept as R['key']]: R };

@@ -63,6 +63,9 @@ export function faultsTheRowsCatch(content: ResumeContent) {
   void call('PUT /api/rb/resumes/:id', { body: { content, rev: 1 } });
   // @ts-expect-error a body for a route that takes none
   void call('DELETE /api/rb/resumes/:id', { params: { id: 1 }, body: { rev: 1 } });
+  // @ts-expect-error the portfolio's versions are kept by publishing, never by hand
+  void call('POST /api/pb/versions', { body: { label: 'x' } });
+  void call('POST /api/li/versions', { body: { label: 'kept by hand' } });
   // @ts-expect-error a route that answers JSON read as a file
   void callFile('PUT /api/rb/resumes/:id', { params: { id: 1 }, body: { content, rev: 1 } });
   void call('GET /api/cl/letters/:id/versions', { params: { id: 1 } }).then((a) => {
