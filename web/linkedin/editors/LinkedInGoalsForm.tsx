@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../../studio/documentStore.ts';
-import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
 import type { LinkedInGoals, OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { AddForm, RemovableChips } from './editorParts.tsx';
@@ -44,7 +43,7 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
     if (!server) return;
     let live = true;
     // A failed list only means no saved-job choice.
-    api.get<{ jobs?: SavedJob[] }>('/api/rb/jobs').then(
+    call('GET /api/rb/jobs').then(
       (a) => live && setJobs(Array.isArray(a.jobs) ? a.jobs : []),
       () => undefined,
     );
