@@ -11,6 +11,8 @@ import type { exportUnsavedResume } from './schemas/resumeFiles.ts';
 import type { resumeImportRows } from './schemas/resumeImport.ts';
 import type { resumeActionRows, resumeRows, resumeShareRows } from './schemas/resumes.ts';
 import type { toolHistoryRows } from './schemas/toolHistory.ts';
+import type { healthRows } from './schemas/health.ts';
+import type { sendContact } from './schemas/contact.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -35,6 +37,8 @@ type Sets = [
   typeof profileRows,
   typeof resumeImportRows,
   typeof toolHistoryRows,
+  typeof healthRows,
+  { contact: typeof sendContact },
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

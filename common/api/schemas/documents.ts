@@ -4,6 +4,7 @@
 import Type, { type Static, type TProperties, type TSchema } from 'typebox';
 import { ListPageQuery } from './lists.ts';
 import { idParams } from './shared.ts';
+import { orNull } from './kit.ts';
 import { route } from '../route.ts';
 
 /** The list's `open` asks for the newest document, or names one by its id. */
@@ -64,7 +65,7 @@ export const KeptVersion = Type.Object({
   label: Type.String(),
   auto: Type.Boolean(),
   createdAt: Type.String(),
-  score: Type.Optional(nullable(Type.Number())),
+  score: Type.Optional(orNull(Type.Number())),
 });
 
 type Keyed<K extends string, T extends TSchema> = { [k in K]: T };
@@ -88,9 +89,9 @@ export function documentRows<
   const made = Type.Object({ [singular]: shapes.item, content: AnyJson } as Keyed<S, I> & { content: typeof AnyJson });
   const list = Type.Object({
     [plural]: Type.Array(shapes.item),
-    nextCursor: nullable(Type.String()),
+    nextCursor: orNull(Type.String()),
     open: Type.Optional(nullable(record)),
-  } as Keyed<P, ReturnType<typeof Type.Array<I>>> & { nextCursor: ReturnType<typeof nullable<ReturnType<typeof Type.String>>>; open: ReturnType<typeof Type.Optional<ReturnType<typeof nullable<typeof record>>>> });
+  } as Keyed<P, ReturnType<typeof Type.Array<I>>> & { nextCursor: ReturnType<typeof orNull<ReturnType<typeof Type.String>>>; open: ReturnType<typeof Type.Optional<ReturnType<typeof nullable<typeof record>>>> });
   const all = `${base}/${plural}` as `${B}/${P}`;
   const one = `${base}/${plural}/:id` as `${B}/${P}/:id`;
   return {

@@ -1,7 +1,7 @@
 // What the LinkedIn family's routes accept: the one profile draft with its goals, marks of
 // sections done, suggestions, exports, keywords and the streamed writers.
 import Type, { type Static } from 'typebox';
-import { anyObject } from './kit.ts';
+import { anyObject, orNull } from './kit.ts';
 import { AnyJson, Done, FileAnswer, KeptVersion, SavedRevision, versionRows } from './documents.ts';
 import { idParams } from './shared.ts';
 import { route } from '../route.ts';
@@ -91,7 +91,7 @@ export const linkedInRows = {
   profile: route('GET', '/api/li/profile', {
     answer: Type.Object({
       profile: Type.Union([
-        Type.Object({ base: AnyJson, content: AnyJson, goals: AnyJson, rev: Type.Integer(), lastOptimizedAt: Type.Union([Type.String(), Type.Null()]) }),
+        Type.Object({ base: AnyJson, content: AnyJson, goals: AnyJson, rev: Type.Integer(), lastOptimizedAt: orNull(Type.String()) }),
         Type.Null(),
       ]),
       /** When each section's change was marked applied, by section. */
@@ -102,7 +102,7 @@ export const linkedInRows = {
   progress: route('PUT', '/api/li/progress', { body: ProgressBody, answer: Done }),
   suggestions: route('GET', '/api/li/suggestions', {
     answer: Type.Object({
-      suggestions: Type.Array(Type.Object({ id: Type.Integer(), section: Type.String(), itemId: Type.Union([Type.String(), Type.Null()]), label: Type.String(), text: Type.String() })),
+      suggestions: Type.Array(Type.Object({ id: Type.Integer(), section: Type.String(), itemId: orNull(Type.String()), label: Type.String(), text: Type.String() })),
     }),
   }),
   markSuggestion: route('PATCH', '/api/li/suggestions/:id', { params: idParams, body: SuggestionStatusBody, answer: Done }),

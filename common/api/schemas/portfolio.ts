@@ -88,16 +88,16 @@ export const portfolioVersionRows = versionRows('/api/pb', '/api/pb/versions', {
 });
 
 const text = Type.String();
-const textOrNull = Type.Union([text, Type.Null()]);
+const textOrNull = orNull(Type.String());
 
 /** The live page: its address, the version shown and when it went live. */
 export const PublishedPage = Type.Object({
   slug: text,
   url: text,
-  versionId: Type.Union([Type.Integer(), Type.Null()]),
+  versionId: orNull(Type.Integer()),
   n: Type.Number(),
   template: text,
-  rev: Type.Union([Type.Integer(), Type.Null()]),
+  rev: orNull(Type.Integer()),
   publishedAt: text,
   legacy: Type.Boolean(),
 });

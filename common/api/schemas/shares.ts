@@ -2,6 +2,7 @@
 import Type, { type Static, type TSchema } from 'typebox';
 import { Done, FileAnswer } from './documents.ts';
 import { idParams } from './shared.ts';
+import { orNull } from './kit.ts';
 import { route, type RouteRow } from '../route.ts';
 
 export const ShareTokenParams = Type.Object({ token: Type.String({ minLength: 1, maxLength: 100 }) });
@@ -12,7 +13,7 @@ export const NewShareBody = Type.Object({ days: Type.Unsafe<7 | 30 | null>({ enu
 export type NewShareBody = Static<typeof NewShareBody>;
 
 /** A link as its owner lists it. */
-export const ShareLinkAnswer = Type.Object({ id: Type.String(), token: Type.String(), views: Type.Integer(), expiresAt: Type.Union([Type.String(), Type.Null()]) });
+export const ShareLinkAnswer = Type.Object({ id: Type.String(), token: Type.String(), views: Type.Integer(), expiresAt: orNull(Type.String()) });
 export type ShareLinkAnswer = Static<typeof ShareLinkAnswer>;
 
 /**
