@@ -34,7 +34,7 @@ function Studio() {
       <button type="button" onClick={() => setOpen('pdf')}>Download PDF</button>
       <ul aria-label="Toasts">{notes.map((n, i) => <li key={i}>{n}</li>)}</ul>
       {open === 'share' ? <ShareLinkDialog d={{ id }} light onClose={() => setOpen(null)} toast={toast} /> : null}
-      {open === 'pdf' ? <DownloadDialog d={{ resume }} format="pdf" pages={1} proof={null} light onClose={() => setOpen(null)} onJump={() => undefined} onFit={() => undefined} fitting={false} toast={toast} /> : null}
+      {open === 'pdf' ? <DownloadDialog d={{ resume, id, saveAll: async () => true }} format="pdf" pages={1} proof={null} light onClose={() => setOpen(null)} onJump={() => undefined} onFit={() => undefined} fitting={false} toast={toast} /> : null}
     </StudioProvider>
   );
 }

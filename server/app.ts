@@ -1,5 +1,5 @@
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type RouteOptions } from 'fastify';
 import type { ServerConfig } from './config.ts';
 import type { ServerContext } from './context.ts';
 import { isBusy, writeLockFree, type Db } from './db.ts';
@@ -63,10 +63,12 @@ export interface BuildOptions {
   logger?: boolean;
   /** Start the print service and the file readers once listening, not on the first request. */
   warm?: boolean;
+  /** Told of every route as it is registered (a test of the route table). */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 /** The whole local backend as one Fastify app: API families, then the web build. */
-export async function buildApp({ config, db, logger = false, warm = false }: BuildOptions): Promise<FastifyInstance> {
+export async function buildApp({ config, db, logger = false, warm = false, onRoute }: BuildOptions): Promise<FastifyInstance> {
   const app = Fastify({
     logger: logger ? { level: 'info' } : false,
     bodyLimit: config.bodyLimit,
@@ -193,6 +195,7 @@ export async function buildApp({ config, db, logger = false, warm = false }: Bui
     if (!(route.schema as { response?: unknown } | undefined)?.response) throw new Error(`${route.url} reads a shared link without a response schema`);
   });
 
+  if (onRoute) app.addHook('onRoute', onRoute);
   // Once for every socket route (live transcription, the auto-apply server lane).
   await app.register(websocket, { options: { maxPayload: 64 * 1024 } });
   for (const family of routeFamilies) {

@@ -8,7 +8,7 @@ import { defaultMockConfig } from '../common/mock/room/mockOptions.ts';
 import { newResume } from '../common/resume/schema.ts';
 import { sampleResume } from '../common/resume/testing/resumes.ts';
 import { shareKinds, type ShareKind } from './shares/shareLinks.ts';
-import { sharedReadResponses } from './sharedReadSchemas.ts';
+import { sharedReadResponses } from '../common/api/schemas/sharedReads.ts';
 import { makeTestServer, useTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer, ann: string;

@@ -85,16 +85,18 @@ function parse(text: string): unknown {
   }
 }
 
-const toRow = (r: RawDocument): DocumentRow => ({
+/** A stored row as every answer names it, without its content. */
+const toSummary = (r: Omit<RawDocument, 'content' | 'auto_version_at'>): Omit<DocumentRow, 'content'> => ({
   id: r.id,
   name: r.name,
   rev: r.rev,
-  content: parse(r.content),
   score: r.score,
   jobId: r.job_id,
   baseId: r.base_id,
   updatedAt: r.updated_at,
 });
+
+const toRow = (r: RawDocument): DocumentRow => ({ ...toSummary(r), content: parse(r.content) });
 
 export interface StoreOptions {
   now?: () => number;
@@ -180,13 +182,7 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
         (r) => ({ time: r.updated_at, id: r.id }),
       );
       const items = rows.map((r) => ({
-        id: r.id,
-        name: r.name,
-        rev: r.rev,
-        score: r.score,
-        jobId: r.job_id,
-        baseId: r.base_id,
-        updatedAt: r.updated_at,
+        ...toSummary(r),
         ...(extraNames.length ? { extra: Object.fromEntries(extraNames.map((n) => [n, r[`x_${n}`]])) } : {}),
       }));
       return { items, nextCursor };
@@ -208,13 +204,7 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
       const r = own(userId, id);
       let parsed: { content: unknown } | null = null;
       return {
-        id: r.id,
-        name: r.name,
-        rev: r.rev,
-        score: r.score,
-        jobId: r.job_id,
-        baseId: r.base_id,
-        updatedAt: r.updated_at,
+        ...toSummary(r),
         contentText: r.content,
         get content() {
           parsed ??= { content: parse(r.content) };

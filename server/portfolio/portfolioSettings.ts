@@ -8,8 +8,9 @@ import { hashPassword, verifyPassword } from '../accounts/passwords.ts';
 import { badRequest, conflict, HttpError } from '../errors.ts';
 import type { PortfolioDomain, PortfolioSettings } from '../../common/portfolio/publishing.ts';
 
-export const PAGE_PASSWORD_MIN = 6;
-export const PAGE_PASSWORD_MAX = 128;
+import { PAGE_PASSWORD_MAX, PAGE_PASSWORD_MIN } from '../../common/api/schemas/portfolio.ts';
+
+export { PAGE_PASSWORD_MAX, PAGE_PASSWORD_MIN };
 export const DOMAINS_OFF = 'Custom domains aren’t switched on for this server yet.';
 export const DOMAIN_SHAPE_MESSAGE = 'Enter a domain name only, like www.example.com — no https:// and no path.';
 

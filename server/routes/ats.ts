@@ -21,16 +21,15 @@ import { badRequest, HttpError, notFound } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { sendEventStream, studioRecord } from '../streams.ts';
 import { atsReportPdf } from '../exports/atsReportPdf.ts';
-import { sharedReadResponses } from '../sharedReadSchemas.ts';
 import { forgetUnusedUpload } from '../ats/uploadedFiles.ts';
 import { sharedScan, type StoredScan } from '../ats/sharedScan.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
-import { shareLinkStore } from '../shares/shareLinks.ts';
+import { shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
+import { LINK_GONE } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
-import { CompareQuery, IssueStateBody, KeywordBulletBody, KeywordPlanBody, PastedJobBody, ScanBody, ScansQuery, UploadTokenParams } from '../../common/api/schemas/ats.ts';
+import { CompareQuery, IssueStateBody, scanShareRows, KeywordBulletBody, KeywordPlanBody, PastedJobBody, ScanBody, ScansQuery, UploadTokenParams } from '../../common/api/schemas/ats.ts';
 import { anyObject } from '../../common/api/schemas/kit.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
-import { NewShareBody, ShareTokenParams } from '../../common/api/schemas/shares.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
@@ -67,12 +66,12 @@ function readLayout(value: unknown): ResumeLayout | null {
 
 const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
 
-export const SHARED_GONE = 'This link has expired or been turned off.';
+/** What every dead link answers. */
+export const SHARED_GONE = LINK_GONE;
 
 export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const uploadDir = join(config.dataDir, 'ats-uploads');
-  const links = shareLinkStore(db, 'scan');
   const store = atsStore(db);
   const host = (() => {
     try {
@@ -83,19 +82,18 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
   })();
 
   // The read behind a view-only link takes no session: the token is the right to read, and
-  // what it reads is the redacted copy. Every dead link gets the same answer.
-  app.get(
-    '/shared/:token',
-    { schema: { params: ShareTokenParams, response: sharedReadResponses.scan } },
-    async (req, reply) => {
-      const link = links.open(req.params.token);
-      const record = link ? store.sharedRecord(link.userId, link.documentId) : undefined;
+  // what it reads is the redacted copy.
+  await app.register(shareLinkRoutes, {
+    db,
+    kind: 'scan',
+    rows: scanShareRows,
+    ownDocument: (userId, id) => void store.ownScan(userId, id),
+    open(link) {
+      const record = store.sharedRecord(link.userId, link.documentId);
       const shared = record !== undefined ? sharedScan(parse<StoredScan>(record, {})) : null;
-      if (!link || !shared) throw new HttpError(404, SHARED_GONE);
-      if (req.method === 'GET') links.countView(link.id);
-      return reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(shared);
+      return shared ? { answer: shared } : null;
     },
-  );
+  });
   await app.register(multipart, { limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 5, parts: 6 } });
 
 
@@ -239,25 +237,6 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
         .header('Content-Disposition', contentDisposition('ATS report.pdf'))
         .header('Cache-Control', 'no-store')
         .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host));
-    });
-
-    scope.get('/scans/:id/shares', { schema: { params: idParams } }, async (req) => {
-      store.ownScan(req.user.id, req.params.id);
-      return { shares: links.list(req.user.id, req.params.id) };
-    });
-
-    scope.post(
-      '/scans/:id/shares',
-      { schema: { params: idParams, body: NewShareBody } },
-      async (req, reply) => {
-        store.ownScan(req.user.id, req.params.id);
-        return reply.code(201).send({ share: links.create(req.user.id, req.params.id, req.body.days) });
-      },
-    );
-
-    scope.delete('/shares/:id', { schema: { params: idParams } }, async (req) => {
-      links.revoke(req.user.id, req.params.id);
-      return { ok: true };
     });
 
     // A drafted bullet for one role: the role asked for, else the first one. It names no

@@ -14,7 +14,8 @@ import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../errors.ts';
 import { useSchemaErrors } from '../schemas.ts';
-import { AddressBody, ForceLogoutBody, GoogleSignInBody, LoginBody, RegisterBody, ResetPasswordBody, VerifyCodeBody } from '../../common/api/schemas/auth.ts';
+import { authRows } from '../../common/api/schemas/auth.ts';
+import { serve } from '../routeRows.ts';
 import { consumeCode, hasLiveCode, issueCode, type CodeCheck, type CodePurpose } from '../accounts/codes.ts';
 import { readGoogleCredential, type GoogleIdentity } from '../accounts/google.ts';
 import { sendCodeMail } from '../accounts/outbox.ts';
@@ -189,7 +190,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
   useSchemaErrors(app, { withMessage: true });
   const fromSender = senderLimits(db, config);
 
-  app.post('/register', { schema: { body: RegisterBody } }, async (req, reply) => {
+  serve(app, authRows.register, async (req, reply) => {
     const b = body(req);
     const address = email(b);
     const password = newPassword(member(b, 'password'));
@@ -208,7 +209,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     return reply.code(201).send({ message: 'Registration successful. Please check your email for the verification code.' });
   });
 
-  app.post('/login', { schema: { body: LoginBody } }, async (req) => {
+  serve(app, authRows.login, async (req) => {
     const b = body(req);
     const address = email(b);
     const password = member(b, 'password');
@@ -229,7 +230,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     return signIn(db, config, user, req.ip);
   });
 
-  app.post('/verify-code', { schema: { body: VerifyCodeBody } }, async (req) => {
+  serve(app, authRows.verifyCode, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -244,7 +245,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     return signIn(db, config, userById(db, user.id), req.ip);
   });
 
-  app.post('/resend-verification', { schema: { body: AddressBody } }, async (req) => {
+  serve(app, authRows.resendVerification, async (req) => {
     const address = email(body(req));
     const user = findUser(db, address);
     // A verified account is sent a code again only while its sign-ins from new addresses need one.
@@ -265,10 +266,10 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     else recordEvent(db, CODE_MAILS, address);
     return { message: 'If an account exists for this email, a reset code has been sent.' };
   };
-  app.post('/forgot-password', { schema: { body: AddressBody } }, sendReset);
-  app.post('/resend-reset-code', { schema: { body: AddressBody } }, sendReset);
+  serve(app, authRows.forgotPassword, sendReset);
+  serve(app, authRows.resendResetCode, sendReset);
 
-  app.post('/reset-password', { schema: { body: ResetPasswordBody } }, async (req) => {
+  serve(app, authRows.resetPassword, async (req) => {
     const b = body(req);
     const address = email(b);
     const given = code(b);
@@ -304,9 +305,9 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
-  app.post('/auth/google', { schema: { body: GoogleSignInBody } }, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential')), req.ip));
+  serve(app, authRows.google, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential')), req.ip));
 
-  app.post('/force-logout', { schema: { body: ForceLogoutBody } }, async (req) => {
+  serve(app, authRows.forceLogout, async (req) => {
     const b = body(req);
     const credential = member(b, 'credential');
     let user: UserRow;
@@ -323,7 +324,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
   });
 
   // Acts on the bearer token alone; the e-mail the client sends is not trusted.
-  app.post('/logout', async (req) => {
+  serve(app, authRows.logout, async (req) => {
     const token = bearerToken(req);
     if (!token) throw fail(401, 'Sign in required');
     revokeSession(db, token);
@@ -331,7 +332,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/admin/whoami', async (req) => {
+    serve(scope, authRows.whoami, async (req) => {
       const { user } = req;
       // Owners from the setting, and the admins the console's admin list names.
       return { isAdmin: user.isAdmin || adminStore(db).memberRole(user.id) !== null, email: user.email };

@@ -8,7 +8,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
 import { useSchemaErrors } from '../schemas.ts';
-import { ContactBody, MISSING_FIELDS } from '../../common/api/schemas/contact.ts';
+import { MISSING_FIELDS, sendContact } from '../../common/api/schemas/contact.ts';
+import { serve } from '../routeRows.ts';
 
 /** The outbox address the operator reads contact messages under. */
 export const CONTACT_BOX = 'contact';
@@ -21,7 +22,7 @@ export const contactRoutes: RoutePlugin = async (plain, { db }) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   // Validation failures are said in the form's own words, as {message} too.
   useSchemaErrors(app, { withMessage: true });
-  app.post('/contact', { schema: { body: ContactBody } }, async (req) => {
+  serve(app, sendContact, async (req) => {
     const b = req.body;
     const [name, email, subject, message] = [b.name.trim(), b.email.trim(), b.subject.trim(), b.message.trim()];
     if (!name || !email || !subject || !message) throw refuse(400, MISSING_FIELDS);

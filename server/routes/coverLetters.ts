@@ -5,6 +5,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { chooseProvider, countUsage, LOCAL_COMPOSER, type AiProvider, type AiRequest } from '../ai/index.ts';
 import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
+import { serve } from '../routeRows.ts';
 import type { RoutePlugin } from '../context.ts';
 import { letterStore } from '../coverLetters/letterRecords.ts';
 import { letterName, readLetterContent } from '../documents/letterContent.ts';
@@ -14,7 +15,7 @@ import { letterFile, letterMimeTypes } from '../exports/letterExport.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { proofIssuesOf } from '../spelling/proofAnswers.ts';
 import { checkWithWordList } from '../spelling/wordList.ts';
-import { CreateLetterBody, EmailLetterBody, ExportLetterBody, GenerateLetterBody, LetterBody, RefineLetterBody, type LetterRefineAction } from '../../common/api/schemas/letters.ts';
+import { CreateLetterBody, GenerateLetterBody, letterActionRows, letterRows, LetterBody, RefineLetterBody, type LetterRefineAction } from '../../common/api/schemas/letters.ts';
 import { idParams, letterContent } from '../../common/api/schemas/shared.ts';
 import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
 import { markupPlainText } from '../../common/cover-letter/markupText.ts';
@@ -162,6 +163,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
     await scope.register(documentFamilyRoutes, {
       plural: 'letters',
       singular: 'letter',
+      rows: letterRows,
       store: docs,
       readContent: readLetterContent,
       nameOf: (content) => letterName(content),
@@ -178,6 +180,13 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
               : newLetter();
         const name = letterName(base, body.name);
         return { name, content: { ...base, meta: { ...base.meta, name } } };
+      },
+      // The name is cleaned by the one file rule.
+      async exportFile(userId, stored, ask) {
+        const letter = readLetterContent(stored);
+        const format = ask.format as keyof typeof letterMimeTypes;
+        const body = (format === 'pdf' ? await printer.print('letter', letter, userId) : null) ?? (await letterFile(letter, format));
+        return { body, type: letterMimeTypes[format], fileName: letterFullFileName(ask.filename, letter, format) };
       },
     });
 
@@ -222,9 +231,9 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
       },
     );
 
-    scope.post(
-      '/letters/:id/proofread',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: LetterBody } },
+    serve(
+      scope,
+      letterActionRows.proofread,
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -250,25 +259,12 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
           return reply.code(status).send({ error: message });
         }
       },
+      { bodyLimit: DOCUMENT_LIMIT },
     );
 
-    // The file is printed from the stored record (the dialog saves pending edits first), so a
-    // download always shows what the account holds; the name is cleaned by the one file rule.
-    scope.post(
-      '/letters/:id/export',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: ExportLetterBody } },
-      async (req, reply) => {
-        const { format, filename } = req.body;
-        const letter = readLetterContent(docs.get(req.user.id, req.params.id).content);
-        const name = letterFullFileName(filename, letter, format);
-        const file = (format === 'pdf' ? await printer.print('letter', letter, req.user.id) : null) ?? (await letterFile(letter, format));
-        return reply.header('Content-Type', letterMimeTypes[format]).header('Content-Disposition', contentDisposition(name)).send(file);
-      },
-    );
-
-    scope.post(
-      '/letters/:id/email',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { params: idParams, body: EmailLetterBody } },
+    serve(
+      scope,
+      letterActionRows.email,
       async (req, reply) => {
         const user = req.user;
         docs.get(user.id, req.params.id);
@@ -294,6 +290,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
           return reply.code(status).send({ error: message });
         }
       },
+      { bodyLimit: DOCUMENT_LIMIT },
     );
   });
 };

@@ -8,8 +8,8 @@ import { notFound } from '../errors.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { letterMimeTypes, plainLetterDocx } from '../exports/letterExport.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { LetterHistoryBody } from '../../common/api/schemas/letters.ts';
-import { idParams } from '../../common/api/schemas/shared.ts';
+import { letterHistoryRows } from '../../common/api/schemas/letters.ts';
+import { serve } from '../routeRows.ts';
 
 const LIST_MAX = 50;
 
@@ -25,7 +25,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
   const history = letterHistoryStore(db);
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('/save', { schema: { body: LetterHistoryBody } }, async (req, reply) => {
+    serve(scope, letterHistoryRows.save, async (req, reply) => {
       const b = req.body;
       const id = history.add(req.user.id, {
         content: b.coverLetterContent,
@@ -39,7 +39,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
       return reply.code(201).send({ id });
     });
 
-    scope.get('/history', { schema: {} }, async (req) => {
+    serve(scope, letterHistoryRows.list, async (req) => {
       const rows = history.latest(req.user.id, LIST_MAX);
       return {
         // The dashboard's list members, snake_case as its history views read them.
@@ -58,7 +58,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
       };
     });
 
-    scope.get('/history/:id', { schema: { params: idParams } }, async (req) => {
+    serve(scope, letterHistoryRows.read, async (req) => {
       const r = history.read(req.user.id, req.params.id);
       if (!r) throw notFound('Cover letter not found');
       return {
@@ -75,12 +75,12 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
     });
 
     // The Word file of a finished letter, written here like every other document export.
-    scope.post('/history/:id/export', { schema: { params: idParams } }, async (req, reply) => {
+    serve(scope, letterHistoryRows.export, async (req, reply) => {
       const r = history.read(req.user.id, req.params.id);
       if (!r) throw notFound('Cover letter not found');
       const file = await plainLetterDocx(letterLines(r.content, parsed(r.personal_info, {})));
       const name = r.file_name.trim() || 'Cover_Letter.docx';
-      return reply.header('Content-Type', letterMimeTypes.docx).header('Content-Disposition', contentDisposition(name.toLowerCase().endsWith('.docx') ? name : `${name}.docx`)).send(file);
+      return reply.header('Content-Type', letterMimeTypes.docx).header('Content-Disposition', contentDisposition(name.toLowerCase().endsWith('.docx') ? name : `${name}.docx`)).send(file as never);
     });
   });
 };

@@ -12,8 +12,8 @@ import { badRequest } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { PastedJobBody } from '../../common/api/schemas/ats.ts';
-import { idParams } from '../../common/api/schemas/shared.ts';
+import { jobRows } from '../../common/api/schemas/ats.ts';
+import { serve } from '../routeRows.ts';
 
 const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
 const LIST_MAX = 20;
@@ -24,7 +24,7 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/rb/jobs', { schema: {} }, async (req) => ({
+    serve(scope, jobRows.list, async (req) => ({
       jobs: recentJobs(db, req.user.id, LIST_MAX).map((r) => ({
         id: r.id,
         title: r.title,
@@ -32,9 +32,9 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
       })),
     }));
 
-    scope.get('/rb/jobs/:id', { schema: { params: idParams } }, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
+    serve(scope, jobRows.read, async (req) => ({ job: jobOf(ownJob(db, req.user.id, req.params.id)) }));
 
-    scope.post('/rb/jobs', { schema: { body: PastedJobBody } }, async (req, reply) => {
+    serve(scope, jobRows.add, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)) });

@@ -108,11 +108,17 @@ const families: [prefix: string, routes: RoutePlugin][] = [
   ['', downloadRoutes],
 ];
 
+/** The route config member naming the family (its plugin) that registered a route. */
+export const FAMILY_CONFIG = 'family';
+
 /** One scope that holds the shared schemas, with each family in its own scope inside it. */
 const allFamilies: RoutePlugin = async (app, ctx) => {
   addSharedSchemas(app);
   for (const [prefix, routes] of families) {
     await app.register(async (scope) => {
+      scope.addHook('onRoute', (route) => {
+        route.config = { ...(route.config as object), [FAMILY_CONFIG]: routes.name } as typeof route.config;
+      });
       await routes(scope, ctx);
     }, { prefix });
   }

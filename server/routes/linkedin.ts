@@ -21,8 +21,9 @@ import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { jobKeywords, roleKeywords } from '../linkedin/keywordWriter.ts';
 import { suggestionPieces, type SuggestTarget } from '../linkedin/suggestionWriter.ts';
 import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
+import { serve } from '../routeRows.ts';
 import { plainControls } from '../documents/plainControls.ts';
-import { ExportProfileBody, KeywordsBody, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
+import { exportLinkedInProfile, KeywordsBody, linkedInRows, linkedInVersionRows, OptimizeAllBody, ProgressBody, SaveProfileBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 import { scoreLinkedInProfile } from '../../common/linkedin/profileScore.ts';
 import { goalsFrom, readProfile, LINKEDIN_IMPORT_MAX_BYTES, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
@@ -87,16 +88,16 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
 
   await signedInScope(app, db, async (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/profile', { schema: {} }, async (req) => {
+    serve(scope, linkedInRows.profile, async (req) => {
       const row = held(req.user.id);
       const stored = row?.content as StoredProfile | undefined;
       const profile = row && stored ? { base: stored.base, content: stored.content, goals: stored.goals, rev: row.rev, lastOptimizedAt: store.lastRun(req.user.id) } : null;
       return { profile, progress: store.progress(req.user.id) };
     });
 
-    scope.put(
-      '/profile',
-      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: SaveProfileBody } },
+    serve(
+      scope,
+      linkedInRows.save,
       async (req) => {
         const userId = req.user.id;
         const { rev } = req.body;
@@ -107,11 +108,12 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         const name = (content.basics?.name ?? '').trim().slice(0, 120) || 'LinkedIn profile';
         return store.saveProfile(userId, { rev, name, content, goals, base, score: profileScoreOf(content, goals) });
       },
+      { bodyLimit: PROFILE_BODY_LIMIT },
     );
 
-    scope.put(
-      '/progress',
-      { schema: { body: ProgressBody } },
+    serve(
+      scope,
+      linkedInRows.progress,
       async (req) => {
         const { section, applied } = req.body;
         store.setProgress(req.user.id, section, applied);
@@ -119,13 +121,13 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.get('/suggestions', { schema: {} }, async (req) => {
+    serve(scope, linkedInRows.suggestions, async (req) => {
       return { suggestions: store.openSuggestions(req.user.id) };
     });
 
-    scope.patch(
-      '/suggestions/:id',
-      { schema: { params: idParams, body: SuggestionStatusBody } },
+    serve(
+      scope,
+      linkedInRows.markSuggestion,
       async (req) => {
         if (!store.markSuggestion(req.user.id, req.params.id, req.body.status)) throw notFound();
         return { ok: true };
@@ -149,16 +151,16 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
     // The profile's versions: kept by hand, before an import and before "Optimize all".
     await scope.register(documentVersionRoutes, {
       store: docs,
-      listPath: '/versions',
+      rows: linkedInVersionRows,
       documentOf: (userId) => held(userId)?.id ?? null,
-      keep: { labelMaxLength: 80, label: (given) => given.trim(), answer: (version) => ({ version }), noDocument: 'Save your profile first' },
+      keep: { label: (given) => given.trim(), answer: (version) => ({ version }), noDocument: 'Save your profile first' },
       read: ({ version, content }) => ({ version, content: (content as StoredProfile).content }),
       restore: { answer: ({ rev }) => ({ rev }) },
     });
 
-    scope.post(
-      '/export',
-      { bodyLimit: PROFILE_BODY_LIMIT, schema: { body: ExportProfileBody } },
+    serve(
+      scope,
+      exportLinkedInProfile,
       async (req, reply) => {
         const { format } = req.body;
         capProfileText(req.body.content);
@@ -167,13 +169,14 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
         return reply
           .header('Content-Type', profileMimeTypes[format])
           .header('Content-Disposition', contentDisposition(exportFileName(content.basics?.name ?? '', format)))
-          .send(file);
+          .send(file as never);
       },
+      { bodyLimit: PROFILE_BODY_LIMIT },
     );
 
-    scope.post(
-      '/keywords',
-      { schema: { body: KeywordsBody } },
+    serve(
+      scope,
+      linkedInRows.keywords,
       async (req, reply) => {
         const { role, seniority = '', industry = '', jobId } = req.body;
         if (jobId !== undefined) {

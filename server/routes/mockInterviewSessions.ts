@@ -4,7 +4,7 @@
 // owner; another user's record answers 404 like one that does not exist.
 import multipart from '@fastify/multipart';
 import { formFailure } from '../uploads.ts';
-import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { sharedReadResponses } from '../../common/api/schemas/sharedReads.ts';
 import { explained } from '../schemas.ts';
 import { MockEndBody, MockIdParams, MockMediaParams, MockReportBody, MockShareBody, MockShareParams, MockStartBody, QuestionMetaBody, SpeechBody } from '../../common/api/schemas/mockRoom.ts';
 import { ListPageQuery } from '../../common/api/schemas/lists.ts';
@@ -347,4 +347,6 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
   };
 }
 
-export const mockInterviewSessionRoutes: RoutePlugin = makeMockSessionRoutes();
+const sessionRoutes = makeMockSessionRoutes();
+// Named, so the route table knows which family registered its routes.
+export const mockInterviewSessionRoutes: RoutePlugin = (app, ctx) => sessionRoutes(app, ctx);

@@ -2,11 +2,12 @@
 // publishing it as a numbered version at a chosen address, taking the page offline, checking
 // an address, and the versions (read, restore as a new revision, make live).
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { BadgeBody, DomainBody, pagePasswordBody, PublishBody, SaveDraftBody, SlugQuery } from '../../common/api/schemas/portfolio.ts';
+import { portfolioRows, portfolioVersionRows } from '../../common/api/schemas/portfolio.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 import { emptySeo, readSeo, type PublishedPortfolio } from '../../common/portfolio/publishing.ts';
 import type { PortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 import { signedInScope } from '../auth.ts';
+import { serve } from '../routeRows.ts';
 import type { RoutePlugin } from '../context.ts';
 import { documentVersionRoutes } from '../documents/documentFamilyRoutes.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
@@ -42,7 +43,7 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
 
   await signedInScope(app, db, async (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/draft', { schema: {} }, async (req) => {
+    serve(scope, portfolioRows.draft, async (req) => {
       const base = publicBase(config, app.server);
       const held = store.draft(req.user.id);
       const page = published(req.user.id, base);
@@ -57,15 +58,20 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
       };
     });
 
-    scope.put('/draft', { bodyLimit: DRAFT_BODY_LIMIT, schema: { body: SaveDraftBody } }, async (req) => {
-      const draft = asDraft(req.body.draft);
-      capPortfolioDraft(draft);
-      return store.save(req.user.id, draft, req.body.rev);
-    });
+    serve(
+      scope,
+      portfolioRows.save,
+      async (req) => {
+        const draft = asDraft(req.body.draft);
+        capPortfolioDraft(draft);
+        return store.save(req.user.id, draft, req.body.rev);
+      },
+      { bodyLimit: DRAFT_BODY_LIMIT },
+    );
 
-    scope.post(
-      '/publish',
-      { bodyLimit: DRAFT_BODY_LIMIT, schema: { body: PublishBody } },
+    serve(
+      scope,
+      portfolioRows.publish,
       async (req) => {
         const userId = req.user.id;
         const { slug } = req.body;
@@ -76,14 +82,15 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
         const held = store.draft(userId);
         return { rev: saved.rev, published: store.page(userId, publicBase(config, app.server)), seo: seoOf(held.seo), badge: pageSettings.read(userId).showBadge };
       },
+      { bodyLimit: DRAFT_BODY_LIMIT },
     );
 
-    scope.post('/unpublish', { schema: {} }, async (req) => {
+    serve(scope, portfolioRows.unpublish, async (req) => {
       store.unpublish(req.user.id);
       return { ok: true };
     });
 
-    scope.get('/slug', { schema: { querystring: SlugQuery } }, async (req) => {
+    serve(scope, portfolioRows.slug, async (req) => {
       const problem = store.addressProblem((req.query.s ?? '').trim().toLowerCase(), req.user.id);
       return problem ? { ok: false, reason: problem.reason, suggestions: problem.suggestions } : { ok: true };
     });
@@ -91,29 +98,17 @@ export const portfolioDraftRoutes: RoutePlugin = async (app, { config, db }) => 
     // The numbered versions publishing keeps: listed, read, and restored as a new revision.
     await scope.register(documentVersionRoutes, {
       store: store.docs,
-      listPath: '/versions',
+      rows: portfolioVersionRows,
       documentOf: (userId) => store.docs.held(userId)?.id ?? null,
       ...store.versionAnswers,
     });
 
-    scope.put(
-      '/settings/password',
-      { schema: { body: pagePasswordBody(PAGE_PASSWORD_MIN, PAGE_PASSWORD_MAX) } },
-      async (req) => ({ settings: await pageSettings.setPassword(req.user.id, req.body.password) }),
-    );
-    scope.put(
-      '/settings/badge',
-      { schema: { body: BadgeBody } },
-      async (req) => ({ settings: pageSettings.setBadge(req.user.id, req.body.show) }),
-    );
-    scope.put(
-      '/settings/domain',
-      { schema: { body: DomainBody } },
-      async (req) => ({ settings: pageSettings.setDomain(req.user.id, req.body.domain) }),
-    );
-    scope.post('/settings/domain/verify', { schema: {} }, async (req) => ({ settings: await pageSettings.verifyDomain(req.user.id) }));
+    serve(scope, portfolioRows.password, async (req) => ({ settings: await pageSettings.setPassword(req.user.id, req.body.password) }));
+    serve(scope, portfolioRows.badge, async (req) => ({ settings: pageSettings.setBadge(req.user.id, req.body.show) }));
+    serve(scope, portfolioRows.domain, async (req) => ({ settings: pageSettings.setDomain(req.user.id, req.body.domain) }));
+    serve(scope, portfolioRows.verifyDomain, async (req) => ({ settings: await pageSettings.verifyDomain(req.user.id) }));
 
-    scope.post('/versions/:id/live', { schema: { params: idParams } }, async (req) => {
+    serve(scope, portfolioRows.live, async (req) => {
       store.makeLive(req.user.id, req.params.id);
       return { published: store.page(req.user.id, publicBase(config, app.server)) };
     });

@@ -6,6 +6,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createReadStream, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { signedInScope } from '../auth.ts';
+import { serve } from '../routeRows.ts';
 import { LEGACY_DOC, readUploadedFile } from '../ats/resumeFiles.ts';
 import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
 import { HttpError } from '../errors.ts';
@@ -18,7 +19,7 @@ import { capProfileFields, capProfileRecord } from '../profile/profileLimits.ts'
 import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { cleanPhoto, PHOTO_MIME, type PhotoKind } from '../images/photoGuard.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
-import { AvatarFileParams, ProfileSaveBody } from '../../common/api/schemas/profile.ts';
+import { AvatarFileParams, profileRows } from '../../common/api/schemas/profile.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
 const AVATAR_KINDS: readonly PhotoKind[] = ['png', 'jpg', 'gif', 'webp'];
@@ -79,7 +80,7 @@ export const profileRoutes: RoutePlugin = async (plain, { config, db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/api/profile', async (req) => {
+    serve(scope, profileRows.profile, async (req) => {
       const { user } = req;
       const row = profiles.read(user.id);
       const data = parseData(row?.data ?? null);
@@ -90,12 +91,12 @@ export const profileRoutes: RoutePlugin = async (plain, { config, db }) => {
       return { profile };
     });
 
-    scope.get('/api/profile/status', async (req) => {
+    serve(scope, profileRows.status, async (req) => {
       const { user } = req;
       return { profileComplete: profiles.read(user.id)?.is_complete === 1 };
     });
 
-    scope.post('/api/profile/save', { schema: { body: ProfileSaveBody } }, async (req) => {
+    serve(scope, profileRows.save, async (req) => {
       const { user } = req;
       const { data, resumeFilename } = validateProfile(req.body);
       profiles.save(user.id, data, resumeFilename, capProfileRecord);

@@ -38,7 +38,7 @@ import {
   type CategoryValue,
   type QuestionSetup,
 } from '../../common/questions/questionSetup.ts';
-import { sharedReadResponses } from '../sharedReadSchemas.ts';
+import { sharedReadResponses } from '../../common/api/schemas/sharedReads.ts';
 import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
 import { pageOf } from '../documents/listPages.ts';
 

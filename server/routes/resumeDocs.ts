@@ -4,14 +4,18 @@ import { chooseProvider, countUsage, LOCAL_COMPOSER, type AiRequest } from '../a
 import { jobOf, ownJob } from '../ats/atsJobs.ts';
 import { refusalOf } from '../ai/chatAnswers.ts';
 import { signedInScope } from '../auth.ts';
+import { serve } from '../routeRows.ts';
 import type { RoutePlugin } from '../context.ts';
 import { documentFamilyRoutes } from '../documents/documentFamilyRoutes.ts';
-import { revisionedStore, type DocumentSummary } from '../documents/revisionedStore.ts';
+import type { DocumentSummary } from '../documents/revisionedStore.ts';
+import { resumeStore } from '../documents/resumeStore.ts';
+import { resumeFile } from '../documents/resumeFile.ts';
 import { readResumeContent, resumeName } from '../documents/resumeContent.ts';
 import { clientGone, sendStudioStream } from '../streams.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { ProofreadBody, ResumeAiBody, TailoredResumeBody } from '../../common/api/schemas/resumes.ts';
+import { ResumeAiBody, resumeActionRows, resumeRows } from '../../common/api/schemas/resumes.ts';
 import { resumeContent } from '../../common/api/schemas/shared.ts';
+import type { ResumeFileBody } from '../../common/api/schemas/resumeFiles.ts';
 import { newResume } from '../../common/resume/schema.ts';
 import { spellingLines } from '../../common/resume/spelling.ts';
 import { checkWithWordList } from '../spelling/wordList.ts';
@@ -80,8 +84,8 @@ const linesOf = (text: string) =>
     .map((l) => l.replace(/^[-•*]\s*/, '').trim())
     .filter(Boolean);
 
-export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
-  const docs = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
+export const resumeDocsRoutes: RoutePlugin = async (app, { config, db, printer }) => {
+  const docs = resumeStore(db);
   const provider = chooseProvider(config.ai);
 
   // Every route of the family is for a signed-in user.
@@ -90,6 +94,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
     await scope.register(documentFamilyRoutes, {
       plural: 'resumes',
       singular: 'resume',
+      rows: resumeRows,
       store: docs,
       readContent: readResumeContent,
       nameOf: (content) => resumeName(content),
@@ -106,13 +111,14 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
         const content = typeof body.name === 'string' && body.name.trim() ? { ...base, meta: { ...(base.meta as object), name } } : base;
         return { name, content, jobId: source?.jobId ?? null };
       },
+      exportFile: (userId, content, ask) => resumeFile(printer, userId, readResumeContent(content), ask as ResumeFileBody),
     });
 
     // A copy of a resume linked to a job (the sent content, else the resume as saved); the
     // original stays as it is. The job must be the user's own, as the resume must.
-    scope.post(
-      '/tailored',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { body: TailoredResumeBody } },
+    serve(
+      scope,
+      resumeActionRows.tailored,
       async (req, reply) => {
         const user = req.user;
         const base = docs.get(user.id, req.body.resumeId);
@@ -123,14 +129,15 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
         const created = docs.create(user.id, { name, content, jobId: job.id, baseId: base.id });
         return reply.code(201).send({ resume: listItem(created), content: created.content, job });
       },
+      { bodyLimit: DOCUMENT_LIMIT },
     );
 
     // The spelling check reads the summary and bullets: with an AI provider the lines go to
     // it; without one they are read against the English word list. The answer names which,
     // so the page says what was done. Nothing is stored.
-    scope.post(
-      '/proofread',
-      { bodyLimit: DOCUMENT_LIMIT, schema: { body: ProofreadBody } },
+    serve(
+      scope,
+      resumeActionRows.proofread,
       async (req, reply) => {
         const content = req.body.content as Parameters<typeof spellingLines>[0];
         const sections = content.sections.map((s) => ({ ...s, items: Array.isArray(s?.items) ? s.items.map((i) => ({ ...i, bullets: Array.isArray(i?.bullets) ? i.bullets.filter((b) => b && typeof b.text === 'string') : [] })) : [] }));
@@ -163,6 +170,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db }) => {
           return reply.code(status).send({ error: message });
         }
       },
+      { bodyLimit: DOCUMENT_LIMIT },
     );
 
     scope.post(

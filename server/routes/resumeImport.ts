@@ -15,7 +15,8 @@ import { section } from '../ai/composerText.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { multipartForm } from '../schemas.ts';
-import { ResumeParseBody, SkillGroupsBody } from '../../common/api/schemas/resumeImport.ts';
+import { resumeImportRows } from '../../common/api/schemas/resumeImport.ts';
+import { serve } from '../routeRows.ts';
 import { formFailure } from '../uploads.ts';
 import { flatResume } from '../../common/resume/resumeTextReader.ts';
 import { groupSkillsAlways, reconcileSkillGroups } from '../../common/resume/skillGroups.ts';
@@ -64,29 +65,34 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('/resume/parse', { bodyLimit: 1024 * 1024, schema: { body: ResumeParseBody } }, async (req, reply) => {
-      const { messages, max_tokens = 4000, temperature = 0.4 } = req.body;
-      const instruction = [...messages].reverse().find((m) => m.role === 'user');
-      if (!instruction) throw badRequest('messages must hold the instruction as a user message');
-      countUsage(db, req.user.id, 'resume-builder');
-      let content: string;
-      if (writesLocally(provider)) content = JSON.stringify(sampleParsedResume(String(instruction.content)));
-      else {
-        try {
-          content = await provider.complete({ messages, model: 'gpt-4o-mini', max_tokens, temperature, json: false, feature: 'resume-builder' }, AbortSignal.timeout(120_000));
-        } catch (err) {
-          const status = err instanceof ProviderError ? err.statusCode : 502;
-          return reply.code(status).send({ error: err instanceof ProviderError ? err.message : 'The AI service failed to answer' });
+    serve(
+      scope,
+      resumeImportRows.parse,
+      async (req, reply) => {
+        const { messages, max_tokens = 4000, temperature = 0.4 } = req.body;
+        const instruction = [...messages].reverse().find((m) => m.role === 'user');
+        if (!instruction) throw badRequest('messages must hold the instruction as a user message');
+        countUsage(db, req.user.id, 'resume-builder');
+        let content: string;
+        if (writesLocally(provider)) content = JSON.stringify(sampleParsedResume(String(instruction.content)));
+        else {
+          try {
+            content = await provider.complete({ messages, model: 'gpt-4o-mini', max_tokens, temperature, json: false, feature: 'resume-builder' }, AbortSignal.timeout(120_000));
+          } catch (err) {
+            const status = err instanceof ProviderError ? err.statusCode : 502;
+            return reply.code(status).send({ error: err instanceof ProviderError ? err.message : 'The AI service failed to answer' });
+          }
         }
-      }
-      return {
-        id: `chatcmpl-${randomBytes(9).toString('base64url')}`,
-        object: 'chat.completion',
-        created: Math.floor(Date.now() / 1000),
-        model: 'gpt-4o-mini',
-        choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
-      };
-    });
+        return {
+          id: `chatcmpl-${randomBytes(9).toString('base64url')}`,
+          object: 'chat.completion',
+          created: Math.floor(Date.now() / 1000),
+          model: 'gpt-4o-mini',
+          choices: [{ index: 0, message: { role: 'assistant', content }, finish_reason: 'stop' }],
+        };
+      },
+      { bodyLimit: 1024 * 1024 },
+    );
 
     scope.post('/rb/import', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
       const { bytes, name, kind } = await importForm(req);
@@ -100,7 +106,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       return { content, unsure: read.unsure };
     });
 
-    scope.post('/rb/skills/group', { schema: { body: SkillGroupsBody } }, async (req) => {
+    serve(scope, resumeImportRows.groupSkills, async (req) => {
       const skills = req.body.skills;
       if (!skills.some((s) => s.trim())) throw badRequest('skills must hold at least one skill');
       return { groups: reconcileSkillGroups(groupSkillsAlways(skills), skills) };

@@ -208,6 +208,28 @@ describe('exports', () => {
   });
 });
 
+describe('the saved resume’s export', () => {
+  it('prints the stored resume, whatever copy the request carries, under the cleaned name', async () => {
+    const id = await resumeOf(ann);
+    const res = await call(ann, 'POST', `/api/rb/resumes/${id}/export`, { format: 'docx', filename: 'Ada CV (final).docx', content: { ...sample(), summary: 'Not what is stored.' } });
+    expect([res.statusCode, res.headers['content-type'], res.headers['cache-control']]).toEqual([200, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'no-store']);
+    expect(res.headers['content-disposition']).toContain('filename="Ada-CV-final.docx"');
+    const { value } = await mammoth.extractRawText({ buffer: res.rawPayload });
+    expect(value).toContain(sample().summary);
+    expect(value).not.toContain('Not what is stored.');
+  });
+
+  it.each([
+    ['another user’s resume', (): string | null => bob, {}, 404],
+    ['a format it doesn’t write', (): string | null => ann, { format: 'txt' }, 400],
+    ['signed out', (): string | null => null, {}, 401],
+  ] as const)('refuses %s', async (_case, who, body, status) => {
+    const id = await resumeOf(ann);
+    const res = await call(who(), 'POST', `/api/rb/resumes/${id}/export`, { format: 'pdf', ...body });
+    expect(res.statusCode).toBe(status);
+  });
+});
+
 describe('contentDisposition', () => {
   it.each([
     ['My-Resume.pdf', `attachment; filename="My-Resume.pdf"; filename*=UTF-8''My-Resume.pdf`],

@@ -6,13 +6,13 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { autoApplyStore, parseJson } from '../autoApply/autoApplyStore.ts';
-import { revisionedStore } from '../documents/revisionedStore.ts';
+import { resumeStore } from '../documents/resumeStore.ts';
 import { notFound } from '../errors.ts';
 import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
 import { evaluationStore, type RunDetail } from '../mockInterview/evaluationStore.ts';
 import { mockSessionStore, readConfig, storedReport, type SessionRow } from '../mockInterview/mockSessionStore.ts';
-import { idParams } from '../../common/api/schemas/shared.ts';
-import { HistoryIdParams } from '../../common/api/schemas/toolHistory.ts';
+import { toolHistoryRows } from '../../common/api/schemas/toolHistory.ts';
+import { serve } from '../routeRows.ts';
 
 const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -43,42 +43,42 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
     const room = rooms.reported(userId).find((r) => r.id === id);
     return room ? roomRecord(room) : null;
   };
-  const resumes = revisionedStore(db, { documents: 'resume_documents', versions: 'resume_versions' });
+  const resumes = resumeStore(db);
   const autoApply = autoApplyStore(db);
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/interview-assistant/history', { schema: {} }, async (req) => ({ sessions: sessions.list(req.user.id) }));
+    serve(scope, toolHistoryRows.assistantSessions, async (req) => ({ sessions: sessions.list(req.user.id) }));
 
-    scope.get('/interview-assistant/history/:id', { schema: { params: HistoryIdParams } }, async (req) => {
+    serve(scope, toolHistoryRows.assistantSession, async (req) => {
       const session = sessions.read(req.user.id, req.params.id);
       if (!session) throw notFound('Session not found');
       return { session };
     });
 
-    scope.delete('/interview-assistant/history/:id', { schema: { params: HistoryIdParams } }, async (req) => {
+    serve(scope, toolHistoryRows.removeAssistantSession, async (req) => {
       if (!sessions.remove(req.user.id, req.params.id)) throw notFound('Session not found');
       return { success: true };
     });
 
-    scope.get('/mock-interview/history', { schema: {} }, async (req) => ({ sessions: mockList(req.user.id) }));
+    serve(scope, toolHistoryRows.mockSessions, async (req) => ({ sessions: mockList(req.user.id) }));
 
-    scope.get('/mock-interview/history/:id', { schema: { params: HistoryIdParams } }, async (req) => {
+    serve(scope, toolHistoryRows.mockSession, async (req) => {
       const session = mockDetail(req.user.id, req.params.id);
       if (!session) throw notFound('Mock interview not found');
       return { session };
     });
 
-    scope.get('/resume/history', { schema: {} }, async (req) => ({
+    serve(scope, toolHistoryRows.resumes, async (req) => ({
       resumes: resumes.list(req.user.id).map((d) => ({ id: d.id, file_name: fileNameOf(d.name), created_at: d.updatedAt, resume_data: legacyResumeData(d.content) })),
     }));
 
-    scope.get('/resume/history/:id', { schema: { params: idParams } }, async (req) => {
+    serve(scope, toolHistoryRows.resume, async (req) => {
       const d = resumes.get(req.user.id, req.params.id);
       return { resume: { id: d.id, file_name: fileNameOf(d.name), created_at: d.updatedAt, template_id: 1, resume_data: legacyResumeData(d.content) } };
     });
 
-    scope.get('/auto-apply/history', { schema: {} }, async (req) => ({
+    serve(scope, toolHistoryRows.autoApplyRuns, async (req) => ({
       sessions: autoApply.runs(req.user.id).map((r) => ({
         id: r.id,
         status: r.status,
@@ -88,7 +88,7 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
       })),
     }));
 
-    scope.get('/auto-apply/history/:id/jobs', { schema: { params: HistoryIdParams } }, async (req) => {
+    serve(scope, toolHistoryRows.autoApplyJobs, async (req) => {
       const jobs = autoApply.runJobs(req.user.id, req.params.id);
       if (!jobs) throw notFound('Run not found');
       return {

@@ -53,9 +53,9 @@ const WIDE_QUERY = '(min-width: 1280px)';
 
 /** The share dialog's endpoints for one scan's links ("/scan/" and the token). */
 export const scanShareEndpoints = (id: number): ShareEndpoints => ({
-  list: `/api/ats/scans/${id}/shares`,
-  create: `/api/ats/scans/${id}/shares`,
-  remove: (linkId) => `/api/ats/shares/${encodeURIComponent(linkId)}`,
+  documents: '/api/ats/scans',
+  links: '/api/ats',
+  id,
   path: 'scan',
   noun: 'report',
   sub: 'Anyone with the link sees this report — score, breakdown, keywords and issues. Your contact details and your resume’s text aren’t included.',

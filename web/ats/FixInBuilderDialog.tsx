@@ -5,6 +5,7 @@ import { useNavigateNow, type NavigateNow } from '../frame/routing/useNavigateNo
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Modal, type StudioMode, type TargetJob } from '../studio/index.ts';
 import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import type { AtsScan } from './atsScan.ts';
 import { ErrorLine, messageOf } from './dialogWork.tsx';
 import type { AtsResumeInput } from './useAtsInputs.ts';
@@ -68,7 +69,7 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
         toast.success(`Made “${a.resume.name}” — your original is unchanged.`);
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       } else {
-        const a = await api.post<{ resume: { id: number } }>('/api/rb/resumes', { name: builderResumeName(scan.job), content: resume.content ?? scan.content });
+        const a = await call('POST /api/rb/resumes', { body: { name: builderResumeName(scan.job), content: resume.content ?? scan.content } });
         toast.success('Your resume is now in the Resume Builder — check the details it read before you export.');
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       }

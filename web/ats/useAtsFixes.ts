@@ -5,7 +5,7 @@ import { newId, type ResumeContent } from '../../common/resume/schema.ts';
 import { useCallback, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import type { StudioMode } from '../studio/documentStore.ts';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import type { AtsScan } from './atsScan.ts';
 import { addSkillToText, replaceBulletLine } from './reportView.ts';
 import type { RoleRef } from '../../common/ats/resumeRoles.ts';
@@ -82,9 +82,11 @@ export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; i
       const kind = resume.kind ?? sc?.source ?? null;
       if (kind === 'saved' && mode === 'server' && resume.resumeId) {
         const id = resume.resumeId;
-        const read = await api.get<{ content: ResumeContent; resume: { name: string; rev: number } }>(`/api/rb/resumes/${id}`);
-        const changed = edit.content(read.content);
-        const saved = await api.put<{ rev: number }>(`/api/rb/resumes/${id}`, { content: changed, rev: read.resume.rev });
+        const read = await call('GET /api/rb/resumes/:id', { params: { id } });
+        // Stored JSON the resume studio wrote as a resume.
+        const stored = read.content as ResumeContent;
+        const changed = edit.content(stored);
+        const saved = await call('PUT /api/rb/resumes/:id', { params: { id }, body: { content: changed, rev: read.resume.rev } });
         inp.setResume({ content: changed });
         setEdits((n) => n + 1);
         toast.success(`${edit.label} — saved to “${read.resume.name}”.`, {
@@ -92,9 +94,9 @@ export function useAtsFixes({ mode, inputs, scan, toast }: { mode: StudioMode; i
             label: 'Undo',
             onClick: () => {
               // The revision this fix wrote: any later write, here or elsewhere, refuses the undo.
-              api.put(`/api/rb/resumes/${id}`, { content: read.content, rev: saved.rev }).then(
+              call('PUT /api/rb/resumes/:id', { params: { id }, body: { content: stored, rev: saved.rev } }).then(
                 () => {
-                  latest.current.inputs.setResume({ content: read.content });
+                  latest.current.inputs.setResume({ content: stored });
                   down();
                 },
                 () => toast.error(UNDO_FAILED),

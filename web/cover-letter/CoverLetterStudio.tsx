@@ -510,6 +510,7 @@ export function openingStore(letter: CoverLetterContent): LetterStoreApi {
     reload: never,
     retryStart: never,
     flush: never,
+    saveAll: never,
     versions: never,
     saveVersion: never,
     getVersion: never,

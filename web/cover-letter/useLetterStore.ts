@@ -136,6 +136,8 @@ export interface LetterStoreApi {
   reload: () => Promise<void>;
   retryStart: () => Promise<void>;
   flush: () => Promise<void>;
+  /** Saves what waits to be saved; true when the backend now holds every edit on the page. */
+  saveAll: () => Promise<boolean>;
   versions: () => Promise<{ versions: VersionInfo[] }>;
   saveVersion: (label: string) => Promise<Record<string, unknown>>;
   getVersion: (versionId: number) => Promise<{ content: CoverLetterContent }>;
@@ -187,6 +189,10 @@ export function letterStoreApi(made: ReturnType<typeof createLetterStore>, profi
     reload: () => store.reload(),
     retryStart: () => store.retryStart(),
     flush: () => store.flush(),
+    saveAll: async () => {
+      await store.flush();
+      return !store.dirty;
+    },
     versions: () => store.versions(),
     saveVersion: (label) => store.saveVersion(label),
     getVersion: (versionId) => store.getVersion(versionId),

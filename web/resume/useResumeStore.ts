@@ -55,6 +55,8 @@ export interface ResumeStoreApi {
   canRedo: boolean;
   save: SaveStatus & { savedAt: number | null };
   id: number | null;
+  /** Saves what waits to be saved; true when the backend now holds every edit on the page. */
+  saveAll: () => Promise<boolean>;
   list: { resumes: SavedDocument[]; loaded: boolean };
   create: (opts?: { name?: string; content?: ResumeContent; duplicateOf?: number }) => Promise<SavedDocument | null>;
   switchTo: (id: number) => Promise<void>;
@@ -91,6 +93,10 @@ export function useResumeStore(options: { demo?: boolean; env?: Partial<StoreEnv
       canRedo: history.future.length > 0,
       save: { ...save, savedAt: save.at },
       id: state.id,
+      saveAll: async () => {
+        await store.flush();
+        return !store.dirty;
+      },
       list: { resumes: state.list.items, loaded: state.list.loaded },
       create: (opts) => store.create(opts),
       switchTo: (id) => store.switchTo(id),

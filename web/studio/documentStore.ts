@@ -9,7 +9,8 @@ import { emptyHistory, historyReducer, type HistoryAction, type HistoryOptions, 
 import { api, type Method } from '../frame/api/request.ts';
 import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
 import { errorCode, errorStatus, isSignedIn } from './studioClient.ts';
-import type { CreateDocumentBody } from '../../common/api/schemas/documents.ts';
+import type { CreateDocumentBody, DocumentRows, SaveDocumentBody } from '../../common/api/schemas/documents.ts';
+import type { AnswerOf } from '../../common/api/route.ts';
 
 export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 
@@ -438,10 +439,10 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   /** Where a save of the open document goes and what it sends. */
-  private saveRequest(doc: D): { path: string; body: Record<string, unknown> } {
+  private saveRequest(doc: D): { path: string; body: SaveDocumentBody<D> | Record<string, unknown> } {
     const single = this.kind.single;
     if (single) return { path: this.path(this.kind.collection), body: { ...single.saveBody(doc), rev: this.rev ?? 0, ...(this.pending ?? {}) } };
-    const body: Record<string, unknown> = { content: doc, rev: this.rev };
+    const body: SaveDocumentBody<D> = { content: doc, rev: this.rev ?? 0 };
     if (this.score !== null) body.score = this.score;
     return { path: this.path(this.kind.collection, this.state.id as number), body };
   }

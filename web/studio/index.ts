@@ -8,6 +8,7 @@ export {
   isApiError,
   isSignedIn,
   postAndDownload,
+  downloadByRow,
   streamEvents,
   type StreamOptions,
 } from './studioClient.ts';

@@ -3,6 +3,7 @@
 import { authToken } from '../frame/auth/session.ts';
 import { api, type StudioEvent } from '../frame/api/request.ts';
 import { saveFile } from '../frame/saveFile.ts';
+import { callFile, type CallArgs, type FileKey, type InputOf } from '../frame/api/call.ts';
 
 export { ApiError, CONNECTION_DROPPED, isApiError, StreamError } from '../frame/api/request.ts';
 
@@ -39,11 +40,19 @@ export function streamEvents<T extends StudioBody = StudioBody>(path: string, bo
 
 const DOWNLOAD_FAILED = { errorOnly: true, otherwise: 'Download failed ({status})' };
 
-/** Saves a POST's file answer under fileName; resolves with its size in bytes. */
-export async function postAndDownload(path: string, body: unknown, fileName: string): Promise<number> {
-  const blob = await api.blob(path, body ?? {}, { messages: DOWNLOAD_FAILED });
+function saved(blob: Blob, fileName: string): number {
   saveFile(blob, fileName);
   return blob.size;
+}
+
+/** Saves a POST's file answer under fileName; resolves with its size in bytes. */
+export async function postAndDownload(path: string, body: unknown, fileName: string): Promise<number> {
+  return saved(await api.blob(path, body ?? {}, { messages: DOWNLOAD_FAILED }), fileName);
+}
+
+/** Saves the file a row answers under fileName; resolves with its size in bytes. */
+export async function downloadByRow<K extends FileKey>(key: K, input: InputOf<K>, fileName: string): Promise<number> {
+  return saved(await callFile(key, ...([input, { messages: DOWNLOAD_FAILED }] as CallArgs<K>)), fileName);
 }
 
 export function isSignedIn(): boolean {

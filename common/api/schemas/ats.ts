@@ -4,6 +4,11 @@ import Type, { type Static } from 'typebox';
 import { anyObject, orNull } from './kit.ts';
 import { ListPageQuery } from './lists.ts';
 import { resumeContent } from './shared.ts';
+import { shareRows } from './shares.ts';
+import { AnyJson } from './documents.ts';
+import { idParams } from './shared.ts';
+import { route } from '../route.ts';
+import { sharedAnswers } from './sharedReads.ts';
 
 const RESUME_TEXT_MAX = 100_000;
 const id = Type.Integer({ minimum: 1 });
@@ -60,3 +65,16 @@ export const IssueStateBody = Type.Object({
   state: Type.Unsafe<'resolved' | 'ignored' | null>({ enum: ['resolved', 'ignored', null] }),
 });
 export type IssueStateBody = Static<typeof IssueStateBody>;
+
+/** A scan's report behind a view-only link: no resume text, no PDF. */
+export const scanShareRows = shareRows('/api/ats', 'scans', sharedAnswers.scan, { pdf: false });
+
+/** A job read from a pasted posting, as every tool that reads jobs is given it. */
+export const JobAnswer = Type.Object({ id: Type.Integer(), title: Type.String(), company: Type.String(), jdText: Type.String(), url: Type.String(), keywords: AnyJson });
+
+/** The jobs a letter or a tailored resume is written for (one job table for every tool). */
+export const jobRows = {
+  list: route('GET', '/api/rb/jobs', { answer: Type.Object({ jobs: Type.Array(Type.Object({ id: Type.Integer(), title: Type.String(), company: Type.String() })) }) }),
+  read: route('GET', '/api/rb/jobs/:id', { params: idParams, answer: Type.Object({ job: JobAnswer }) }),
+  add: route('POST', '/api/rb/jobs', { body: PastedJobBody, answer: Type.Object({ job: JobAnswer }), status: 201 }),
+};

@@ -1,6 +1,8 @@
 // What the sign-in dialog sends. A member of the wrong type gets the answer its absence gets;
 // lengths, formats and codes are checked by the routes, in the order the dialog expects.
 import Type, { type Static, type TSchema } from 'typebox';
+import { Done } from './documents.ts';
+import { route } from '../route.ts';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -27,3 +29,32 @@ export type GoogleSignInBody = Static<typeof GoogleSignInBody>;
 /** A credential of another type is no credential: the address and password are asked for. */
 export const ForceLogoutBody = body({ credential: Type.Optional(Type.Unknown()), email: Type.Optional(Type.Unknown()), password: Type.Optional(Type.Unknown()) });
 export type ForceLogoutBody = Static<typeof ForceLogoutBody>;
+
+/** An account as the page is told of it. */
+export const PublicUser = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  email: Type.String(),
+  is_admin: Type.Boolean(),
+  verified: Type.Boolean(),
+  created_at: Type.String(),
+});
+export type PublicUser = Static<typeof PublicUser>;
+
+const Said = Type.Object({ message: Type.String() });
+/** A new session: its token and the account it is for. */
+const SignedIn = Type.Object({ message: Type.String(), user: PublicUser, token: Type.String() });
+
+export const authRows = {
+  register: route('POST', '/api/register', { body: RegisterBody, answer: Said, status: 201 }),
+  login: route('POST', '/api/login', { body: LoginBody, answer: SignedIn }),
+  verifyCode: route('POST', '/api/verify-code', { body: VerifyCodeBody, answer: SignedIn }),
+  resendVerification: route('POST', '/api/resend-verification', { body: AddressBody, answer: Said }),
+  forgotPassword: route('POST', '/api/forgot-password', { body: AddressBody, answer: Said }),
+  resendResetCode: route('POST', '/api/resend-reset-code', { body: AddressBody, answer: Said }),
+  resetPassword: route('POST', '/api/reset-password', { body: ResetPasswordBody, answer: Said }),
+  google: route('POST', '/api/auth/google', { body: GoogleSignInBody, answer: SignedIn }),
+  forceLogout: route('POST', '/api/force-logout', { body: ForceLogoutBody, answer: Type.Object({ message: Type.String(), sessionsEnded: Type.Integer() }) }),
+  logout: route('POST', '/api/logout', { answer: Done }),
+  whoami: route('GET', '/api/admin/whoami', { answer: Type.Object({ isAdmin: Type.Boolean(), email: Type.String() }) }),
+};

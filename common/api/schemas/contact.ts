@@ -1,5 +1,6 @@
 // What the contact form sends. A failure answers the form's own line.
 import Type, { type Static } from 'typebox';
+import { route } from '../route.ts';
 
 export const CONTACT_CAPS = { name: 200, email: 320, subject: 300, message: 5000 } as const;
 
@@ -15,3 +16,5 @@ const field = (name: keyof typeof CONTACT_CAPS) => Type.String({ maxLength: CONT
 
 export const ContactBody = Type.Object({ name: field('name'), email: field('email'), subject: field('subject'), message: field('message') }, { errorText: MISSING_FIELDS });
 export type ContactBody = Static<typeof ContactBody>;
+
+export const sendContact = route('POST', '/api/contact', { body: ContactBody, answer: Type.Object({ ok: Type.Boolean(), message: Type.String() }) });

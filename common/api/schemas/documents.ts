@@ -3,6 +3,9 @@
 // made per family from these builders; the family's file names its bodies and their types.
 import Type, { type Static, type TProperties, type TSchema } from 'typebox';
 import { ListPageQuery } from './lists.ts';
+import { idParams } from './shared.ts';
+import { orNull } from './kit.ts';
+import { route } from '../route.ts';
 
 /** The list's `open` asks for the newest document, or names one by its id. */
 export const OPEN_NEWEST = 'newest';
@@ -42,3 +45,90 @@ export type KeepVersionBody = Static<ReturnType<typeof keepVersionBody>>;
 const anyContent = Type.Unknown();
 export type CreateDocumentBody<C = unknown> = Omit<Static<ReturnType<typeof createDocumentBody<typeof anyContent>>>, 'content'> & { content?: C };
 export type SaveDocumentBody<C = unknown> = Omit<Static<ReturnType<typeof saveDocumentBody<typeof anyContent>>>, 'content'> & { content: C };
+
+// ---------------------------------------------------------------- answers and rows
+
+/** A write that answers the document's new revision. */
+export const SavedRevision = Type.Object({ rev: Type.Integer() });
+/** A write with nothing to say but that it was done. */
+export const Done = Type.Object({ ok: Type.Boolean() });
+/** Any stored JSON, written out as it is (a document's content, a draft). */
+export const AnyJson = Type.Unknown();
+/** A file to download; the route sends its bytes, never JSON. */
+export const FileAnswer = Type.Unsafe<Blob>({ type: 'string', format: 'binary' });
+
+const nullable = <T extends TSchema>(shape: T) => Type.Union([shape, Type.Null()]);
+
+/** A kept version as the family's list shows it (its score where the family keeps one). */
+export const KeptVersion = Type.Object({
+  id: Type.Integer(),
+  label: Type.String(),
+  auto: Type.Boolean(),
+  createdAt: Type.String(),
+  score: Type.Optional(orNull(Type.Number())),
+});
+
+type Keyed<K extends string, T extends TSchema> = { [k in K]: T };
+
+/**
+ * The rows every document family serves under `base`: list, read, create, save, delete and
+ * export. `item` is a document as listed; `record` is what a read answers beside it.
+ */
+export function documentRows<
+  const B extends string,
+  const P extends string,
+  const S extends string,
+  I extends TSchema,
+  X extends TProperties,
+  C extends TSchema,
+  V extends TSchema,
+  E extends TSchema,
+>(base: B, names: { plural: P; singular: S }, shapes: { item: I; readExtra: X; create: C; save: V; export: E }) {
+  const { plural, singular } = names;
+  const record = Type.Object({ [singular]: shapes.item, content: AnyJson, ...shapes.readExtra } as Keyed<S, I> & { content: typeof AnyJson } & X);
+  const made = Type.Object({ [singular]: shapes.item, content: AnyJson } as Keyed<S, I> & { content: typeof AnyJson });
+  const list = Type.Object({
+    [plural]: Type.Array(shapes.item),
+    nextCursor: orNull(Type.String()),
+    open: Type.Optional(nullable(record)),
+  } as Keyed<P, ReturnType<typeof Type.Array<I>>> & { nextCursor: ReturnType<typeof orNull<ReturnType<typeof Type.String>>>; open: ReturnType<typeof Type.Optional<ReturnType<typeof nullable<typeof record>>>> });
+  const all = `${base}/${plural}` as `${B}/${P}`;
+  const one = `${base}/${plural}/:id` as `${B}/${P}/:id`;
+  return {
+    list: route('GET', all, { query: DocumentListQuery, answer: list }),
+    read: route('GET', one, { params: idParams, answer: record }),
+    create: route('POST', all, { body: shapes.create, answer: made, status: 201 }),
+    save: route('PUT', one, { params: idParams, body: shapes.save, answer: SavedRevision }),
+    remove: route('DELETE', one, { params: idParams, answer: Done }),
+    /** The stored document printed or written as a file. */
+    export: route('POST', `${one}/export` as `${B}/${P}/:id/export`, { params: idParams, body: shapes.export, answer: FileAnswer }),
+  };
+}
+export type DocumentRows = ReturnType<typeof documentRows<string, string, string, TSchema, TProperties, TSchema, TSchema, TSchema>>;
+
+/**
+ * A document's kept versions: listed (and kept by hand) at `listPath`, read and restored under
+ * `base`. `item` is a version as listed, `kept` what keeping one answers.
+ */
+export function versionRows<const B extends string, const L extends string, I extends TSchema, K extends TSchema, R extends TSchema, T extends TSchema>(
+  base: B,
+  listPath: L,
+  shapes: { item: I; keep?: { labelMaxLength: number; answer: K }; read: R; restored: T },
+) {
+  const params = listPath.includes(':id') ? { params: idParams } : {};
+  const keep = shapes.keep;
+  return {
+    versions: route('GET', listPath, { ...params, answer: Type.Object({ versions: Type.Array(shapes.item) }) }),
+    keep: keep ? route('POST', listPath, { ...params, body: keepVersionBody(keep.labelMaxLength), answer: keep.answer, status: 201 }) : null,
+    version: route('GET', `${base}/versions/:id` as `${B}/versions/:id`, { params: idParams, answer: shapes.read }),
+    restore: route('POST', `${base}/versions/:id/restore` as `${B}/versions/:id/restore`, { params: idParams, answer: shapes.restored }),
+  };
+}
+export type VersionRows = ReturnType<typeof versionRows<string, string, TSchema, TSchema, TSchema, TSchema>>;
+
+/** A spelling check's answer: the misspellings with where each sits, and how the lines were read. */
+export const ProofAnswer = Type.Object({
+  checked: Type.Integer(),
+  issues: Type.Array(Type.Object({ wrong: Type.String(), right: Type.String(), why: Type.String(), at: AnyJson })),
+  source: Type.Optional(Type.String()),
+});

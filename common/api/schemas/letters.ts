@@ -1,6 +1,10 @@
 // What the cover letter family's routes accept beyond the document routes every family has.
 import Type, { type Static } from 'typebox';
-import { createDocumentBody, saveDocumentBody } from './documents.ts';
+import { AnyJson, createDocumentBody, documentRows, FileAnswer, ProofAnswer, KeptVersion, SavedRevision, saveDocumentBody, versionRows } from './documents.ts';
+import { shareRows } from './shares.ts';
+import { sharedAnswers } from './sharedReads.ts';
+import { route } from '../route.ts';
+import { idParams } from './shared.ts';
 import { letterContent } from './shared.ts';
 import { MAX_LETTER_VARIANTS } from '../../cover-letter/letterSchema.ts';
 
@@ -33,7 +37,6 @@ export type RefineLetterBody = Static<typeof RefineLetterBody>;
 
 /** A download of the stored letter; the name is cleaned by the one file rule. */
 export const ExportLetterBody = Type.Object({
-  content: Type.Optional(letterContent),
   format: Type.Enum(['pdf', 'docx', 'txt']),
   filename: Type.Optional(Type.String({ maxLength: 300 })),
 });
@@ -62,3 +65,72 @@ export const LetterHistoryBody = Type.Object({
   fileName: Type.Optional(SHORT),
 });
 export type LetterHistoryBody = Static<typeof LetterHistoryBody>;
+
+/** A letter as its list shows it: the job it is for and whether it was written yet. */
+export const LetterItem = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  updatedAt: Type.String(),
+  rev: Type.Integer(),
+  written: Type.Boolean(),
+  job: Type.Object({ title: Type.String(), company: Type.String() }),
+});
+export type LetterItem = Static<typeof LetterItem>;
+
+export const LETTERS_BASE = '/api/cl';
+
+export const letterRows = {
+  ...documentRows(LETTERS_BASE, { plural: 'letters', singular: 'letter' }, {
+    item: LetterItem,
+    readExtra: {},
+    create: CreateLetterBody,
+    save: SaveLetterBody,
+    export: ExportLetterBody,
+  }),
+  ...versionRows(LETTERS_BASE, '/api/cl/letters/:id/versions', {
+    item: KeptVersion,
+    keep: { labelMaxLength: 500, answer: KeptVersion },
+    read: Type.Object({ content: AnyJson }),
+    restored: Type.Object({ rev: SavedRevision.properties.rev, content: AnyJson }),
+  }),
+};
+
+export const letterShareRows = shareRows(LETTERS_BASE, 'letters', sharedAnswers.letter, { pdf: true });
+
+/** The letter's own rows beside the document routes; writing and refining answer as streams. */
+export const letterActionRows = {
+  proofread: route('POST', '/api/cl/letters/:id/proofread', { params: idParams, body: LetterBody, answer: ProofAnswer }),
+  email: route('POST', '/api/cl/letters/:id/email', { params: idParams, body: EmailLetterBody, answer: Type.Object({ subject: Type.String(), body: Type.String() }) }),
+};
+
+const text = Type.String();
+/** A finished letter as the history lists name it, snake_case as the dashboard's views read them. */
+const HistoryListed = { id: Type.Integer(), job_title: text, company_name: text, file_name: text, created_at: text };
+
+/** The finished letters of the older generators, kept as the user's history. */
+export const letterHistoryRows = {
+  save: route('POST', '/api/cover-letter/save', { body: LetterHistoryBody, answer: Type.Object({ id: Type.Integer() }), status: 201 }),
+  list: route('GET', '/api/cover-letter/history', {
+    answer: Type.Object({
+      coverLetters: Type.Array(Type.Object(HistoryListed)),
+      history: Type.Array(
+        Type.Object({
+          id: Type.Integer(),
+          coverLetterContent: text,
+          jobTitle: text,
+          companyName: text,
+          jobDescription: text,
+          keywords: AnyJson,
+          personalInfo: AnyJson,
+          fileName: text,
+          createdAt: text,
+        }),
+      ),
+    }),
+  }),
+  read: route('GET', '/api/cover-letter/history/:id', {
+    params: idParams,
+    answer: Type.Object({ coverLetter: Type.Object({ ...HistoryListed, cover_letter_content: text, personal_info: AnyJson }) }),
+  }),
+  export: route('POST', '/api/cover-letter/history/:id/export', { params: idParams, answer: FileAnswer }),
+};

@@ -1,7 +1,10 @@
 // What the LinkedIn family's routes accept: the one profile draft with its goals, marks of
 // sections done, suggestions, exports, keywords and the streamed writers.
 import Type, { type Static } from 'typebox';
-import { anyObject } from './kit.ts';
+import { anyObject, orNull } from './kit.ts';
+import { AnyJson, Done, FileAnswer, KeptVersion, SavedRevision, versionRows } from './documents.ts';
+import { idParams } from './shared.ts';
+import { route } from '../route.ts';
 import { linkedInProfile } from './shared.ts';
 import { profileSections } from '../../linkedin/profileModel.ts';
 import { suggestSections } from '../../linkedin/suggestionTexts.ts';
@@ -67,3 +70,41 @@ export type SuggestBody = Static<typeof SuggestBody>;
 /** "Optimize all": every main section written once, streamed. */
 export const OptimizeAllBody = Type.Object({ content: linkedInProfile, goals: LinkedInGoalsBody });
 export type OptimizeAllBody = Static<typeof OptimizeAllBody>;
+
+export const LINKEDIN_BASE = '/api/li';
+
+/** The profile's versions: kept by hand, before an import and before "Optimize all". */
+export const linkedInVersionRows = versionRows(LINKEDIN_BASE, '/api/li/versions', {
+  item: KeptVersion,
+  keep: { labelMaxLength: 80, answer: Type.Object({ version: KeptVersion }) },
+  read: Type.Object({ version: KeptVersion, content: AnyJson }),
+  restored: SavedRevision,
+});
+
+/** The profile as the page holds it, written as a file: the one export that carries its document. */
+export const exportLinkedInProfile = route('POST', '/api/li/export', { body: ExportProfileBody, answer: FileAnswer });
+
+const Keyword = Type.Object({ term: Type.String(), required: Type.Optional(Type.Boolean()) });
+
+/** The profile's own rows; an import reads an uploaded file, and the writers answer as streams. */
+export const linkedInRows = {
+  profile: route('GET', '/api/li/profile', {
+    answer: Type.Object({
+      profile: Type.Union([
+        Type.Object({ base: AnyJson, content: AnyJson, goals: AnyJson, rev: Type.Integer(), lastOptimizedAt: orNull(Type.String()) }),
+        Type.Null(),
+      ]),
+      /** When each section's change was marked applied, by section. */
+      progress: Type.Record(Type.String(), Type.String()),
+    }),
+  }),
+  save: route('PUT', '/api/li/profile', { body: SaveProfileBody, answer: SavedRevision }),
+  progress: route('PUT', '/api/li/progress', { body: ProgressBody, answer: Done }),
+  suggestions: route('GET', '/api/li/suggestions', {
+    answer: Type.Object({
+      suggestions: Type.Array(Type.Object({ id: Type.Integer(), section: Type.String(), itemId: orNull(Type.String()), label: Type.String(), text: Type.String() })),
+    }),
+  }),
+  markSuggestion: route('PATCH', '/api/li/suggestions/:id', { params: idParams, body: SuggestionStatusBody, answer: Done }),
+  keywords: route('POST', '/api/li/keywords', { body: KeywordsBody, answer: Type.Object({ keywords: Type.Array(Keyword), role: Type.Optional(Type.String()) }) }),
+};

@@ -2,6 +2,8 @@
 // entries; every other member rides along and is capped by the backend.
 import Type, { type Static } from 'typebox';
 import { anyObject, orNull } from './kit.ts';
+import { AnyJson } from './documents.ts';
+import { route } from '../route.ts';
 
 export const FULL_NAME_MAX = 200;
 export const FULL_NAME_TOO_LONG = `A full name can be at most ${FULL_NAME_MAX} characters.`;
@@ -24,3 +26,11 @@ export type ProfileSaveBody = Static<typeof ProfileSaveBody>;
 
 /** A profile photo's file name; the route checks its form itself and answers every stranger alike. */
 export const AvatarFileParams = Type.Object({ file: Type.String() });
+
+/** The record's rows; the photo and a resume to read arrive as uploaded files. */
+export const profileRows = {
+  /** The record whole (its members are the editor's own), or null before the first save. */
+  profile: route('GET', '/api/profile', { answer: Type.Object({ profile: AnyJson }) }),
+  status: route('GET', '/api/profile/status', { answer: Type.Object({ profileComplete: Type.Boolean() }) }),
+  save: route('POST', '/api/profile/save', { body: ProfileSaveBody, answer: Type.Object({ success: Type.Boolean(), message: Type.String() }) }),
+};

@@ -1,6 +1,7 @@
 // What the resume studio sends to have its skills grouped, and the classic screens' request
 // to structure resume text they read on the device.
 import Type, { type Static } from 'typebox';
+import { route } from '../route.ts';
 
 const SKILLS_MAX = 300;
 const SKILL_MAX_CHARS = 120;
@@ -29,3 +30,18 @@ export const ResumeParseBody = Type.Object(
   { errorText: 'Send a JSON object' },
 );
 export type ResumeParseBody = Static<typeof ResumeParseBody>;
+
+/** The older builder's read of a resume, answered in the chat-completion form its page reads; a file arrives as an upload. */
+export const resumeImportRows = {
+  parse: route('POST', '/api/resume/parse', {
+    body: ResumeParseBody,
+    answer: Type.Object({
+      id: Type.String(),
+      object: Type.String(),
+      created: Type.Integer(),
+      model: Type.String(),
+      choices: Type.Array(Type.Object({ index: Type.Integer(), message: Type.Object({ role: Type.String(), content: Type.String() }), finish_reason: Type.String() })),
+    }),
+  }),
+  groupSkills: route('POST', '/api/rb/skills/group', { body: SkillGroupsBody, answer: Type.Object({ groups: Type.Array(Type.Object({ name: Type.String(), skills: Type.Array(Type.String()) })) }) }),
+};

@@ -1,8 +1,12 @@
 // What the resume family's routes accept beyond the document routes every family has.
 import Type, { type Static } from 'typebox';
-import { createDocumentBody, saveDocumentBody } from './documents.ts';
+import { createDocumentBody, documentRows, ProofAnswer, KeptVersion, saveDocumentBody, versionRows, AnyJson, SavedRevision } from './documents.ts';
 import { anyObject } from './kit.ts';
 import { resumeContent } from './shared.ts';
+import { ResumeFileBody } from './resumeFiles.ts';
+import { shareRows } from './shares.ts';
+import { sharedAnswers } from './sharedReads.ts';
+import { route } from '../route.ts';
 
 export const CreateResumeBody = createDocumentBody(resumeContent);
 export type CreateResumeBody = Static<typeof CreateResumeBody>;
@@ -44,3 +48,44 @@ export const ResumeAiBody = Type.Object({
   jobId: Type.Optional(Type.Union([Type.Integer(), Type.String({ maxLength: 100 }), Type.Null()])),
 });
 export type ResumeAiBody = Static<typeof ResumeAiBody>;
+
+/** A resume as its list shows it; a tailored copy names its job and the resume it came from. */
+export const ResumeItem = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  updatedAt: Type.String(),
+  rev: Type.Integer(),
+  jobId: Type.Optional(Type.Integer()),
+  baseResumeId: Type.Optional(Type.Integer()),
+});
+export type ResumeItem = Static<typeof ResumeItem>;
+
+export const RESUMES_BASE = '/api/rb';
+
+export const resumeRows = {
+  ...documentRows(RESUMES_BASE, { plural: 'resumes', singular: 'resume' }, {
+    item: ResumeItem,
+    readExtra: { job: Type.Null() },
+    create: CreateResumeBody,
+    save: SaveResumeBody,
+    export: ResumeFileBody,
+  }),
+  ...versionRows(RESUMES_BASE, '/api/rb/resumes/:id/versions', {
+    item: KeptVersion,
+    keep: { labelMaxLength: 500, answer: KeptVersion },
+    read: Type.Object({ content: AnyJson }),
+    restored: Type.Object({ rev: SavedRevision.properties.rev, content: AnyJson }),
+  }),
+};
+
+export const resumeShareRows = shareRows(RESUMES_BASE, 'resumes', sharedAnswers.resume, { pdf: true });
+
+/** The family's own rows beside the document routes; the writing actions answer as a stream. */
+export const resumeActionRows = {
+  tailored: route('POST', '/api/rb/tailored', {
+    body: TailoredResumeBody,
+    answer: Type.Object({ resume: ResumeItem, content: AnyJson, job: AnyJson }),
+    status: 201,
+  }),
+  proofread: route('POST', '/api/rb/proofread', { body: ProofreadBody, answer: ProofAnswer }),
+};

@@ -4,11 +4,10 @@ import { useMemo, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/index.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { letterSignerName } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { composeLinks, demoEmailVersion, emailBodyText } from '../../../common/cover-letter/letterExportRules.ts';
-import type { EmailLetterBody } from '../../../common/api/schemas/letters.ts';
 
 export interface EmailVersionDialogProps {
   store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter'>;
@@ -34,7 +33,7 @@ export function EmailVersionDialog({ store, onClose, toast }: EmailVersionDialog
       const version =
         store.mode === 'demo'
           ? await new Promise<{ subject: string; body: string }>((done) => setTimeout(() => done(demoEmailVersion(letter)), 900))
-          : await api.post<{ subject: string; body: string }>(`/api/cl/letters/${store.id}/email`, { content: letter, name: letterSignerName(letter) } satisfies EmailLetterBody);
+          : await call('POST /api/cl/letters/:id/email', { params: { id: store.id! }, body: { content: letter, name: letterSignerName(letter) } });
       setMail({ to: '', subject: String(version.subject ?? ''), body: emailBodyText(letter, String(version.body ?? '')) });
     },
     { failure: 'Request failed' },

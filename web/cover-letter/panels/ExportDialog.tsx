@@ -3,10 +3,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { saveFile } from '../../frame/saveFile.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
-import { Modal, pdfPromise, postAndDownload, usePrintLayout } from '../../studio/index.ts';
+import { downloadByRow, Modal, pdfPromise, usePrintLayout } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { exportChecklist, exportFormatLabels, letterFileName, letterFullFileName, letterPlainText, type ExportFormat } from '../../../common/cover-letter/letterExportRules.ts';
-import type { ExportLetterBody } from '../../../common/api/schemas/letters.ts';
 
 const SUBTITLES: Record<ExportFormat, string> = {
   pdf: 'Exactly what you see in the preview — selectable text, embedded fonts.',
@@ -14,8 +13,10 @@ const SUBTITLES: Record<ExportFormat, string> = {
   txt: 'For pasting into an application form.',
 };
 
+const UNSAVED = 'Your latest edits aren’t saved yet, so the file would miss them. Check your connection and try again.';
+
 export interface ExportDialogProps {
-  store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'flush'>;
+  store: Pick<LetterStoreApi, 'mode' | 'id' | 'letter' | 'saveAll'>;
   format: ExportFormat;
   pages: number;
   onClose: () => void;
@@ -54,8 +55,13 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
     }
     setPhase('busy');
     try {
-      await store.flush();
-      await postAndDownload(`/api/cl/letters/${store.id}/export`, { content: store.letter ?? undefined, format, filename: fileName } satisfies ExportLetterBody, fileName);
+      // The file is printed from the saved letter, so every edit is saved first.
+      if (!(await store.saveAll())) {
+        setPhase('idle');
+        setError({ text: UNSAVED, signIn: false });
+        return;
+      }
+      await downloadByRow('POST /api/cl/letters/:id/export', { params: { id: store.id! }, body: { format, filename: fileName } }, fileName);
       setPhase('done');
       toast.success(`Downloaded ${fileName}`);
       setTimeout(onClose, 900);

@@ -2,7 +2,7 @@
 // with one click each. Backend texts are rendered as text, never as markup.
 import { useMemo, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { letterQualityChecks, type ProofResult } from '../../../common/cover-letter/letterQuality.ts';
@@ -16,7 +16,6 @@ export function proofPromise(source: AiSource | null): string {
   if (source === 'local') return 'Spelling: every paragraph checked against an English word list';
   return 'Spelling check of every paragraph';
 }
-import type { LetterBody } from '../../../common/api/schemas/letters.ts';
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -58,7 +57,7 @@ export function QualityPanel({ store, onJump }: { store: LetterStoreApi; onJump:
         await new Promise((r) => setTimeout(r, 700));
         setProof({ issues: [], checked: letter.body.paragraphs.length });
       } else {
-        const answer = await api.post<Record<string, unknown>>(`/api/cl/letters/${store.id}/proofread`, { content: letter } satisfies LetterBody);
+        const answer = await call('POST /api/cl/letters/:id/proofread', { params: { id: store.id! }, body: { content: letter } });
         setProof(readProof(answer, letter.body.paragraphs.length));
       }
     },

@@ -3,14 +3,15 @@
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useState } from 'react';
 import { sampleResume } from '../../studio/index.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { profileFacts, profileText, resumeContentText, resumeFacts } from './letterStages.ts';
 
 export async function readSavedResume(mode: LetterStoreApi['mode'], id: string | number): Promise<ResumeContent> {
   if (mode === 'demo') return sampleResume();
-  const answer = await api.get<{ content: ResumeContent }>(`/api/rb/resumes/${encodeURIComponent(String(id))}`);
-  return answer.content;
+  const answer = await call('GET /api/rb/resumes/:id', { params: { id: Number(id) } });
+  // Stored JSON the resume studio wrote as a resume.
+  return answer.content as ResumeContent;
 }
 
 type Source = { content: ResumeContent | null; fromProfile: boolean };

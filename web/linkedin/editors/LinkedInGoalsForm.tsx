@@ -5,7 +5,7 @@ import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../../studio/documentStore.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { LinkedInGoals, OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { AddForm, RemovableChips } from './editorParts.tsx';
 import { addGoalRole, applyKeywordPull, GOAL_ROLES_MAX, jobLabel, mergeKeywords, pulledToast, seniorityOptions, toneOptions, typedKeywords, type KeywordPull } from './goalsRules.ts';
@@ -44,7 +44,7 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
     if (!server) return;
     let live = true;
     // A failed list only means no saved-job choice.
-    api.get<{ jobs?: SavedJob[] }>('/api/rb/jobs').then(
+    call('GET /api/rb/jobs').then(
       (a) => live && setJobs(Array.isArray(a.jobs) ? a.jobs : []),
       () => undefined,
     );
@@ -62,8 +62,8 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
     setBusy(jobId !== null ? 'job' : 'role');
     setError('');
     try {
-      const answer = await api.post<Partial<KeywordPull>>('/api/li/keywords', body);
-      const pull: KeywordPull = { keywords: Array.isArray(answer.keywords) ? answer.keywords : [], role: typeof answer.role === 'string' ? answer.role : undefined };
+      const answer = await call('POST /api/li/keywords', { body });
+      const pull: KeywordPull = { keywords: answer.keywords, role: answer.role };
       setGoals((g) => applyKeywordPull(g, pull, jobId));
       setPulled(true);
       toast.success(pulledToast(pull.keywords.length));

@@ -9,7 +9,7 @@ import { useToast } from '../../frame/ui/toasts.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
 import { Modal } from '../../studio/Modal.tsx';
-import { postAndDownload } from '../../studio/studioClient.ts';
+import { downloadByRow } from '../../studio/studioClient.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
 import { SaveBanner } from '../../studio/save/SaveBanner.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
@@ -28,7 +28,6 @@ import { SectionNav } from './SectionNav.tsx';
 import { keyLabel, layoutOf, listProfileChanges, PHONE_QUERY, profileExportName, readyAnnouncement, readyMap, undoKeyAction, WIDE_QUERY, writingSection } from './studioRules.ts';
 import { LinkedInTopBar, WritingIndicator, type MenuItem } from './TopBar.tsx';
 import { useMediaQuery } from '../../frame/ui/useMediaQuery.ts';
-import type { ExportProfileBody } from '../../../common/api/schemas/linkedin.ts';
 
 const loadGoalsForm = () => import('../editors/LinkedInGoalsForm.tsx');
 const loadStrengthPanel = () => import('../ProfileStrengthPanel.tsx');
@@ -138,7 +137,7 @@ export function LinkedInWorkspace({ draft, onSignIn }: { draft: LinkedInDraftApi
     }
     try {
       await draft.flush().catch(() => undefined);
-      await postAndDownload('/api/li/export', { format, content: work, goals } satisfies ExportProfileBody, profileExportName(work.basics.name, format));
+      await downloadByRow('POST /api/li/export', { body: { format, content: work, goals } }, profileExportName(work.basics.name, format));
       toast.success('Downloaded.');
     } catch (err) {
       toast.error(messageOf(err));

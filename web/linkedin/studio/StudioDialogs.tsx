@@ -7,16 +7,14 @@ import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/Modal.tsx';
 import { readEveryPage } from '../../frame/api/listPages.ts';
-import { api } from '../../frame/api/request.ts';
+import { call, type Answer } from '../../frame/api/call.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
 import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { sectionHowTo } from '../SectionEditorFrame.tsx';
 import { DiffText } from '../SuggestionVariants.tsx';
-import { resumePath } from '../editors/experienceRules.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { listProfileChanges } from './studioRules.ts';
 import { applyChangesLabel, changesKey, resumeSyncChanges } from './syncRules.ts';
-import type { KeepVersionBody } from '../../../common/api/schemas/documents.ts';
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : String(err));
 const SHOWN_TEXT = 320;
@@ -75,13 +73,7 @@ export function ApplyToLinkedInDialog({ draft, light, toast, onClose }: DialogPr
   );
 }
 
-export interface LinkedInVersion {
-  id: number;
-  label: string;
-  createdAt: string;
-  auto: boolean;
-  score: number | null;
-}
+export type LinkedInVersion = Answer<'GET /api/li/versions'>['versions'][number];
 
 export const versionLabel = (v: Pick<LinkedInVersion, 'label'>) => v.label || 'Saved version';
 export const versionScore = (v: Pick<LinkedInVersion, 'score'>) => (typeof v.score === 'number' ? String(v.score) : '–');
@@ -95,7 +87,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   const server = draft.mode === 'server';
   const load = async () => {
     try {
-      const a = await api.get<{ versions?: LinkedInVersion[] }>('/api/li/versions');
+      const a = await call('GET /api/li/versions');
       setVersions(Array.isArray(a.versions) ? a.versions : []);
     } catch (err) {
       toast.error(messageOf(err));
@@ -110,7 +102,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
     setBusy('save');
     try {
       await draft.flush().catch(() => undefined);
-      await api.post('/api/li/versions', { label: name } satisfies KeepVersionBody);
+      await call('POST /api/li/versions', { body: { label: name } });
       setName('');
       await load();
       toast.success('Version saved.');
@@ -124,7 +116,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
     setBusy(`r${v.id}`);
     try {
       await draft.flush().catch(() => undefined);
-      await api.post(`/api/li/versions/${encodeURIComponent(String(v.id))}/restore`);
+      await call('POST /api/li/versions/:id/restore', { params: { id: v.id } });
       await draft.reload();
       await load();
       toast.success('Restored — your previous draft was kept as a version.');
@@ -136,8 +128,8 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   };
   const compare = async (v: LinkedInVersion) => {
     try {
-      const a = await api.get<{ version: LinkedInVersion; content: LinkedInProfile }>(`/api/li/versions/${encodeURIComponent(String(v.id))}`);
-      setCompared({ version: a.version ?? v, content: a.content });
+      const a = await call('GET /api/li/versions/:id', { params: { id: v.id } });
+      setCompared({ version: a.version ?? v, content: a.content as LinkedInProfile });
     } catch (err) {
       toast.error(messageOf(err));
     }
@@ -203,10 +195,13 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   );
 }
 
-interface LoadedResume {
-  resume: { name?: string; rev?: number };
-  content: ResumeContent;
-}
+type LoadedResume = Answer<'GET /api/rb/resumes/:id'> & { content: ResumeContent };
+
+// The record's content is stored JSON; the resume studio wrote it as a resume.
+const readResume = async (id: string): Promise<LoadedResume> => {
+  const a = await call('GET /api/rb/resumes/:id', { params: { id: Number(id) } });
+  return { ...a, content: a.content as ResumeContent };
+};
 
 export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps) {
   const work = draft.work!;
@@ -222,7 +217,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
     setOff(new Set());
     setLoaded(null);
     try {
-      const a = await api.get<LoadedResume>(resumePath(id));
+      const a = await readResume(id);
       if (want.current === id) setLoaded(a);
     } catch (err) {
       if (want.current === id) toast.error(messageOf(err));
@@ -244,7 +239,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
 
   const { busy: saving, run: apply } = useAction(
     async () => {
-      const fresh = await api.get<LoadedResume>(resumePath(chosen));
+      const fresh = await readResume(chosen);
       // The member approved what was shown: when the resume changed meanwhile, show the changes again instead of writing others.
       if (changesKey(resumeSyncChanges(fresh.content, work)) !== changesKey(changes)) {
         setLoaded(fresh);
@@ -252,7 +247,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
         return;
       }
       const content = ticked.reduce((c, change) => change.apply(c), fresh.content);
-      await api.put(resumePath(chosen), { content, rev: fresh.resume.rev });
+      await call('PUT /api/rb/resumes/:id', { params: { id: Number(chosen) }, body: { content, rev: fresh.resume.rev } });
       toast.success(`Updated “${fresh.resume.name ?? ''}” in the Resume Builder.`);
       onClose();
     },

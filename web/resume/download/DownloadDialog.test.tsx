@@ -7,13 +7,13 @@ import { DownloadDialog, type DownloadFormat } from './DownloadDialog.tsx';
 
 const toast = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() });
 
-function open(opts: { mode?: StudioMode; resume?: ResumeContent; format?: DownloadFormat; onSignIn?: () => void } = {}) {
+function open(opts: { mode?: StudioMode; resume?: ResumeContent; format?: DownloadFormat; onSignIn?: () => void; id?: number; saveAll?: () => Promise<boolean> } = {}) {
   const t = toast();
   const onClose = vi.fn();
   const resume = opts.resume ?? sampleResume();
   render(
     <StudioProvider value={{ mode: opts.mode ?? 'server', resume, job: null, onSignIn: opts.onSignIn }}>
-      <DownloadDialog d={{ resume }} format={opts.format ?? 'pdf'} pages={1} proof={null} onClose={onClose} onJump={vi.fn()} onFit={vi.fn()} fitting={false} toast={t} />
+      <DownloadDialog d={{ resume, id: opts.id ?? null, saveAll: opts.saveAll ?? (async () => true) }} format={opts.format ?? 'pdf'} pages={1} proof={null} onClose={onClose} onJump={vi.fn()} onFit={vi.fn()} fitting={false} toast={t} />
     </StudioProvider>,
   );
   return { t, onClose };
@@ -39,6 +39,28 @@ describe('DownloadDialog', () => {
     expect(body).toMatchObject({ format: 'docx', filename: 'My-CV-final.docx', content: { basics: { name: sampleResume().basics.name } } });
     expect(screen.getByRole('button', { name: /Downloaded/ })).toBeTruthy();
     await waitFor(() => expect(onClose).toHaveBeenCalled(), { timeout: 2000 });
+  });
+
+  it('prints a saved resume from the account once its edits are saved, sending no copy of it', async () => {
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:x'), revokeObjectURL: vi.fn() }));
+    const fetchMock = serve(200, 'PDF');
+    const saveAll = vi.fn(async () => true);
+    const { t } = open({ format: 'docx', id: 7, saveAll });
+    fireEvent.click(screen.getByRole('button', { name: /Download/ }));
+    await waitFor(() => expect(t.success).toHaveBeenCalled());
+    const [url, init] = fetchMock.mock.calls.at(-1) as unknown as [string, RequestInit];
+    expect(saveAll).toHaveBeenCalledTimes(1);
+    expect(url).toMatch(/\/api\/rb\/resumes\/7\/export$/);
+    expect(JSON.parse(String(init.body))).toEqual({ format: 'docx', filename: 'Jordan-Ellis-Resume.docx' });
+  });
+
+  it('prints nothing while an edit could not be saved, and says so', async () => {
+    const fetchMock = serve(200, 'PDF', 'application/pdf');
+    open({ format: 'docx', id: 7, saveAll: async () => false });
+    fireEvent.click(screen.getByRole('button', { name: /Download/ }));
+    expect((await screen.findByRole('alert')).textContent).toMatch(/latest edits aren’t saved yet/);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect((screen.getByRole('button', { name: /Download/ }) as HTMLButtonElement).disabled).toBe(false);
   });
 
   it.each([

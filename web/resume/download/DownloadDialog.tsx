@@ -3,7 +3,7 @@
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 // The studio's index brings the shared button sheet along with the modal.
-import { Modal, pdfPromise, postAndDownload, usePrintLayout, useStudio } from '../../studio/index.ts';
+import { downloadByRow, Modal, pdfPromise, usePrintLayout, useStudio } from '../../studio/index.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
 import { defaultResumeFileName, finalFileName } from '../../../common/studio/download/fileNames.ts';
@@ -22,8 +22,10 @@ const SIGN_IN_TEXT = {
   local: 'Sign in to download — it’s free, and your draft comes with you.',
 } as const;
 
+const UNSAVED = 'Your latest edits aren’t saved yet, so the file would miss them. Check your connection and try again.';
+
 export interface DownloadDialogProps {
-  d: { resume: ResumeContent | null };
+  d: { resume: ResumeContent | null; id: number | null; saveAll: () => Promise<boolean> };
   format: DownloadFormat;
   pages: number;
   proof: SpellingResult | null;
@@ -70,7 +72,18 @@ export function DownloadDialog({ d, format, pages, proof, onClose, onJump, onFit
     }
     setStage('busy');
     try {
-      await postAndDownload('/api/rb/export', { content: resume, format, filename: fileName }, fileName);
+      if (d.id === null) {
+        // Held nowhere but on this page yet: the page sends the resume to be printed.
+        await downloadByRow('POST /api/rb/export', { body: { content: resume!, format, filename: fileName } }, fileName);
+      } else {
+        // A saved resume is printed from what the account holds, so every edit is saved first.
+        if (!(await d.saveAll())) {
+          setStage('idle');
+          setError({ text: UNSAVED, signIn: false });
+          return;
+        }
+        await downloadByRow('POST /api/rb/resumes/:id/export', { params: { id: d.id }, body: { format, filename: fileName } }, fileName);
+      }
       setStage('done');
       toast.success(`Downloaded ${fileName}`);
       closeTimer.current = setTimeout(onClose, 900);

@@ -20,6 +20,7 @@ import {
   type VersionPreview,
 } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { ResumeContent } from '../../../common/resume/schema.ts';
@@ -247,8 +248,9 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
         await new Promise((go) => setTimeout(go, 900));
         setProof(demoSpelling(current));
       } else {
-        const a = await api.post<{ issues?: SpellingIssue[]; checked?: number; source?: unknown }>('/api/rb/proofread', { content: current } satisfies ProofreadBody);
-        setProof({ issues: Array.isArray(a.issues) ? a.issues : [], checked: typeof a.checked === 'number' ? a.checked : 0, source: typeof a.source === 'string' ? a.source : undefined });
+        const a = await call('POST /api/rb/proofread', { body: { content: current } });
+        // Where an issue sits is the checker's own jump target, passed through as it came.
+        setProof({ issues: a.issues as SpellingIssue[], checked: a.checked, source: a.source });
       }
     },
     { failure: 'Request failed', onFailure: (sentence) => toast.error(sentence) },

@@ -10,6 +10,7 @@ import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Icon, SuggestionCard, useAiAction, useStudio, type TargetJob } from '../../studio/index.ts';
 import type { ResumeStoreApi } from '../useResumeStore.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
 import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
@@ -90,7 +91,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
 
   useEffect(() => {
     if (mode !== 'server') return;
-    api.get<{ jobs?: { id: number; title: string; company: string }[] }>('/api/rb/jobs').then(
+    call('GET /api/rb/jobs').then(
       (a) => setRecent(Array.isArray(a.jobs) ? a.jobs : []),
       () => setRecent([]),
     );

@@ -2,6 +2,7 @@
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { errorStatus } from '../studioClient.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 
 export interface HeadshotResult {
   id: string;
@@ -62,9 +63,8 @@ export async function fetchHeadshots(): Promise<HeadshotResult[]> {
 
 /** The published portfolio's address, or null while the draft has none. Failures pass to the caller. */
 export async function getPublishedPortfolioUrl(): Promise<string | null> {
-  const answer = await api.get<{ published?: { url?: unknown } | null }>('/api/pb/draft');
-  const url = answer.published?.url;
-  return typeof url === 'string' && url ? url : null;
+  const answer = await call('GET /api/pb/draft');
+  return answer.published?.url || null;
 }
 
 /** Loads an image without the session token (an image request carries no bearer header or cookies). */

@@ -6,7 +6,7 @@ import { Modal } from '../Modal.tsx';
 import { QrCode } from '../qr/QrCode.tsx';
 import { encodeQr } from '../../../common/qr/qrEncoder.ts';
 import { useStudio } from '../StudioContext.tsx';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { documentFamily } from './documentFamilies.ts';
 import { shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
 import '../download/buttons.css';
@@ -58,7 +58,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
     const e = endsRef.current;
     if (!e) return;
     try {
-      const answer = await api.get<{ shares?: ShareLink[] }>(e.list);
+      const answer = await call(`GET ${e.documents}/:id/shares`, { params: { id: e.id } });
       const list = Array.isArray(answer.shares) ? answer.shares : [];
       setShares(list);
       setSelected((current) => {
@@ -89,7 +89,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
     setRunning({ kind: 'make' });
     setError(null);
     try {
-      const answer = await api.post<{ share?: { token?: string } }>(endpoints.create, { days: expiry === 'off' ? null : Number(expiry) });
+      const answer = await call(`POST ${endpoints.documents}/:id/shares`, { params: { id: endpoints.id }, body: { days: expiry === 'off' ? null : expiry === '7' ? 7 : 30 } });
       const token = answer.share?.token ?? null;
       await load(token);
       if (token) await copy(token, 'Link made and copied.');
@@ -104,7 +104,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
     if (!endpoints) return;
     setRunning({ kind: 'off', id: link.id });
     try {
-      await api.delete(endpoints.remove(link.id));
+      await call(`DELETE ${endpoints.links}/shares/:id`, { params: { id: Number(link.id) } });
       await load(selected === link.token ? null : selected);
       toast.success('Link turned off — it no longer opens.');
     } catch (err) {

@@ -1,7 +1,9 @@
 // What a signed-out reader of a shared link may be sent, as response schemas. Fastify writes an
 // answer through its schema and leaves out every member the schema does not list, so a field
 // added to a document later stays private until it is named here on purpose.
-import { sectionTypes } from '../common/resume/schema.ts';
+import Type from 'typebox';
+import { sectionTypes, type ResumeContent } from '../../resume/schema.ts';
+import type { CoverLetterContent } from '../../cover-letter/letterSchema.ts';
 
 type Schema = Record<string, unknown>;
 
@@ -188,13 +190,20 @@ export const sharedQuestionSetAnswer = shape({
 });
 
 /** A document behind a share link with the link's end. */
-export const sharedDocumentAnswer = (content: Schema) => ({ 200: shape({ content, expiresAt: strOrNull }) });
+const sharedDocument = <C>(content: Schema) => Type.Unsafe<{ content: C; expiresAt: string | null }>(shape({ content, expiresAt: strOrNull }));
+
+/** The answers of the shared reads, as the rows name them. */
+export const sharedAnswers = {
+  resume: sharedDocument<ResumeContent>(sharedResumeContent),
+  letter: sharedDocument<CoverLetterContent>(sharedLetterContent),
+  scan: Type.Unsafe<Record<string, unknown>>(sharedScanAnswer),
+};
 
 /** Response schemas by shared read, for the route files to use. */
 export const sharedReadResponses = {
-  resume: sharedDocumentAnswer(sharedResumeContent),
-  letter: sharedDocumentAnswer(sharedLetterContent),
-  scan: { 200: sharedScanAnswer },
+  resume: { 200: sharedAnswers.resume },
+  letter: { 200: sharedAnswers.letter },
+  scan: { 200: sharedAnswers.scan },
   mock: { 200: sharedMockAnswer },
   questionSet: { 200: sharedQuestionSetAnswer },
 } as const;

@@ -1,0 +1,52 @@
+// Every route row by its key, as types only: a page names a route by its key and takes its
+// params, body and answer from here with `import type`, so no schema code reaches the bundle.
+import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow, RowsByKey } from './route.ts';
+import type { jobRows, scanShareRows } from './schemas/ats.ts';
+import type { authRows } from './schemas/auth.ts';
+import type { letterActionRows, letterHistoryRows, letterRows, letterShareRows } from './schemas/letters.ts';
+import type { exportLinkedInProfile, linkedInRows, linkedInVersionRows } from './schemas/linkedin.ts';
+import type { portfolioRows, portfolioVersionRows } from './schemas/portfolio.ts';
+import type { profileRows } from './schemas/profile.ts';
+import type { exportUnsavedResume } from './schemas/resumeFiles.ts';
+import type { resumeImportRows } from './schemas/resumeImport.ts';
+import type { resumeActionRows, resumeRows, resumeShareRows } from './schemas/resumes.ts';
+import type { toolHistoryRows } from './schemas/toolHistory.ts';
+import type { healthRows } from './schemas/health.ts';
+import type { sendContact } from './schemas/contact.ts';
+
+/** The rows of a set that exist (a family without a part has null in its place). */
+type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
+
+type Sets = [
+  typeof resumeRows,
+  typeof resumeActionRows,
+  typeof resumeShareRows,
+  { exportUnsaved: typeof exportUnsavedResume },
+  typeof letterRows,
+  typeof letterActionRows,
+  typeof letterShareRows,
+  typeof letterHistoryRows,
+  typeof linkedInRows,
+  typeof linkedInVersionRows,
+  { export: typeof exportLinkedInProfile },
+  typeof portfolioRows,
+  typeof portfolioVersionRows,
+  typeof scanShareRows,
+  typeof jobRows,
+  typeof authRows,
+  typeof profileRows,
+  typeof resumeImportRows,
+  typeof toolHistoryRows,
+  typeof healthRows,
+  { contact: typeof sendContact },
+];
+
+type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
+
+/** Every route on a row, by its key: `ApiRows['PUT /api/rb/resumes/:id']`. */
+export type ApiRows = Merged<Sets>;
+export type ApiKey = keyof ApiRows & string;
+export type ApiParams<K extends ApiKey> = ParamsOf<ApiRows[K]>;
+export type ApiQuery<K extends ApiKey> = QueryOf<ApiRows[K]>;
+export type ApiBody<K extends ApiKey> = BodyOf<ApiRows[K]>;
+export type ApiAnswer<K extends ApiKey> = AnswerOf<ApiRows[K]>;
