@@ -7,7 +7,15 @@ import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const eslint = new ESLint({ cwd: ROOT });
+// Planted files are in no TypeScript project, so the rules that need types sit this out.
+const eslint = new ESLint({
+  cwd: ROOT,
+  overrideConfig: {
+    files: ['web/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { project: null } },
+    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+  },
+});
 
 const SWITCH = `export const A = ({ on }: { on: boolean }) => <button type="button" role="switch" aria-checked={on} />;`;
 const CHOICE = `export const A = () => <div role="radiogroup" aria-label="Size"><button type="button" role="radio" aria-checked /></div>;`;
