@@ -1,6 +1,7 @@
 // What the classic admin panel reads beyond the console's lists: account counts, signups per
 // UTC day, and one account's AI spend by tool and job applications by status.
 import type { Db } from '../db.ts';
+import { shownModel } from './aiCallStore.ts';
 
 const iso = (ms: number) => new Date(ms).toISOString();
 const DAY = 86_400_000;
@@ -46,10 +47,11 @@ export function adminClassicStore(db: Db) {
     /** Spend grouped by one column (feature or model), largest first. */
     aiBy(column: 'feature' | 'model', start: number, end: number, features?: readonly string[]): { k: string; usd: number; calls: number; tokens: number }[] {
       const f = features ? ` AND feature IN (${features.map(() => '?').join(',')})` : '';
+      const key = column === 'model' ? shownModel('model') : column;
       return db
         .prepare(
-          `SELECT ${column} AS k, sum(cost_micros) / 1000000.0 AS usd, count(*) AS calls, sum(tokens_in + tokens_out) AS tokens
-           FROM ai_calls WHERE at >= ? AND at < ?${f} GROUP BY ${column} ORDER BY usd DESC, calls DESC, k`,
+          `SELECT ${key} AS k, sum(cost_micros) / 1000000.0 AS usd, count(*) AS calls, sum(tokens_in + tokens_out) AS tokens
+           FROM ai_calls WHERE at >= ? AND at < ?${f} GROUP BY ${key} ORDER BY usd DESC, calls DESC, k`,
         )
         .all(iso(start), iso(end), ...(features ?? [])) as { k: string; usd: number; calls: number; tokens: number }[];
     },

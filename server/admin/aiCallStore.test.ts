@@ -191,3 +191,16 @@ describe("the tools panel's reads, a tool and a day at a time", () => {
     expect(calls.sessionsByDay(start, end, tz).sort((a, b) => a.feature.localeCompare(b.feature) || a.day.localeCompare(b.day))).toEqual(sessions.filter((s) => s.n > 0));
   });
 });
+
+describe('the local composer under one name', () => {
+  it("reads rows written as 'local' as the local composer in the model totals and the cost drivers", () => {
+    const write = t.db.prepare("INSERT INTO ai_calls (user_id, feature, model, tokens_in, tokens_out, cost_micros, ok, duration_ms, at) VALUES (NULL, ?, ?, 0, 0, 0, 1, 1, ?)");
+    write.run('mock-interview', 'local', '2026-03-02T10:00:00.000Z');
+    write.run('mock-interview', 'local-composer', '2026-03-02T10:05:00.000Z');
+    write.run('cover-letter', 'local-composer', '2026-03-02T10:06:00.000Z');
+    const calls = aiCallStore(t.db);
+    const [start, end] = [Date.parse('2026-03-02T00:00:00Z'), Date.parse('2026-03-03T00:00:00Z')];
+    expect(calls.usage(start, end, 0).byModel.map((m) => [m.model, m.requests])).toEqual([['local-composer', 3]]);
+    expect(calls.costDrivers(start, end).map((c) => [c.feature, c.model, c.calls])).toEqual([['mock-interview', 'local-composer', 2], ['cover-letter', 'local-composer', 1]]);
+  });
+});

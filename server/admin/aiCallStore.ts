@@ -3,6 +3,9 @@
 import type { Db } from '../db.ts';
 import type { ModelRow } from '../../common/admin/adminWire.ts';
 
+/** The model as the console names it: rows written before the local composer had one name say 'local'. */
+export const shownModel = (column: string) => `CASE ${column} WHEN 'local' THEN 'local-composer' ELSE ${column} END`;
+
 const iso = (ms: number) => new Date(ms).toISOString();
 const MINUTE_MS = 60_000;
 const HOUR_MS = 3_600_000;
@@ -119,13 +122,13 @@ export function aiCallStore(db: Db) {
     `WITH d(id, day) AS MATERIALIZED (SELECT value ->> 0, value ->> 1 FROM json_each(?)),
           h(id, a, b) AS MATERIALIZED (SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?)),
           m(id, a, b) AS MATERIALIZED (SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?))
-     SELECT id, feature, model, sum(requests) AS requests, sum(errors) AS errors, sum(tokens_in) AS tokensIn, sum(tokens_out) AS tokensOut, sum(cost_micros) AS costMicros FROM (
+     SELECT id, feature, ${shownModel('model')} AS model, sum(requests) AS requests, sum(errors) AS errors, sum(tokens_in) AS tokensIn, sum(tokens_out) AS tokensOut, sum(cost_micros) AS costMicros FROM (
        SELECT d.id, t.feature, t.model, t.requests, t.errors, t.tokens_in, t.tokens_out, t.cost_micros FROM d CROSS JOIN ai_call_days t ON t.day = d.day
        UNION ALL
        SELECT h.id, t.feature, t.model, t.requests, t.errors, t.tokens_in, t.tokens_out, t.cost_micros FROM h CROSS JOIN ai_call_hours t ON t.hour >= h.a AND t.hour < h.b
        UNION ALL
        SELECT m.id, t.feature, t.model, t.requests, t.errors, t.tokens_in, t.tokens_out, t.cost_micros FROM m CROSS JOIN ai_call_minutes t ON t.minute >= m.a AND t.minute < m.b)
-     GROUP BY id, feature, model`,
+     GROUP BY id, feature, ${shownModel('model')}`,
   );
   // Callers are counted from the daily request counts, by the UTC days the range touches: each
   // caller once, on the first of their days there. One index seek per tool and day (the CROSS
@@ -262,8 +265,8 @@ export function aiCallStore(db: Db) {
     costDrivers(start: number, end: number, limit = 6): { feature: string; model: string; calls: number; costMicros: number }[] {
       return db
         .prepare(
-          `SELECT feature, model, sum(requests) AS calls, sum(cost_micros) AS costMicros FROM ai_call_minutes WHERE minute >= ? AND minute < ?
-           GROUP BY feature, model HAVING calls > 0 ORDER BY costMicros DESC, calls DESC, feature, model LIMIT ?`,
+          `SELECT feature, ${shownModel('model')} AS model, sum(requests) AS calls, sum(cost_micros) AS costMicros FROM ai_call_minutes WHERE minute >= ? AND minute < ?
+           GROUP BY feature, ${shownModel('model')} HAVING calls > 0 ORDER BY costMicros DESC, calls DESC, feature, model LIMIT ?`,
         )
         .all(minute(start), minute(end), limit) as { feature: string; model: string; calls: number; costMicros: number }[];
     },

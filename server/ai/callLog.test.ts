@@ -65,7 +65,7 @@ describe('a provider call', () => {
     ['/after', { user_id: 7, feature: 'cover-letter', model: 'gpt-4o-mini', tokens_in: 1000, tokens_out: 500, cost_micros: 450, ok: 1 }],
     // The failure is written when the answer has gone, with estimated tokens (40 characters ≈ 10).
     ['/fails', { user_id: 7, feature: 'general', model: 'gpt-4o-mini', tokens_in: 10, tokens_out: 0, cost_micros: 2, ok: 0 }],
-    ['/own', { user_id: 7, feature: 'mock-interview', model: 'local', tokens_in: 0, tokens_out: 0, cost_micros: 0, ok: 1 }],
+    ['/own', { user_id: 7, feature: 'mock-interview', model: 'local-composer', tokens_in: 0, tokens_out: 0, cost_micros: 0, ok: 1 }],
   ])('%s writes one row', async (url, row) => {
     db.exec('DELETE FROM ai_calls');
     await app.inject({ method: 'POST', url });

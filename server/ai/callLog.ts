@@ -181,7 +181,7 @@ export function installCallLog(app: FastifyInstance, db: Db): void {
     for (const r of scope.pending.splice(0)) insert(db, userId ?? null, r);
     if (scope.counted && scope.written === 0 && scope.db) {
       insert(db, scope.userId, {
-        model: 'local', feature: scope.feature ?? 'other', tokensIn: 0, tokensOut: 0, costMicros: 0,
+        model: LOCAL_COMPOSER, feature: scope.feature ?? 'other', tokensIn: 0, tokensOut: 0, costMicros: 0,
         ok: reply.statusCode < 400, durationMs: Math.round(reply.elapsedTime), at: new Date().toISOString(),
       });
     }

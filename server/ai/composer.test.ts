@@ -175,6 +175,30 @@ describe('offline samples read as sentences', () => {
     expect(topics).not.toContain('analysis');
   });
 
+  it('asks about the nouns a posting repeats, never a word it names in passing or a verb, and about the role when none is left', () => {
+    const topicsOf = (title: string, posting: string, count: number, focus = '') => {
+      const prompt = `JOB TITLE: ${title}\n${focus ? `FOCUS AREAS THE CANDIDATE WANTS DRILLED: ${focus}\n` : ''}\nJOB DESCRIPTION:\n${posting}\n\nGenerate EXACTLY ${count} unique questions following this mix: 100% technical`;
+      const { questions } = JSON.parse(compose('interview-questions', prompt)) as { questions: { question: string }[] };
+      expect(questions).toHaveLength(count);
+      return [...new Set(questions.map((q) => /^How would you explain (.+?) to a new teammate\?$|^How have you used (.+?) in your recent work|working with (.+?)\?$/.exec(q.question)?.slice(1).find(Boolean)))].sort();
+    };
+    const designer = 'We are hiring a Product Designer. You will present your designs to stakeholders, iterate quickly and change direction when research shows a better path. Figma required. Strong research skills; research drives what we ship, and changed plans are normal.';
+    expect(topicsOf('Product Designer', designer, 6)).toEqual(['Figma', 'research']);
+    expect(topicsOf('Product Designer', designer, 9)).toEqual(['Figma', 'Product Designer', 'research']);
+    expect(topicsOf('Product Designer', designer, 6, 'accessibility')).toContain('accessibility');
+    expect(topicsOf('Barista', 'Make coffee and greet guests.', 3)).toEqual(['Barista']);
+  });
+
+  it.each([
+    ['Tell me about a time you changed a process that was failing.', 'With process,'],
+    ['How have you handled competing priorities?', 'With priorities,'],
+    ['Describe how you improved onboarding quickly.', 'With the work of a Backend Engineer,'],
+  ])('answers "%s" about its subject, not one of its verbs', (question, start) => {
+    const answer = ask(question);
+    expect(answer).toContain(`${start} I start by`);
+    expect(answer).not.toMatch(/\bWith (changed|handled|competing|improved|quickly|failing)\b/);
+  });
+
   it.each([
     ['Propose times', /^\[Sample\] Thank you for your message\. I would be glad to set up a time to talk/],
     ['Decline politely', /^\[Sample\] Thank you for your message\. After careful thought, I have decided not to move forward/],

@@ -4,7 +4,7 @@
 import { scoreKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
-import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, upperFirst } from './composerText.ts';
+import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, topicTerms, upperFirst } from './composerText.ts';
 import { interviewAnswer } from './interviewAnswer.ts';
 import { composeAssist } from './assistWriter.ts';
 import { DRAFT_CLOSE, DRAFT_OPEN, EMAIL_CLOSE, EMAIL_OPEN, fencedText } from '../../common/tools/emailReplyMarkers.ts';
@@ -124,9 +124,18 @@ const QUESTION_TEMPLATES: Record<string, ((topic: string, role: string) => strin
     (t) => `Describe a disagreement with a colleague about ${t} and how you resolved it.`,
     (t) => `Tell me about a mistake you made while working on ${t} and what you changed afterwards.`,
   ],
-  'system-design': [(t) => `How would you design a system that depends heavily on ${t}?`],
-  coding: [(t) => `Write a function that processes a list of ${t} records and returns the most frequent value.`],
-  case: [(t, r) => `A key client metric tied to ${t} dropped 20% last month. As a ${r}, how do you approach it?`],
+  'system-design': [
+    (t) => `How would you design a system that depends heavily on ${t}?`,
+    (t) => `How would you change a design built around ${t} to carry ten times today's load?`,
+  ],
+  coding: [
+    (t) => `Write a function that processes a list of ${t} records and returns the most frequent value.`,
+    (t) => `Write a function that checks a batch of ${t} records and reports every invalid one with its reason.`,
+  ],
+  case: [
+    (t, r) => `A key client metric tied to ${t} dropped 20% last month. As a ${r}, how do you approach it?`,
+    (t, r) => `Your manager asks you to cut the cost of ${t} by a third this quarter. As a ${r}, where do you start?`,
+  ],
   general: [(t, r) => `Why does ${t} matter for a ${r} at this company?`, (_t, r) => `What would you focus on in your first 90 days as a ${r}?`],
 };
 
@@ -143,13 +152,24 @@ function interviewQuestions(user: string): string {
     })
     .filter((w) => w.pct > 0);
   const plan = weights.length ? weights : [{ pct: 100, category: 'general' }];
-  const topics = keyTerms(`${section(user, 'JOB DESCRIPTION:')}\n${lineValue(user, 'FOCUS AREAS THE CANDIDATE WANTS DRILLED:')}`, 20);
-  if (topics.length === 0) topics.push(role);
   const asked = new Set(
     section(user, 'ALREADY-ASKED QUESTIONS (do NOT repeat or paraphrase any of these):')
       .split('\n')
-      .map((l) => l.replace(/^\d+\.\s*/, '').trim().toLowerCase()),
+      .map((l) => l.replace(/^\d+\.\s*/, '').trim().toLowerCase())
+      .filter(Boolean),
   );
+  // Topics are the posting's repeated nouns and every area the candidate asked to drill. When
+  // they cannot fill the set, the role comes next, then nouns it names once.
+  const focus = lineValue(user, 'FOCUS AREAS THE CANDIDATE WANTS DRILLED:');
+  const jd = `${section(user, 'JOB DESCRIPTION:')}\n${focus}`;
+  const perTopic = Math.min(...plan.map((w) => (QUESTION_TEMPLATES[w.category] ?? QUESTION_TEMPLATES.general).length));
+  const needed = Math.ceil((count + asked.size) / perTopic);
+  // A word of the title alone ("analyst") is the role, asked about last.
+  const roleWords = new Set(role.toLowerCase().split(/\s+/));
+  const ofRole = (t: string) => roleWords.has(t.toLowerCase());
+  const topics = [...new Set([...topicTerms(jd, 20), ...topicTerms(focus, 20, 1)])].filter((t) => !ofRole(t)).slice(0, 20);
+  if (topics.length < needed) topics.push(role);
+  for (const once of topicTerms(jd, 20, 1)) if (topics.length < needed && !topics.includes(once) && !ofRole(once)) topics.push(once);
   const [highlight] = highlights(section(user, "CANDIDATE'S RESUME:"), 1);
   const questions: { question: string; answer: string; category: string }[] = [];
   const seen = new Set<string>();
@@ -162,7 +182,8 @@ function interviewQuestions(user: string): string {
     const template = templates[Math.floor(i / (order.length * topics.length)) % templates.length];
     const question = template(topic, role);
     const key = question.toLowerCase();
-    if (seen.has(key) || asked.has(key)) continue;
+    // "Why does Barista matter for a Barista" asks nothing.
+    if (seen.has(key) || asked.has(key) || question.split(role).length > 2) continue;
     seen.add(key);
     questions.push({
       question,

@@ -29,6 +29,24 @@ const FILLER = new Set([
   'explains', 'hire', 'hires', 'senior', 'junior', 'wanted', 'come', 'comes', 'bring', 'brings', 'turn',
 ]);
 
+// Verbs and adjectives a posting uses to describe work, not to name it: "explain present to a
+// new teammate" is not a question.
+const NOT_NOUNS = new Set([
+  'present', 'change', 'changes', 'improve', 'improves', 'manage', 'manages', 'create', 'creates', 'develop', 'develops',
+  'implement', 'maintain', 'maintains', 'provide', 'provides', 'define', 'defines', 'write', 'writes', 'collaborate',
+  'communicate', 'identify', 'solve', 'apply', 'grow', 'grows', 'learn', 'share', 'shares', 'enable', 'enables',
+  'contribute', 'translate', 'thrive', 'shape', 'shapes', 'think', 'handle', 'handles', 'believe', 'current', 'recent',
+  'different', 'complex', 'large', 'small', 'clear', 'fast', 'modern', 'effective', 'key', 'main', 'multiple', 'real',
+  'ready', 'open', 'remote', 'full', 'early', 'global', 'technical', 'functional', 'passionate', 'proven', 'solid', 'deep',
+  'hands', 'related', 'relevant', 'similar', 'specific', 'successful', 'critical', 'entire', 'simple', 'fellow', 'highly',
+  'eager', 'curious', 'friendly', 'flexible', 'hybrid', 'onsite', 'exciting', 'innovative', 'dynamic', 'diverse',
+  'inclusive', 'equal', 'competitive', 'scalable', 'reliable', 'robust', 'internal', 'external', 'direct', 'several',
+  'first', 'next', 'last', 'free', 'fair', 'quick', 'whole', 'wide', 'iterate', 'show', 'shows', 'better', 'greet', 'serve',
+]);
+
+/** A past form, an -ing form or an adverb ("changed", "building", "closely"): a word whose stem holds a vowel. */
+const inflected = (w: string) => /^\w*[aeiouy]\w*?(?:[^e]ed|ing|ly)$/.test(w);
+
 /** A word and its plural read as one term. */
 const termKey = (w: string) => (w.length > 4 && w.endsWith('s') && !w.endsWith('ss') ? w.slice(0, -1) : w);
 
@@ -51,6 +69,18 @@ export const lineValue = (text: string, label: string) => {
 
 /** The defining terms of a job text: known technologies first, then its most repeated words. */
 export function keyTerms(text: string, limit = 15): string[] {
+  return termsOf(text, limit, { minCount: 1, nounsOnly: false });
+}
+
+/**
+ * What a question can be about: known technologies, then the nouns the text repeats (a word
+ * outside the known terms named fewer than `minCount` times is an aside, not a topic).
+ */
+export function topicTerms(text: string, limit = 15, minCount = 2): string[] {
+  return termsOf(text, limit, { minCount, nounsOnly: true });
+}
+
+function termsOf(text: string, limit: number, opts: { minCount: number; nounsOnly: boolean }): string[] {
   const lower = text.toLowerCase();
   const found: string[] = [];
   for (const term of TECH_TERMS) {
@@ -62,7 +92,8 @@ export function keyTerms(text: string, limit = 15): string[] {
   // known term already names ("analysis" beside "Data Analysis") are not offered again.
   const counts = new Map<string, { n: number; first: number; word: string }>();
   tokenize(text).forEach((token, i) => {
-    if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || /^\d/.test(token)) return;
+    if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || NOT_NOUNS.has(token) || /^\d/.test(token)) return;
+    if (opts.nounsOnly && (inflected(token) || !/^[a-z]+$/.test(token))) return;
     const key = termKey(token);
     const c = counts.get(key);
     if (c) c.n += 1;
@@ -70,7 +101,7 @@ export function keyTerms(text: string, limit = 15): string[] {
   });
   const taken = new Set(found.flatMap((f) => f.toLowerCase().split(/\s+/)).map(termKey));
   const words = [...counts.entries()]
-    .filter(([key]) => !taken.has(key))
+    .filter(([key, c]) => !taken.has(key) && c.n >= opts.minCount)
     .sort((a, b) => b[1].n - a[1].n || a[1].first - b[1].first)
     .map(([, c]) => c.word);
   return [...found, ...words].slice(0, limit);

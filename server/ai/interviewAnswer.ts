@@ -4,7 +4,7 @@
 // asking for shorter or longer, a code outline for a coding question) and invents no facts.
 import type { AiRequest } from './provider.ts';
 import { textOf } from './provider.ts';
-import { firstPerson, highlights, keyTerms, lastUser, systemText, upperFirst } from './composerText.ts';
+import { firstPerson, highlights, lastUser, systemText, topicTerms, upperFirst } from './composerText.ts';
 import { codeOutline, codingTask, isCodingQuestion } from './codeOutline.ts';
 
 type Length = 'shorter' | 'default' | 'longer';
@@ -35,7 +35,7 @@ function lengthAsked(instruction: string, system: string): Length {
 
 // How questions open, and how the candidate restates each in the first person.
 const RESTATED: [RegExp, string][] = [
-  [/^(?:so,?\s+)?how (?:do|would|did|can|could|will) you\s+/i, 'how I '],
+  [/^(?:so,?\s+)?how (?:do|would|did|can|could|will|have) you\s+/i, 'how I '],
   [/^(?:so,?\s+)?why (?:do|did|would) you\s+/i, 'why I '],
   [/^(?:so,?\s+)?what (?:is|was|would be) your approach to\s+/i, ''],
   [/^(?:so,?\s+)?(?:can you |could you |please )?(?:tell me about|walk me through|talk me through|describe|explain)\s+/i, ''],
@@ -62,7 +62,8 @@ const NOT_TOPICS = new Set(['keep', 'make', 'handle', 'deal', 'approach', 'tell'
 /** The question's topic words: the acronyms and known terms it names first, then its other words. */
 function topicsOf(question: string): string[] {
   const acronyms = question.match(/\b[A-Z][A-Z0-9]{1,6}s?\b/g) ?? [];
-  const words = keyTerms(question, 8).filter((w) => !NOT_TOPICS.has(w.toLowerCase()));
+  // A question names its topic once; its verbs ("changed", "handling") are never the topic.
+  const words = topicTerms(question, 8, 1).filter((w) => !NOT_TOPICS.has(w.toLowerCase()));
   return [...new Set([...acronyms, ...words])];
 }
 
