@@ -5,7 +5,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { jsPDF } from 'jspdf';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
 import { scanSavedResume } from './support/atsStudio.ts';
 import { sampleResume } from '../web/studio/resumeModel.ts';
@@ -25,6 +25,11 @@ async function signedIn(page: Page, request: Parameters<typeof signedInPage>[1])
   return headers;
 }
 
+/** A pick box or choice drawn in the studio's accent, not the browser's default look. */
+async function expectStudioBox(box: Locator): Promise<void> {
+  expect(await box.evaluate((el) => getComputedStyle(el).accentColor)).not.toBe('auto');
+}
+
 test('scan a saved resume, add a missing keyword to it, re-scan for the gain, compare the two scans', async ({ page, request }) => {
   await page.setViewportSize({ width: 1440, height: 1000 });
   const headers = await signedIn(page, request);
@@ -38,6 +43,7 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   await expect(table).toBeVisible();
   const looker = table.getByRole('row').filter({ hasText: 'Looker' });
   await expect(looker).toContainText('Missing');
+  await expectStudioBox(looker.getByRole('checkbox', { name: 'Select Looker' }));
   await expect(page.getByRole('navigation', { name: 'Report sections' })).toBeVisible();
   await page.waitForTimeout(1200);
   await page.screenshot({ path: join(SHOTS, 'report-desktop.png'), fullPage: true });
@@ -46,6 +52,8 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
   const drawer = page.getByRole('dialog', { name: 'Add “Looker”' });
   await drawer.getByRole('checkbox', { name: /I’ve actually used Looker/ }).check();
   await drawer.getByRole('radio', { name: /Skills section/ }).check();
+  await expectStudioBox(drawer.getByRole('checkbox', { name: /I’ve actually used Looker/ }));
+  await expectStudioBox(drawer.getByRole('radio', { name: /Skills section/ }));
   await drawer.getByRole('button', { name: 'Add to skills' }).click();
   await expect(page.getByText('“Looker” added to your skills — saved to “Analyst base”.')).toBeVisible();
   const stored = await (await request.get(`/api/rb/resumes/${resumeId}`, { headers })).json();

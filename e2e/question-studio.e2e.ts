@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { signedInPage } from './support/accounts.ts';
 import { fakeMicArgs, spokenWav } from './support/fakeMic.ts';
+import { useTheme } from './support/landingPasses.ts';
 
 let browser: Browser;
 
@@ -160,6 +161,26 @@ test('entrances run, and none run under reduced motion', async ({ request, baseU
         ? moving.map((sel) => `${sel}: none / none`)
         : ['.qx-col: qx-rise / none', '.qx-empty__steps > li: qx-rise / none', '.qx-advanced__body: qx-open / none', '.qx-presets__panel: qx-open / none', '.qx-btn: none / transform'];
     expect(await motionOf(page)).toEqual(expected);
+    await context.close();
+  }
+});
+
+test('on a phone the tabs sit right under the site header, in both themes', async ({ request, baseURL }) => {
+  for (const theme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ baseURL, viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await useTheme(page, theme);
+    const { token } = await signedInPage(page, request);
+    const profile = { fullName: 'Sam Tester', jobTitle: 'Backend Engineer', skills: 'Go, SQL', professionalSummary: 'Backend engineer who keeps payment systems fast.' };
+    expect((await request.post('/api/profile/save', { data: profile, headers: { Authorization: `Bearer ${token}` } })).status()).toBe(200);
+    await page.goto('/interview-questions-session');
+    const tabs = page.getByRole('tablist', { name: 'Sections' });
+    await expect(tabs).toBeVisible();
+    const header = (await page.getByRole('banner').first().boundingBox())!;
+    const gap = (await tabs.boundingBox())!.y - (header.y + header.height);
+    expect(gap, theme).toBeGreaterThanOrEqual(0);
+    expect(gap, theme).toBeLessThan(32);
+    await page.screenshot({ path: test.info().outputPath(`phone-${theme}.png`) });
     await context.close();
   }
 });

@@ -5,6 +5,8 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
+import { expectNoSeriousA11yViolations } from './support/axe.ts';
+import { useTheme } from './support/landingPasses.ts';
 import { RESUME_LINES, resumePdf } from '../server/ats/testing/resumePdf.ts';
 import { resumeDocx } from '../server/ats/testing/resumeDocx.ts';
 
@@ -100,6 +102,8 @@ test('signed out: the draft is kept on this device', async ({ page }) => {
 
 test('signed in: import, review, autosave, rail reorder and AI bullets', async ({ page, request }) => {
   await page.setViewportSize({ width: 1400, height: 900 });
+  // The light theme, where the review's amber note is hardest to read.
+  await useTheme(page, 'light');
   const { token } = await signedInPage(page, request);
   // A saved profile lets the signed-in user past the onboarding gate.
   const profile = await request.post('/api/profile/save', { data: { fullName: 'Dana Whitfield' }, headers: { Authorization: `Bearer ${token}` } });
@@ -119,6 +123,7 @@ test('signed in: import, review, autosave, rail reorder and AI bullets', async (
   await page.getByTestId('rxst-file').setInputFiles({ name: 'dana.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: await resumeDocx(unclear) });
   await expect(page.getByRole('heading', { name: 'Here’s what we found' })).toBeVisible();
   await expect(page.getByText(/fields? to double-check/)).toBeVisible();
+  await expectNoSeriousA11yViolations(page, '.rxst-review');
   await shot(page, 'review-docx');
   await page.getByRole('button', { name: 'Open in the editor' }).click();
   await expect(page.getByRole('textbox', { name: 'Full name' })).toHaveValue('Dana Whitfield');

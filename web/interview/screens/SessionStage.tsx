@@ -330,7 +330,9 @@ export function SessionStage({ initialContext, initialResume, returnTo, demo = f
               {!online ? <Banner key="offline" message={OFFLINE_TEXT} /> : null}
                 {active.banner ? (
                   <Banner key="session" message={active.banner.message}>
-                    <SessionButton size="sm" variant="soft" icon={<I.refresh size={14} />} onClick={active.retry}>Retry</SessionButton>
+                    {active.banner.kind === 'unavailable' ? null : (
+                      <SessionButton size="sm" variant="soft" icon={<I.refresh size={14} />} onClick={active.retry}>Retry</SessionButton>
+                    )}
                     <IconButton label="Dismiss" onClick={active.dismissBanner}><I.close /></IconButton>
                   </Banner>
                 ) : null}

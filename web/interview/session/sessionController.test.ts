@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SNAPSHOT_KEY, texts } from './sessionController.ts';
+import { SNAPSHOT_KEY, texts, transcriptionNote } from './sessionController.ts';
 import { ApiError } from '../../frame/api/request.ts';
 import { SCREEN_QUESTION } from './sessionModel.ts';
 import { fakeSession, setup } from './testing/sessionFakes.ts';
@@ -510,12 +510,23 @@ describe('restore', () => {
 describe('the transcription socket as the session shows it', () => {
   const OFF = 'Live transcription is not configured on this server.';
   it.each([
-    ['an open socket that says it cannot transcribe', [['live', OFF]], OFF],
-    ['a socket that stopped for good', [['error', null]], texts.socketStopped + texts.socketSafe],
-    ['a drop that reconnects', [['error', 'Gone'], ['live', null]], null],
-  ] as const)('%s', async (_n, steps, banner) => {
+    ['an open socket that says it cannot transcribe', [['live', OFF]], OFF, 'unavailable'],
+    ['a socket that stopped for good', [['error', null]], texts.socketStopped + texts.socketSafe, 'audio'],
+    ['a drop that reconnects', [['error', 'Gone'], ['live', null]], null, undefined],
+  ] as const)('%s', async (_n, steps, banner, kind) => {
     const f = await live();
     for (const [state, error] of steps) f.controller.onTranscriptionState(state, error);
     expect(f.state().banner?.message ?? null).toBe(banner);
+    // Only a stopped socket offers a retry; a server without a recognizer would refuse it again.
+    expect(f.state().banner?.kind).toBe(kind);
+  });
+
+  it('says the refusal once: in the banner, or in the status pill once the banner is dismissed', async () => {
+    const f = await live();
+    f.controller.onTranscriptionState('live', OFF);
+    expect(transcriptionNote('live', OFF, f.state().banner)).toBeNull();
+    f.controller.dismissBanner();
+    expect(transcriptionNote('live', OFF, f.state().banner)).toBe(OFF);
+    expect(transcriptionNote('connecting', OFF, null)).toBeNull();
   });
 });

@@ -52,7 +52,13 @@ export const texts = {
 } as const;
 
 export type Phase = 'setup' | 'live' | 'summary';
-export type SessionBanner = { kind: 'audio' | 'restore'; message: string } | null;
+/** 'unavailable': the server cannot transcribe at all, so a retry would only meet the same answer. */
+export type SessionBanner = { kind: 'audio' | 'unavailable' | 'restore'; message: string } | null;
+
+/** The status pill's note: the open socket's refusal, unless the banner already says it. */
+export function transcriptionNote(state: string, error: string | null, banner: SessionBanner): string | null {
+  return state === 'live' && error && banner?.message !== error ? error : null;
+}
 
 export interface LiveSessionSnapshot {
   id: string;
@@ -494,8 +500,8 @@ export class SessionController {
     if (this.state.phase !== 'live') return;
     if (state === 'error') this.set({ banner: { kind: 'audio', message: (error || texts.socketStopped) + texts.socketSafe } });
     // An open socket that reports an error (such as no recognizer on the server) hears nothing: say so in its words.
-    else if (state === 'live' && error) this.set({ banner: { kind: 'audio', message: error } });
-    else if (state === 'live' && this.state.banner?.kind === 'audio') this.set({ banner: null });
+    else if (state === 'live' && error) this.set({ banner: { kind: 'unavailable', message: error } });
+    else if (state === 'live' && (this.state.banner?.kind === 'audio' || this.state.banner?.kind === 'unavailable')) this.set({ banner: null });
   }
 
   onFinal = ({ id, text }: FinalSegment) => {

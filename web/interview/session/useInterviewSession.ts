@@ -6,7 +6,7 @@ import { authToken } from '../../frame/auth/session.ts';
 import { getAIResponse, getAIResponseFromImage } from '../aiClient.ts';
 import type { LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { useLiveTranscription, type LiveTranscription } from '../live/useLiveTranscription.ts';
-import { preferredRecordingType, SessionController, type Recorder, type SessionMedia, type SessionToast } from './sessionController.ts';
+import { preferredRecordingType, SessionController, transcriptionNote, type Recorder, type SessionMedia, type SessionToast } from './sessionController.ts';
 import { meetingSpeaker, type LiveTranscriptLine } from './sessionModel.ts';
 import { api } from '../../frame/api/request.ts';
 
@@ -115,8 +115,8 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
     banner: state.banner,
     restored: state.restored,
     transcription: transcription.state,
-    /** The socket's own sentence while it is open but cannot transcribe (no recognizer on the server). */
-    transcriptionNote: transcription.state === 'live' ? transcription.error : null,
+    /** The socket's own sentence while it is open but cannot transcribe (no recognizer on the server), once the banner is dismissed. */
+    transcriptionNote: transcriptionNote(transcription.state, transcription.error, state.banner),
     start: controller.start,
     ask: controller.ask,
     stopGenerating: controller.stopGenerating,
