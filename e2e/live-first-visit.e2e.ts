@@ -210,9 +210,14 @@ test.describe('a server without a speech recognizer', () => {
     await withProfile(page, api);
     await page.goto('/interview-session');
     await startSession(page);
-    await expect(page.locator('.iv-pill')).toHaveText(NOT_CONFIGURED, { timeout: 15_000 });
-    await expect(page.locator('.iv-banner')).toContainText(NOT_CONFIGURED);
+    // Said once: in the banner, with no Retry that cannot succeed; the pill says it once the banner is dismissed.
+    const banner = page.locator('.iv-banner');
+    await expect(banner).toContainText(NOT_CONFIGURED, { timeout: 15_000 });
+    await expect(banner.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(page.getByText(NOT_CONFIGURED)).toHaveCount(1);
     await page.screenshot({ path: info.outputPath('not-configured.png') });
+    await banner.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(page.locator('.iv-pill')).toHaveText(NOT_CONFIGURED);
 
     const composer = page.getByRole('textbox', { name: "Interviewer's question" });
     await composer.fill('How would you measure the success of a dashboard?');
