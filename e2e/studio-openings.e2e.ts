@@ -86,7 +86,10 @@ for (const viewport of VIEWPORTS) {
         await page.goto(path);
         await expect(page.locator('[data-skeleton]')).toHaveCount(0);
         await expect(page.locator(lead).first()).toBeVisible();
-        const after = (await page.locator(lead).first().boundingBox())!;
+        // A screen may draw its lead again as its first reads settle: measure the one standing.
+        let after: { x: number; y: number; width: number; height: number } | null = null;
+        await expect.poll(async () => (after = await page.locator(lead).first().boundingBox())).not.toBeNull();
+        after = after!;
         for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before[k]), `${k}: ${before[k]} → ${after[k]}`).toBeLessThanOrEqual(1);
         // The header's logo lands where the bar drew it (a shifted logo is a paint of its own).
         expect(await page.locator('.nav-logo img').first().boundingBox()).toEqual(logoBefore);
