@@ -1,6 +1,7 @@
 // "/onboarding": four steps from a resume to a first application. The resume fills the
 // profile, the Preferences step saves the record, and the last step approves one matched job.
-// Progress through the first three steps is kept per account in local storage.
+// Progress is kept per account in local storage: the typed details until they are saved, then
+// the last step alone, so a reload comes back to it.
 import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 import { useAction } from '../frame/api/useAction.ts';
 import { useLocation, useSearchParams } from 'react-router-dom';
