@@ -102,7 +102,7 @@ test('content, an assist, a cropped photo, a style and the section order all rea
   await page.getByRole('button', { name: `Move ${label} down` }).click();
   await expect.poll(order).toEqual([before[1], before[0], ...before.slice(2)]);
   await page.screenshot({ path: testInfo.outputPath('sections-tab.png') });
-  await page.getByRole('button', { name: 'Undo (⌘Z)' }).click();
+  await page.getByRole('button', { name: 'Undo (Ctrl+Z)' }).click();
   await expect.poll(order).toEqual(before);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await expect(page.getByText('Publish your portfolio to start counting visits.')).toBeVisible();

@@ -87,7 +87,7 @@ for (const size of SCREEN_SIZES) {
       await storeSignIn(page, session);
       await page.goto('/portfolio-studio');
       await expect(page.getByRole('tabpanel', { name: 'Content' })).toBeVisible();
-      await fits(page, [page.getByRole('radio', { name: 'Desktop' }), page.getByRole('button', { name: 'Undo (⌘Z)' }), page.getByRole('tab', { name: 'Style' })]);
+      await fits(page, [page.getByRole('radio', { name: 'Desktop' }), page.getByRole('button', { name: 'Undo (Ctrl+Z)' }), page.getByRole('tab', { name: 'Style' })]);
       // axe reads colours as drawn: wait until the first save's words have faded in.
       await expect(page.locator('.pb-saveind')).toHaveText(/^Saved/);
       await expect(page.locator('.pb-saveind > span')).toHaveCSS('opacity', '1');

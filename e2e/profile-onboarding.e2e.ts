@@ -72,9 +72,15 @@ for (const size of SCREEN_SIZES) {
     await fits(page, [match.getByRole('button', { name: 'Apply' })]);
     await expectNoSeriousA11yViolations(page);
     await shot(page, `${tag}-step4`);
+    // Reloaded on the last step, the wizard comes back to it.
+    await page.reload();
+    await expect(page.getByText('Step 4 of 4')).toBeVisible();
+    await expect(page.getByRole('heading', { name: /^(Top \d+ matches for you|Your top match)\.$/ })).toBeVisible();
     await match.getByRole('button', { name: 'Apply' }).click();
-    await expect(page.getByRole('heading', { name: 'You applied to your first job.' })).toBeVisible();
-    await expect(page.getByText('🎉 Your first application is in flight!')).toBeVisible();
+    // The local index's postings are invented: approving one sends nothing, and the page says so.
+    await expect(page.getByRole('heading', { name: 'You approved a sample job.' })).toBeVisible();
+    await expect(page.getByText('Sample job approved. Nothing was sent: the posting is invented.')).toBeVisible();
+    await expect(page.getByText('You applied to your first job.')).toHaveCount(0);
     await shot(page, `${tag}-applied`);
     await page.getByRole('button', { name: 'Take me to my queue →' }).click();
     await expect(page).toHaveURL(/\/auto-apply-session$/);

@@ -30,14 +30,14 @@ test('fit to one page is one undo step; the plain-text download matches the gold
   await expect(pages).toHaveText(/^2 pages/, { timeout: 10_000 });
 
   await page.getByRole('button', { name: 'Fit to 1 page' }).click();
-  await expect(page.getByText(/^Fits on one page: .+\. ⌘Z to undo\.$/).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(/^Fits on one page: .+\. Ctrl\+Z to undo\.$/).first()).toBeVisible({ timeout: 20_000 });
   await expect(pages).toHaveText('1 page');
   await expect(page.getByRole('button', { name: 'Fit to 1 page' })).toBeHidden();
   await page.screenshot({ path: 'test-results/resume-studio-fitted.png' });
   await page.locator('body').click({ position: { x: 5, y: 300 } });
   await undo(page);
   await expect(pages).toHaveText(/^2 pages/, { timeout: 10_000 });
-  await expect(page.getByRole('button', { name: 'Undo (⌘Z)' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Undo (Ctrl+Z)' })).toBeDisabled();
 
   await page.getByRole('button', { name: 'Download' }).click();
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('menuitem', { name: /Plain text/ }).click()]);
@@ -69,7 +69,7 @@ test('tailoring adds the chosen skills and reorders bullets, each one undo step 
   const terms = (await missing.allTextContents()).slice(0, 2).map((t) => t.replace(/^[+✓]\s*/, '').replace(/ nice to have$/, '').trim());
   for (let i = 0; i < terms.length; i += 1) await dialog.getByRole('region', { name: 'Tools' }).locator('button.rx-kw.is-missing:not(.is-chosen)').first().click();
   await dialog.getByRole('button', { name: `Add ${terms.length} to Skills` }).click();
-  await expect(page.getByText(`Added ${terms.length} skill${terms.length > 1 ? 's' : ''} — ⌘Z to undo.`)).toBeVisible();
+  await expect(page.getByText(`Added ${terms.length} skill${terms.length > 1 ? 's' : ''} — Ctrl+Z to undo.`)).toBeVisible();
   for (const t of terms) await expect(dialog.getByRole('button', { name: new RegExp(`^✓ ${t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) })).toBeVisible();
 
   await dialog.getByRole('button', { name: 'Close' }).click();
@@ -80,7 +80,7 @@ test('tailoring adds the chosen skills and reorders bullets, each one undo step 
   const reorder = dialog.locator('.rx-tailor-row').filter({ hasText: 'Put the most relevant bullets first' });
   await expect(reorder).toContainText(/Moves \d+ bullets? in \d+ roles?/);
   await reorder.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByText('Bullets reordered — ⌘Z to undo.')).toBeVisible();
+  await expect(page.getByText('Bullets reordered — Ctrl+Z to undo.')).toBeVisible();
   await expect(reorder).toContainText('Your most relevant bullets already lead each role.');
   await dialog.getByRole('button', { name: 'Close' }).click();
   await undo(page);

@@ -124,7 +124,7 @@ test('a version is kept, compared with no differences, restored and undone', asy
   await drawer.getByRole('button', { name: '← All versions' }).click();
 
   await drawer.getByRole('button', { name: 'Restore' }).click();
-  await expect(page.getByTestId('toasts')).toContainText('Restored — ⌘Z to undo. Your previous state was saved as a version.');
+  await expect(page.getByTestId('toasts')).toContainText('Restored — Ctrl+Z to undo. Your previous state was saved as a version.');
   await page.screenshot({ path: `${SHOTS}/versions-restored.png` });
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Summary')).toHaveValue('Original summary kept in the version.');

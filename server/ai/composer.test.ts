@@ -153,10 +153,15 @@ describe('the letter edits offline', () => {
   const letterAsk = (system: string, user: string, feature: string, json = false) =>
     composeAnswer({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'm', max_tokens: 500, temperature: 0, json, feature });
 
-  it('shortens to the first half of the sentences', () => {
-    const shorten = (text: string) => letterAsk('You edit one part of a cover letter. Shorten the text to about half.', `JOB: x\nPARAGRAPH:\np\n\nTEXT TO EDIT:\n${text}`, 'letter-refine');
-    expect(shorten('I led a team. We shipped fast. Users stayed. Revenue grew.')).toBe('I led a team. We shipped fast.');
-    expect(shorten('cut the monthly close')).toBe('cut the');
+  it.each([
+    ['the first half of the sentences', 'I led a team. We shipped fast. Users stayed. Revenue grew.', 'I led a team. We shipped fast.'],
+    ['whole sentences, never a cut one', 'I grew revenue 4.5% in a year. I am drawn to your mission, and I have the experience', 'I grew revenue 4.5% in a year.'],
+    ['a quoted sentence end', 'She said “ship it.” We did. It worked.', 'She said “ship it.” We did.'],
+    ['one sentence to a word end with an ellipsis', 'In my recent roles I have built depth in SQL, and I have improved results.', 'In my recent roles I have built depth…'],
+    ['a few selected words the same way', 'cut the monthly close', 'cut the…'],
+  ])('shortens to %s', (_name, text, short) => {
+    const shorten = (t: string) => letterAsk('You edit one part of a cover letter. Shorten the text to about half.', `JOB: x\nPARAGRAPH:\np\n\nTEXT TO EDIT:\n${t}`, 'letter-refine');
+    expect(shorten(text)).toBe(short);
   });
 });
 

@@ -436,18 +436,20 @@ function letterWriterSample(user: string): string {
 
 // ------------------------------------------------------------ the letter's edits
 
-/** A sample edit of a letter's text: a shortening keeps the first half of its sentences (or words); the others
- * keep the text as it is, since only a model can rewrite it. The page marks it as a sample. */
+/** A sample edit of a letter's text: a shortening keeps the first half of its whole sentences, or, when the text
+ * holds fewer than two, the first half of its words with an ellipsis; the others keep the text as it is, since
+ * only a model can rewrite it. The page marks it as a sample. */
 function letterRefine(user: string, req: AiRequest): string {
   const source = (/TEXT TO EDIT:\n([\s\S]*)$/.exec(user)?.[1] ?? '').trim();
   const system = req.messages.find((m) => m.role === 'system');
   const asks = system ? textOf(system.content) : '';
   if (/Shorten/i.test(asks)) {
-    const sentences = source.match(/[^.!?]+[.!?]+["”’)]*\s*|[^.!?]+$/g)?.map((x) => x.trim()).filter(Boolean) ?? [];
-    if (sentences.length > 1) return sentences.slice(0, Math.ceil(sentences.length / 2)).join(' ');
-    // One sentence or a few selected words: the first half of the words.
+    // A sentence ends at . ! or ? (and any closing quote) before white space or the end, so "4.5" stays whole.
+    // Every part but the last ends a sentence, and the first half never reaches the last.
+    const parts = source.split(/(?<=[.!?]["”’)]*)\s+/).filter(Boolean);
+    if (parts.length > 1) return parts.slice(0, Math.ceil(parts.length / 2)).join(' ');
     const words = source.split(/\s+/).filter(Boolean);
-    if (words.length > 1) return words.slice(0, Math.ceil(words.length / 2)).join(' ');
+    if (words.length > 1) return `${words.slice(0, Math.ceil(words.length / 2)).join(' ').replace(/[,;:.!?\s—–-]+$/, '')}…`;
   }
   return source;
 }

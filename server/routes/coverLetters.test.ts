@@ -38,6 +38,24 @@ describe('cover letters', () => {
     expect(listed).toMatchObject({ name: 'Acme v2', rev: 2, job: { title: 'Lead', company: 'Acme' } });
   });
 
+  it('an untouched untitled letter is no session on the dashboard until the user writes in it', async () => {
+    const cy = t.tokenFor('letter-untouched@example.com');
+    const blank = newLetter();
+    const made = await call(cy, 'POST', '/api/cl/letters', { content: { ...blank, you: { ...blank.you, name: 'Cy From Profile' }, body: { ...blank.body, paragraphs: [{ id: 'p1', text: '  ' }] } } });
+    expect(made.statusCode).toBe(201);
+    const { id, rev } = made.json().letter;
+    const recent = async () => (await call(cy, 'GET', '/api/dashboard/recent?limit=10')).json().items.map((i: { tool: string; title: string }) => `${i.tool} ${i.title}`);
+    const sessions = async () => (await call(cy, 'GET', '/api/dashboard/summary?tz=UTC')).json().totals.sessionsThisWeek;
+    expect(await recent()).toEqual([]);
+    expect(await sessions()).toBe(0);
+    // The letter itself is kept and listed in the studio.
+    expect((await call(cy, 'GET', '/api/cl/letters')).json().letters).toHaveLength(1);
+
+    expect((await call(cy, 'PUT', `/api/cl/letters/${id}`, { content: { ...blank, body: { ...blank.body, paragraphs: [{ id: 'p1', text: 'Dear team,' }] } }, rev })).statusCode).toBe(200);
+    expect(await recent()).toEqual(['cover-letter Untitled letter']);
+    expect(await sessions()).toBe(1);
+  });
+
   it('answers 400 {error} for malformed input and stores nothing', async () => {
     const { letter: item } = await created(ann, 'Kept');
     const before = (await call(ann, 'GET', `/api/cl/letters/${item.id}`)).json();

@@ -83,7 +83,7 @@ describe('the onboarding wizard', () => {
     expect(await screen.findByText('Your top match.')).toBeTruthy();
     const saved = calls.find((c) => c.path === '/api/profile/save')!.body;
     expect(saved).toMatchObject({ fullName: 'Ann Lee', location: 'Austin, TX', currentEmployer: 'Acme', jobTitle: 'data analyst', resumeFilename: null });
-    expect(localStorage.getItem('norvale:onboarding:7')).toBeNull();
+    expect(JSON.parse(localStorage.getItem('norvale:onboarding:7')!)).toEqual({ step: 4 });
     expect(screen.getByText('Acme · — · greenhouse')).toBeTruthy();
     // The matches come from the built-in index, whose postings are invented: they say so.
     expect(screen.getByRole('note').textContent).toMatch(/^Sample These jobs come from the built-in sample job index/);
@@ -91,8 +91,31 @@ describe('the onboarding wizard', () => {
     click('Apply');
     expect(await screen.findByText('You applied to your first job.')).toBeTruthy();
     expect(screen.getByText('More jobs waiting in your queue').previousSibling?.textContent).toBe('0');
+    expect(localStorage.getItem('norvale:onboarding:7')).toBeNull();
     click('Take me to my queue →');
     expect(screen.getByTestId('where').textContent).toBe('/auto-apply-session');
+  });
+
+  it('says an approved job of the sample index is a sample and that nothing was sent', async () => {
+    answers['GET /api/auto-apply/queue'] = () => Response.json({ jobs: [{ ...JOB, index_id: 3 }] });
+    open('/onboarding?resume=1');
+    expect(await screen.findByText('Your top match.')).toBeTruthy();
+    click('Apply');
+    expect(await screen.findByRole('heading', { name: 'You approved a sample job.' })).toBeTruthy();
+    expect(screen.getByText(/nothing was sent/).textContent).toMatch(/^Sample This job comes from the built-in sample job index/);
+    expect(screen.queryByText('You applied to your first job.')).toBeNull();
+    expect(screen.queryByText(/submitting now/)).toBeNull();
+  });
+
+  it('opened again on the last step comes back to it, from the stored record', async () => {
+    const first = open('/onboarding?resume=1');
+    expect(await screen.findByText('Your top match.')).toBeTruthy();
+    first.unmount();
+    open('/onboarding');
+    expect(await screen.findByText('Your top match.')).toBeTruthy();
+    expect(screen.getByText('Step 4 of 4')).toBeTruthy();
+    click('← Back');
+    expect((document.getElementById('pf-jobTitlesPref') as HTMLInputElement).value).toBe('analyst');
   });
 
   it('after "resume=1" starts at the last step from the stored record, and refuses a save without a name', async () => {

@@ -1,13 +1,14 @@
 // "/onboarding": four steps from a resume to a first application. The resume fills the
 // profile, the Preferences step saves the record, and the last step approves one matched job.
-// Progress through the first three steps is kept per account in local storage.
+// Progress is kept per account in local storage: the typed details until they are saved, then
+// the last step alone, so a reload comes back to it.
 import { useCallback, useEffect, useMemo, useRef, useState, type DragEvent } from 'react';
 import { useAction } from '../frame/api/useAction.ts';
 import { useLocation, useSearchParams } from 'react-router-dom';
 import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 import { DEGREES, EMPLOYMENT_TYPES, NOTICE_PERIODS, WORK_AUTHORIZATIONS } from '../../common/profile/profileRecord.ts';
-import { queueApi, SampleJobsNote } from '../auto-apply/index.ts';
+import { isSampleJob, queueApi, SampleJobsNote } from '../auto-apply/index.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { ACCOUNT_KEY_PREFIXES, storage } from '../frame/auth/session.ts';
 import { safeNextPath } from '../frame/routing/safeNext.ts';
@@ -23,6 +24,7 @@ import {
   jobTitleOf,
   onboardingRecord,
   problemsAlert,
+  progressRecord,
   restoreProgress,
   scoreClass,
   scoreText,
@@ -99,6 +101,7 @@ export function OnboardingPage() {
   const [attempted, setAttempted] = useState(false);
   const [matches, setMatches] = useState<JobPosting[] | null>(null);
   const [appliedId, setAppliedId] = useState<string | number | null>(null);
+  const [appliedSample, setAppliedSample] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
   const [restored, setRestored] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
@@ -129,6 +132,22 @@ export function OnboardingPage() {
     [run],
   );
 
+  // The last step works from the stored record: the details were saved on the way to it.
+  const openLastStep = useCallback(() => {
+    setStep(4);
+    void (async () => {
+      try {
+        const body = await profileApi.read();
+        const stored = fromStoredRecord(body?.profile ?? null);
+        setProfile(stored.profile);
+        setPrefs(stored.prefs);
+      } catch {
+        /* the save asks for the full name again if the record could not be read */
+      }
+    })();
+    void discover();
+  }, [discover]);
+
   // Restore once the account is known, or, after "resume=1", start from the stored record at the last step.
   const opened = useRef(false);
   useEffect(() => {
@@ -139,35 +158,26 @@ export function OnboardingPage() {
       query.delete('resume');
       const search = query.toString();
       navigate({ pathname: location.pathname, search: search ? `?${search}` : '' }, { replace: true });
-      setStep(4);
-      void (async () => {
-        try {
-          const body = await profileApi.read();
-          const stored = fromStoredRecord(body?.profile ?? null);
-          setProfile(stored.profile);
-          setPrefs(stored.prefs);
-        } catch {
-          /* the save asks for the full name again if the record could not be read */
-        }
-      })();
-      void discover();
+      openLastStep();
       setRestored(true);
       return;
     }
     const back = restoreProgress(readProgressKey(progressKey), startingProfile(), startingPrefs());
-    if (back) {
+    if (back?.step === 4) openLastStep();
+    else if (back) {
       setProfile(back.profile);
       setPrefs(back.prefs);
       if (back.resumeFilename) setResumeFilename(back.resumeFilename);
       if (back.step) setStep(back.step);
     }
     setRestored(true);
-  }, [progressKey, resumeMode, location.pathname, location.search, navigate, discover]);
+  }, [progressKey, resumeMode, location.pathname, location.search, navigate, openLastStep]);
 
+  const applied = appliedId !== null;
   useEffect(() => {
-    if (!restored || !progressKey || step > 3) return;
-    writeKey(progressKey, JSON.stringify({ step, profile, prefs, resumeFilename }));
-  }, [restored, progressKey, step, profile, prefs, resumeFilename]);
+    if (!restored || !progressKey) return;
+    writeKey(progressKey, progressRecord({ step, profile, prefs, resumeFilename }, applied));
+  }, [restored, progressKey, step, profile, prefs, resumeFilename, applied]);
 
   useEffect(() => {
     if (!celebrating) return;
@@ -229,7 +239,6 @@ export function OnboardingPage() {
       } catch (err) {
         throw new Error(failureText(err, 'Profile save failed'));
       }
-      if (progressKey) writeKey(progressKey, null);
       setStep(4);
       // Discovery starts after this run lets go of the busy flag.
       window.setTimeout(() => void discover(), 0);
@@ -244,6 +253,12 @@ export function OnboardingPage() {
         throw new Error(failureText(err, 'Approve failed'));
       }
       setAppliedId(job.id);
+      // An invented posting has no employer to send to: say so instead of celebrating.
+      if (isSampleJob(job)) {
+        setAppliedSample(true);
+        toast.info('Sample job approved. Nothing was sent: the posting is invented.', { duration: 5000 });
+        return;
+      }
       setCelebrating(true);
       toast.success('🎉 Your first application is in flight!', { duration: 5000 });
     });
@@ -490,8 +505,19 @@ export function OnboardingPage() {
                   <p className="ob-party">
                     <StrokeIcons.sparkle size={40} />
                   </p>
-                  <h1 className="ob-h1">You applied to your first job.</h1>
-                  <p className="ob-lead">We&apos;re submitting now in the background. You don&apos;t have to stay on this page — we&apos;ll keep finding and applying to matches every hour.</p>
+                  {appliedSample ? (
+                    <>
+                      <h1 className="ob-h1">You approved a sample job.</h1>
+                      <p className="ob-lead">
+                        <span className="ob-mark">Sample</span> This job comes from the built-in sample job index: the company and posting are invented, so nothing was sent. It waits in your queue as approved.
+                      </p>
+                    </>
+                  ) : (
+                    <>
+                      <h1 className="ob-h1">You applied to your first job.</h1>
+                      <p className="ob-lead">We&apos;re submitting now in the background. You don&apos;t have to stay on this page — we&apos;ll keep finding and applying to matches every hour.</p>
+                    </>
+                  )}
                   <div className="ob-figures">
                     <div>
                       <strong>{Math.max(0, (matches?.length ?? 0) - 1)}</strong>

@@ -78,7 +78,8 @@ describe('the progress record', () => {
     [1, null],
     [2, 2],
     [3, 3],
-    [4, null],
+    [4, 4],
+    [5, null],
   ])('step %s returns to %s, with the profile and preferences restored', (step, back) => {
     const r = restoreProgress(record(step), startingProfile(), startingPrefs())!;
     expect(r.step).toBe(back);

@@ -173,7 +173,10 @@ export interface OnboardingProgress {
   resumeFilename: string | null;
 }
 
-/** A stored progress record laid over the starting state; only steps 2 and 3 are returned to. */
+/**
+ * A stored progress record laid over the starting state. Steps 2 to 4 are returned to; a step 4
+ * record holds no details, since by then they are saved to the profile.
+ */
 export function restoreProgress(raw: string | null, profile: WorkingProfile, prefs: OnboardingPrefs): { profile: WorkingProfile; prefs: OnboardingPrefs; resumeFilename: string | null; step: Step | null } | null {
   if (!raw) return null;
   let parsed: unknown;
@@ -189,8 +192,14 @@ export function restoreProgress(raw: string | null, profile: WorkingProfile, pre
     profile: { ...profile, ...p } as WorkingProfile,
     prefs: { ...prefs, ...q } as OnboardingPrefs,
     resumeFilename: typeof parsed.resumeFilename === 'string' && parsed.resumeFilename ? parsed.resumeFilename : null,
-    step: parsed.step === 2 || parsed.step === 3 ? parsed.step : null,
+    step: parsed.step === 2 || parsed.step === 3 || parsed.step === 4 ? parsed.step : null,
   };
+}
+
+/** What the progress key holds on a step: the typed details on steps 2 and 3, the step alone on step 4 until a job is approved. */
+export function progressRecord(progress: OnboardingProgress, applied: boolean): string | null {
+  if (progress.step === 4) return applied ? null : JSON.stringify({ step: 4 });
+  return JSON.stringify(progress);
 }
 
 /** The score badge's class: high from 80, mid from 60, else low (also for no score). */

@@ -6,11 +6,19 @@ import { useAction } from '../frame/api/useAction.ts';
 import { extensionStoreUrl } from '../frame/browserExtension.ts';
 import { SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
+import { useServerAbilities, type AiSource } from '../frame/ui/AiSourceNote.tsx';
 import { boardPlatforms } from './constants.ts';
 import { CompanyAvatar, consoleSegLook, FormField, SwitchLine } from './ConsoleKit.tsx';
 import { digitsOnly } from './consoleKitRules.ts';
 import { noticePeriodChoices, workAuthChoices, type SetupResume } from './setup.ts';
 import { setField, type StepProps } from './SetupSteps.tsx';
+
+/** What tailoring does on this server: without a provider the posting's missing keywords are added as a skills list, nothing rewritten. */
+export function tailorHint(source: AiSource | null): string {
+  if (source === 'provider') return 'Rewrites your summary and skills to each posting.';
+  if (source === 'local') return 'This server has no AI provider: each posting’s missing keywords are added to your resume as a skills list, and nothing is rewritten.';
+  return 'Fits your resume to each posting.';
+}
 
 export function PlatformsStep({ setup, dispatch, errors, showErrors, extInstalled }: StepProps) {
   return (
@@ -72,6 +80,7 @@ const yesNo = [
 
 export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: StepProps) {
   const picker = useRef<HTMLInputElement>(null);
+  const aiSource = useServerAbilities()?.source ?? null;
   const {
     busy: uploading,
     error: uploadError,
@@ -122,7 +131,7 @@ export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: Ste
         </button>
         <input ref={picker} type="file" hidden accept=".pdf,.doc,.docx" aria-label="Resume file" onChange={(e) => void pick(e.target.files?.[0])} />
       </FormField>
-      <SwitchLine label="Tailor resume per job with AI" hint="Rewrites your summary and skills to each posting." checked={setup.tailor} onChange={(v) => dispatch(setField(['tailor'], v))} />
+      <SwitchLine label="Tailor resume per job with AI" hint={tailorHint(aiSource)} checked={setup.tailor} onChange={(v) => dispatch(setField(['tailor'], v))} />
       <p className="aa-section-label">
         Screening answers <span className="aa-hint">— saved to your profile and used on every application</span>
       </p>

@@ -8,6 +8,7 @@ import { SetupWizard } from './SetupWizard.tsx';
 import { setupReducer } from './setupWizardRules.ts';
 import type { AutoApplySetupStore } from './useAutoApplySetup.ts';
 import { loadLaterParts } from './testing/loadLaterParts.ts';
+import { forgetAiSource } from '../frame/ui/AiSourceNote.tsx';
 
 const store = (over: Partial<AutoApplySetupStore> = {}): AutoApplySetupStore =>
   ({
@@ -124,6 +125,23 @@ describe('SetupWizard', () => {
     await userEvent.click(screen.getByRole('radio', { name: /cv\.pdf/ }));
     expect(within(screen.getByRole('radiogroup', { name: 'Resume' })).getAllByRole('radio')).toHaveLength(1);
     expect(screen.getByRole('button', { name: /Upload a resume/ })).toBeTruthy();
+  });
+
+  it.each([
+    ['local', 'This server has no AI provider: each posting’s missing keywords are added to your resume as a skills list, and nothing is rewritten.'],
+    ['provider', 'Rewrites your summary and skills to each posting.'],
+  ])('the tailoring switch says what a server with a %s AI does', async (source, hint) => {
+    forgetAiSource();
+    vi.stubGlobal('fetch', vi.fn(async () => Response.json({ source })));
+    try {
+      render(<Harness />);
+      await userEvent.click(stepButton(2));
+      const line = screen.getByText('Tailor resume per job with AI').closest('.aa-switchline')!;
+      await vi.waitFor(() => expect(line.querySelector('.aa-hint')!.textContent).toBe(hint));
+    } finally {
+      vi.unstubAllGlobals();
+      forgetAiSource();
+    }
   });
 
   it('a failed upload leaves the resume as it was and shows the message', async () => {

@@ -6,6 +6,6 @@ export { boardPlatforms, type BoardPlatform } from './constants.ts';
 // The queue's calls, which the onboarding wizard uses to find and approve a first match.
 export { queueApi } from './jobs/jobsApi.ts';
 // The mark the onboarding's first matches carry: they come from the sample index.
-export { SampleJobsNote } from './jobs/SampleJobsNote.tsx';
+export { isSampleJob, SampleJobsNote } from './jobs/SampleJobsNote.tsx';
 // The opening the console's document draws.
 export { AutoApplySkeleton } from './ConsoleOpening.tsx';

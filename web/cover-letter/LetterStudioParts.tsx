@@ -9,7 +9,7 @@ import type { letterStageChecks, CoverLetterContent } from '../../common/cover-l
 import type { ExportFormat } from '../../common/cover-letter/letterExportRules.ts';
 import { LetterSaveBadge } from './LetterSaveBadge.tsx';
 import { LettersSwitcher } from './panels/LettersSwitcher.tsx';
-import { MOD, redoLabel } from './panels/shortcutLabels.ts';
+import { withKeys } from '../frame/keyboardShortcuts.ts';
 import type { LetterStoreApi } from './useLetterStore.ts';
 
 export const letterStages = [
@@ -138,10 +138,10 @@ export function LetterTopBar({ store, toast, templateName, written, still, onDia
         {badge ?? <LetterSaveBadge store={store} />}
       </div>
       <div className="cx-top-right">
-        <button type="button" className="cx-iconbtn" aria-label={`Undo (${MOD}Z)`} title={`Undo (${MOD}Z)`} disabled={!store.canUndo} onClick={store.undo}>
+        <button type="button" className="cx-iconbtn" aria-label={withKeys('Undo', 'mod+z')} title={withKeys('Undo', 'mod+z')} disabled={!store.canUndo} onClick={store.undo}>
           <Icon d={UNDO_ICON} size={15} />
         </button>
-        <button type="button" className="cx-iconbtn" aria-label={redoLabel} title={redoLabel} disabled={!store.canRedo} onClick={store.redo}>
+        <button type="button" className="cx-iconbtn" aria-label={withKeys('Redo', 'mod+shift+z')} title={withKeys('Redo', 'mod+shift+z')} disabled={!store.canRedo} onClick={store.redo}>
           <Icon d={REDO_ICON} size={15} />
         </button>
         {store.mode === 'server' && (

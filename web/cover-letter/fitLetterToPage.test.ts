@@ -47,7 +47,7 @@ describe('fit to one page', () => {
   it('stops at the step that fits, names each kind once, and undoes as one step', async () => {
     const { history, steps, note, toast } = await run(newLetter(), 5);
     expect(steps).toBe(5);
-    expect(note).toBe('Fits on one page: tighter spacing, narrower margins, line spacing 1.30. ⌘Z to undo.');
+    expect(note).toBe('Fits on one page: tighter spacing, narrower margins, line spacing 1.30. Ctrl+Z to undo.');
     expect(toast.success).toHaveBeenCalledWith(note);
     expect(history.present?.meta.theme).toEqual({ spacing: 'compact', margin: 'narrow', leading: 1.3 });
     expect(history.past).toHaveLength(1);

@@ -3,6 +3,7 @@
 // preview to count the pages again after each step.
 import type { CoverLetterContent, LetterThemeOverrides } from '../../common/cover-letter/letterSchema.ts';
 import { resolveLetterTheme } from './letterTemplates.tsx';
+import { undoKeys } from '../frame/keyboardShortcuts.ts';
 
 export interface FitStep {
   key: keyof LetterThemeOverrides;
@@ -80,11 +81,11 @@ export async function fitLetterToPage(deps: FitDeps): Promise<void> {
   const list = [...labels.values()].join(', ');
   const pages = deps.pages();
   if (pages <= 1) {
-    const note = `Fits on one page: ${list}. ⌘Z to undo.`;
+    const note = `Fits on one page: ${list}. ${undoKeys()} to undo.`;
     deps.setNote(note);
     deps.toast.success(note);
   } else {
-    const note = `Still ${pages} pages after ${list} — shorten a paragraph (✦ → Shorten). ⌘Z to undo.`;
+    const note = `Still ${pages} pages after ${list} — shorten a paragraph (✦ → Shorten). ${undoKeys()} to undo.`;
     deps.setNote(note);
     deps.toast.info(note);
   }

@@ -1,6 +1,6 @@
 import { fireEvent, render, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { normalizeKeyEvent, shortcutLabel, useShortcuts, type KeyPress } from './keyboardShortcuts.ts';
+import { keysText, normalizeKeyEvent, shortcutLabel, useShortcuts, type KeyPress } from './keyboardShortcuts.ts';
 
 const press = (key: string, mods: Partial<KeyPress> = {}): KeyPress => ({ key, metaKey: false, ctrlKey: false, shiftKey: false, altKey: false, ...mods });
 
@@ -42,6 +42,19 @@ describe('shortcutLabel', () => {
   ])('%j shows %j on a Mac and %j elsewhere', (combo, mac, other) => {
     expect(shortcutLabel(combo, true)).toBe(mac);
     expect(shortcutLabel(combo, false)).toBe(other);
+  });
+});
+
+describe('keysText', () => {
+  it.each([
+    ['mod+z', '⌘Z', 'Ctrl+Z'],
+    ['mod+shift+z', '⇧⌘Z', 'Ctrl+Shift+Z'],
+    ['mod+alt+shift+k', '⌥⇧⌘K', 'Ctrl+Alt+Shift+K'],
+    ['mod+enter', '⌘↵', 'Ctrl+↵'],
+    ['escape', 'Esc', 'Esc'],
+  ])('%j is written %j on a Mac and %j elsewhere', (combo, mac, other) => {
+    expect(keysText(combo, true)).toBe(mac);
+    expect(keysText(combo, false)).toBe(other);
   });
 });
 

@@ -56,6 +56,34 @@ export function shortcutLabel(combo: string, mac: boolean = isMacPlatform()): st
     .join(mac ? '' : '+');
 }
 
+const TEXT_MODIFIERS: readonly [token: string, mac: string, other: string][] = [
+  ['mod', '⌘', 'Ctrl'],
+  ['alt', '⌥', 'Alt'],
+  ['shift', '⇧', 'Shift'],
+];
+// Apple's menus write the modifiers as ⌥⇧⌘; other systems write Ctrl, Alt, Shift.
+const MAC_MODIFIER_ORDER = ['alt', 'shift', 'mod'];
+
+/**
+ * A command's keys as a menu writes them in running text, for names, tooltips and toasts:
+ * "mod+shift+z" is ⇧⌘Z on a Mac and Ctrl+Shift+Z elsewhere.
+ */
+export function keysText(combo: string, mac: boolean = isMacPlatform()): string {
+  const tokens = combo.split('+');
+  const key = tokens.pop() ?? '';
+  const held = new Set(tokens);
+  const keyName = TOKEN_LABELS[key]?.[mac ? 0 : 1] ?? (key.length === 1 ? key.toUpperCase() : key.charAt(0).toUpperCase() + key.slice(1));
+  const mods = TEXT_MODIFIERS.filter(([t]) => held.has(t));
+  if (mac) return [...mods].sort((x, y) => MAC_MODIFIER_ORDER.indexOf(x[0]) - MAC_MODIFIER_ORDER.indexOf(y[0])).map((m) => m[1]).join('') + keyName;
+  return [...mods.map((m) => m[2]), keyName].join('+');
+}
+
+/** A control's name with its keys: "Undo (⌘Z)" on a Mac, "Undo (Ctrl+Z)" elsewhere. */
+export const withKeys = (name: string, combo: string, mac: boolean = isMacPlatform()): string => `${name} (${keysText(combo, mac)})`;
+
+/** The keys that undo, as a toast names them after a change it offers to take back. */
+export const undoKeys = (mac: boolean = isMacPlatform()): string => keysText('mod+z', mac);
+
 const NON_TEXT_INPUTS = new Set(['checkbox', 'radio', 'button', 'submit', 'reset', 'range', 'color', 'file', 'image']);
 
 function isTextField(target: EventTarget | null): boolean {

@@ -4,6 +4,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkedInStudioPage } from './LinkedInStudioPage.tsx';
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
+import { forgetAiSource } from '../frame/ui/AiSourceNote.tsx';
 
 const json = (status: number, body: unknown) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 
@@ -40,6 +41,18 @@ describe('LinkedIn studio page', () => {
     fetchMock.mockImplementation(async () => json(200, { profile: null, progress: {} }));
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('radiogroup', { name: 'Where your profile comes from' })).toBeTruthy();
+  });
+
+  it.each([
+    ['local', /^Your profile’s “Save to PDF” file, read by its section headings: this server has no AI provider$/],
+    ['provider', /^Your profile’s “Save to PDF” file, read by AI$/],
+  ])('the profile PDF source says how a server with a %s AI reads it', async (source, line) => {
+    forgetAiSource();
+    signedInAs(null, 't');
+    vi.stubGlobal('fetch', vi.fn(async (url: string) => (String(url).endsWith('/api/ai/status') ? json(200, { source }) : json(200, { profile: null, progress: {} }))));
+    open();
+    const pdf = await screen.findByRole('radio', { name: /LinkedIn profile PDF/ });
+    await vi.waitFor(() => expect(pdf.querySelector('small')!.textContent).toMatch(line));
   });
 
   it.each([

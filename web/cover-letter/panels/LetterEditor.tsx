@@ -9,7 +9,7 @@ import { defaultGreeting, letterSignOffs, letterTones, newLetterId, type CoverLe
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { mergeParagraph, splitParagraph } from './paragraphEdits.ts';
 import { useLetterRefine, type RefineTarget } from './useLetterRefine.ts';
-import { MOD } from './shortcutLabels.ts';
+import { withKeys } from '../../frame/keyboardShortcuts.ts';
 import './LetterEditor.css';
 
 
@@ -363,10 +363,10 @@ export function LetterEditor({ store, focus, onSignIn }: LetterEditorProps) {
         <div className="cl-editor-head">
           <h3 id="cl-editor-h">Your letter</h3>
           <div role="toolbar" aria-label="Formatting" className="cl-format">
-            <button type="button" aria-label={`Bold (${MOD}B)`} title={`Bold (${MOD}B)`} onMouseDown={(e) => (e.preventDefault(), document.execCommand('bold'))}>
+            <button type="button" aria-label={withKeys('Bold', 'mod+b')} title={withKeys('Bold', 'mod+b')} onMouseDown={(e) => (e.preventDefault(), document.execCommand('bold'))}>
               <b>B</b>
             </button>
-            <button type="button" aria-label={`Italic (${MOD}I)`} title={`Italic (${MOD}I)`} onMouseDown={(e) => (e.preventDefault(), document.execCommand('italic'))}>
+            <button type="button" aria-label={withKeys('Italic', 'mod+i')} title={withKeys('Italic', 'mod+i')} onMouseDown={(e) => (e.preventDefault(), document.execCommand('italic'))}>
               <i>I</i>
             </button>
           </div>

@@ -9,6 +9,7 @@ import { profileToResume } from '../../studio/inputs/profileResume.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
 import type { StudioMode } from '../../studio/documentStore.ts';
 import { api } from '../../frame/api/request.ts';
+import { useServerAbilities } from '../../frame/ui/AiSourceNote.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
 import { resumePath } from '../editors/experienceRules.ts';
@@ -22,6 +23,7 @@ import {
   emptyPasteForm,
   IMPORT_TOO_LARGE,
   importSources,
+  importSourceSub,
   importTooLarge,
   moveDateMarks,
   pastedProfile,
@@ -52,6 +54,7 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
   const [resumes, setResumes] = useState<{ id: number | string; name: string }[] | null>(null);
   const [form, setForm] = useState<PasteForm>(emptyPasteForm);
   const server = draft.mode === 'server';
+  const aiSource = useServerAbilities()?.source ?? null;
 
   const run = async (mark: string, work: () => Promise<ImportResult | null>) => {
     setBusy(mark);
@@ -138,7 +141,7 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
             <b>
               {s.title} {s.badge ? <em className="lwz-badge">{s.badge}</em> : null}
             </b>
-            <small>{s.sub}</small>
+            <small>{importSourceSub(s, aiSource)}</small>
           </button>
         ))}
       </div>

@@ -8,6 +8,7 @@ import { optimizePhases } from '../../../common/linkedin/suggestionTexts.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import { relativeTime, saveStatusWords } from './studioRules.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
+import { withKeys } from '../../frame/keyboardShortcuts.ts';
 
 export function SaveStatusLabel({ save, mode }: { save: LinkedInDraftApi['save']; mode: LinkedInDraftApi['mode'] }) {
   const words = saveStatusWords(save.state, mode);
@@ -84,10 +85,10 @@ export function LinkedInTopBar(props: {
         <SaveStatusLabel save={draft.save} mode={draft.mode} />
       </span>
       <span className="lsp-spacer" />
-      <button type="button" className="lx-icon" aria-label="Undo" title="Undo (⌘Z)" disabled={!draft.canUndo} onClick={draft.undo}>
+      <button type="button" className="lx-icon" aria-label="Undo" title={withKeys('Undo', 'mod+z')} disabled={!draft.canUndo} onClick={draft.undo}>
         <Icon d={editorIcons.undo} />
       </button>
-      <button type="button" className="lx-icon" aria-label="Redo" title="Redo (⌘⇧Z)" disabled={!draft.canRedo} onClick={draft.redo}>
+      <button type="button" className="lx-icon" aria-label="Redo" title={withKeys('Redo', 'mod+shift+z')} disabled={!draft.canRedo} onClick={draft.redo}>
         <Icon d={editorIcons.redo} />
       </button>
       <StudioMenu label="More" items={[...moreItems, 'separator', ...exportItems]} />

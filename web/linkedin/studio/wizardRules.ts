@@ -1,5 +1,6 @@
 // The setup wizard's rules: the four sources, the pasted sections as a record, the date
 // marks moved onto the roles made from resume entries, and the Check step's flags.
+import type { AiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { LINKEDIN_IMPORT_MAX_BYTES, newLinkedInProfile, newProfileItemId, profileLimits, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 
 export interface ImportResult {
@@ -19,10 +20,16 @@ export const importSources: readonly { id: ImportSourceId; icon: string; title: 
     how: 'On LinkedIn: Me → Settings & Privacy → Data privacy → Get a copy of your data → pick “Profile”, “Positions”, “Education”, “Skills”. LinkedIn emails the file, usually within minutes.',
     accept: '.zip,application/zip',
   },
-  { id: 'pdf', icon: 'file', title: 'LinkedIn profile PDF', badge: 'Quickest', sub: 'Your profile’s “Save to PDF” file, read by AI', how: 'On your LinkedIn profile: More (or Resources) → Save to PDF.', accept: '.pdf,application/pdf' },
+  { id: 'pdf', icon: 'file', title: 'LinkedIn profile PDF', badge: 'Quickest', sub: 'Your profile’s “Save to PDF” file', how: 'On your LinkedIn profile: More (or Resources) → Save to PDF.', accept: '.pdf,application/pdf' },
   { id: 'norvale', icon: 'user', title: 'My Norvale profile or resume', sub: 'Start from what you’ve already built here.' },
   { id: 'paste', icon: 'text', title: 'Paste sections', sub: 'Type or paste your headline, About and skills.' },
 ];
+
+/** How this server reads a profile PDF: the provider shapes it, or, without one, its headings are read by rule. */
+export function importSourceSub(source: (typeof importSources)[number], ai: AiSource | null): string {
+  if (source.id !== 'pdf' || ai === null) return source.sub;
+  return ai === 'provider' ? `${source.sub}, read by AI` : `${source.sub}, read by its section headings: this server has no AI provider`;
+}
 
 export interface PasteForm {
   headline: string;

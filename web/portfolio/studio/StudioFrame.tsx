@@ -5,6 +5,7 @@ import { SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { previewDevices, type PreviewDevice } from '../portfolioModel.ts';
 import type { PortfolioStatus } from './portfolioDraftStore.ts';
 import { SaveIndicator } from './SaveIndicator.tsx';
+import { withKeys } from '../../frame/keyboardShortcuts.ts';
 
 export type StudioView = 'edit' | 'preview';
 export type StudioZoom = 'fit' | 'actual';
@@ -71,10 +72,10 @@ export function StudioTopBar(p: StudioTopBarProps) {
       <div className="pb-topbar-tools">
         <SegmentedControl<PreviewDevice> prefix="pb" label="Preview device" value={p.device} options={deviceOptions} onChange={p.onDevice} indicator />
         <SegmentedControl<StudioZoom> prefix="pb" label="Zoom" value={p.zoom} options={zoomOptions} onChange={p.onZoom} indicator />
-        <button type="button" className="pb-iconbtn" aria-label="Undo (⌘Z)" title="Undo (⌘Z)" disabled={!p.canUndo} onClick={p.onUndo}>
+        <button type="button" className="pb-iconbtn" aria-label={withKeys('Undo', 'mod+z')} title={withKeys('Undo', 'mod+z')} disabled={!p.canUndo} onClick={p.onUndo}>
           ↶
         </button>
-        <button type="button" className="pb-iconbtn" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!p.canRedo} onClick={p.onRedo}>
+        <button type="button" className="pb-iconbtn" aria-label={withKeys('Redo', 'mod+shift+z')} title={withKeys('Redo', 'mod+shift+z')} disabled={!p.canRedo} onClick={p.onRedo}>
           ↷
         </button>
         <button type="button" className="pb-iconbtn" aria-label="Version history" title="Version history" onPointerEnter={p.warmHistory} onFocus={p.warmHistory} onClick={p.onHistory}>

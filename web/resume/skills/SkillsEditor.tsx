@@ -9,6 +9,7 @@ import { resumeIcons } from '../studio/resumeIcons.ts';
 import { useReorder } from '../../frame/ui/controls/index.ts';
 import '../../frame/ui/entrances.ts';
 import { groupSkillsByRules, type SkillGroupProposal } from '../../../common/resume/skillGroups.ts';
+import { undoKeys } from '../../frame/keyboardShortcuts.ts';
 
 export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);
 
@@ -66,7 +67,7 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
   };
   const apply = (groups: SkillGroupProposal[]) => {
     set(itemsPath, groups.map((g): ResumeItem => ({ id: newId(), name: g.name, skills: [...g.skills] })), 'skills-group');
-    toast.success(`Grouped into ${groups.length} categories — ⌘Z to undo.`);
+    toast.success(`Grouped into ${groups.length} categories — ${undoKeys()} to undo.`);
     setProposal(null);
   };
 

@@ -52,6 +52,7 @@ import { usePainted } from '../../frame/ui/usePainted.ts';
 import './ResumeStudio.css';
 import type { ProofreadBody } from '../../../common/api/schemas/resumes.ts';
 import { countOf } from '../../frame/ui/plural.ts';
+import { withKeys } from '../../frame/keyboardShortcuts.ts';
 
 export const TAILOR_HANDOFF_KEY = 'norvale:tailor-handoff';
 const HANDOFF_MAX_AGE_MS = 600_000;
@@ -356,10 +357,10 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
           <DocSwitcher d={store} toast={toast} onNew={() => setStartAsked(true)} onSync={() => setDialog('sync')} />
           <SaveStatusLabel mode={mode} save={store.save} />
           <span className="rx-grow" />
-          <button type="button" className="rxe-icon" aria-label="Undo (⌘Z)" title="Undo (⌘Z)" disabled={!store.canUndo} onClick={store.undo}>
+          <button type="button" className="rxe-icon" aria-label={withKeys('Undo', 'mod+z')} title={withKeys('Undo', 'mod+z')} disabled={!store.canUndo} onClick={store.undo}>
             <Icon d={resumeIcons.undo} size={15} />
           </button>
-          <button type="button" className="rxe-icon" aria-label="Redo (⇧⌘Z)" title="Redo (⇧⌘Z)" disabled={!store.canRedo} onClick={store.redo}>
+          <button type="button" className="rxe-icon" aria-label={withKeys('Redo', 'mod+shift+z')} title={withKeys('Redo', 'mod+shift+z')} disabled={!store.canRedo} onClick={store.redo}>
             <Icon d={resumeIcons.redo} size={15} />
           </button>
           {mode === 'server' ? (

@@ -74,7 +74,7 @@ describe('the Tailor dialog', () => {
     fireEvent.click(tools.querySelector('button[title="Select if you really have this skill"]')!);
     expect(tools.querySelectorAll('button.is-chosen')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Add 1 to Skills' }));
-    expect(toast.success).toHaveBeenCalledWith('Added 1 skill — ⌘Z to undo.');
+    expect(toast.success).toHaveBeenCalledWith('Added 1 skill — Ctrl+Z to undo.');
     expect(screen.getByTestId('skills').textContent).toContain('Looker');
     expect(screen.queryByRole('button', { name: /to Skills$/ })).toBeNull();
   });

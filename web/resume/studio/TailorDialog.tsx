@@ -16,6 +16,7 @@ import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup,
 import { suggestSectionOrder, type JumpTarget } from '../../../common/studio/score/scoreEngine.ts';
 import { MotionDialog as Dialog, SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { plural } from '../../frame/ui/plural.ts';
+import { undoKeys } from '../../frame/keyboardShortcuts.ts';
 
 export const JOB_HANDOFF_KEY = 'norvale:job-handoff';
 export const LETTER_HANDOFF_KEY = 'norvale:letter-handoff';
@@ -311,7 +312,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
     const added = skillCount(addSkills(resume, chosen, newId)) - skillCount(resume);
     d.edit((doc) => addSkills(doc, chosen, newId));
     // The toast counts skills really added: one already listed in another letter case is not.
-    toast.success(`Added ${added} skill${added === 1 ? '' : 's'} — ⌘Z to undo.`);
+    toast.success(`Added ${added} skill${added === 1 ? '' : 's'} — ${undoKeys()} to undo.`);
     setChosen([]);
   };
 
@@ -461,7 +462,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
                 onAccept={(text) => {
                   d.set(['summary'], text, 'summary-ai');
                   ai.reset();
-                  toast.success('Summary updated — ⌘Z to undo.');
+                  toast.success(`Summary updated — ${undoKeys()} to undo.`);
                 }}
                 onClose={ai.reset}
               />
@@ -481,7 +482,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
                 disabled={!reorder || reorder.moved === 0}
                 onClick={() => {
                   d.edit((doc) => prioritizeBullets(doc, job.keywords).resume);
-                  toast.success('Bullets reordered — ⌘Z to undo.');
+                  toast.success(`Bullets reordered — ${undoKeys()} to undo.`);
                 }}
               >
                 Apply
@@ -499,7 +500,7 @@ export function TailorDialog({ d, onClose, onJump, light, toast, incoming }: Tai
                   onClick={() => {
                     const ids = order.map((s) => s.id);
                     d.edit((doc) => ({ ...doc, sections: ids.map((id) => doc.sections.find((s) => s.id === id)).filter((s): s is ResumeContent['sections'][number] => !!s) }));
-                    toast.success('Sections reordered — ⌘Z to undo.');
+                    toast.success(`Sections reordered — ${undoKeys()} to undo.`);
                   }}
                 >
                   Apply

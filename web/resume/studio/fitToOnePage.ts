@@ -4,6 +4,7 @@
 import type { ResolvedTheme, TargetJob } from '../../studio/index.ts';
 import type { ResumeContent, ResumeTheme } from '../../../common/resume/schema.ts';
 import { trimBullets } from '../../studio/score/keywordEdits.ts';
+import { undoKeys } from '../../frame/keyboardShortcuts.ts';
 
 export type LadderStep = { trim: { keep: number; skip: number } } | { theme: { key: keyof ResumeTheme; value: string | number; label: string } };
 
@@ -103,7 +104,7 @@ export async function fitToOnePage(deps: FitDeps): Promise<{ message: string; fi
 
   const labels = changes.map((c) => c.label).join(', ');
   const pages = deps.pages();
-  if (pages <= 1) return { fits: true, message: `Fits on one page: ${labels}. ⌘Z to undo.` };
+  if (pages <= 1) return { fits: true, message: `Fits on one page: ${labels}. ${undoKeys()} to undo.` };
   const lead = changes.length ? `Tightened (${labels}) but it` : 'It';
-  return { fits: false, message: `${lead} still runs to ${pages} pages — hide a section you don’t need, or shorten long bullets. ⌘Z to undo.` };
+  return { fits: false, message: `${lead} still runs to ${pages} pages — hide a section you don’t need, or shorten long bullets. ${undoKeys()} to undo.` };
 }

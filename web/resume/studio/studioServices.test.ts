@@ -66,7 +66,7 @@ describe('fit to one page', () => {
     const long = sampleResume();
     long.sections[0].items[0].bullets = Array.from({ length: 7 }, (_, i) => ({ id: newId(), text: `Bullet ${i}` }));
     const h = harness(long, (n) => (n >= 1 ? 1 : 2));
-    expect(await fitToOnePage(h.deps)).toEqual({ fits: true, message: 'Fits on one page: kept 4 bullets per role (3 removed from the bottom of each role). ⌘Z to undo.' });
+    expect(await fitToOnePage(h.deps)).toEqual({ fits: true, message: 'Fits on one page: kept 4 bullets per role (3 removed from the bottom of each role). Ctrl+Z to undo.' });
     expect(h.edits.every((g) => g === FIT_GROUP)).toBe(true);
   });
 
@@ -81,14 +81,14 @@ describe('fit to one page', () => {
       },
     });
     const done = await run;
-    expect(done?.message).toBe('Fits on one page: tighter section spacing, tight margins. ⌘Z to undo.');
+    expect(done?.message).toBe('Fits on one page: tighter section spacing, tight margins. Ctrl+Z to undo.');
     expect(h.doc().meta.theme).toMatchObject({ spacing: 'compact', margin: 'tight', accent: '#ff0000' });
   });
 
   it('says what it tightened when the resume still runs long, or "It" when nothing changed', async () => {
     const noRoles = { ...twoPageResume(), sections: twoPageResume().sections.filter((s) => s.type !== 'experience') };
     const stuck = await fitToOnePage({ ...harness(noRoles, () => 3).deps, theme: { spacing: 'compact', margin: 'tight', leading: 1.15, size: 9.5 } as never });
-    expect(stuck?.message).toBe('It still runs to 3 pages — hide a section you don’t need, or shorten long bullets. ⌘Z to undo.');
+    expect(stuck?.message).toBe('It still runs to 3 pages — hide a section you don’t need, or shorten long bullets. Ctrl+Z to undo.');
     const tightened = await fitToOnePage({ ...harness(noRoles, () => 2).deps, theme: { spacing: 'compact', margin: 'narrow', leading: 1.15, size: 9.5 } as never });
     expect(tightened?.message).toMatch(/^Tightened \(tight margins\) but it still runs to 2 pages/);
   });

@@ -27,6 +27,7 @@ import { SegmentedControl, useSlidingMark } from '../../frame/ui/controls/index.
 import '../Modal.css';
 import './DesignDrawer.css';
 import { countOf } from '../../frame/ui/plural.ts';
+import { undoKeys } from '../../frame/keyboardShortcuts.ts';
 
 const GRID_CLASSES: TemplateGridClasses = { grid: 'rx-tgrid', choice: 'rx-tchoice', thumb: 'rx-tchoice-thumb', badge: 'rx-tbadge' };
 
@@ -175,7 +176,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
               <div>
                 <b>Fit to one page</b>
                 <p className="rx-tip">
-                  {fitNote || 'Keeps 4 bullets per role, then tightens spacing, margins, line spacing and size — never below 9.5pt — and only then shortens older roles. One ⌘Z undoes it.'}
+                  {fitNote || `Keeps 4 bullets per role, then tightens spacing, margins, line spacing and size — never below 9.5pt — and only then shortens older roles. One ${undoKeys()} undoes it.`}
                 </p>
               </div>
               <button type="button" disabled={fitting || pages <= 1} onClick={onFit}>

@@ -15,6 +15,10 @@ describe('wordDiff', () => {
     ['letter case only', 'led a team', 'Led a team', [{ t: 'same', s: 'Led a team' }]],
     ['an empty before', '', '  Built it fast', [{ t: 'add', s: 'Built it fast' }]],
     ['missing texts', undefined, undefined, []],
+    ['a cut tail keeps the space before it', 'I have the skills.', 'I have', [
+      { t: 'same', s: 'I have ' },
+      { t: 'del', s: 'the skills.' },
+    ]],
   ])('%s', (_name, before, after, expected) => {
     expect(wordDiff(before, after)).toEqual(expected);
   });

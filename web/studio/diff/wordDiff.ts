@@ -57,7 +57,10 @@ export function wordDiff(before?: string | null, after?: string | null, options:
   let j = 0;
   while (i < n && j < m) {
     if (same(a[i], b[j])) {
-      push('same', b[j]);
+      // The new text's word with the wider of the two spacings: a shortened text's last word has
+      // none, and the deleted words after it would run into it.
+      const gap = (x: string) => x.length - x.trimEnd().length;
+      push('same', gap(a[i]) > gap(b[j]) ? b[j].trimEnd() + a[i].slice(a[i].trimEnd().length) : b[j]);
       i++;
       j++;
     } else if (table[(i + 1) * width + j] >= table[i * width + j + 1]) {

@@ -11,6 +11,7 @@ import { VersionCompare, type CompareFn } from './VersionCompare.tsx';
 import '../../frame/ui/entrances.ts';
 import '../Modal.css';
 import './versions.css';
+import { undoKeys } from '../../frame/keyboardShortcuts.ts';
 
 export interface VersionStore<C> {
   versions: () => Promise<{ versions: VersionInfo[] }>;
@@ -180,7 +181,7 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
                             await d.restore(v.id);
                             onPreview();
                             await load();
-                            toast.success('Restored — ⌘Z to undo. Your previous state was saved as a version.');
+                            toast.success(`Restored — ${undoKeys()} to undo. Your previous state was saved as a version.`);
                           })
                         }
                       >

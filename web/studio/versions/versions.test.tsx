@@ -118,7 +118,7 @@ describe('VersionDrawer', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Stop preview' }));
     expect(onPreview).toHaveBeenLastCalledWith();
     fireEvent.click(screen.getByRole('button', { name: 'Restore' }));
-    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Restored — ⌘Z to undo. Your previous state was saved as a version.'));
+    await waitFor(() => expect(toast.success).toHaveBeenCalledWith('Restored — Ctrl+Z to undo. Your previous state was saved as a version.'));
     unmount();
 
     const failing = store({ restore: vi.fn(async () => Promise.reject(new Error('Not found'))) });

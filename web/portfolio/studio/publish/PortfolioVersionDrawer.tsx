@@ -8,6 +8,7 @@ import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { styleById, type PortfolioDraft } from '../../portfolioModel.ts';
 import type { PortfolioVersionSummary } from '../../../../common/portfolio/publishing.ts';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
+import { undoKeys } from '../../../frame/keyboardShortcuts.ts';
 
 export interface ViewedVersion {
   id: number;
@@ -131,7 +132,7 @@ export function PortfolioVersionDrawer({ store, viewing, onView, onClose, light 
                           await store.restoreVersion(v.id);
                           onView(null);
                         },
-                        `Version ${v.n} copied into your draft — ⌘Z to undo.`,
+                        `Version ${v.n} copied into your draft — ${undoKeys()} to undo.`,
                       )
                     }
                   >
