@@ -1,7 +1,7 @@
 import Fastify from 'fastify';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
-import { packedAnswers, sharedCompressed } from './compressJson.ts';
+import { sharedCompressed } from './compressJson.ts';
 
 describe('bytes many requests share, compressed once', () => {
   it('answers plain until the copy is made, then the copy in the encoding the client takes', async () => {
@@ -25,29 +25,5 @@ describe('bytes many requests share, compressed once', () => {
     const plain = await get();
     expect([plain.headers['content-encoding'], plain.rawPayload.equals(page)]).toEqual([undefined, true]);
     await app.close();
-  });
-});
-
-describe('JSON answers sent again unchanged', () => {
-  it('packs a text once per encoding, never answers one text with another, and lets the oldest go', () => {
-    const texts = ['a', 'b', 'c'].map((c) => JSON.stringify({ text: c.repeat(3000) }));
-    const packs: string[] = [];
-    const pack = packedAnswers(2 * texts[0].length * 2 + 200);
-    const send = (encoding: 'br' | 'gzip', text: string) =>
-      pack(encoding, text, () => {
-        packs.push(`${encoding}:${text[9]}`);
-        return Buffer.from(text);
-      });
-    const unpack = (encoding: 'br' | 'gzip', bytes: Buffer) => (encoding === 'br' ? brotliDecompressSync(bytes) : gunzipSync(bytes)).toString();
-
-    for (const [encoding, text] of [['br', texts[0]], ['br', texts[0]], ['gzip', texts[0]], ['br', texts[1]], ['br', texts[0]]] as const) {
-      expect(unpack(encoding, send(encoding, text))).toBe(text);
-    }
-    expect(packs).toEqual(['br:a', 'gzip:a', 'br:b']);
-    // A third text does not fit beside two: the one sent longest ago (b) goes, a stays.
-    send('br', texts[2]);
-    send('br', texts[0]);
-    send('br', texts[1]);
-    expect(packs).toEqual(['br:a', 'gzip:a', 'br:b', 'br:c', 'br:b']);
   });
 });

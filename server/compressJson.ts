@@ -62,43 +62,25 @@ export function sharedCompressed(req: FastifyRequest, reply: FastifyReply, bytes
   return bytes;
 }
 
-/**
- * Answers sent again unchanged (a profile read twice, the same blog list for every reader) are
- * packed once. A copy is found only by the exact text it was made from, so it is always that
- * text's own bytes: no answer can reach anyone it was not already being sent to. The least
- * recently sent go first past a few megabytes.
- */
-export function packedAnswers(keepBytes = 4 * 1024 * 1024) {
-  const kept = new Map<string, Partial<Record<Encoding, Buffer>>>();
-  let held = 0;
-  return (encoding: Encoding, text: string, data: () => Buffer): Buffer => {
-    let copies = kept.get(text);
-    if (copies) {
-      // Most recently sent last, so the first one is the one to let go.
-      kept.delete(text);
-    } else {
-      copies = {};
-      held += text.length * 2;
-    }
-    kept.set(text, copies);
-    let packed = copies[encoding];
-    if (!packed) {
-      packed = copies[encoding] = HERE[encoding](data());
-      held += packed.length;
-      for (const [oldest, theirs] of kept) {
-        if (held <= keepBytes || oldest === text) break;
-        kept.delete(oldest);
-        held -= oldest.length * 2 + (theirs.br?.length ?? 0) + (theirs.gzip?.length ?? 0);
-      }
-    }
-    return packed;
-  };
-}
-const packedOnce = packedAnswers();
-
 /** The UTF-8 length of an answer, without copying a text that is plainly short. */
 const byteLength = (payload: string | Buffer) =>
   Buffer.isBuffer(payload) ? payload.length : payload.length * 3 < JSON_COMPRESS_MIN_BYTES ? payload.length : Buffer.byteLength(payload, 'utf8');
+
+// Clients send a handful of distinct Accept-Encoding headers: each is read once, not per answer.
+const KEPT_CHOICES = 64;
+const choices = new Map<string, Encoding | null>();
+function encodingFor(header: string | string[] | undefined): Encoding | null {
+  if (typeof header !== 'string') return chooseEncoding(header);
+  let choice = choices.get(header);
+  if (choice === undefined) {
+    choice = chooseEncoding(header);
+    if (choices.size >= KEPT_CHOICES) choices.clear();
+    choices.set(header, choice);
+  }
+  return choice;
+}
+
+const JSON_TYPE = /^application\/json\b/i;
 
 /**
  * The onSend hook. Callback-shaped, not async: most answers are passed or packed at once, and
@@ -106,19 +88,23 @@ const byteLength = (payload: string | Buffer) =>
  */
 export function compressJson(req: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: Error | null, payload?: unknown) => void): void {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
-  if (!/^application\/json\b/i.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
+  const type = reply.getHeader('content-type');
+  if (typeof type !== 'string' || !JSON_TYPE.test(type)) return done(null, payload);
   if (reply.getHeader('content-encoding') || req.method === 'HEAD') return done(null, payload);
-  const length = byteLength(payload);
-  if (length < JSON_COMPRESS_MIN_BYTES) return done(null, payload);
+  if (byteLength(payload) < JSON_COMPRESS_MIN_BYTES) return done(null, payload);
   addVary(reply, 'Accept-Encoding');
-  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  const encoding = encodingFor(req.headers['accept-encoding']);
   if (!encoding) return done(null, payload);
-  const packedAs = (packed: Buffer) => {
-    reply.header('Content-Encoding', encoding);
-    reply.removeHeader('content-length');
-    done(null, packed);
-  };
-  const data = () => (Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8'));
-  if (length <= JSON_COMPRESS_HERE_BYTES) return packedAs(typeof payload === 'string' ? packedOnce(encoding, payload, data) : HERE[encoding](payload));
-  COMPRESS[encoding](data()).then(packedAs, (err: Error) => done(err));
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');
+  if (data.length <= JSON_COMPRESS_HERE_BYTES) return packedAs(reply, encoding, HERE[encoding](data), done);
+  COMPRESS[encoding](data).then(
+    (packed) => packedAs(reply, encoding, packed, done),
+    (err: Error) => done(err),
+  );
+}
+
+function packedAs(reply: FastifyReply, encoding: Encoding, packed: Buffer, done: (err: Error | null, payload?: unknown) => void): void {
+  reply.header('Content-Encoding', encoding);
+  reply.removeHeader('content-length');
+  done(null, packed);
 }
