@@ -98,11 +98,17 @@ export async function signedInScope(
   { admin = false }: { admin?: boolean } = {},
 ): Promise<void> {
   await app.register(async (scope) => {
-    scope.addHook('onRequest', async (req, reply) => {
-      req.user = requireUser(db, req);
-      // An account's answers are never kept by a browser or a proxy; a route may say otherwise.
-      reply.header('Cache-Control', 'no-store');
-      if (admin && !req.user.isAdmin) throw forbidden();
+    // Callback-shaped, as the other hooks every request passes: no promise per request for nothing.
+    scope.addHook('onRequest', (req, reply, done) => {
+      try {
+        req.user = requireUser(db, req);
+        // An account's answers are never kept by a browser or a proxy; a route may say otherwise.
+        reply.header('Cache-Control', 'no-store');
+        if (admin && !req.user.isAdmin) throw forbidden();
+      } catch (err) {
+        return done(err as Error);
+      }
+      done();
     });
     await routes(scope);
   });

@@ -62,24 +62,49 @@ export function sharedCompressed(req: FastifyRequest, reply: FastifyReply, bytes
   return bytes;
 }
 
+/** The UTF-8 length of an answer, without copying a text that is plainly short. */
+const byteLength = (payload: string | Buffer) =>
+  Buffer.isBuffer(payload) ? payload.length : payload.length * 3 < JSON_COMPRESS_MIN_BYTES ? payload.length : Buffer.byteLength(payload, 'utf8');
+
+// Clients send a handful of distinct Accept-Encoding headers: each is read once, not per answer.
+const KEPT_CHOICES = 64;
+const choices = new Map<string, Encoding | null>();
+function encodingFor(header: string | string[] | undefined): Encoding | null {
+  if (typeof header !== 'string') return chooseEncoding(header);
+  let choice = choices.get(header);
+  if (choice === undefined) {
+    choice = chooseEncoding(header);
+    if (choices.size >= KEPT_CHOICES) choices.clear();
+    choices.set(header, choice);
+  }
+  return choice;
+}
+
+const JSON_TYPE = /^application\/json\b/i;
+
 /**
  * The onSend hook. Callback-shaped, not async: most answers are passed or packed at once, and
  * a promise per request is work the event loop then does for nothing.
  */
 export function compressJson(req: FastifyRequest, reply: FastifyReply, payload: unknown, done: (err: Error | null, payload?: unknown) => void): void {
   if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
-  if (!/^application\/json\b/i.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
+  const type = reply.getHeader('content-type');
+  if (typeof type !== 'string' || !JSON_TYPE.test(type)) return done(null, payload);
   if (reply.getHeader('content-encoding') || req.method === 'HEAD') return done(null, payload);
-  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');
-  if (data.length < JSON_COMPRESS_MIN_BYTES) return done(null, payload);
+  if (byteLength(payload) < JSON_COMPRESS_MIN_BYTES) return done(null, payload);
   addVary(reply, 'Accept-Encoding');
-  const encoding = chooseEncoding(req.headers['accept-encoding']);
+  const encoding = encodingFor(req.headers['accept-encoding']);
   if (!encoding) return done(null, payload);
-  const packedAs = (packed: Buffer) => {
-    reply.header('Content-Encoding', encoding);
-    reply.removeHeader('content-length');
-    done(null, packed);
-  };
-  if (data.length <= JSON_COMPRESS_HERE_BYTES) return packedAs(HERE[encoding](data));
-  COMPRESS[encoding](data).then(packedAs, (err: Error) => done(err));
+  const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');
+  if (data.length <= JSON_COMPRESS_HERE_BYTES) return packedAs(reply, encoding, HERE[encoding](data), done);
+  COMPRESS[encoding](data).then(
+    (packed) => packedAs(reply, encoding, packed, done),
+    (err: Error) => done(err),
+  );
+}
+
+function packedAs(reply: FastifyReply, encoding: Encoding, packed: Buffer, done: (err: Error | null, payload?: unknown) => void): void {
+  reply.header('Content-Encoding', encoding);
+  reply.removeHeader('content-length');
+  done(null, packed);
 }

@@ -166,7 +166,7 @@ try {
   // First, on a server just started: the burst of sign-ins and a page published a moment before.
   // NORVALE_LOAD_USERS and NORVALE_LOAD_SECONDS make a smaller mixed run while working on it.
   const sized = (name, fallback) => (Number.isInteger(Number(process.env[name])) && Number(process.env[name]) > 0 ? Number(process.env[name]) : fallback);
-  if (wanted('mixed')) report(await mixedLoad({ base, dataDir, users: sized('NORVALE_LOAD_USERS', 500), seconds: sized('NORVALE_LOAD_SECONDS', 60) }));
+  if (wanted('mixed')) report(await mixedLoad({ base, dataDir, serverPid: server.pid, users: sized('NORVALE_LOAD_USERS', 500), seconds: sized('NORVALE_LOAD_SECONDS', 60) }));
   if (wanted('lock')) report(await foreignLock({ base, dataDir }));
 
   const draft = largestAllowedPortfolio();

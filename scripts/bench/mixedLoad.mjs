@@ -6,6 +6,7 @@
 // All users sign in at the same moment, then loop for the run's length; at the end every
 // confirmed save is read back. Answers the lines to print and the budget's misses.
 import { fork } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { addUser } from '../../server/accounts/users.ts';
@@ -97,11 +98,25 @@ async function readBack(base, confirmed) {
   return lost;
 }
 
+/** The CPU time (user and system, ms) the process's main thread has run, where Linux tells it; else null. */
+function mainThreadCpuMs(pid) {
+  if (!pid) return null;
+  try {
+    // The fields after the command's closing parenthesis: utime and stime are the 12th and 13th.
+    const fields = readFileSync(`/proc/${pid}/task/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+    return ((Number(fields[11]) + Number(fields[12])) * 1000) / TICKS_PER_SECOND;
+  } catch {
+    return null;
+  }
+}
+/** Linux counts a thread's CPU time in ticks of 1/100 s (USER_HZ). */
+const TICKS_PER_SECOND = 100;
+
 /**
  * Runs the mixed load against the server at `base` (its data folder `dataDir`): `users` users
  * for `seconds` seconds, driven by `processes` generator processes.
  */
-export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 60, processes = Math.min(8, Math.max(4, Math.floor(availableParallelism() / 3))) }) {
+export async function mixedLoad({ base, dataDir, serverPid, users: count = 500, seconds = 60, processes = Math.min(8, Math.max(4, Math.floor(availableParallelism() / 3))) }) {
   const lines = [];
   const misses = [];
   const users = await seedUsers(dataDir, count);
@@ -127,8 +142,12 @@ export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 6
   lines.push(`mixed: ${count} users, ${seconds} s, ${processes} generator processes; machine load before ${load()}`);
   children.forEach((child) => child.send({ go: goAt }));
   let answers;
+  let cpu = null;
   try {
+    const cpuAtGo = new Promise((done) => setTimeout(() => done(mainThreadCpuMs(serverPid)), Math.max(0, goAt - Date.now())));
     answers = await Promise.all(results);
+    const [from, to] = [await cpuAtGo, mainThreadCpuMs(serverPid)];
+    if (from !== null && to !== null) cpu = to - from;
   } finally {
     clearInterval(sampler);
     for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
@@ -158,6 +177,9 @@ export async function mixedLoad({ base, dataDir, users: count = 500, seconds = 6
   const lost = await readBack(base, confirmed);
 
   lines.push(`mixed: ${requests} requests; ${signedIn} of ${count} users signed in; machine load during the run ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)} (1-minute average, ${availableParallelism()} cores), after ${load()}`);
+  // What the one server thread spent per answer: unlike latency or requests a second, it
+  // holds still when other work shares the machine, so runs can be set side by side.
+  if (cpu !== null) lines.push(`mixed: the server's main thread ran ${(cpu / 1000).toFixed(1)} s of CPU, ${Math.round((cpu * 1000) / Math.max(1, requests))} µs per request (${Math.round(requests / seconds)} requests/s)`);
   lines.push(`mixed:   kind        count    p50    p95    p99    max (at s)   first ${MIXED_BUDGET.firstSeconds} s: p95    p99   (ms)   KB each`);
   KINDS.forEach((kind, k) => {
     const all = byKind[k].sort((a, b) => a - b);

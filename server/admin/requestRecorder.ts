@@ -94,10 +94,11 @@ const recorders = new WeakMap<object, RequestRecorder>();
 export function installRequestRecorder(app: FastifyInstance, key: object): RequestRecorder {
   const recorder = requestRecorder();
   recorders.set(key, recorder);
-  app.addHook('onResponse', async (req, reply) => {
+  // Callback-shaped: every request passes here, and a promise for each would be work for nothing.
+  app.addHook('onResponse', (req, reply, done) => {
     const pattern = req.routeOptions.url;
-    if (!pattern || !pattern.startsWith('/api/')) return;
-    recorder.record(`${req.method} ${pattern}`, reply.statusCode, reply.elapsedTime);
+    if (pattern?.startsWith('/api/')) recorder.record(`${req.method} ${pattern}`, reply.statusCode, reply.elapsedTime);
+    done();
   });
   return recorder;
 }

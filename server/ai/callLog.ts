@@ -174,9 +174,10 @@ export function installCallLog(app: FastifyInstance, db: Db): void {
     (req as unknown as Record<symbol, CallScope>)[SCOPE] = scope;
     scopes.run(scope, done);
   });
-  app.addHook('onResponse', async (req, reply) => {
+  // Callback-shaped: every request passes here, and a promise for each would be work for nothing.
+  app.addHook('onResponse', (req, reply, done) => {
     const scope = (req as unknown as Record<symbol, CallScope | undefined>)[SCOPE];
-    if (!scope) return;
+    if (!scope || (!scope.pending.length && !scope.counted)) return done();
     const userId = (req as { user?: { id?: number } | null }).user?.id ?? scope.userId;
     for (const r of scope.pending.splice(0)) insert(db, userId ?? null, r);
     if (scope.counted && scope.written === 0 && scope.db) {
@@ -185,5 +186,6 @@ export function installCallLog(app: FastifyInstance, db: Db): void {
         ok: reply.statusCode < 400, durationMs: Math.round(reply.elapsedTime), at: new Date().toISOString(),
       });
     }
+    done();
   });
 }

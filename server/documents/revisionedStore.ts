@@ -230,12 +230,14 @@ export function revisionedStore(db: Db, tables: DocumentTables, opts: StoreOptio
     /** Saves over revision `rev`; answers the new revision, or refuses a stale one with CONFLICT. */
     save(userId: number, id: number, save: { rev: number; name: string; content: unknown; score?: number | null }): { rev: number } {
       return writeTransaction(db, () => {
-        const row = own(userId, id);
+        // The stored content is read only when a copy of it is kept, not on every save.
+        const row = db.prepare(`SELECT rev, auto_version_at FROM ${D} WHERE id = ? AND user_id = ?`).get(id, userId) as Pick<RawDocument, 'rev' | 'auto_version_at'> | undefined;
+        if (!row) throw notFound();
         if (row.rev !== save.rev) throw conflict(CONFLICT_MESSAGE, { code: 'CONFLICT' });
         const at = iso();
         let autoAt = row.auto_version_at;
         if (autoVersions && Date.parse(at) - Date.parse(row.auto_version_at) >= AUTO_VERSION_MS) {
-          keepVersion(row, 'Autosave', at, { auto: true });
+          keepVersion(own(userId, id), 'Autosave', at, { auto: true });
           autoAt = at;
         }
         const rev = row.rev + 1;

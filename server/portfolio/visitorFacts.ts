@@ -18,9 +18,11 @@ export const isCrawler = (userAgent: string): boolean => CRAWLER.test(userAgent)
 
 /** "Direct" without a referrer or from the page's own host; else a known site or the bare host. */
 export function sourceOf(referer: string | undefined, ownHost: string): string {
+  // Most visits come without one: an address that cannot parse is not thrown for each of them.
+  if (!referer) return 'Direct';
   let host: string;
   try {
-    host = new URL(referer ?? '').hostname.toLowerCase().replace(/^www\./, '');
+    host = new URL(referer).hostname.toLowerCase().replace(/^www\./, '');
   } catch {
     return 'Direct';
   }
