@@ -29,7 +29,7 @@ const RIGHT = W - M;
 const RULE = 0.3;
 
 /** The embedded sans every report is set in: it prints any Latin, Greek or Cyrillic name. */
-export const REPORT_FACE = 'LiberationSans';
+const REPORT_FACE = 'LiberationSans';
 
 let faces: Promise<typeof import('./pdf/reportFaces.ts')> | null = null;
 
@@ -56,8 +56,8 @@ export async function newReportDoc(): Promise<ReportDoc> {
 }
 
 /** Sets the report face's weight and size, for measuring or drawing. */
-export function setReportFont(doc: ReportDoc, bold: boolean, size: number, italic = false): void {
-  doc.setFont(REPORT_FACE, `${bold ? 'bold' : ''}${italic ? 'italic' : ''}` || 'normal');
+export function setReportFont(doc: ReportDoc, bold: boolean, size: number): void {
+  doc.setFont(REPORT_FACE, bold ? 'bold' : 'normal');
   doc.setFontSize(size);
 }
 

@@ -36,7 +36,7 @@ export const defaultClassicPreferences = (): ClassicRunPreferences => ({
   autoTailor: false,
 });
 
-/** The Remote Preference choices, and the agent value each one stands for. */
+/** The Remote Preference choices, each a value the agent reads as it is. */
 export const classicRemoteChoices: readonly string[] = ['Any', 'Remote Only', 'Hybrid', 'On-site Only'];
 const BOTH = ' or ';
 
