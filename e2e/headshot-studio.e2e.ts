@@ -234,6 +234,13 @@ for (const size of SCREEN_SIZES) {
     await page.goto('/');
     const stored = async () => (await (await request.get(`/api/hs/jobs/${next.id}`, { headers: { Authorization: `Bearer ${token}` } })).json()).job.results.length;
     await expect.poll(stored, { timeout: 5000 }).toBe(1);
+
+    // Coming back, the stage shows the latest headshot, not the example.
+    await page.goto('/headshot-studio');
+    await expect(page.getByAltText('Your headshot').first()).toBeVisible();
+    await expect(page.getByAltText('Your headshot').first()).toHaveAttribute('src', /\/api\/hs\/media\//);
+    await expect(page.getByText(/Example — a fictional person/)).toHaveCount(0);
+    await page.screenshot({ path: `test-results/headshot-reload-${size.width}.png` });
   });
 }
 

@@ -4,7 +4,7 @@
 import { scoreKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
-import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, sentence, topicTerms, upperFirst } from './composerText.ts';
+import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, questionTopics, sentence, upperFirst } from './composerText.ts';
 import { interviewAnswer } from './interviewAnswer.ts';
 import { composeAssist } from './assistWriter.ts';
 import { DRAFT_CLOSE, DRAFT_OPEN, EMAIL_CLOSE, EMAIL_OPEN, fencedText } from '../../common/tools/emailReplyMarkers.ts';
@@ -158,18 +158,9 @@ function interviewQuestions(user: string): string {
       .map((l) => l.replace(/^\d+\.\s*/, '').trim().toLowerCase())
       .filter(Boolean),
   );
-  // Topics are the posting's repeated nouns and every area the candidate asked to drill. When
-  // they cannot fill the set, the role comes next, then nouns it names once.
   const focus = lineValue(user, 'FOCUS AREAS THE CANDIDATE WANTS DRILLED:');
-  const jd = `${section(user, 'JOB DESCRIPTION:')}\n${focus}`;
   const perTopic = Math.min(...plan.map((w) => (QUESTION_TEMPLATES[w.category] ?? QUESTION_TEMPLATES.general).length));
-  const needed = Math.ceil((count + asked.size) / perTopic);
-  // A word of the title alone ("analyst") is the role, asked about last.
-  const roleWords = new Set(role.toLowerCase().split(/\s+/));
-  const ofRole = (t: string) => roleWords.has(t.toLowerCase());
-  const topics = [...new Set([...topicTerms(jd, 20), ...topicTerms(focus, 20, 1)])].filter((t) => !ofRole(t)).slice(0, 20);
-  if (topics.length < needed) topics.push(role);
-  for (const once of topicTerms(jd, 20, 1)) if (topics.length < needed && !topics.includes(once) && !ofRole(once)) topics.push(once);
+  const topics = questionTopics(section(user, 'JOB DESCRIPTION:'), focus, role, Math.ceil((count + asked.size) / perTopic));
   const [highlight] = highlights(section(user, "CANDIDATE'S RESUME:"), 1);
   const questions: { question: string; answer: string; category: string }[] = [];
   const seen = new Set<string>();

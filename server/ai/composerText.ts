@@ -42,10 +42,19 @@ const NOT_NOUNS = new Set([
   'eager', 'curious', 'friendly', 'flexible', 'hybrid', 'onsite', 'exciting', 'innovative', 'dynamic', 'diverse',
   'inclusive', 'equal', 'competitive', 'scalable', 'reliable', 'robust', 'internal', 'external', 'direct', 'several',
   'first', 'next', 'last', 'free', 'fair', 'quick', 'whole', 'wide', 'iterate', 'show', 'shows', 'better', 'greet', 'serve',
+  'matter', 'matters',
 ]);
 
 /** A past form, an -ing form or an adverb ("changed", "building", "closely"): a word whose stem holds a vowel. */
 const inflected = (w: string) => /^\w*[aeiouy]\w*?(?:[^e]ed|ing|ly)$/.test(w);
+
+/** An adjective's ending ("collaborative", "impactful", "passionate"), for a word never written as a plural. */
+const ADJECTIVE_END = /(?:ive|ful|ous|ible|able|less|ical|ionate)$/;
+// A word right after one of these ("you analyze", "will own") or right before one of the
+// second ("ship it", "present the findings") is a verb there; after the third, a noun.
+const BEFORE_VERB = new Set(['will', 'can', 'must', 'should', 'you', 'we', 'they', 'i']);
+const AFTER_VERB = new Set(['it', 'them', 'us', 'the', 'a', 'an', 'our', 'your', 'their', 'this', 'these']);
+const BEFORE_NOUN = new Set(['the', 'a', 'an', 'our', 'your', 'their', 'of', 'for', 'with', 'in', 'on', 'and']);
 
 /** A word and its plural read as one term. */
 const termKey = (w: string) => (w.length > 4 && w.endsWith('s') && !w.endsWith('ss') ? w.slice(0, -1) : w);
@@ -80,6 +89,22 @@ export function topicTerms(text: string, limit = 15, minCount = 2): string[] {
   return termsOf(text, limit, { minCount, nounsOnly: true });
 }
 
+/**
+ * The topics a written question set walks, in order: the nouns the posting repeats and every
+ * area the candidate asked to drill. A word of the title alone ("analyst") is the role, not a
+ * topic; when the topics cannot fill `needed`, the fallback (the role unless told) comes next,
+ * then nouns the posting names once.
+ */
+export function questionTopics(posting: string, focus: string, role: string, needed: number, fallback = role): string[] {
+  const text = `${posting}\n${focus}`;
+  const roleWords = new Set(role.toLowerCase().split(/\s+/));
+  const ofRole = (t: string) => roleWords.has(t.toLowerCase());
+  const topics = [...new Set([...topicTerms(text, 20), ...topicTerms(focus, 20, 1)])].filter((t) => !ofRole(t)).slice(0, 20);
+  if (topics.length < needed && fallback) topics.push(fallback);
+  for (const once of topicTerms(text, 20, 1)) if (topics.length < needed && !topics.includes(once) && !ofRole(once)) topics.push(once);
+  return topics;
+}
+
 function termsOf(text: string, limit: number, opts: { minCount: number; nounsOnly: boolean }): string[] {
   const lower = text.toLowerCase();
   const found: string[] = [];
@@ -90,18 +115,24 @@ function termsOf(text: string, limit: number, opts: { minCount: number; nounsOnl
   }
   // Counted once per term (a word and its plural are one), shown as first written; words a
   // known term already names ("analysis" beside "Data Analysis") are not offered again.
-  const counts = new Map<string, { n: number; first: number; word: string }>();
-  tokenize(text).forEach((token, i) => {
+  const counts = new Map<string, { n: number; first: number; word: string; plural: boolean; asVerb: number; asNoun: number }>();
+  const tokens = tokenize(text);
+  tokens.forEach((token, i) => {
     if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || NOT_NOUNS.has(token) || /^\d/.test(token)) return;
     if (opts.nounsOnly && (inflected(token) || !/^[a-z]+$/.test(token))) return;
     const key = termKey(token);
-    const c = counts.get(key);
-    if (c) c.n += 1;
-    else counts.set(key, { n: 1, first: i, word: token });
+    const c = counts.get(key) ?? { n: 0, first: i, word: token, plural: false, asVerb: 0, asNoun: 0 };
+    c.n += 1;
+    c.plural ||= key !== token;
+    if (BEFORE_VERB.has(tokens[i - 1]) || AFTER_VERB.has(tokens[i + 1])) c.asVerb += 1;
+    else if (BEFORE_NOUN.has(tokens[i - 1])) c.asNoun += 1;
+    counts.set(key, c);
   });
+  const noun = (key: string, c: { plural: boolean; asVerb: number; asNoun: number }) =>
+    !opts.nounsOnly || (c.asVerb <= c.asNoun && (c.plural || !ADJECTIVE_END.test(key)));
   const taken = new Set(found.flatMap((f) => f.toLowerCase().split(/\s+/)).map(termKey));
   const words = [...counts.entries()]
-    .filter(([key, c]) => !taken.has(key) && c.n >= opts.minCount)
+    .filter(([key, c]) => !taken.has(key) && c.n >= opts.minCount && noun(key, c))
     .sort((a, b) => b[1].n - a[1].n || a[1].first - b[1].first)
     .map(([, c]) => c.word);
   return [...found, ...words].slice(0, limit);

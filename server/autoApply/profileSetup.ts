@@ -1,6 +1,8 @@
 // The first setup of an account that has saved none: the applicant details its profile
 // already holds (the titles, place, years, workplaces and pay asked at onboarding), so the
 // console does not ask for them again. Nothing here is stored until the user saves.
+import { profileWorkplaces } from '../../common/auto-apply/profileWorkplaces.ts';
+
 type Json = Record<string, unknown>;
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
@@ -28,11 +30,7 @@ export function setupFromProfile(profile: Json | null): Json | null {
     .filter((t, i, all) => t !== '' && all.indexOf(t) === i);
   const location = text(profile.location);
   const years = text(profile.yearsExperience);
-  const workplaces = [
-    [profile.openToRemote, 'Remote'],
-    [profile.openToHybrid, 'Hybrid'],
-    [profile.openToOnsite, 'On-site'],
-  ].flatMap(([on, name]) => (on === true ? [name as string] : []));
+  const workplaces = profileWorkplaces(profile);
   const jobType = JOB_TYPES.find(([re]) => re.test(text(profile.desiredEmploymentType)))?.[1];
   const salaryMin = salaryOf(profile.expectedSalaryMin) || salaryOf(profile.salaryExpectation);
   const setup: Json = {};

@@ -1,5 +1,6 @@
 // Questions written locally from the job record: deterministic, so the same job always gets
 // the same test, and tests stay stable.
+import { questionTopics } from '../ai/composerText.ts';
 import type { AskedQuestion, JobRecord } from './scoredRecords.ts';
 
 const STOP = new Set(
@@ -54,14 +55,19 @@ const TEMPLATES: Template[] = [
   { category: 'Technical', question: (c) => `How do you keep quality high when working with ${c.term(4)} under time pressure?`, answer: () => 'Automate the checks that matter, review the risky parts first, and be explicit about what you deferred.' },
 ];
 
+const TOPICS_NAMED = 5;
+const CORE_TOOLS = 'the core tools of this role';
+
 /** Up to `count` questions whose texts are not among `existing`. */
 export function writeQuestions(job: JobRecord, count: number, existing: readonly string[] = []): AskedQuestion[] {
-  const terms = focusTerms(`${job.jobDescription}\n${job.jobRole}`);
+  // The templates name five topics; a posting too thin for them falls back to the role's tools,
+  // never to a verb or an adjective it happens to repeat.
+  const terms = questionTopics(job.jobDescription, '', job.jobRole, TOPICS_NAMED, CORE_TOOLS);
   const ctx: Ctx = {
     role: job.jobRole,
     at: job.company ? ` at ${job.company}` : '',
     level: job.experienceLevel || 'Mid-level',
-    term: (i) => terms[i] ?? terms[0] ?? 'the core tools of this role',
+    term: (i) => terms[i] ?? terms[0] ?? CORE_TOOLS,
   };
   const held = new Set(existing.map((t) => t.trim().toLowerCase()));
   const out: AskedQuestion[] = [];

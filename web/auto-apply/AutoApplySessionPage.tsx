@@ -24,6 +24,7 @@ import { useJobQueue } from './jobs/useJobQueue.ts';
 import { classicPage, jobsFeed, linkedInDialog, PANEL_FAILED, useLaterPart } from './laterParts.ts';
 import { api } from '../frame/api/request.ts';
 import { postToExtension, useExtensionPresence } from './protocol.ts';
+import { profileWorkplaces } from '../../common/auto-apply/profileWorkplaces.ts';
 import './AgentConsole.css';
 import './classic/classic.css';
 
@@ -39,6 +40,7 @@ export function screenFor(embedded: boolean, classic: boolean, tab: PageTab): 'c
 
 interface Loaded {
   profileResume: string | null;
+  workplaces: readonly string[];
   failed: boolean;
 }
 
@@ -76,7 +78,7 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
     setAskLinkedIn(true);
   }, []);
 
-  const run = useClassicRun({ profile, profileResume: loaded?.profileResume ?? null, extInstalled, classic, signedIn, onNeedLinkedIn: needLinkedIn });
+  const run = useClassicRun({ profile, profileWorkplaces: loaded?.workplaces, profileResume: loaded?.profileResume ?? null, extInstalled, classic, signedIn, onNeedLinkedIn: needLinkedIn });
   const queue = useJobQueue({ signedIn, toast, addLog: run.addLog });
   const { adoptProfile } = queue;
 
@@ -95,10 +97,10 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
         // The console is already drawn: its new values render in slices rather than one long task.
         startTransition(() => {
           if (record) setProfile((held) => mergeApplicantProfile(held, record));
-          setLoaded({ profileResume: record && typeof record.resumeFilename === 'string' ? record.resumeFilename : null, failed: false });
+          setLoaded({ profileResume: record && typeof record.resumeFilename === 'string' ? record.resumeFilename : null, workplaces: profileWorkplaces(record), failed: false });
         });
       },
-      () => open && startTransition(() => setLoaded({ profileResume: null, failed: true })),
+      () => open && startTransition(() => setLoaded({ profileResume: null, workplaces: [], failed: true })),
     );
     return () => {
       open = false;

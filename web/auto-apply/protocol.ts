@@ -121,15 +121,24 @@ const joined = (list: readonly string[]) => list.join(', ');
 const REMOTE_FOR: Record<string, string> = { Remote: 'Remote Only', Hybrid: 'Hybrid', 'On-site': 'On-site Only' };
 const DATE_POSTED: Record<string, string> = { any: 'any', '30': 'month', '7': 'week', '1': '24h' };
 
+/**
+ * The agent's one remote value for a set of workplaces, and the places with "Remote" among them
+ * when remote work is one of the workplaces: a single workplace is its own value, any other set "Any".
+ */
+export function agentWorkplace(workplaces: readonly string[], places: readonly string[]): { remote: string; locations: string[] } {
+  const locations = [...places];
+  if (workplaces.includes('Remote') && !locations.some((l) => l.toLowerCase().includes('remote'))) locations.push('Remote');
+  return { remote: workplaces.length === 1 ? (REMOTE_FOR[workplaces[0]] ?? 'Any') : 'Any', locations };
+}
+
 export function toAgentPreferences(setup: AutoApplySetup): AgentPreferences {
-  const locations = [...setup.locations];
-  if (setup.workplaces.includes('Remote') && !locations.some((l) => l.toLowerCase().includes('remote'))) locations.push('Remote');
+  const { remote, locations } = agentWorkplace(setup.workplaces, setup.locations);
   const salary = Number(setup.advanced.salaryMin) || 0;
   return {
     jobTitles: joined(setup.titles),
     locations: joined(locations),
     jobType: setup.jobTypes[0] ?? 'Full-time',
-    remote: setup.workplaces.length === 1 ? (REMOTE_FOR[setup.workplaces[0]] ?? 'Any') : 'Any',
+    remote,
     datePosted: DATE_POSTED[setup.datePosted] ?? 'any',
     platforms: { ...setup.platforms },
     maxApplications: String(setup.run.maxApplications),

@@ -10,6 +10,7 @@ import {
   reportPalette,
   type ReportDoc,
 } from './pdfReportKit.ts';
+import { pdfText } from './pdf/testing/pdfText.ts';
 
 /** Records every text call and every rule; character spacing at the time of each text. */
 function watch(doc: ReportDoc) {
@@ -111,7 +112,7 @@ describe('pdf report kit', () => {
       ['2 / 2', 2, 188, 289],
     ]);
     expect(w.lines.map((l) => l[1])).toEqual([283, 283]);
-    expect(doc.output()).toContain('(2 / 2) Tj');
+    expect(await pdfText(doc)).toContain('2 / 2');
   });
 
   it('a one-page document is page 1 of 1, and the last page stays current', async () => {

@@ -2,10 +2,11 @@
 // key-value rows, section titles and numbered page footers. Reports lay out their own body,
 // break their own pages and save the file; the kit only draws.
 //
-// The PDF writer is heavy, so it is loaded on first use through the page-side PDF kit:
-// `newReportDoc` is the one entry that loads it; every other call works on the document it returned.
+// The PDF writer and the embedded face are heavy, so both are loaded on first use: `newReportDoc`
+// is the one entry that loads them; every other call works on the document it returned.
 import type { TextOptionsLight } from 'jspdf';
-import { newPdfDoc, paperSizes, pdfFonts, setPdfFont, type PdfDoc } from './pdf/pdfDocument.ts';
+import { loadPdfWriter, paperSizes, type PdfDoc } from './pdf/pdfDocument.ts';
+import type { FaceStyle } from './pdf/reportFaces.ts';
 import { webHostName } from './webHost.ts';
 
 export type ReportDoc = PdfDoc;
@@ -27,9 +28,37 @@ const { W, H, M } = reportPageMetrics;
 const RIGHT = W - M;
 const RULE = 0.3;
 
-/** A new A4 portrait document in millimetres with one empty page. */
-export function newReportDoc(): Promise<ReportDoc> {
-  return newPdfDoc('a4', 'mm');
+/** The embedded sans every report is set in: it prints any Latin, Greek or Cyrillic name. */
+const REPORT_FACE = 'LiberationSans';
+
+let faces: Promise<typeof import('./pdf/reportFaces.ts')> | null = null;
+
+function loadFaces() {
+  faces ??= import('./pdf/reportFaces.ts').catch((err: unknown) => {
+    faces = null;
+    throw err;
+  });
+  return faces;
+}
+
+/** A new A4 portrait document in millimetres with one empty page, set in the report face. */
+export async function newReportDoc(): Promise<ReportDoc> {
+  const [{ jsPDF: JsPdf }, { reportFaceFiles }] = await Promise.all([loadPdfWriter(), loadFaces()]);
+  // Only the faces a page draws are written: the writer otherwise lists its fourteen standard
+  // faces, unembedded, in every file.
+  const doc = new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4', putOnlyUsedFonts: true });
+  for (const [style, { file, dataUrl }] of Object.entries(reportFaceFiles) as [FaceStyle, { file: string; dataUrl: string }][]) {
+    doc.addFileToVFS(file, dataUrl.slice(dataUrl.indexOf(',') + 1));
+    doc.addFont(file, REPORT_FACE, style, undefined, 'Identity-H');
+  }
+  doc.setFont(REPORT_FACE, 'normal');
+  return doc;
+}
+
+/** Sets the report face's weight and size, for measuring or drawing. */
+export function setReportFont(doc: ReportDoc, bold: boolean, size: number): void {
+  doc.setFont(REPORT_FACE, bold ? 'bold' : 'normal');
+  doc.setFontSize(size);
 }
 
 export function fillRect(doc: ReportDoc, r: number, g: number, b: number, x: number, y: number, w: number, h: number): void {
@@ -65,7 +94,7 @@ export function drawText(
   options?: TextOptionsLight,
 ): void {
   doc.setTextColor(colour[0], colour[1], colour[2]);
-  setPdfFont(doc, pdfFonts.sans, bold ? 'bold' : 'normal', size);
+  setReportFont(doc, bold, size);
   const content = Array.isArray(text) ? text.map((line) => String(line)) : String(text);
   doc.text(content, x, y, options);
 }

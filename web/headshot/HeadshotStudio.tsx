@@ -12,6 +12,8 @@ import { useHeadshotJob } from './jobs/headshotJob.ts';
 import type { HeadshotJob, HeadshotResult } from './jobs/headshotMedia.ts';
 import { discardPendingPhoto, savePendingPhoto, takePendingPhoto } from './jobs/pendingPhoto.ts';
 import { HeadshotHistory } from './history/HeadshotHistory.tsx';
+import { HISTORY_FAILED, historyPath, readHistoryPage } from './history/historyPages.ts';
+import { api } from '../frame/api/request.ts';
 import { PrivacyPanel } from './privacy/PrivacyPanel.tsx';
 import { HeadshotStage } from './results/HeadshotStage.tsx';
 import type { EditChanges } from './results/ResultActions.tsx';
@@ -114,6 +116,9 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
     },
   });
 
+  const photoStageRef = useRef(photo.stage);
+  photoStageRef.current = photo.stage;
+
   useEffect(() => writeStoredSettings(localStore(), settings), [settings]);
 
   // A photo put away before a sign-in comes back once, when the studio opens.
@@ -133,6 +138,28 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per visit; the handles are stable
   }, []);
+
+  // After a reload the stage shows the user's latest result, as History lists it, unless a
+  // photo or a job has taken the stage first; with none, it stays the labelled example.
+  const signedIn = !!user && !demo;
+  useEffect(() => {
+    if (!signedIn) return;
+    let live = true;
+    api
+      .get(historyPath(false, null), { messages: { errorOnly: true, otherwise: HISTORY_FAILED } })
+      .then(readHistoryPage)
+      .then(
+        ({ jobs }) => {
+          const latest = jobs.find((j) => j.results.length > 0);
+          if (live && latest && !jobRef.current.job && photoStageRef.current === 'empty') jobRef.current.load(latest);
+        },
+        // Without an answer the stage stays as it is; History says why when it is opened.
+        () => {},
+      );
+    return () => {
+      live = false;
+    };
+  }, [signedIn]);
 
   const ready = photo.stage === 'ready';
   const usable = ready && check.state !== 'checking' && !check.blocked;

@@ -8,12 +8,12 @@ import {
   drawSectionTitle,
   newReportDoc,
   reportPageMetrics,
+  setReportFont,
   reportPalette,
   type ReportDoc,
   type Rgb,
 } from '../frame/pdfReportKit.ts';
 import { PageFlow } from '../frame/pdf/pageFlow.ts';
-import { pdfFonts, setPdfFont } from '../frame/pdf/pdfDocument.ts';
 import { confidenceLevel, evaluationFigures, questionScores, type EvaluationFigures, type ScoreLevel } from './mockBands.ts';
 import type { JobRecord, MockEvaluation, MockQuestion, QuestionScore } from '../../common/mock/wire.ts';
 
@@ -70,7 +70,7 @@ const PAGE_TOP = 26;
 /** Draws the report; returns the document and the name it is saved under. */
 export async function buildTestReport({ evaluation, questions, job }: TestReportInput, wording: TestReportWording): Promise<{ doc: ReportDoc; fileName: string }> {
   const doc = await newReportDoc();
-  const font = (size: number, bold = false) => setPdfFont(doc, pdfFonts.sans, bold ? 'bold' : 'normal', size);
+  const font = (size: number, bold = false) => setReportFont(doc, bold, size);
   const colour = (c: Rgb) => doc.setTextColor(c[0], c[1], c[2]);
   const toneOf = (line: ToneLine) => (line.tone ? TONE[line.tone] : reportPalette.text);
 

@@ -1,7 +1,7 @@
 // The classic generator's rules outside the screen: the batched run of 50, the relative time
 // of a past set, the profile as resume text, reading a resume file, the copied text and the
 // PDF report.
-import { drawCoverHeader, drawInfoRows, drawPageFooters, drawRule, drawRunningHeader, drawSectionTitle, drawText, fillRect, newReportDoc, reportPageMetrics, reportPalette, type ReportDoc } from '../frame/pdfReportKit.ts';
+import { drawCoverHeader, drawInfoRows, drawPageFooters, drawRule, drawRunningHeader, drawSectionTitle, drawText, fillRect, newReportDoc, setReportFont, reportPageMetrics, reportPalette, type ReportDoc } from '../frame/pdfReportKit.ts';
 import { profileToResumeText, type ResumeProfile } from '../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import { DOC_REFUSED, isLegacyWordFile } from '../studio/inputs/documentReaders.ts';
@@ -110,11 +110,9 @@ export async function classicPdf(job: { title: string; company: string }, questi
   );
   let y = drawSectionTitle(doc, `Interview Questions  ·  ${questions.length} items`, rowsEnd + 22);
   questions.forEach((q, i) => {
-    doc.setFont('helvetica', 'bold');
-    doc.setFontSize(11);
+    setReportFont(doc, true, 11);
     const qLines = doc.splitTextToSize(q.question, CW - 13) as string[];
-    doc.setFont('helvetica', 'normal');
-    doc.setFontSize(9.5);
+    setReportFont(doc, false, 9.5);
     const aLines = doc.splitTextToSize(q.answer, CW) as string[];
     const qh = qLines.length * 5.4;
     const ah = aLines.length * 4.6;

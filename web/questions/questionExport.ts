@@ -9,7 +9,7 @@ import {
   drawSectionTitle,
   drawText,
   fillRect,
-  newReportDoc,
+  newReportDoc, setReportFont,
   reportPageMetrics,
   strokeRect,
   type ReportDoc,
@@ -191,8 +191,7 @@ export async function questionSetPdf(set: ExportSet, questions: readonly Questio
     if (y + n > bottom) newPage();
   };
   const wrap = (text: string, size: number, bold: boolean): string[] => {
-    doc.setFont('helvetica', bold ? 'bold' : 'normal');
-    doc.setFontSize(size);
+    setReportFont(doc, bold, size);
     return doc.splitTextToSize(text, WRAP) as string[];
   };
 

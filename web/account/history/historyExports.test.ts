@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { letterFileName } from './historyRules.ts';
 import { mockReportDoc, mockReportFileName, paceLabel, levelLabelOf } from './mockReport.ts';
 import { questionSetPage, transcriptPage } from './printablePages.ts';
+import { pdfText } from '../../frame/pdf/testing/pdfText.ts';
 
 describe('the letter download', () => {
   it('is saved under its file name, else Cover_Letter.docx', () => {
@@ -35,7 +36,7 @@ describe('the mock report', () => {
     const scores = questions.map((_, i) => ({ score: 60 + i, confidenceScore: 50, wordCount: 120, pace: i === 0 ? undefined : 150, advice: 'Give one example.' }));
     const doc = await mockReportDoc({ job_role: 'Analyst', company: 'Acme', experience_level: 'senior', overall_score: 76, created_at: '2025-03-05T10:00:00Z', questions_data: questions, answers_evaluation: { generalFeedback: 'Clear answers.', questionScores: scores } });
     expect(doc).not.toBeNull();
-    const raw = doc!.output();
+    const raw = await pdfText(doc!);
     for (const words of ['Mock Interview Report'.toUpperCase(), 'Readiness Score: 76%', 'Avg Confidence: 50%', 'GENERAL FEEDBACK', 'Improvement advice: Give one example.', 'Pace: N/A', 'Pace: 150 WPM · Good', 'Senior Level', 'March 5, 2025']) expect(raw).toContain(words);
     expect(raw).not.toContain('about a long topic about a long topic about a long topic about a long topic about a long topic about a long topic about a long topic about a long topic');
     expect(doc!.getNumberOfPages()).toBeGreaterThan(1);

@@ -23,9 +23,12 @@ beforeEach(() => {
 });
 afterEach(closeMessagePage);
 
+const REMOTE_AND_HYBRID = ['Remote', 'Hybrid'];
+
 function Harness() {
   const run = useClassicRun({
     profile: { ...emptyApplicantProfile, linkedIn: 'https://www.linkedin.com/in/ada' },
+    profileWorkplaces: REMOTE_AND_HYBRID,
     profileResume: 'ada.pdf',
     extInstalled: true,
     classic: true,
@@ -71,6 +74,13 @@ describe('the classic page', () => {
     expect([field('Job Titles').getAttribute('aria-invalid'), field('Locations').getAttribute('aria-invalid')]).toEqual(['true', 'true']);
     fireEvent.change(field('Job Titles'), { target: { value: 'Dev' } });
     expect([field('Job Titles').getAttribute('aria-invalid'), field('Locations').getAttribute('aria-invalid')]).toEqual([null, 'true']);
+  });
+
+  it('shows the profile\'s Remote and Hybrid as its Remote Preference, not "Any"', () => {
+    open();
+    const remote = field('Remote Preference') as unknown as HTMLSelectElement;
+    expect(remote.value).toBe('Remote or Hybrid');
+    expect(remote.selectedOptions[0].textContent).toBe('Remote or Hybrid');
   });
 
   it('keeps step 1 when the boards step is empty, and step 2 says why', () => {

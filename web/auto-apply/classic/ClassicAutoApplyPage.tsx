@@ -10,7 +10,7 @@ import { ClassicLiveConsole } from './ClassicLiveConsole.tsx';
 import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
 import { resumeDisplayName } from '../../../common/profile/profileRecord.ts';
 import { classicBoards } from './classicTables.ts';
-import { canEnter, errorsFor, faviconUrl, setupSteps, stepError, stepValid, type ClassicRunPreferences } from './classicRules.ts';
+import { canEnter, errorsFor, faviconUrl, remoteChoicesWith, setupSteps, stepError, stepValid, type ClassicRunPreferences } from './classicRules.ts';
 import type { ClassicRun } from './useClassicRun.ts';
 import './classic.css';
 
@@ -21,7 +21,6 @@ const DATE_POSTED = [
   { value: 'week', label: 'Last week' },
   { value: '24h', label: 'Last 24 hours' },
 ];
-const REMOTE = ['Any', 'Remote Only', 'Hybrid', 'On-site Only'];
 const MAX_APPS = ['5', '10', '20', '30', '50'];
 
 export function LaunchStatusLine({ run, extInstalled, inline = false }: { run: ClassicRun; extInstalled: boolean; inline?: boolean }) {
@@ -199,7 +198,7 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
                   <input id={id} className={errors.locations ? 'is-error' : ''} aria-invalid={errors.locations || undefined} value={prefs.locations} placeholder="New York, Remote" onChange={(e) => set('locations', e.target.value)} />
                 )}
               </Field>
-              <ChoiceField label="Remote Preference" value={prefs.remote} choices={REMOTE} onChange={(v) => set('remote', v)} />
+              <ChoiceField label="Remote Preference" value={prefs.remote} choices={remoteChoicesWith(prefs.remote)} onChange={(v) => set('remote', v)} />
               <ChoiceField label="Max Applications" value={prefs.maxApplications} choices={MAX_APPS} onChange={(v) => set('maxApplications', v)} />
             </div>
           )}

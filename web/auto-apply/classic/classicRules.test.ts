@@ -5,6 +5,7 @@ import {
   companyDomainGuess,
   defaultClassicPreferences,
   preferencesFromProfile,
+  agentPreferencesOf,
   errorsFor,
   formatClock,
   jobInitial,
@@ -98,5 +99,32 @@ describe('the first preferences from the profile', () => {
     ['leave blanks blank without a value', blank, {}, { jobTitles: '', locations: '' }],
   ])('%s', (_, prefs, profile, out) => {
     expect(preferencesFromProfile(prefs, profile)).toMatchObject(out);
+  });
+});
+
+describe('the Remote Preference from the profile\'s workplaces', () => {
+  const blank = defaultClassicPreferences();
+  it.each([
+    [['Remote', 'Hybrid'], 'Remote or Hybrid'],
+    [['Remote'], 'Remote Only'],
+    [['Hybrid'], 'Hybrid'],
+    [['On-site'], 'On-site Only'],
+    [['Remote', 'Hybrid', 'On-site'], 'Any'],
+    [[], 'Any'],
+  ])('%j reads as %j', (workplaces, remote) => {
+    expect(preferencesFromProfile(blank, {}, workplaces).remote).toBe(remote);
+  });
+
+  it('keeps a preference the user chose', () => {
+    expect(preferencesFromProfile({ ...blank, remote: 'On-site Only' }, {}, ['Remote', 'Hybrid']).remote).toBe('On-site Only');
+  });
+
+  it.each([
+    ['a pair with remote work adds the remote place', 'Remote or Hybrid', 'Denver, CO', { remote: 'Any', locations: 'Denver, CO, Remote' }],
+    ['a place already remote is not doubled', 'Remote or Hybrid', 'Remote - US', { remote: 'Any', locations: 'Remote - US' }],
+    ['a pair without remote work keeps the places', 'Hybrid or On-site', 'Denver, CO', { remote: 'Any', locations: 'Denver, CO' }],
+    ['one of the four is sent as chosen', 'Hybrid', 'Denver, CO', { remote: 'Hybrid', locations: 'Denver, CO' }],
+  ])('the run sends it as the agent reads it: %s', (_, remote, locations, out) => {
+    expect(agentPreferencesOf({ ...blank, remote, locations })).toMatchObject(out);
   });
 });

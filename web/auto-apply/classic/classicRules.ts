@@ -3,6 +3,7 @@
 // its console (logo domains, clocks, relative times, posting links, remote-view clicks).
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { AppliedJob, LogType } from '../extensionWire.ts';
+import { agentWorkplace } from '../protocol.ts';
 import { webLink } from '../runModel.ts';
 
 export type ClassicBoard = 'linkedin' | 'dice' | 'monster' | 'ziprecruiter' | 'greenhouse' | 'lever';
@@ -35,15 +36,48 @@ export const defaultClassicPreferences = (): ClassicRunPreferences => ({
   autoTailor: false,
 });
 
+/** The Remote Preference choices, each a value the agent reads as it is. */
+export const classicRemoteChoices: readonly string[] = ['Any', 'Remote Only', 'Hybrid', 'On-site Only'];
+const BOTH = ' or ';
+
 /**
- * The run's first preferences from the applicant's profile: the titles and place it holds fill
- * the members still blank, so onboarding's answers reach the page; nothing typed is replaced.
+ * The Remote Preference a set of workplaces reads as: one is its own choice, two read as both
+ * ("Remote or Hybrid"), none or all three are "Any".
  */
-export function preferencesFromProfile(prefs: ClassicRunPreferences, profile: { jobTitle?: string; location?: string }): ClassicRunPreferences {
+export function remoteChoiceFor(workplaces: readonly string[]): string {
+  if (workplaces.length === 2) return workplaces.join(BOTH);
+  return workplaces.length === 1 ? agentWorkplace(workplaces, []).remote : 'Any';
+}
+
+/** The field's choices: the four, and the profile's pair when that is the value held. */
+export const remoteChoicesWith = (held: string): readonly string[] => (classicRemoteChoices.includes(held) ? classicRemoteChoices : [...classicRemoteChoices, held]);
+
+/**
+ * The preferences as the agent reads them: a pair of workplaces is sent as the main console
+ * sends it, "Any" with "Remote" among the places when remote work is one of the two.
+ */
+export function agentPreferencesOf(prefs: ClassicRunPreferences): ClassicRunPreferences {
+  if (classicRemoteChoices.includes(prefs.remote)) return prefs;
+  const places = prefs.locations.split(',').map((l) => l.trim()).filter(Boolean);
+  const { remote, locations } = agentWorkplace(prefs.remote.split(BOTH), places);
+  return { ...prefs, remote, locations: locations.join(', ') };
+}
+
+/**
+ * The run's first preferences from the applicant's profile: the titles, place and workplaces it
+ * holds fill the members still blank (a Remote Preference still "Any"), so onboarding's answers
+ * reach the page; nothing typed is replaced.
+ */
+export function preferencesFromProfile(
+  prefs: ClassicRunPreferences,
+  profile: { jobTitle?: string; location?: string },
+  workplaces: readonly string[] = [],
+): ClassicRunPreferences {
   const fill = (held: string, value: string | undefined) => (held.trim() === '' && value?.trim() ? value.trim() : held);
   const jobTitles = fill(prefs.jobTitles, profile.jobTitle);
   const locations = fill(prefs.locations, profile.location);
-  return jobTitles === prefs.jobTitles && locations === prefs.locations ? prefs : { ...prefs, jobTitles, locations };
+  const remote = prefs.remote === 'Any' ? remoteChoiceFor(workplaces) : prefs.remote;
+  return jobTitles === prefs.jobTitles && locations === prefs.locations && remote === prefs.remote ? prefs : { ...prefs, jobTitles, locations, remote };
 }
 
 /** The boards the backend applies on; every other board is the extension's. */

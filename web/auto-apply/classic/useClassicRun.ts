@@ -15,6 +15,7 @@ import {
   RESUME_ERROR,
   defaultClassicPreferences,
   preferencesFromProfile,
+  agentPreferencesOf,
   logType,
   mergeAppliedJobs,
   noErrors,
@@ -90,6 +91,8 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export interface ClassicRunOptions {
   profile: ApplicantProfile;
+  /** The work arrangements the saved profile is open to. */
+  profileWorkplaces?: readonly string[];
   profileResume: string | null;
   extInstalled: boolean;
   /** The classic page is the screen: only then does this run read the extension's progress. */
@@ -98,7 +101,9 @@ export interface ClassicRunOptions {
   onNeedLinkedIn: () => void;
 }
 
-export function useClassicRun({ profile, profileResume, extInstalled, classic, signedIn, onNeedLinkedIn }: ClassicRunOptions) {
+const NO_WORKPLACES: readonly string[] = [];
+
+export function useClassicRun({ profile, profileWorkplaces = NO_WORKPLACES, profileResume, extInstalled, classic, signedIn, onNeedLinkedIn }: ClassicRunOptions) {
   const [preferences, setPreferences] = useState<ClassicRunPreferences>(defaultClassicPreferences);
   const [errors, setErrors] = useState<FieldErrors>(noErrors);
   const [resume, setResume] = useState<ResumeChoice>({ source: null, path: '', name: '' });
@@ -119,7 +124,7 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   const next = () => ++seq.current;
 
   // The profile's applicant details fill the blank preferences once it has come.
-  useEffect(() => setPreferences((p) => preferencesFromProfile(p, profile)), [profile]);
+  useEffect(() => setPreferences((p) => preferencesFromProfile(p, profile, profileWorkplaces)), [profile, profileWorkplaces]);
 
   // The profile's resume is the starting choice until the user picks another.
   useEffect(() => {
@@ -226,9 +231,10 @@ export function useClassicRun({ profile, profileResume, extInstalled, classic, s
   }, [onFrame, pollStatus]);
 
   const launch = useCallback(async () => {
-    const { preferences: p, resume: choice, profile: applicant, profileResume: ownResume, extInstalled: ext } = latest.current;
-    const blankTitles = !p.jobTitles.trim();
-    const blankLocations = !p.locations.trim();
+    const { preferences: typed, resume: choice, profile: applicant, profileResume: ownResume, extInstalled: ext } = latest.current;
+    const p = agentPreferencesOf(typed);
+    const blankTitles = !typed.jobTitles.trim();
+    const blankLocations = !typed.locations.trim();
     if (blankTitles || blankLocations) {
       setErrors({ jobTitles: blankTitles, locations: blankLocations, step: null });
       if (blankTitles) addLog('⚠️ Enter at least one job title', 'warning');

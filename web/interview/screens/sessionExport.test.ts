@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { LiveAnswerItem } from '../session/sessionModel.ts';
 import { buildSessionPdf, markdownFileName, pdfFileName, SAMPLE_ANSWERS_NOTE, sessionToMarkdown } from './sessionExport.ts';
+import { pdfText } from '../../frame/pdf/testing/pdfText.ts';
 
 const item = (id: string, question: string, answer: string, pinned = false): LiveAnswerItem => ({
   id, question, answer, pinned, format: 'points', state: 'done', error: null, createdAt: '2026-01-01T10:00:00Z',
@@ -53,7 +54,7 @@ describe('pdf report', () => {
     const long = Array.from({ length: 120 }, (_, i) => `- **Point ${i}** with some words`).join('\n');
     const doc = await buildSessionPdf({ context: { role: 'Data Analyst', company: '', jd: '' }, qa: [item('q1', 'Tell me?', long)], durationSec: 600, usedSec: 30 }, at);
     expect(doc.getNumberOfPages()).toBeGreaterThan(2);
-    const raw = doc.output();
+    const raw = await pdfText(doc);
     expect(raw).toContain('Point 119');
     expect(raw).not.toContain('**Point');
   });
@@ -69,7 +70,7 @@ describe('sample answers', () => {
   });
 
   it('carry the mark in the PDF, before the first answer, and only when they are samples', async () => {
-    const text = async (sample: boolean) => (await buildSessionPdf(input(sample), at)).output();
+    const text = async (sample: boolean) => pdfText(await buildSessionPdf(input(sample), at));
     const marked = await text(true);
     expect(marked).toContain('Offline sample answers');
     expect(marked.indexOf('Offline sample answers')).toBeLessThan(marked.indexOf('First?'));

@@ -9,7 +9,7 @@ import {
   drawSectionTitle,
   drawText,
   fillRect,
-  newReportDoc,
+  newReportDoc, setReportFont,
   reportPageMetrics,
   strokeRect,
   type ReportDoc,
@@ -98,8 +98,7 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec, sampl
     y,
   ) + 12;
   if (sample) {
-    doc.setFont('helvetica', 'normal');
-    doc.setFontSize(8);
+    setReportFont(doc, false, 8);
     const lines: string[] = ['Offline sample answers', ...doc.splitTextToSize(SAMPLE_ANSWERS_NOTE, WRAP)];
     const h = lines.length * 5 + 8;
     box(doc, y, h, [255, 251, 235], [253, 230, 138], [217, 119, 6]);
@@ -109,8 +108,7 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec, sampl
   y = drawSectionTitle(doc, 'Questions & answers', y);
 
   [...qa].reverse().forEach((item, i) => {
-    doc.setFont('helvetica', 'bold');
-    doc.setFontSize(8.5);
+    setReportFont(doc, true, 8.5);
     const qLines: string[] = doc.splitTextToSize(`${i + 1}. ${item.question}`, WRAP);
     const qHeight = qLines.length * 5 + 10;
     if (y + qHeight + 14 > BOTTOM) y = newPage(doc, context.role);
@@ -118,8 +116,7 @@ export async function buildSessionPdf({ context, qa, durationSec, usedSec, sampl
     drawText(doc, [157, 23, 77], 8.5, true, qLines, M + 7, y + 7, spaced(8.5));
     y += qHeight + 3;
 
-    doc.setFont('helvetica', 'normal');
-    doc.setFontSize(8);
+    setReportFont(doc, false, 8);
     let rest: string[] = doc.splitTextToSize(answerToPlainText(item.answer) || 'No answer.', WRAP);
     while (rest.length) {
       const fit = Math.max(1, Math.floor((BOTTOM - y - 10) / 5));

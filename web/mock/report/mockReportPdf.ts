@@ -7,7 +7,7 @@ import {
   drawSectionTitle,
   drawText,
   fillRect,
-  newReportDoc,
+  newReportDoc, setReportFont,
   reportPageMetrics,
   reportPalette,
   strokeRect,
@@ -60,8 +60,7 @@ export class PdfFlow extends PageFlow {
   }
 
   para(text: string | null | undefined, { size = 8.5, ink = BODY, bold = false, indent = 0, gap = 4.4 }: Para = {}): void {
-    this.doc.setFont('helvetica', bold ? 'bold' : 'normal');
-    this.doc.setFontSize(size);
+    setReportFont(this.doc, bold, size);
     const lines = this.doc.splitTextToSize(stripMarkdownMarks(text), CW - indent) as string[];
     for (const line of lines) {
       this.ensure(gap + 1);
@@ -109,8 +108,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
   if (hasScore(record)) {
     const score = String(record.overall ?? 0);
     drawText(doc, pdfScoreColor(record.overall), 26, true, score, M + 6, top + 21);
-    doc.setFont('helvetica', 'bold');
-    doc.setFontSize(26);
+    setReportFont(doc, true, 26);
     drawText(doc, GREY, 9, false, '/100', M + 7 + doc.getTextWidth(score), top + 21);
   } else drawText(doc, GREY, 11, true, 'Not scored', M + 6, top + 19);
 
@@ -177,8 +175,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
   for (const q of record.questions ?? []) {
     if (!q.isFollowUp) counter += 1;
     const heading = q.isFollowUp ? `${counter}b. Follow-up: ${q.text}` : `${counter}. ${q.text}`;
-    doc.setFont('helvetica', 'bold');
-    doc.setFontSize(9);
+    setReportFont(doc, true, 9);
     const lines = doc.splitTextToSize(heading, CW - 30) as string[];
     const boxH = 5 * lines.length + 6;
     flow.ensure(5 * lines.length + 16);

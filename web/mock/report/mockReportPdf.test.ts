@@ -1,0 +1,106 @@
+// The mock report as a file: every face it draws is embedded as a named font (not the standard
+// faces, which a reader substitutes and which print only Western European letters), and a name
+// or answer in Polish, Turkish, Greek or Russian reads back from the file exactly.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { MockReportRecord, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
+import { buildMockReportPdf } from './mockReportPdf.ts';
+
+const WORLD = 'Zoë Wiśniewska — Łódź, İstanbul, Αθήνα, Москва';
+
+const hasPoppler = (() => {
+  try {
+    execFileSync('pdffonts', ['-v'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+})();
+
+const answer: ReportAnswer = {
+  id: 'a1',
+  attempt: 1,
+  attempts: 1,
+  transcript: WORLD,
+  seconds: 65,
+  hintsUsed: 0,
+  hasAudio: true,
+  hasVideo: false,
+  fillers: [],
+  read: false,
+  metrics: { words: 7, wpm: 130, fillers: 0, pauses: 0 },
+  overall: 72,
+  scores: { clarity: 80 },
+  summary: `Summary for ${WORLD}`,
+  wentWell: [WORLD],
+  improve: [],
+  rewrite: '',
+};
+
+const question: ReportQuestion = {
+  id: 'q1',
+  position: 1,
+  text: 'Where have you lived?',
+  category: 'behavioral',
+  isFollowUp: false,
+  parentId: null,
+  status: 'answered',
+  flagged: false,
+  notes: '',
+  answer,
+};
+
+const record: MockReportRecord = {
+  session: { id: 's1', role: 'Data Analyst', company: WORLD, stage: 'HR', mode: 'practice', startedAt: '2025-03-05T10:00:00Z', durationSec: 65, limitSeconds: 600, shareToken: null },
+  overall: 72,
+  breakdown: { clarity: 80, relevance: 60 },
+  answered: 1,
+  total: 1,
+  strengths: [WORLD],
+  improvements: [],
+  headline: WORLD,
+  weak: [],
+  questions: [question],
+};
+
+/** pdffonts' rows as name, type and embedded, cut at the columns its dashed rule marks. */
+function fontsOf(file: string) {
+  const lines = execFileSync('pdffonts', [file], { encoding: 'utf8' }).split('\n');
+  const rule = lines.findIndex((line) => /^-+ -+/.test(line));
+  const columns = [...lines[rule].matchAll(/-+/g)].map((m) => [m.index, m.index + m[0].length] as const);
+  const cell = (line: string, i: number) => line.slice(columns[i][0], columns[i][1]).trim();
+  return lines
+    .slice(rule + 1)
+    .filter((line) => line.trim())
+    .map((line) => ({ name: cell(line, 0), type: cell(line, 1), embedded: cell(line, 3) }));
+}
+
+describe.skipIf(!hasPoppler)('the mock report file', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'mock-report-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('embeds every face it draws and prints any Latin, Greek or Cyrillic name exactly', async () => {
+    const doc = await buildMockReportPdf(record);
+    const file = join(dir, 'report.pdf');
+    writeFileSync(file, Buffer.from(doc.output('arraybuffer')));
+
+    const fonts = fontsOf(file);
+    expect(fonts.length).toBeGreaterThan(0);
+    for (const font of fonts) {
+      expect(font, font.name).toMatchObject({ embedded: 'yes' });
+      expect(font.type).not.toMatch(/Type 3/);
+      expect(font.name).toMatch(/^LiberationSans$/);
+    }
+    // Bold (headings, the company on the cover) and regular (answers) are both set in the face.
+    expect(new Set(fonts.map((f) => f.name.replace(/^[A-Z]{6}\+/, '')))).toEqual(new Set(['LiberationSans']));
+
+    const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    const worldLines = text.split('\n').filter((line) => line.includes(WORLD));
+    // The company on the cover and in the table, the headline, the strength, the summary,
+    // the transcript and what went well.
+    expect(worldLines.length).toBeGreaterThanOrEqual(6);
+  });
+});
