@@ -79,7 +79,19 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   { path: '/resume-studio' },
   { path: '/resume-studio?classic' },
-  { path: '/resume-builder-legacy' },
+  {
+    path: '/resume-builder-legacy',
+    states: [
+      {
+        name: 'extracted keywords',
+        open: async (page) => {
+          await page.getByPlaceholder(/^Paste the job description/).fill('We are hiring a Senior Data Analyst with SQL, Python, Tableau and stakeholder management.');
+          await press(page, 'Extract Keywords');
+          await expect(page.getByRole('checkbox', { name: /^Show Keywords/ })).toBeVisible({ timeout: 20_000 });
+        },
+      },
+    ],
+  },
   {
     path: '/ats-studio?demo=1',
     states: [
