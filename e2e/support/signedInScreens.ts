@@ -79,7 +79,19 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   },
   { path: '/resume-studio' },
   { path: '/resume-studio?classic' },
-  { path: '/resume-builder-legacy' },
+  {
+    path: '/resume-builder-legacy',
+    states: [
+      {
+        name: 'extracted keywords',
+        open: async (page) => {
+          await page.getByPlaceholder(/^Paste the job description/).fill('We are hiring a Senior Data Analyst with SQL, Python, Tableau and stakeholder management.');
+          await press(page, 'Extract Keywords');
+          await expect(page.getByRole('checkbox', { name: /^Show Keywords/ })).toBeVisible({ timeout: 20_000 });
+        },
+      },
+    ],
+  },
   {
     path: '/ats-studio?demo=1',
     states: [
@@ -134,7 +146,19 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   { path: '/interview-questions-bank' },
   { path: '/email-replier-session' },
   { path: '/headshot-studio' },
-  { path: '/headshot-studio?demo=1' },
+  {
+    path: '/headshot-studio?demo=1',
+    states: [
+      {
+        name: 'Customize, "Face & details"',
+        open: async (page) => {
+          await press(page, /^Customize/);
+          await press(page, /^Face & details/);
+          await expect(page.getByRole('slider', { name: 'Retouch level' })).toBeVisible();
+        },
+      },
+    ],
+  },
   { path: '/headshot-studio?classic' },
   { path: '/mock-interview-session' },
   { path: '/mock-interview-session?classic' },
@@ -175,7 +199,20 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
   { path: '/linkedin-optimizer-session' },
   { path: '/auto-apply-session' },
   { path: '/auto-apply-session?tab=quick' },
-  { path: '/auto-apply-session?classic' },
+  {
+    path: '/auto-apply-session?classic',
+    states: [
+      {
+        name: 'job platforms step',
+        open: async (page) => {
+          await page.getByLabel(/^Job Titles/).fill('Data Analyst');
+          await page.getByLabel(/^Locations/).fill('Remote');
+          await press(page, /^Save & next/);
+          await expect(page.getByRole('group', { name: 'Job boards' }).getByRole('checkbox').first()).toBeAttached();
+        },
+      },
+    ],
+  },
   { path: '/portfolio-studio' },
   { path: '/portfolio-studio?classic' },
   { path: '/portfolio-session' },
@@ -184,8 +221,10 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
 
 /**
  * The visible controls and dialog text drawn in the browser's own look: a face the page never
- * chose (a serif, or a plain system sans as the first family), or a button in the user agent's
- * grey outset box. Runs in the page; each entry names the element and what is wrong with it.
+ * chose (a serif, or a plain system sans as the first family), a button in the user agent's
+ * grey outset box, or a check box, radio or slider in the browser's accent colour (or in one
+ * that does not stand out from its ground). Runs in the page; each entry names the element and
+ * what is wrong with it.
  */
 export function defaultLookFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -228,6 +267,46 @@ export function defaultLookFaults(page: Page): Promise<string[]> {
         [s.borderTopStyle, s.borderRightStyle, s.borderBottomStyle, s.borderLeftStyle].includes('outset') && 'outset border',
       ].filter(Boolean);
       if (look.length) faults.push(`${describe(el)}: the browser's button (${look.join(', ')})`);
+    }
+    // A check box, radio or slider the browser fills with its own blue: "auto" is the computed
+    // accent until a page sets one. A box drawn by hand (appearance: none) has no accent to set.
+    // The accent it has must stand out from the ground under it (3:1, as for any control).
+    const rgba = (c: string) => {
+      const m = /^rgba?\(([\d.]+), ([\d.]+), ([\d.]+)(?:, ([\d.]+))?\)$/.exec(c);
+      return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])] : null;
+    };
+    // The flat colour under an element, or null where a picture or gradient (or an unread
+    // colour form) is part of it.
+    const ground = (el: Element): number[] | null => {
+      const layers: number[][] = [];
+      for (let at: Element | null = el.parentElement; at; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.backgroundImage !== 'none') return null;
+        const c = rgba(s.backgroundColor);
+        if (!c) return null;
+        if (c[3] > 0) layers.push(c);
+        if (c[3] >= 1) break;
+      }
+      return layers.reduceRight((under, [r, g, b, a]) => [r * a + under[0] * (1 - a), g * a + under[1] * (1 - a), b * a + under[2] * (1 - a)], [255, 255, 255]);
+    };
+    const luminance = ([r, g, b]: number[]) => {
+      const lin = (v: number) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+    };
+    for (const el of document.querySelectorAll('input[type=checkbox], input[type=radio], input[type=range]')) {
+      const s = getComputedStyle(el);
+      if (!shown(el) || s.appearance === 'none') continue;
+      const what = `${describe(el)} (${(el as HTMLInputElement).type})`;
+      if (s.accentColor === 'auto') {
+        faults.push(`${what}: the browser's accent colour`);
+        continue;
+      }
+      const accent = rgba(s.accentColor);
+      const under = ground(el);
+      if (!accent || !under) continue;
+      const [hi, lo] = [luminance(accent), luminance(under)].sort((a, b) => b - a);
+      const ratio = (hi + 0.05) / (lo + 0.05);
+      if (ratio < 3) faults.push(`${what}: accent ${s.accentColor} on rgb(${under.map(Math.round).join(', ')}) is ${ratio.toFixed(2)}:1`);
     }
     // Every element of an open dialog that holds text of its own.
     for (const box of document.querySelectorAll('[role=dialog], [role=alertdialog], dialog[open]')) {
