@@ -22,8 +22,8 @@ import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
 import { ApplicationsTracker, PipelinePanel, RecentWorkPanel, type RecentAnswer } from './RecentAndPipeline.tsx';
 import { StatTiles } from './StatTiles.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
-import { openingAnswers } from '../../frame/api/earlyReads.ts';
-import { dashboardAddress, SUMMARY_PATH } from './dashboardReads.ts';
+import { openingAnswers, settleEarlyRead } from '../../frame/api/earlyReads.ts';
+import { CHART_OPENING_PATHS, dashboardAddress, SUMMARY_PATH } from './dashboardReads.ts';
 import './Dashboard.css';
 
 /** Where a step goes: the tracker, its route, its saved item (an id of 0 included), else its tool. */
@@ -171,6 +171,10 @@ function HomePanels() {
 
   const data = summary.data;
   const newUser = Boolean(data?.isNew);
+  // The document sent the charts' reads before it knew; the shorter overview reads them off.
+  useEffect(() => {
+    if (newUser) for (const path of CHART_OPENING_PATHS) settleEarlyRead(dashboardAddress(path));
+  }, [newUser]);
   const hasResume = Boolean(data?.checklist?.some((c) => c.id === 'resume' && c.done));
   const blocks: React.JSX.Element[] = [<DashboardHeader key="head" summary={data} onOpenPalette={() => setPaletteOpen(true)} onCreate={openTool} />];
   if (summary.error && !data)

@@ -20,8 +20,11 @@ export function dashboardAddress(path: string, method: 'GET' | 'POST' | 'PATCH' 
 /** The summary's read: the header opens on its answer. */
 export const SUMMARY_PATH = '/summary?period=30d';
 
-/** The panels' reads as the overview opens (a new user's shorter overview leaves the charts' unread). */
-export const DASHBOARD_OPENING_PATHS = [SUMMARY_PATH, '/next-steps', '/recent?limit=6', '/pipeline', '/tool-usage?period=all', '/activity?period=12w', '/tool-usage?period=30d', '/score-trend'] as const;
+/** The charts' reads as the overview opens: a new user's shorter overview draws no chart. */
+export const CHART_OPENING_PATHS = ['/activity?period=12w', '/tool-usage?period=30d', '/score-trend'] as const;
+
+/** The panels' reads as the overview opens. */
+export const DASHBOARD_OPENING_PATHS = [SUMMARY_PATH, '/next-steps', '/recent?limit=6', '/pipeline', '/tool-usage?period=all', ...CHART_OPENING_PATHS] as const;
 
 /** Those reads as the page's document names them, the zone left for the visitor's browser to fill in. */
 export const DASHBOARD_FIRST_READS: readonly string[] = DASHBOARD_OPENING_PATHS.map((p) => dashboardAddress(p, 'GET', TIME_ZONE_SLOT));

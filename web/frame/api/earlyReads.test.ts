@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DOCUMENT_READS_KEY, dropEarlyReads, EARLY_READ_MS, takeEarlyRead } from './earlyReads.ts';
+import { DOCUMENT_READS_KEY, dropEarlyReads, EARLY_READ_MS, settleEarlyRead, takeEarlyRead } from './earlyReads.ts';
 import { earlyReadsScript, startEarlyReads, TIME_ZONE_SLOT } from './earlyReadStart.ts';
 import { api } from './request.ts';
 import { stubPaintTiming } from '../testing/paintTiming.ts';
@@ -42,6 +42,36 @@ describe('early reads', () => {
     expect(await api.get('/api/profile')).toEqual({ n: 3 });
     await api.post('/api/rb/resumes', {});
     expect(fetchMock).toHaveBeenCalledTimes(4);
+  });
+
+  it('reads to its end every answer nobody takes (stale, dropped by a write, or settled), so no request stays open with the page', async () => {
+    vi.useFakeTimers();
+    try {
+      const bodies: Record<string, ReturnType<typeof vi.fn>> = {};
+      fetchMock.mockImplementation(async (url: string) => {
+        const res = new Response('{}', { status: 200 });
+        bodies[new URL(url).pathname] = vi.spyOn(res, 'arrayBuffer');
+        return res;
+      });
+      startEarlyReads(docNaming('/api/a /api/b /api/c'));
+      await vi.advanceTimersByTimeAsync(0);
+      settleEarlyRead('/api/c');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bodies['/api/c']).toHaveBeenCalledTimes(1);
+      expect(bodies['/api/a']).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(EARLY_READ_MS);
+      expect(bodies['/api/a']).toHaveBeenCalledTimes(1);
+      expect(bodies['/api/b']).toHaveBeenCalledTimes(1);
+      expect(takeEarlyRead('/api/a')).toBeUndefined();
+
+      startEarlyReads(docNaming('/api/d'));
+      await vi.advanceTimersByTimeAsync(0);
+      dropEarlyReads();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(bodies['/api/d']).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a write drops the answers not yet taken: a list read before it would miss what it added', async () => {

@@ -23,9 +23,22 @@ export interface EarlyRead {
 
 const started = new Map<string, EarlyRead>();
 
-/** Keeps an early read of `path` for the first caller to take (see earlyReadStart.ts). */
+/**
+ * Reads an answer nobody will take to its end: an unread answer keeps its request open for the
+ * life of the page, and the page never counts as loaded.
+ */
+function drain(read: EarlyRead): void {
+  void read.answer.then((res) => res.arrayBuffer()).catch(() => undefined);
+}
+
+/** Keeps an early read of `path` for the first caller to take (see earlyReadStart.ts); one still untaken once stale is read off. */
 export function keepEarlyRead(path: string, read: EarlyRead): void {
   started.set(path, read);
+  setTimeout(() => {
+    if (started.get(path) !== read) return;
+    started.delete(path);
+    drain(read);
+  }, EARLY_READ_MS);
 }
 
 /** The answer of an early read of `path`, once, when it was sent with the current sign-in and is still fresh. */
@@ -33,7 +46,10 @@ export function takeEarlyRead(path: string, now: () => number = Date.now): Promi
   const read = started.get(path);
   if (!read) return undefined;
   started.delete(path);
-  if (now() - read.at > EARLY_READ_MS || read.token !== authToken()) return undefined;
+  if (now() - read.at > EARLY_READ_MS || read.token !== authToken()) {
+    drain(read);
+    return undefined;
+  }
   return read.answer;
 }
 
@@ -46,7 +62,7 @@ export function settleEarlyRead(path: string): void {
   const read = started.get(path);
   if (!read) return;
   started.delete(path);
-  void read.answer.then((res) => res.arrayBuffer()).catch(() => undefined);
+  drain(read);
 }
 
 /**
@@ -65,5 +81,6 @@ export function openingAnswers(path: string): unknown[] | null {
 
 /** Forgets every early read: on a write, and in tests. */
 export function dropEarlyReads(): void {
+  for (const read of started.values()) drain(read);
   started.clear();
 }
