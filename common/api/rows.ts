@@ -14,8 +14,9 @@ import type { toolHistoryRows } from './schemas/toolHistory.ts';
 import type { healthRows } from './schemas/health.ts';
 import type { sendContact } from './schemas/contact.ts';
 
-/** The rows of a set that exist (a family without a part has null in its place). */
-type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
+/** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
+type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
+type RowIn<V> = [NonNullable<V>] extends [never] ? never : NonNullable<V> extends RouteRow ? NonNullable<V> : never;
 
 type Sets = [
   typeof resumeRows,

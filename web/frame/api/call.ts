@@ -3,7 +3,7 @@
 // route does not take or a misread answer fails the type-check. Only types come from the rows;
 // the call itself goes through the one client, with its refusals, auth and options.
 import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow } from '../../../common/api/route.ts';
-import type { ApiRows } from './apiRows.ts';
+import type { ApiRows } from '../../../common/api/rows.ts';
 import { api, type CallOptions, type Method } from './request.ts';
 
 export type ApiKey = keyof ApiRows & string;
