@@ -13,6 +13,10 @@ import type { resumeActionRows, resumeRows, resumeShareRows } from './schemas/re
 import type { toolHistoryRows } from './schemas/toolHistory.ts';
 import type { healthRows } from './schemas/health.ts';
 import type { sendContact } from './schemas/contact.ts';
+// Support, dashboard, blog, admin and the small families.
+import type { supportRows } from './schemas/support.ts';
+import type { socketTicketRows } from './schemas/socketTickets.ts';
+import type { dashboardRows } from './schemas/dashboard.ts';
 
 /** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
 type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
@@ -40,6 +44,10 @@ type Sets = [
   typeof toolHistoryRows,
   typeof healthRows,
   { contact: typeof sendContact },
+  // Support, dashboard, blog, admin and the small families.
+  typeof supportRows,
+  typeof socketTicketRows,
+  typeof dashboardRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

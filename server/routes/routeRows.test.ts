@@ -26,6 +26,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'GET /uploads/avatars/:file': 'file',
   'POST /api/cl/resume-text': 'file',
   'POST /api/rb/import': 'file',
+  'GET /downloads/*': 'file',
+  'GET /css2': 'file',
+  'GET /web-fonts/:file': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -47,8 +50,6 @@ const NOT_YET_ON_ROWS = [
   'blogPageRoutes',
   'blogRoutes',
   'classicPortfolioRoutes',
-  'dashboardRoutes',
-  'downloadRoutes',
   'headshotCheckRoutes',
   'headshotClassicRoutes',
   'headshotHistoryRoutes',
@@ -64,9 +65,6 @@ const NOT_YET_ON_ROWS = [
   'portfolioAssetRoutes',
   'portfolioPageRoutes',
   'questionSetsRoutes',
-  'socketTicketRoutes',
-  'supportRoutes',
-  'webFontRoutes',
   'zellRoutes',
 ];
 
