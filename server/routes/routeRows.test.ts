@@ -29,18 +29,17 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'GET /downloads/*': 'file',
   'GET /css2': 'file',
   'GET /web-fonts/:file': 'file',
+  'GET /api/admin/audit-log.csv': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
 const NOT_YET_ON_ROWS = [
-  'adminAuditRoutes',
   'adminClassicRoutes',
   'adminListRoutes',
   'adminOpsRoutes',
   'adminOverviewRoutes',
   'adminRoutes',
   'adminSettingsRoutes',
-  'adminTicketRoutes',
   'adminUserRoutes',
   'aiRoutes',
   'atsRoutes',

@@ -5,6 +5,9 @@ import Type, { type Static } from 'typebox';
 import { optional, textEnum } from './kit.ts';
 import { grantableRoles } from '../../admin/adminPermissions.ts';
 import { ticketStatuses, ticketTypes } from '../../support/supportTickets.ts';
+import type { AuditRow } from '../../admin/adminWire.ts';
+import { route } from '../route.ts';
+import { ThreadMessage, Ticket } from './support.ts';
 
 const DATE = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Dates are written YYYY-MM-DD' });
 const SEARCH = Type.String({ maxLength: 200, errorText: 'Search for at most 200 characters' });
@@ -141,3 +144,36 @@ export const DeleteUserBody = Type.Object(
   { errorText: 'Send {reason, confirmEmail}' },
 );
 export type DeleteUserBody = Static<typeof DeleteUserBody>;
+
+// The rows of the audit log and the staff inbox.
+const ADMIN = '/api/admin';
+const Str = Type.String();
+export const AuditEntry = Type.Unsafe<AuditRow>(
+  Type.Object({
+    id: Type.Integer(),
+    created_at: Str,
+    actor_id: Type.Union([Type.Integer(), Type.Null()]),
+    actor_email: Str,
+    actor_role: Str,
+    action: Str,
+    target_type: Str,
+    target_id: Str,
+    reason: Str,
+    before_json: Str,
+    after_json: Str,
+    ip: Str,
+  }),
+);
+const staffOnly = { messages: Type.Array(ThreadMessage) };
+export const adminAuditRows = {
+  list: route('GET', `${ADMIN}/audit-log`, { query: AuditListQuery, answer: Type.Object({ rows: Type.Array(AuditEntry), total: Type.Integer(), actions: Type.Array(Str) }) }),
+};
+export const adminTicketRows = {
+  queue: route('GET', `${ADMIN}/tickets`, {
+    query: TicketListQuery,
+    answer: Type.Object({ tickets: Type.Array(Ticket), counts: Type.Object({ open: Type.Integer(), pending: Type.Integer(), feedback: Type.Integer() }) }),
+  }),
+  /** The thread after the ticket's own body, which the ticket carries. */
+  ticket: route('GET', `${ADMIN}/tickets/:id`, { params: adminIdParams('A ticket'), answer: Type.Object({ ticket: Ticket, ...staffOnly }) }),
+  reply: route('POST', `${ADMIN}/tickets/:id/reply`, { params: adminIdParams('A ticket'), body: TicketReplyBody, answer: Type.Object({ ok: Type.Boolean() }) }),
+};
