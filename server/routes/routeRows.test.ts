@@ -30,14 +30,13 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'GET /css2': 'file',
   'GET /web-fonts/:file': 'file',
   'GET /api/admin/audit-log.csv': 'file',
+  'GET /api/admin/v2/users.csv': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
 const NOT_YET_ON_ROWS = [
   'adminClassicRoutes',
-  'adminListRoutes',
   'adminOpsRoutes',
-  'adminOverviewRoutes',
   'adminRoutes',
   'adminSettingsRoutes',
   'adminUserRoutes',

@@ -177,3 +177,69 @@ export const adminTicketRows = {
   ticket: route('GET', `${ADMIN}/tickets/:id`, { params: adminIdParams('A ticket'), answer: Type.Object({ ticket: Ticket, ...staffOnly }) }),
   reply: route('POST', `${ADMIN}/tickets/:id/reply`, { params: adminIdParams('A ticket'), body: TicketReplyBody, answer: Type.Object({ ok: Type.Boolean() }) }),
 };
+
+/**
+ * A range of local days the console's charts read; the route checks the dates itself and
+ * answers its own sentences, so the schema only names the members for the page.
+ */
+export const RangeQuery = Type.Unsafe<{ from: string; to: string; tz?: number; compare?: 0 | 1 }>({ type: 'object' });
+
+const Int = Type.Integer();
+const Num = Type.Number();
+export const UserListEntry = Type.Object({
+  id: Int,
+  name: Str,
+  email: Str,
+  createdAt: Str,
+  lastActive: Type.Union([Str, Type.Null()]),
+  tools: Int,
+  aiCost: Num,
+  status: Type.Union([Type.Literal('active'), Type.Literal('disabled'), Type.Literal('unverified')]),
+});
+export const StaffPost = Type.Object({ id: Int, title: Str, slug: Str, category: Str, status: Type.Union([Type.Literal('draft'), Type.Literal('published')]), published_at: Str, updated_at: Str });
+
+/** The account list's query for the store's orders. */
+export const adminListRows = <const S extends readonly string[]>(sorts: S) => ({
+  users: route('GET', `${ADMIN}/v2/users`, { query: userListQuery(sorts), answer: Type.Object({ rows: Type.Array(UserListEntry), total: Int }) }),
+  cohorts: route('GET', `${ADMIN}/v2/cohorts`, {
+    query: CohortQuery,
+    answer: Type.Object({ weeks: Int, rows: Type.Array(Type.Object({ week: Str, size: Int, cells: Type.Array(Type.Object({ n: Int, pct: Num })) })) }),
+  }),
+  content: route('GET', `${ADMIN}/v2/content`, {
+    answer: Type.Object({ counts: Type.Object({ published: Int, draft: Int }), posts: Type.Array(StaffPost) }),
+  }),
+});
+
+const Point = Type.Object({ d: Str, v: Int });
+export const adminOverviewRows = {
+  kpis: route('GET', `${ADMIN}/v2/kpis`, {
+    query: RangeQuery,
+    answer: Type.Object({ kpis: Type.Array(Type.Object({ id: Str, value: Int, prev: Int, invert: Type.Boolean(), added: Int })) }),
+  }),
+  growth: route('GET', `${ADMIN}/v2/growth`, {
+    query: RangeQuery,
+    answer: Type.Object({
+      bucket: Type.Union([Type.Literal('day'), Type.Literal('week'), Type.Literal('month')]),
+      signups: Type.Array(Point),
+      prev: Type.Optional(Type.Array(Point)),
+      funnel: Type.Array(Type.Object({ id: Str, label: Str, n: Int })),
+    }),
+  }),
+  margin: route('GET', `${ADMIN}/v2/margin`, {
+    query: RangeQuery,
+    answer: Type.Object({
+      topTools: Type.Array(Type.Object({ tool: Str, n: Int, users: Int, label: Str })),
+      costDrivers: Type.Array(Type.Object({ feature: Str, model: Str, calls: Int, costMicros: Num, label: Str })),
+    }),
+  }),
+  activity: route('GET', `${ADMIN}/v2/activity`, {
+    query: ActivityQuery,
+    answer: Type.Object({ items: Type.Array(Type.Object({ type: Type.Literal('signup'), userId: Int, name: Str, email: Str, at: Str })) }),
+  }),
+  alerts: route('GET', `${ADMIN}/v2/alerts`, {
+    answer: Type.Object({
+      active: Type.Array(Type.Object({ severity: Str, message: Str, href: Type.Optional(Str) })),
+      recent: Type.Array(Type.Object({ id: Int, message: Str, created_at: Str, severity: Str })),
+    }),
+  }),
+};
