@@ -39,7 +39,6 @@ const NOT_YET_ON_ROWS = [
   'adminOpsRoutes',
   'adminRoutes',
   'adminSettingsRoutes',
-  'adminUserRoutes',
   'aiRoutes',
   'atsRoutes',
   'autoApplyRoutes',

@@ -243,3 +243,39 @@ export const adminOverviewRows = {
     }),
   }),
 };
+
+const Ok = Type.Object({ ok: Type.Boolean() });
+const NullStr = Type.Union([Str, Type.Null()]);
+const accountRoute = (action: string) => `${ADMIN}/v2/users/:id/${action}` as const;
+const ACCOUNT_ID = adminIdParams('An account');
+export const adminUserRows = {
+  search: route('GET', `${ADMIN}/v2/search`, { query: UserSearchQuery, answer: Type.Object({ users: Type.Array(Type.Object({ id: Int, name: Str, email: Str })) }) }),
+  /** One account's file, e-mails masked. */
+  account: route('GET', `${ADMIN}/v2/users/:id`, {
+    params: ACCOUNT_ID,
+    answer: Type.Object({
+      user: Type.Object({
+        id: Int,
+        name: Str,
+        email: Str,
+        verified: Type.Boolean(),
+        google: Type.Boolean(),
+        disabledAt: NullStr,
+        disabledReason: Str,
+        createdAt: Str,
+        lastLogin: NullStr,
+      }),
+      aiCost: Type.Object({ total: Int, last30: Int }),
+      profile: Type.Optional(Type.Object({ job_title: Str, location: Str })),
+      tools: Type.Array(Type.Object({ tool: Str, label: Str, uses: Int, aiCalls: Int, errors: Int, aiCost: Int, last: NullStr })),
+      recent: Type.Array(Type.Object({ tool: Str, label: Str, action: Str, title: Type.Optional(Str), created_at: Str })),
+      notes: Type.Array(Type.Object({ id: Int, body: Str, author_email: Str, created_at: Str })),
+      audit: Type.Array(Type.Object({ id: Int, action: Str, actor_email: Str, reason: Str, created_at: Str })),
+    }),
+  }),
+  reveal: route('POST', accountRoute('reveal'), { params: ACCOUNT_ID, body: RevealBody, answer: Type.Object({ value: Str }) }),
+  note: route('POST', accountRoute('notes'), { params: ACCOUNT_ID, body: NoteBody, answer: Ok }),
+  disable: route('POST', accountRoute('disable'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  enable: route('POST', accountRoute('enable'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  remove: route('POST', accountRoute('delete'), { params: ACCOUNT_ID, body: DeleteUserBody, answer: Ok }),
+};
