@@ -17,7 +17,7 @@ import type { sendContact } from './schemas/contact.ts';
 import type { supportRows } from './schemas/support.ts';
 import type { socketTicketRows } from './schemas/socketTickets.ts';
 import type { dashboardRows } from './schemas/dashboard.ts';
-import type { adminAuditRows, adminListRows, adminOverviewRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
+import type { adminAuditRows, adminListRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
 
 /** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
 type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
@@ -54,6 +54,8 @@ type Sets = [
   ReturnType<typeof adminListRows<readonly string[]>>,
   typeof adminOverviewRows,
   typeof adminUserRows,
+  typeof adminSessionRows,
+  typeof adminSettingsRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

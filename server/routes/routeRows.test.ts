@@ -37,8 +37,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
 const NOT_YET_ON_ROWS = [
   'adminClassicRoutes',
   'adminOpsRoutes',
-  'adminRoutes',
-  'adminSettingsRoutes',
   'aiRoutes',
   'atsRoutes',
   'autoApplyRoutes',

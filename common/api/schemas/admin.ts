@@ -3,7 +3,7 @@
 // that is missing or not an object.
 import Type, { type Static } from 'typebox';
 import { optional, textEnum } from './kit.ts';
-import { grantableRoles } from '../../admin/adminPermissions.ts';
+import { grantableRoles, type AdminRole } from '../../admin/adminPermissions.ts';
 import { ticketStatuses, ticketTypes } from '../../support/supportTickets.ts';
 import type { AuditRow } from '../../admin/adminWire.ts';
 import { route } from '../route.ts';
@@ -278,4 +278,75 @@ export const adminUserRows = {
   disable: route('POST', accountRoute('disable'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
   enable: route('POST', accountRoute('enable'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
   remove: route('POST', accountRoute('delete'), { params: ACCOUNT_ID, body: DeleteUserBody, answer: Ok }),
+};
+
+const Token = Type.Object({ token: Str });
+export const adminSessionRows = {
+  /** The operator's standing; an account that is no admin is answered `{admin: false}` alone. */
+  session: route('GET', `${ADMIN}/session`, {
+    answer: Type.Object({
+      admin: Type.Optional(Type.Boolean()),
+      session: Type.Optional(Type.Boolean()),
+      totpEnabled: Type.Optional(Type.Boolean()),
+      userId: Type.Optional(Int),
+      email: Type.Optional(Str),
+      name: Type.Optional(Str),
+      role: Type.Optional(Str),
+      perms: Type.Optional(Type.Array(Str)),
+      env: Type.Optional(Type.Union([Type.Literal('development'), Type.Literal('production')])),
+    }),
+  }),
+  setup: route('POST', `${ADMIN}/2fa/setup`, { answer: Type.Object({ qr: Str, secret: Str }) }),
+  enable: route('POST', `${ADMIN}/2fa/enable`, { body: CodeBody, answer: Type.Object({ token: Str, recoveryCodes: Type.Array(Str) }) }),
+  verify: route('POST', `${ADMIN}/2fa/verify`, { body: CodeBody, answer: Token }),
+  logout: route('POST', `${ADMIN}/session/logout`, { answer: Ok }),
+  revokeAll: route('POST', `${ADMIN}/sessions/revoke-all`, { answer: Type.Object({ ended: Int }) }),
+  meta: route('GET', `${ADMIN}/v2/meta`, {
+    answer: Type.Object({
+      defs: Type.Record(
+        Str,
+        Type.Object({ label: Str, unit: Type.Union([Type.Literal('money'), Type.Literal('pct'), Type.Literal('count')]), definition: Str, formula: Str, source: Str, estimate: Type.Boolean() }),
+      ),
+    }),
+  }),
+};
+
+const AdminEntry = Type.Object({
+  user_id: Int,
+  email: Str,
+  name: Str,
+  role: Type.Unsafe<AdminRole>(Str),
+  totp_enabled: Type.Boolean(),
+  last_login_at: Str,
+});
+const Flag = Type.Object({ flag_key: Str, description: Str, enabled: Type.Boolean(), updated_at: Str });
+const adminAt = (path: string) => `${ADMIN}/admins${path}` as const;
+export const adminSettingsRows = {
+  /** Public: each flag's state by its name. */
+  flags: route('GET', '/api/feature-flags', { answer: Type.Object({ flags: Type.Record(Str, Type.Boolean()) }) }),
+  admins: route('GET', adminAt(''), {
+    answer: Type.Object({
+      admins: Type.Array(AdminEntry),
+      roles: Type.Array(Str),
+      activeSessions: Type.Array(Type.Object({ user_id: Int, ip: Str, user_agent: Str, last_seen_at: Str })),
+    }),
+  }),
+  add: route('POST', adminAt(''), { body: AddAdminBody, answer: Type.Object({ admin: Type.Union([AdminEntry, Type.Null()]) }) }),
+  setRole: route('PATCH', adminAt('/:id'), { params: ACCOUNT_ID, body: AdminRoleBody, answer: Type.Object({ admin: Type.Union([AdminEntry, Type.Null()]) }) }),
+  revoke: route('DELETE', adminAt('/:id'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  resetSecondFactor: route('POST', adminAt('/:id/reset-2fa'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  settings: route('GET', `${ADMIN}/v2/settings`, {
+    answer: Type.Object({
+      security: Type.Object({
+        twoFactor: Str,
+        idleMinutes: Num,
+        maxHours: Num,
+        rateLimits: Type.Object({ readsPerMinute: Int, writesPerMinute: Int }),
+        breakGlass: Str,
+      }),
+      flags: Type.Array(Flag),
+    }),
+  }),
+  putFlag: route('PUT', `${ADMIN}/v2/flags/:key`, { params: FlagKeyParams, body: FlagBody, answer: Type.Object({ flag: Type.Union([Flag, Type.Null()]) }) }),
+  deleteFlag: route('DELETE', `${ADMIN}/v2/flags/:key`, { params: StoredFlagKeyParams, answer: Ok }),
 };
