@@ -15,6 +15,7 @@ import type { healthRows } from './schemas/health.ts';
 import type { sendContact } from './schemas/contact.ts';
 // Support, dashboard, blog, admin and the small families.
 import type { supportRows } from './schemas/support.ts';
+import type { blogRows } from './schemas/blog.ts';
 import type { socketTicketRows } from './schemas/socketTickets.ts';
 import type { dashboardRows } from './schemas/dashboard.ts';
 import type { adminAuditRows, adminListRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
@@ -56,12 +57,15 @@ type Sets = [
   typeof adminUserRows,
   typeof adminSessionRows,
   typeof adminSettingsRows,
+  typeof blogRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
 
 /** Every route on a row, by its key: `ApiRows['PUT /api/rb/resumes/:id']`. */
-export type ApiRows = Merged<Sets>;
+export type ApiRows = Flat<Merged<Sets>>;
+// One object type, not an intersection of a set per family: a key union looked up in it stays cheap.
+type Flat<T> = { [K in keyof T]: T[K] };
 export type ApiKey = keyof ApiRows & string;
 export type ApiParams<K extends ApiKey> = ParamsOf<ApiRows[K]>;
 export type ApiQuery<K extends ApiKey> = QueryOf<ApiRows[K]>;

@@ -31,6 +31,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'GET /web-fonts/:file': 'file',
   'GET /api/admin/audit-log.csv': 'file',
   'GET /api/admin/v2/users.csv': 'file',
+  'GET /og/blog/:file': 'file',
+  'GET /blog/:slug': 'file',
+  'GET /sitemap.xml': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -41,9 +44,6 @@ const NOT_YET_ON_ROWS = [
   'atsRoutes',
   'autoApplyRoutes',
   'autoApplySocketRoutes',
-  'blogImageRoutes',
-  'blogPageRoutes',
-  'blogRoutes',
   'classicPortfolioRoutes',
   'headshotCheckRoutes',
   'headshotClassicRoutes',
