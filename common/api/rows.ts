@@ -16,6 +16,7 @@ import type { sendContact } from './schemas/contact.ts';
 // Support, dashboard, blog, admin and the small families.
 import type { supportRows } from './schemas/support.ts';
 import type { blogRows } from './schemas/blog.ts';
+import type { aiRows } from './schemas/ai.ts';
 import type { socketTicketRows } from './schemas/socketTickets.ts';
 import type { dashboardRows } from './schemas/dashboard.ts';
 import type { adminAuditRows, adminListRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
@@ -58,6 +59,7 @@ type Sets = [
   typeof adminSessionRows,
   typeof adminSettingsRows,
   typeof blogRows,
+  typeof aiRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

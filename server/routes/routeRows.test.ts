@@ -34,13 +34,16 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'GET /og/blog/:file': 'file',
   'GET /blog/:slug': 'file',
   'GET /sitemap.xml': 'file',
+  'POST /api/ai/stream': 'stream',
+  'POST /api/interview-assistant/transcribe': 'file',
+  'POST /api/zell/chat': 'stream',
+  'POST /api/zell/transcribe': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
 const NOT_YET_ON_ROWS = [
   'adminClassicRoutes',
   'adminOpsRoutes',
-  'aiRoutes',
   'atsRoutes',
   'autoApplyRoutes',
   'autoApplySocketRoutes',
@@ -60,7 +63,6 @@ const NOT_YET_ON_ROWS = [
   'portfolioAssetRoutes',
   'portfolioPageRoutes',
   'questionSetsRoutes',
-  'zellRoutes',
 ];
 
 interface Registered {
