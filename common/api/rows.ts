@@ -13,9 +13,17 @@ import type { resumeActionRows, resumeRows, resumeShareRows } from './schemas/re
 import type { toolHistoryRows } from './schemas/toolHistory.ts';
 import type { healthRows } from './schemas/health.ts';
 import type { sendContact } from './schemas/contact.ts';
+// Support, dashboard, blog, admin and the small families.
+import type { supportRows } from './schemas/support.ts';
+import type { blogRows } from './schemas/blog.ts';
+import type { aiRows } from './schemas/ai.ts';
+import type { socketTicketRows } from './schemas/socketTickets.ts';
+import type { dashboardRows } from './schemas/dashboard.ts';
+import type { adminAuditRows, adminListRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
 
-/** The rows of a set that exist (a family without a part has null in its place). */
-type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
+/** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
+type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
+type RowIn<V> = [NonNullable<V>] extends [never] ? never : NonNullable<V> extends RouteRow ? NonNullable<V> : never;
 
 type Sets = [
   typeof resumeRows,
@@ -39,12 +47,27 @@ type Sets = [
   typeof toolHistoryRows,
   typeof healthRows,
   { contact: typeof sendContact },
+  // Support, dashboard, blog, admin and the small families.
+  typeof supportRows,
+  typeof socketTicketRows,
+  typeof dashboardRows,
+  typeof adminAuditRows,
+  typeof adminTicketRows,
+  ReturnType<typeof adminListRows<readonly string[]>>,
+  typeof adminOverviewRows,
+  typeof adminUserRows,
+  typeof adminSessionRows,
+  typeof adminSettingsRows,
+  typeof blogRows,
+  typeof aiRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
 
 /** Every route on a row, by its key: `ApiRows['PUT /api/rb/resumes/:id']`. */
-export type ApiRows = Merged<Sets>;
+export type ApiRows = Flat<Merged<Sets>>;
+// One object type, not an intersection of a set per family: a key union looked up in it stays cheap.
+type Flat<T> = { [K in keyof T]: T[K] };
 export type ApiKey = keyof ApiRows & string;
 export type ApiParams<K extends ApiKey> = ParamsOf<ApiRows[K]>;
 export type ApiQuery<K extends ApiKey> = QueryOf<ApiRows[K]>;

@@ -11,7 +11,8 @@ import { adminRefusal, adminScope, auditAs, liveAdminSession, openAdminSession, 
 import { metricDefs } from '../admin/metricDefs.ts';
 import { sealWith, adminSecretKey } from '../admin/secretSeal.ts';
 import { matchTotp, newTotpSecret, otpauthUri } from '../admin/totp.ts';
-import { CodeBody } from '../../common/api/schemas/admin.ts';
+import { adminSessionRows, type CodeBody } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 /** Wrong codes an admin may try in a window before every try is refused. */
 export const CODE_TRIES: Limit = { bucket: 'admin-2fa', max: 5, windowMs: 15 * 60 * 1000 };
@@ -33,7 +34,7 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
   const { db, config } = ctx;
   const store = adminStore(db);
   const seal = sealWith(adminSecretKey(config.adminKey, config.dataDir));
-  const env = config.testMode ? 'development' : process.env.NODE_ENV === 'production' ? 'production' : 'development';
+  const env: 'development' | 'production' = config.testMode ? 'development' : process.env.NODE_ENV === 'production' ? 'production' : 'development';
 
   await adminScope(app, ctx, (admin) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
@@ -50,75 +51,100 @@ export const adminRoutes: RoutePlugin = async (app, ctx) => {
     }
     const typed = (body: CodeBody) => body.code.replace(/\s+/g, '').toLowerCase();
 
-    scope.get('/session', { config: { adminSession: false, plainAccountAnswer: true } }, async (req) => {
-      const { user, role } = req.admin;
-      return {
-        session: liveAdminSession(store, req, user.id) !== null,
-        totpEnabled: Boolean(store.totp(user.id)?.enabled_at),
-        userId: user.id,
-        email: user.email,
-        name: user.name,
-        role,
-        perms: permissionsOf(role),
-        env,
-      };
-    });
+    serve(
+      scope,
+      adminSessionRows.session,
+      async (req) => {
+        const { user, role } = req.admin;
+        return {
+          session: liveAdminSession(store, req, user.id) !== null,
+          totpEnabled: Boolean(store.totp(user.id)?.enabled_at),
+          userId: user.id,
+          email: user.email,
+          name: user.name,
+          role,
+          perms: permissionsOf(role),
+          env,
+        };
+      },
+      { config: { adminSession: false, plainAccountAnswer: true } },
+    );
 
-    scope.post('/2fa/setup', { config: { adminSession: false } }, async (req) => {
-      const { user } = req.admin;
-      if (store.totp(user.id)?.enabled_at) throw adminRefusal(409, ALREADY_ENROLLED);
-      const secret = newTotpSecret();
-      if (!store.startEnrolment(user.id, seal.seal(secret))) throw adminRefusal(409, ALREADY_ENROLLED);
-      return { qr: qrSvgDataUrl(otpauthUri(secret, user.email)), secret };
-    });
+    serve(
+      scope,
+      adminSessionRows.setup,
+      async (req) => {
+        const { user } = req.admin;
+        if (store.totp(user.id)?.enabled_at) throw adminRefusal(409, ALREADY_ENROLLED);
+        const secret = newTotpSecret();
+        if (!store.startEnrolment(user.id, seal.seal(secret))) throw adminRefusal(409, ALREADY_ENROLLED);
+        return { qr: qrSvgDataUrl(otpauthUri(secret, user.email)), secret };
+      },
+      { config: { adminSession: false } },
+    );
 
-    scope.post('/2fa/enable', { config: { adminSession: false }, schema: { body: CodeBody } }, async (req) => {
-      const { user } = req.admin;
-      const row = store.totp(user.id);
-      if (row?.enabled_at) throw adminRefusal(409, ALREADY_ENROLLED);
-      if (!row) throw adminRefusal(400, 'Start the set-up first.');
-      guardTries(user.id);
-      const step = matchTotp(seal.open(row.secret_sealed), typed(req.body), Date.now(), row.last_step);
-      if (step === null) wrongCode(req, '2fa_enable_failed');
-      const codes = Array.from({ length: RECOVERY_CODE_COUNT }, newRecoveryCode);
-      if (!store.enable(user.id, step, codes.map((c) => hashToken(recoveryKey(c))), new Date().toISOString())) throw adminRefusal(409, ALREADY_ENROLLED);
-      auditAs(store, req, { action: '2fa_enabled', targetType: 'admin', targetId: user.id });
-      return { token: openAdminSession(store, req, user.id), recoveryCodes: codes };
-    });
+    serve(
+      scope,
+      adminSessionRows.enable,
+      async (req) => {
+        const { user } = req.admin;
+        const row = store.totp(user.id);
+        if (row?.enabled_at) throw adminRefusal(409, ALREADY_ENROLLED);
+        if (!row) throw adminRefusal(400, 'Start the set-up first.');
+        guardTries(user.id);
+        const step = matchTotp(seal.open(row.secret_sealed), typed(req.body), Date.now(), row.last_step);
+        if (step === null) wrongCode(req, '2fa_enable_failed');
+        const codes = Array.from({ length: RECOVERY_CODE_COUNT }, newRecoveryCode);
+        if (!store.enable(user.id, step, codes.map((c) => hashToken(recoveryKey(c))), new Date().toISOString())) throw adminRefusal(409, ALREADY_ENROLLED);
+        auditAs(store, req, { action: '2fa_enabled', targetType: 'admin', targetId: user.id });
+        return { token: openAdminSession(store, req, user.id), recoveryCodes: codes };
+      },
+      { config: { adminSession: false } },
+    );
 
-    scope.post('/2fa/verify', { config: { adminSession: false }, schema: { body: CodeBody } }, async (req) => {
-      const { user } = req.admin;
-      const row = store.totp(user.id);
-      if (!row?.enabled_at) throw adminRefusal(400, NOT_ENROLLED);
-      guardTries(user.id);
-      const code = typed(req.body);
-      let how: string | null = null;
-      if (/^\d{6}$/.test(code)) {
-        const step = matchTotp(seal.open(row.secret_sealed), code, Date.now(), row.last_step);
-        if (step !== null && store.takeStep(user.id, step)) how = 'admin_sign_in';
-      } else if (RECOVERY_FORM.test(recoveryKey(code)) && store.useRecoveryCode(user.id, hashToken(recoveryKey(code)), new Date().toISOString())) {
-        how = 'admin_sign_in_recovery';
-      }
-      if (!how) wrongCode(req, 'admin_sign_in_failed');
-      auditAs(store, req, { action: how, targetType: 'admin', targetId: user.id });
-      return { token: openAdminSession(store, req, user.id) };
-    });
+    serve(
+      scope,
+      adminSessionRows.verify,
+      async (req) => {
+        const { user } = req.admin;
+        const row = store.totp(user.id);
+        if (!row?.enabled_at) throw adminRefusal(400, NOT_ENROLLED);
+        guardTries(user.id);
+        const code = typed(req.body);
+        let how: string | null = null;
+        if (/^\d{6}$/.test(code)) {
+          const step = matchTotp(seal.open(row.secret_sealed), code, Date.now(), row.last_step);
+          if (step !== null && store.takeStep(user.id, step)) how = 'admin_sign_in';
+        } else if (RECOVERY_FORM.test(recoveryKey(code)) && store.useRecoveryCode(user.id, hashToken(recoveryKey(code)), new Date().toISOString())) {
+          how = 'admin_sign_in_recovery';
+        }
+        if (!how) wrongCode(req, 'admin_sign_in_failed');
+        auditAs(store, req, { action: how, targetType: 'admin', targetId: user.id });
+        return { token: openAdminSession(store, req, user.id) };
+      },
+      { config: { adminSession: false } },
+    );
 
-    scope.post('/session/logout', { config: { adminSession: false } }, async (req) => {
-      const hash = liveAdminSession(store, req, req.admin.user.id);
-      if (hash) {
-        store.endSession(hash, Date.now());
-        auditAs(store, req, { action: 'admin_sign_out', targetType: 'admin', targetId: req.admin.user.id });
-      }
-      return { ok: true };
-    });
+    serve(
+      scope,
+      adminSessionRows.logout,
+      async (req) => {
+        const hash = liveAdminSession(store, req, req.admin.user.id);
+        if (hash) {
+          store.endSession(hash, Date.now());
+          auditAs(store, req, { action: 'admin_sign_out', targetType: 'admin', targetId: req.admin.user.id });
+        }
+        return { ok: true };
+      },
+      { config: { adminSession: false } },
+    );
 
-    scope.post('/sessions/revoke-all', async (req) => {
+    serve(scope, adminSessionRows.revokeAll, async (req) => {
       const ended = store.endOtherSessions(req.admin.user.id, req.admin.sessionHash!, Date.now());
       auditAs(store, req, { action: 'sessions_revoke_all', targetType: 'admin', targetId: req.admin.user.id, after: { ended } });
       return { ended };
     });
 
-    scope.get('/v2/meta', async () => ({ defs: metricDefs }));
+    serve(scope, adminSessionRows.meta, async () => ({ defs: metricDefs }));
   });
 };

@@ -7,7 +7,8 @@ import { auditLogStore, type AuditFilters } from '../admin/auditLogStore.ts';
 import { csvText } from '../admin/csv.ts';
 import { dayMs } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
-import { AuditCsvQuery, AuditListQuery } from '../../common/api/schemas/admin.ts';
+import { adminAuditRows, AuditCsvQuery } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 function filtersOf(q: AuditCsvQuery): AuditFilters {
   const tz = q.tz ?? 0;
@@ -29,11 +30,16 @@ export const adminAuditRoutes: RoutePlugin = async (app, ctx) => {
 
   await adminScope(app, ctx, (admin, store) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/audit-log', { config: { adminPerm: 'audit:read' }, schema: { querystring: AuditListQuery } }, async (req) => {
-      const q = req.query;
-      const { rows, total } = log.list(filtersOf(q), { limit: q.limit ?? 50, offset: q.offset ?? 0 });
-      return { rows, total, actions: log.actions() };
-    });
+    serve(
+      scope,
+      adminAuditRows.list,
+      async (req) => {
+        const q = req.query;
+        const { rows, total } = log.list(filtersOf(q), { limit: q.limit ?? 50, offset: q.offset ?? 0 });
+        return { rows, total, actions: log.actions() };
+      },
+      { config: { adminPerm: 'audit:read' } },
+    );
 
     scope.get('/audit-log.csv', { config: { adminPerm: 'audit:read' }, schema: { querystring: AuditCsvQuery } }, async (req, reply) => {
       // Both rights: reading the log and taking data out of the console.

@@ -7,10 +7,11 @@ import { csvText } from '../admin/csv.ts';
 import { maskEmail } from '../admin/personalData.ts';
 import { blogStore } from '../blog/blogStore.ts';
 import type { RoutePlugin } from '../context.ts';
-import { CohortQuery, userCsvQuery, userListQuery } from '../../common/api/schemas/admin.ts';
+import { adminListRows, userCsvQuery } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 const SORTS = Object.keys(userSorts) as UserSort[];
-const LIST_QUERY = userListQuery(SORTS);
+const ROWS = adminListRows(SORTS);
 const CSV_QUERY = userCsvQuery(SORTS);
 
 const filtersOf = (q: UserFilters): UserFilters => ({
@@ -29,14 +30,19 @@ export const adminListRoutes: RoutePlugin = async (app, ctx) => {
 
   await adminScope(app, ctx, (admin, store) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/v2/users', { config: { adminPerm: 'users:read' }, schema: { querystring: LIST_QUERY } }, async (req) => {
-      const q = req.query;
-      const { rows, total } = lists.users(filtersOf(q), q.sort ?? 'created', q.dir ?? 'desc', { limit: q.limit ?? 25, offset: q.offset ?? 0 });
-      return {
-        rows: rows.map((r) => ({ id: r.id, name: r.name, email: maskEmail(r.email), createdAt: r.created_at, lastActive: r.last_active, tools: r.tools, aiCost: r.ai_cost, status: r.status })),
-        total,
-      };
-    });
+    serve(
+      scope,
+      ROWS.users,
+      async (req) => {
+        const q = req.query;
+        const { rows, total } = lists.users(filtersOf(q), q.sort ?? 'created', q.dir ?? 'desc', { limit: q.limit ?? 25, offset: q.offset ?? 0 });
+        return {
+          rows: rows.map((r) => ({ id: r.id, name: r.name, email: maskEmail(r.email), createdAt: r.created_at, lastActive: r.last_active, tools: r.tools, aiCost: r.ai_cost, status: r.status })),
+          total,
+        };
+      },
+      { config: { adminPerm: 'users:read' } },
+    );
 
     scope.get('/v2/users.csv', { config: { adminPerm: 'export' }, schema: { querystring: CSV_QUERY } }, async (req, reply) => {
       const q = req.query;
@@ -50,15 +56,20 @@ export const adminListRoutes: RoutePlugin = async (app, ctx) => {
       );
     });
 
-    scope.get('/v2/cohorts', { config: { adminPerm: 'users:read' }, schema: { querystring: CohortQuery } }, async (req) => {
-      const weeks = req.query.weeks ?? 12;
-      return {
-        weeks,
-        rows: lists.cohorts(weeks).map((c) => ({ week: c.week, size: c.size, cells: c.active.map((n) => ({ n, pct: c.size ? n / c.size : 0 })) })),
-      };
-    });
+    serve(
+      scope,
+      ROWS.cohorts,
+      async (req) => {
+        const weeks = req.query.weeks ?? 12;
+        return {
+          weeks,
+          rows: lists.cohorts(weeks).map((c) => ({ week: c.week, size: c.size, cells: c.active.map((n) => ({ n, pct: c.size ? n / c.size : 0 })) })),
+        };
+      },
+      { config: { adminPerm: 'users:read' } },
+    );
 
-    scope.get('/v2/content', async () => {
+    serve(scope, ROWS.content, async () => {
       const posts = blog.listForStaff();
       return { counts: { published: posts.filter((p) => p.status === 'published').length, draft: posts.filter((p) => p.status === 'draft').length }, posts };
     });

@@ -10,7 +10,8 @@ import { maskEmail } from '../admin/personalData.ts';
 import { bucketStart, bucketStarts, localDay, rangeInstants, readRangeParams } from '../admin/rangeParams.ts';
 import type { RoutePlugin } from '../context.ts';
 import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
-import { ActivityQuery } from '../../common/api/schemas/admin.ts';
+import { adminOverviewRows } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
   const metrics = adminMetricsStore(ctx.db);
@@ -32,14 +33,14 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
 
   await adminScope(app, ctx, (admin) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/v2/kpis', async (req) => {
+    serve(scope, adminOverviewRows.kpis, async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const value = metrics.accountsBefore(end);
       return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signupCount(start, end) }] };
     });
 
-    scope.get('/v2/growth', async (req) => {
+    serve(scope, adminOverviewRows.growth, async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const current = signupPoints(r.from, r.to, r.tz, r.bucket);
       const prev = r.compare ? signupPoints(r.prevFrom, r.prevTo, r.tz, r.bucket).points : undefined;
@@ -56,18 +57,18 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.get('/v2/margin', async (req) => {
+    serve(scope, adminOverviewRows.margin, async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       return { topTools: metrics.toolUse(start, end).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end).map((c) => ({ ...c, label: toolLabel(toolOfFeature(c.feature)) })) };
     });
 
-    scope.get('/v2/activity', { schema: { querystring: ActivityQuery } }, async (req) => {
+    serve(scope, adminOverviewRows.activity, async (req) => {
       const limit = req.query.limit ?? 15;
-      return { items: metrics.recentSignups(limit).map((u) => ({ type: 'signup', userId: u.id, name: u.name, email: maskEmail(u.email), at: u.created_at })) };
+      return { items: metrics.recentSignups(limit).map((u) => ({ type: 'signup' as const, userId: u.id, name: u.name, email: maskEmail(u.email), at: u.created_at })) };
     });
 
-    scope.get('/v2/alerts', async () => {
+    serve(scope, adminOverviewRows.alerts, async () => {
       const now = Date.now();
       const active: { severity: string; message: string; href?: string }[] = [];
       const spike = alerts.spendSpike(now);

@@ -6,7 +6,8 @@ import { adminRefusal, adminScope, ADMIN_IDLE_MS, ADMIN_MAX_MS, auditAs, auditRe
 import { adminSettingsStore, RESERVED_FLAG_NAMES } from '../admin/adminSettingsStore.ts';
 import { ADMIN_RATE_LIMITS } from '../admin/adminRateLimit.ts';
 import { grantableRoles } from '../../common/admin/adminPermissions.ts';
-import { AddAdminBody, adminIdParams, AdminRoleBody, FLAG_NAME_RULE, FlagBody, FlagKeyParams, ReasonBody, StoredFlagKeyParams } from '../../common/api/schemas/admin.ts';
+import { adminSettingsRows, FLAG_NAME_RULE } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 import type { RoutePlugin } from '../context.ts';
 
 export const NOT_YOUR_OWN_ROW = "You can't change your own admin access.";
@@ -16,7 +17,6 @@ export const NOT_AN_ADMIN = 'This account is not an admin.';
 export const BREAK_GLASS = 'npm run admin:reset-2fa -- <email> --reason "<why>"';
 
 export { FLAG_NAME_RULE };
-const ID_PARAMS = adminIdParams('An account');
 
 const FLAGS_CACHE_MS = 30_000;
 
@@ -29,7 +29,7 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
   };
 
   // Public: the app reads flags by key, at most 30 s old.
-  app.get('/feature-flags', async (_req, reply) => {
+  serve(app, adminSettingsRows.flags, async (_req, reply) => {
     const now = Date.now();
     if (!cached || now - cached.at >= FLAGS_CACHE_MS) cached = { at: now, flags: settings.enabledByKey() };
     reply.header('Cache-Control', 'public, max-age=30');
@@ -49,55 +49,75 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         return row;
       };
 
-      scope.get('/admins', async () => ({
+      serve(scope, adminSettingsRows.admins, async () => ({
         admins: settings.admins(config.adminEmails),
         roles: [...grantableRoles],
         activeSessions: settings.activeSessions(Date.now()),
       }));
 
-      scope.post('/admins', { config: { adminPerm: 'admins:manage' }, schema: { body: AddAdminBody } }, async (req) => {
-        const body = req.body;
-        const reason = auditReason(body.reason);
-        const user = store.userByEmail(body.email.trim());
-        if (!user) throw adminRefusal(404, NO_SUCH_ACCOUNT);
-        if (user.id === req.admin.user.id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
-        const before = adminRow(user.id);
-        if (before?.role === 'owner') throw adminRefusal(400, OWNER_FROM_SETTING);
-        store.setMember(user.id, body.role);
-        auditAs(store, req, { action: 'admin_grant', targetType: 'admin', targetId: user.id, reason, before: before ? { role: before.role } : undefined, after: { role: body.role } });
-        return { admin: adminRow(user.id) };
-      });
+      serve(
+        scope,
+        adminSettingsRows.add,
+        async (req) => {
+          const body = req.body;
+          const reason = auditReason(body.reason);
+          const user = store.userByEmail(body.email.trim());
+          if (!user) throw adminRefusal(404, NO_SUCH_ACCOUNT);
+          if (user.id === req.admin.user.id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
+          const before = adminRow(user.id);
+          if (before?.role === 'owner') throw adminRefusal(400, OWNER_FROM_SETTING);
+          store.setMember(user.id, body.role);
+          auditAs(store, req, { action: 'admin_grant', targetType: 'admin', targetId: user.id, reason, before: before ? { role: before.role } : undefined, after: { role: body.role } });
+          return { admin: adminRow(user.id) };
+        },
+        { config: { adminPerm: 'admins:manage' } },
+      );
 
-      scope.patch('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: AdminRoleBody } }, async (req) => {
-        const { id } = req.params;
-        const body = req.body;
-        const reason = auditReason(body.reason);
-        const row = changeable(req, id);
-        store.setMember(id, body.role);
-        auditAs(store, req, { action: 'admin_role_change', targetType: 'admin', targetId: id, reason, before: { role: row.role }, after: { role: body.role } });
-        return { admin: adminRow(id) };
-      });
+      serve(
+        scope,
+        adminSettingsRows.setRole,
+        async (req) => {
+          const { id } = req.params;
+          const body = req.body;
+          const reason = auditReason(body.reason);
+          const row = changeable(req, id);
+          store.setMember(id, body.role);
+          auditAs(store, req, { action: 'admin_role_change', targetType: 'admin', targetId: id, reason, before: { role: row.role }, after: { role: body.role } });
+          return { admin: adminRow(id) };
+        },
+        { config: { adminPerm: 'admins:manage' } },
+      );
 
-      scope.delete('/admins/:id', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
-        const { id } = req.params;
-        const reason = auditReason(req.body?.reason);
-        const row = changeable(req, id);
-        settings.removeMember(id, Date.now());
-        auditAs(store, req, { action: 'admin_revoke', targetType: 'admin', targetId: id, reason, before: { role: row.role } });
-        return { ok: true };
-      });
+      serve(
+        scope,
+        adminSettingsRows.revoke,
+        async (req) => {
+          const { id } = req.params;
+          const reason = auditReason(req.body?.reason);
+          const row = changeable(req, id);
+          settings.removeMember(id, Date.now());
+          auditAs(store, req, { action: 'admin_revoke', targetType: 'admin', targetId: id, reason, before: { role: row.role } });
+          return { ok: true };
+        },
+        { config: { adminPerm: 'admins:manage' } },
+      );
 
-      scope.post('/admins/:id/reset-2fa', { config: { adminPerm: 'admins:manage' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
-        const { id } = req.params;
-        const reason = auditReason(req.body?.reason);
-        if (req.admin.user.id === id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
-        if (!adminRow(id)) throw adminRefusal(404, NOT_AN_ADMIN);
-        const hadAuthenticator = store.resetSecondFactor(id, Date.now());
-        auditAs(store, req, { action: 'admin_reset_2fa', targetType: 'admin', targetId: id, reason, after: { hadAuthenticator } });
-        return { ok: true };
-      });
+      serve(
+        scope,
+        adminSettingsRows.resetSecondFactor,
+        async (req) => {
+          const { id } = req.params;
+          const reason = auditReason(req.body?.reason);
+          if (req.admin.user.id === id) throw adminRefusal(400, NOT_YOUR_OWN_ROW);
+          if (!adminRow(id)) throw adminRefusal(404, NOT_AN_ADMIN);
+          const hadAuthenticator = store.resetSecondFactor(id, Date.now());
+          auditAs(store, req, { action: 'admin_reset_2fa', targetType: 'admin', targetId: id, reason, after: { hadAuthenticator } });
+          return { ok: true };
+        },
+        { config: { adminPerm: 'admins:manage' } },
+      );
 
-      scope.get('/v2/settings', async () => ({
+      serve(scope, adminSettingsRows.settings, async () => ({
         security: {
           twoFactor: 'Required for every admin: an authenticator code (or a one-time recovery code) at each sign-in to the console.',
           idleMinutes: ADMIN_IDLE_MS / 60_000,
@@ -108,26 +128,36 @@ export const adminSettingsRoutes: RoutePlugin = async (app, ctx) => {
         flags: settings.flags(),
       }));
 
-      scope.put('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: FlagKeyParams, body: FlagBody } }, async (req) => {
-        const { key } = req.params;
-        if (RESERVED_FLAG_NAMES.includes(key)) throw adminRefusal(400, FLAG_NAME_RULE);
-        const { enabled, description = '' } = req.body;
-        const before = settings.flag(key);
-        settings.putFlag(key, enabled, description.trim());
-        flagsChanged();
-        auditAs(store, req, { action: before ? 'flag_set' : 'flag_create', targetType: 'flag', targetId: key, before: before ? { enabled: before.enabled, description: before.description } : undefined, after: { enabled, description: description.trim() } });
-        return { flag: settings.flag(key) };
-      });
+      serve(
+        scope,
+        adminSettingsRows.putFlag,
+        async (req) => {
+          const { key } = req.params;
+          if (RESERVED_FLAG_NAMES.includes(key)) throw adminRefusal(400, FLAG_NAME_RULE);
+          const { enabled, description = '' } = req.body;
+          const before = settings.flag(key);
+          settings.putFlag(key, enabled, description.trim());
+          flagsChanged();
+          auditAs(store, req, { action: before ? 'flag_set' : 'flag_create', targetType: 'flag', targetId: key, before: before ? { enabled: before.enabled, description: before.description } : undefined, after: { enabled, description: description.trim() } });
+          return { flag: settings.flag(key) };
+        },
+        { config: { adminPerm: 'settings:write' } },
+      );
 
-      scope.delete('/v2/flags/:key', { config: { adminPerm: 'settings:write' }, schema: { params: StoredFlagKeyParams } }, async (req) => {
-        const { key } = req.params;
-        const before = settings.flag(key);
-        if (!before) throw adminRefusal(404, 'No flag has this key.');
-        settings.deleteFlag(key);
-        flagsChanged();
-        auditAs(store, req, { action: 'flag_delete', targetType: 'flag', targetId: key, before });
-        return { ok: true };
-      });
+      serve(
+        scope,
+        adminSettingsRows.deleteFlag,
+        async (req) => {
+          const { key } = req.params;
+          const before = settings.flag(key);
+          if (!before) throw adminRefusal(404, 'No flag has this key.');
+          settings.deleteFlag(key);
+          flagsChanged();
+          auditAs(store, req, { action: 'flag_delete', targetType: 'flag', targetId: key, before });
+          return { ok: true };
+        },
+        { config: { adminPerm: 'settings:write' } },
+      );
     });
   }, { prefix: '/admin' });
 };

@@ -14,13 +14,12 @@ import type { RoutePlugin } from '../context.ts';
 import { writeTransaction } from '../db.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { supportStore } from '../support/supportStore.ts';
-import { adminIdParams, DeleteUserBody, NoteBody, ReasonBody, RevealBody, UserSearchQuery } from '../../common/api/schemas/admin.ts';
+import { adminUserRows, type DeleteUserBody } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 export const NO_SUCH_ACCOUNT = 'No account has this id.';
 export const CONFIRM_MISMATCH = "That isn't this account's e-mail address.";
 export const NOT_ON_YOURSELF = "You can't do this to your own account.";
-
-const ID_PARAMS = adminIdParams('An account');
 
 /** One row per tool the account has items of, with that tool's AI calls beside them, then tools it only called the AI for. */
 function toolsOf(items: ToolUseRow[], calls: Map<string, { calls: number; errors: number; costMicros: number }>) {
@@ -59,96 +58,131 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
       if (req.admin.user.id === id) throw adminRefusal(400, NOT_ON_YOURSELF);
     };
 
-    scope.get('/v2/search', { config: { adminPerm: 'users:read' }, schema: { querystring: UserSearchQuery } }, async (req) => {
-      const q = text(req.query.q).trim();
-      if (q.length < 2) return { users: [] };
-      return { users: users.search(q).map((u) => ({ ...u, email: maskEmail(u.email) })) };
-    });
+    serve(
+      scope,
+      adminUserRows.search,
+      async (req) => {
+        const q = text(req.query.q).trim();
+        if (q.length < 2) return { users: [] };
+        return { users: users.search(q).map((u) => ({ ...u, email: maskEmail(u.email) })) };
+      },
+      { config: { adminPerm: 'users:read' } },
+    );
 
-    scope.get('/v2/users/:id', { config: { adminPerm: 'users:read' }, schema: { params: ID_PARAMS } }, async (req) => {
-      const { id } = req.params;
-      const a = accountOf(id);
-      const data = parseData(profiles.read(id)?.data ?? null);
-      const jobTitle = data && (str(data.jobTitle) ?? str(data.job_title) ?? str(data.currentTitle));
-      const now = Date.now();
-      const perTool = calls.userTools(id);
-      return {
-        user: {
-          id: a.id,
-          name: a.name,
-          email: maskEmail(a.email),
-          verified: a.verified === 1,
-          google: a.google === 1,
-          disabledAt: a.disabled_at,
-          disabledReason: a.disabled_reason,
-          createdAt: a.created_at,
-          lastLogin: a.last_login,
-        },
-        aiCost: { total: microsToCents(calls.totals(0, now + 1, id).costMicros), last30: microsToCents(calls.totals(now - 30 * 86_400_000, now + 1, id).costMicros) },
-        profile: jobTitle ? { job_title: jobTitle, location: (data && str(data.location)) ?? '' } : undefined,
-        tools: toolsOf(users.toolUse(id), perTool),
-        recent: users.recentUse(id).map((r) => ({ tool: r.tool, label: toolLabel(toolOfFeature(r.tool)), action: r.action, ...(r.title ? { title: r.title } : {}), created_at: r.at })),
-        notes: users.notes(id),
-        audit: store.auditFor('user', id).map((e) => ({ id: e.id, action: e.action, actor_email: e.actor_email, reason: e.reason, created_at: e.created_at })),
-      };
-    });
+    serve(
+      scope,
+      adminUserRows.account,
+      async (req) => {
+        const { id } = req.params;
+        const a = accountOf(id);
+        const data = parseData(profiles.read(id)?.data ?? null);
+        const jobTitle = data && (str(data.jobTitle) ?? str(data.job_title) ?? str(data.currentTitle));
+        const now = Date.now();
+        const perTool = calls.userTools(id);
+        return {
+          user: {
+            id: a.id,
+            name: a.name,
+            email: maskEmail(a.email),
+            verified: a.verified === 1,
+            google: a.google === 1,
+            disabledAt: a.disabled_at,
+            disabledReason: a.disabled_reason,
+            createdAt: a.created_at,
+            lastLogin: a.last_login,
+          },
+          aiCost: { total: microsToCents(calls.totals(0, now + 1, id).costMicros), last30: microsToCents(calls.totals(now - 30 * 86_400_000, now + 1, id).costMicros) },
+          profile: jobTitle ? { job_title: jobTitle, location: (data && str(data.location)) ?? '' } : undefined,
+          tools: toolsOf(users.toolUse(id), perTool),
+          recent: users.recentUse(id).map((r) => ({ tool: r.tool, label: toolLabel(toolOfFeature(r.tool)), action: r.action, ...(r.title ? { title: r.title } : {}), created_at: r.at })),
+          notes: users.notes(id),
+          audit: store.auditFor('user', id).map((e) => ({ id: e.id, action: e.action, actor_email: e.actor_email, reason: e.reason, created_at: e.created_at })),
+        };
+      },
+      { config: { adminPerm: 'users:read' } },
+    );
 
-    scope.post('/v2/users/:id/reveal', { config: { adminPerm: 'pii:reveal' }, schema: { params: ID_PARAMS, body: RevealBody } }, async (req) => {
-      const { id } = req.params;
-      const a = accountOf(id);
-      auditAs(store, req, { action: 'pii_reveal', targetType: 'user', targetId: id, after: { field: 'email' } });
-      return { value: a.email };
-    });
+    serve(
+      scope,
+      adminUserRows.reveal,
+      async (req) => {
+        const { id } = req.params;
+        const a = accountOf(id);
+        auditAs(store, req, { action: 'pii_reveal', targetType: 'user', targetId: id, after: { field: 'email' } });
+        return { value: a.email };
+      },
+      { config: { adminPerm: 'pii:reveal' } },
+    );
 
-    scope.post('/v2/users/:id/notes', { config: { adminPerm: 'users:write' }, schema: { params: ID_PARAMS, body: NoteBody } }, async (req) => {
-      const { id } = req.params;
-      accountOf(id);
-      const body = req.body.body.trim();
-      if (!body) throw adminRefusal(400, 'Write the note first.');
-      users.addNote(id, body, req.admin.user.id, req.admin.user.email);
-      auditAs(store, req, { action: 'user_note', targetType: 'user', targetId: id });
-      return { ok: true };
-    });
+    serve(
+      scope,
+      adminUserRows.note,
+      async (req) => {
+        const { id } = req.params;
+        accountOf(id);
+        const body = req.body.body.trim();
+        if (!body) throw adminRefusal(400, 'Write the note first.');
+        users.addNote(id, body, req.admin.user.id, req.admin.user.email);
+        auditAs(store, req, { action: 'user_note', targetType: 'user', targetId: id });
+        return { ok: true };
+      },
+      { config: { adminPerm: 'users:write' } },
+    );
 
-    scope.post('/v2/users/:id/disable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
-      const { id } = req.params;
-      const reason = auditReason(req.body?.reason);
-      notMine(req, id);
-      const a = accountOf(id);
-      writeTransaction(db, () => {
-        users.disable(id, reason, new Date().toISOString());
-        auditAs(store, req, { action: 'user_disable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: true } });
-      })();
-      return { ok: true };
-    });
+    serve(
+      scope,
+      adminUserRows.disable,
+      async (req) => {
+        const { id } = req.params;
+        const reason = auditReason(req.body?.reason);
+        notMine(req, id);
+        const a = accountOf(id);
+        writeTransaction(db, () => {
+          users.disable(id, reason, new Date().toISOString());
+          auditAs(store, req, { action: 'user_disable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: true } });
+        })();
+        return { ok: true };
+      },
+      { config: { adminPerm: 'users:disable' } },
+    );
 
-    scope.post('/v2/users/:id/enable', { config: { adminPerm: 'users:disable' }, schema: { params: ID_PARAMS, body: ReasonBody } }, async (req) => {
-      const { id } = req.params;
-      const reason = auditReason(req.body?.reason);
-      const a = accountOf(id);
-      writeTransaction(db, () => {
-        users.enable(id);
-        auditAs(store, req, { action: 'user_enable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: false } });
-      })();
-      return { ok: true };
-    });
+    serve(
+      scope,
+      adminUserRows.enable,
+      async (req) => {
+        const { id } = req.params;
+        const reason = auditReason(req.body?.reason);
+        const a = accountOf(id);
+        writeTransaction(db, () => {
+          users.enable(id);
+          auditAs(store, req, { action: 'user_enable', targetType: 'user', targetId: id, reason, before: { disabledAt: a.disabled_at }, after: { disabled: false } });
+        })();
+        return { ok: true };
+      },
+      { config: { adminPerm: 'users:disable' } },
+    );
 
-    scope.post('/v2/users/:id/delete', { config: { adminPerm: 'users:delete' }, schema: { params: ID_PARAMS, body: DeleteUserBody } }, async (req) => {
-      const { id } = req.params;
-      const b: DeleteUserBody = req.body ?? {};
-      const reason = auditReason(b.reason);
-      notMine(req, id);
-      const a = accountOf(id);
-      if (text(b.confirmEmail).trim().toLowerCase() !== a.email.toLowerCase()) throw adminRefusal(400, CONFIRM_MISMATCH);
-      const avatar = profiles.read(id)?.avatar_file ?? null;
-      writeTransaction(db, () => {
-        tickets.removeFor(id);
-        forgetMail(db, a.email);
-        users.remove(id);
-        auditAs(store, req, { action: 'user_delete', targetType: 'user', targetId: id, reason, before: { email: maskEmail(a.email) } });
-      })();
-      if (avatar && basename(avatar) === avatar) await rm(join(config.dataDir, 'avatars', avatar), { force: true }).catch(() => undefined);
-      return { ok: true };
-    });
+    serve(
+      scope,
+      adminUserRows.remove,
+      async (req) => {
+        const { id } = req.params;
+        const b: DeleteUserBody = req.body ?? {};
+        const reason = auditReason(b.reason);
+        notMine(req, id);
+        const a = accountOf(id);
+        if (text(b.confirmEmail).trim().toLowerCase() !== a.email.toLowerCase()) throw adminRefusal(400, CONFIRM_MISMATCH);
+        const avatar = profiles.read(id)?.avatar_file ?? null;
+        writeTransaction(db, () => {
+          tickets.removeFor(id);
+          forgetMail(db, a.email);
+          users.remove(id);
+          auditAs(store, req, { action: 'user_delete', targetType: 'user', targetId: id, reason, before: { email: maskEmail(a.email) } });
+        })();
+        if (avatar && basename(avatar) === avatar) await rm(join(config.dataDir, 'avatars', avatar), { force: true }).catch(() => undefined);
+        return { ok: true };
+      },
+      { config: { adminPerm: 'users:delete' } },
+    );
   });
 };

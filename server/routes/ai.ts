@@ -13,7 +13,8 @@ import { chooseRecognizer } from '../transcription/index.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm } from '../schemas.ts';
-import { AI_FEATURE_PATTERN, AiRequestBody, FixedFeatureAiBody } from '../../common/api/schemas/ai.ts';
+import { AI_FEATURE_PATTERN, AiRequestBody, aiRows, type Completion } from '../../common/api/schemas/ai.ts';
+import { serve } from '../routeRows.ts';
 
 const JSON_LIMIT = 1024 * 1024;
 // Screenshot answers inline a picture as a data URL.
@@ -78,7 +79,7 @@ function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: 
   };
 }
 
-function completion(text: string, model: string) {
+function completion(text: string, model: string): Completion {
   return {
     id: `chatcmpl-${randomBytes(9).toString('base64url')}`,
     object: 'chat.completion',
@@ -94,10 +95,10 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
 
   // Public: pages say when answers are offline samples. Names the kind of source only, never
   // the provider's address or key.
-  const source = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
+  const source: 'local' | 'provider' = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
   // What this server can do that screens offer: it reads no text from images (no vision model
   // here) and never fetches a job posting's address, so screens say so before anyone tries.
-  app.get('/ai/status', async () => ({ source, vision: false, fetchesLinks: false }));
+  serve(app, aiRows.status, async () => ({ source, vision: false, fetchesLinks: false }));
 
   await signedInScope(app, db, (scope) => {
     // A whole answer at once, for the given request defaults.
@@ -111,7 +112,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     };
 
-    scope.post('/ai/complete', { bodyLimit: JSON_LIMIT, schema: { body: AiRequestBody } }, complete({ feature: 'general' }));
+    serve(scope, aiRows.complete, complete({ feature: 'general' }), { bodyLimit: JSON_LIMIT });
 
     scope.post('/ai/stream', { bodyLimit: STREAM_LIMIT, schema: { body: AiRequestBody } }, async (req, reply) => {
       const { user } = req;
@@ -120,7 +121,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       return streamAnswer(provider, ai, reply);
     });
 
-    scope.post('/ai/explain-code', { bodyLimit: JSON_LIMIT, schema: { body: FixedFeatureAiBody } }, complete({ feature: 'explain-code', fixedFeature: true }));
+    serve(scope, aiRows.explainCode, complete({ feature: 'explain-code', fixedFeature: true }), { bodyLimit: JSON_LIMIT });
 
     scope.post('/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
       const { user } = req;

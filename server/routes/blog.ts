@@ -22,7 +22,8 @@ import { scriptHashes } from '../../node-shared/contentPolicy.ts';
 import { clientGone } from '../streams.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
-import { BlogListQuery, PostDraftBody, PostGenerateBody, PostIdParams, PostPictureParams, PostSlugParams, PostStatusBody } from '../../common/api/schemas/blog.ts';
+import { blogRows, PostPictureParams, PostSlugParams } from '../../common/api/schemas/blog.ts';
+import { serve } from '../routeRows.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
 import { writeTransaction } from '../db.ts';
 
@@ -125,7 +126,7 @@ export const blogRoutes: RoutePlugin = async (plain, ctx) => {
     return user !== null && role !== null && roleAllows(role, CONTENT_WRITE.adminPerm) && liveAdminSession(admins, req, user.id) !== null;
   };
 
-  app.get('', { schema: { querystring: BlogListQuery } }, async (req) => {
+  serve(app, blogRows.list, async (req) => {
     const q = req.query;
     return store.listPublished({
       category: q.category && q.category !== 'All' ? q.category : undefined,
@@ -137,7 +138,7 @@ export const blogRoutes: RoutePlugin = async (plain, ctx) => {
     });
   });
 
-  app.get('/:slug', { schema: { params: PostSlugParams } }, async (req, reply) => {
+  serve(app, blogRows.post, async (req, reply) => {
     const post = store.bySlug(req.params.slug);
     if (post && post.status !== 'published') {
       // A draft exists only for its writers; everyone else is told there is nothing there.
@@ -150,51 +151,60 @@ export const blogRoutes: RoutePlugin = async (plain, ctx) => {
 
   await adminScope(app, ctx, (admin) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('', { config: CONTENT_WRITE, schema: { body: PostDraftBody } }, async (req) => {
-      const fields = draftFields(req.body);
-      return writeTransaction(db, () => {
-        const made = store.create(fields, req.admin.user.id);
-        auditAs(admins, req, { action: 'blog_create', targetType: 'post', targetId: made.id, after: { title: fields.title, slug: made.slug, status: 'draft' } });
-        return made;
-      })();
-    });
-
-    scope.put('/:id', { config: CONTENT_WRITE, schema: { params: PostIdParams, body: PostDraftBody } }, async (req) => {
-      const { id } = req.params;
-      const fields = draftFields(req.body);
-      const { saved, live } = writeTransaction(db, () => {
-        const before = store.byId(id);
-        if (!before) throw notFound();
-        // Saving a published post publishes what is saved.
-        const live = before.status === 'published';
-        if (live && holdsSample(fields)) throw adminRefusal(422, SAMPLE_REFUSED);
-        const saved = store.update(id, fields)!;
-        auditAs(admins, req, { action: 'blog_save', targetType: 'post', targetId: id, before: auditedPost(before), after: { title: fields.title, slug: saved.slug, status: before.status } });
-        return { saved, live };
-      })();
-      if (live) prepare(saved.slug);
-      return saved;
-    });
-
-    scope.delete('/:id', { config: CONTENT_WRITE, schema: { params: PostIdParams } }, async (req) => {
-      const { id } = req.params;
-      writeTransaction(db, () => {
-        const before = store.byId(id);
-        if (!before || !store.remove(id)) throw notFound();
-        auditAs(admins, req, { action: 'blog_delete', targetType: 'post', targetId: id, before: auditedPost(before) });
-      })();
-      return { ok: true };
-    });
-
-    scope.post(
-      '/:id/publish',
-      {
-        config: CONTENT_WRITE,
-        schema: {
-          params: PostIdParams,
-          body: PostStatusBody,
-        },
+    serve(
+      scope,
+      blogRows.create,
+      async (req) => {
+        const fields = draftFields(req.body);
+        return writeTransaction(db, () => {
+          const made = store.create(fields, req.admin.user.id);
+          auditAs(admins, req, { action: 'blog_create', targetType: 'post', targetId: made.id, after: { title: fields.title, slug: made.slug, status: 'draft' } });
+          return made;
+        })();
       },
+      { config: CONTENT_WRITE },
+    );
+
+    serve(
+      scope,
+      blogRows.save,
+      async (req) => {
+        const { id } = req.params;
+        const fields = draftFields(req.body);
+        const { saved, live } = writeTransaction(db, () => {
+          const before = store.byId(id);
+          if (!before) throw notFound();
+          // Saving a published post publishes what is saved.
+          const live = before.status === 'published';
+          if (live && holdsSample(fields)) throw adminRefusal(422, SAMPLE_REFUSED);
+          const saved = store.update(id, fields)!;
+          auditAs(admins, req, { action: 'blog_save', targetType: 'post', targetId: id, before: auditedPost(before), after: { title: fields.title, slug: saved.slug, status: before.status } });
+          return { saved, live };
+        })();
+        if (live) prepare(saved.slug);
+        return saved;
+      },
+      { config: CONTENT_WRITE },
+    );
+
+    serve(
+      scope,
+      blogRows.remove,
+      async (req) => {
+        const { id } = req.params;
+        writeTransaction(db, () => {
+          const before = store.byId(id);
+          if (!before || !store.remove(id)) throw notFound();
+          auditAs(admins, req, { action: 'blog_delete', targetType: 'post', targetId: id, before: auditedPost(before) });
+        })();
+        return { ok: true };
+      },
+      { config: CONTENT_WRITE },
+    );
+
+    serve(
+      scope,
+      blogRows.publish,
       async (req) => {
         const { id } = req.params;
         const { status } = req.body;
@@ -210,22 +220,23 @@ export const blogRoutes: RoutePlugin = async (plain, ctx) => {
         if (status === 'published') prepare(done.slug);
         return done;
       },
+      { config: CONTENT_WRITE },
     );
 
-    scope.get('/admin/:id', { config: CONTENT_WRITE, schema: { params: PostIdParams } }, async (req) => {
-      const post = store.byId(req.params.id);
-      if (!post) throw notFound();
-      return { post };
-    });
-
-    scope.post(
-      '/admin/generate',
-      {
-        config: CONTENT_WRITE,
-        schema: {
-          body: PostGenerateBody,
-        },
+    serve(
+      scope,
+      blogRows.edit,
+      async (req) => {
+        const post = store.byId(req.params.id);
+        if (!post) throw notFound();
+        return { post };
       },
+      { config: CONTENT_WRITE },
+    );
+
+    serve(
+      scope,
+      blogRows.generate,
       async (req, reply) => {
         const title = req.body.title.trim();
         if (!title) throw badRequest('Give the post a title first');
@@ -269,6 +280,7 @@ export const blogRoutes: RoutePlugin = async (plain, ctx) => {
           ...(provider.name === LOCAL_COMPOSER ? { sample: true } : {}),
         };
       },
+      { config: CONTENT_WRITE },
     );
   });
 };

@@ -10,7 +10,8 @@ import { activityOf, scoreTrendOf, toolUsageOf } from '../dashboard/charts.ts';
 import { nextStepsOf, pipelineOf, summaryOf, timeZoneOf } from '../dashboard/figures.ts';
 import { notFound } from '../errors.ts';
 import { useSchemaErrors } from '../schemas.ts';
-import { ActivityQuery, ApplicationParams, ApplicationStageBody, DashboardQuery, dashboardPageQuery, NextStepParams, ToolUsageQuery } from '../../common/api/schemas/dashboard.ts';
+import { dashboardRows } from '../../common/api/schemas/dashboard.ts';
+import { serve } from '../routeRows.ts';
 
 export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
   useSchemaErrors(app);
@@ -20,35 +21,35 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/summary', { schema: { querystring: DashboardQuery } }, async (req) => {
+    serve(scope, dashboardRows.summary, async (req) => {
       const { tz } = req.query;
       const firstName = req.user.name.trim().split(/\s+/)[0] ?? '';
       return summaryOf({ items: activity.items(req.user.id), zone: timeZoneOf(tz), now: now(), firstName });
     });
 
-    scope.get('/next-steps', { schema: { querystring: DashboardQuery } }, async (req) => {
+    serve(scope, dashboardRows.nextSteps, async (req) => {
       const userId = req.user.id;
       return { steps: nextStepsOf(activity.items(userId), store.stages(userId), store.dismissed(userId)) };
     });
 
-    scope.post('/next-steps/:id/dismiss', { schema: { params: NextStepParams } }, async (req) => {
+    serve(scope, dashboardRows.dismiss, async (req) => {
       store.dismiss(req.user.id, req.params.id, new Date(now()).toISOString());
       return { success: true };
     });
 
-    scope.delete('/next-steps/:id/dismiss', { schema: { params: NextStepParams } }, async (req) => {
+    serve(scope, dashboardRows.restore, async (req) => {
       store.restore(req.user.id, req.params.id);
       return { success: true };
     });
 
-    scope.get('/recent', { schema: { querystring: dashboardPageQuery(50, 6) } }, async (req) => {
+    serve(scope, dashboardRows.recent, async (req) => {
       const { limit } = req.query;
       return { items: activity.items(req.user.id).slice(0, limit).map(({ tool, id, title, status, at }) => ({ tool, id, title, status, at })) };
     });
 
-    scope.get('/pipeline', { schema: { querystring: DashboardQuery } }, async (req) => pipelineOf(activity.items(req.user.id), store.stages(req.user.id)));
+    serve(scope, dashboardRows.pipeline, async (req) => pipelineOf(activity.items(req.user.id), store.stages(req.user.id)));
 
-    scope.get('/applications', { schema: { querystring: dashboardPageQuery(200, 60) } }, async (req) => {
+    serve(scope, dashboardRows.applications, async (req) => {
       const { limit } = req.query;
       const stages = store.stages(req.user.id);
       const applications = activity
@@ -59,19 +60,19 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
       return { applications };
     });
 
-    scope.get('/activity', { schema: { querystring: ActivityQuery } }, async (req) => {
+    serve(scope, dashboardRows.activity, async (req) => {
       const { period, tool, tz } = req.query;
       return activityOf(activity.items(req.user.id), { period, tool, zone: timeZoneOf(tz), now: now(), estimated: activity.estimatedTools });
     });
 
-    scope.get('/tool-usage', { schema: { querystring: ToolUsageQuery } }, async (req) => {
+    serve(scope, dashboardRows.toolUsage, async (req) => {
       const { period } = req.query;
       return toolUsageOf(activity.items(req.user.id), { period, now: now(), estimated: activity.estimatedTools });
     });
 
-    scope.get('/score-trend', { schema: { querystring: DashboardQuery } }, async (req) => scoreTrendOf(activity.items(req.user.id)));
+    serve(scope, dashboardRows.scoreTrend, async (req) => scoreTrendOf(activity.items(req.user.id)));
 
-    scope.patch('/applications/:key', { schema: { params: ApplicationParams, body: ApplicationStageBody } }, async (req) => {
+    serve(scope, dashboardRows.setStage, async (req) => {
       const { key } = req.params;
       const { stage } = req.body;
       // Only an application the user made can be marked: the key is checked against their own items.

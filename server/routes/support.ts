@@ -6,7 +6,8 @@ import { isEmailAddress } from '../accounts/emailAddress.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { bearerToken, signedInScope, userForToken } from '../auth.ts';
 import { takesReplies } from '../../common/support/supportTickets.ts';
-import { NewTicketBody, TicketParams, TicketReplyBody } from '../../common/api/schemas/support.ts';
+import { supportRows } from '../../common/api/schemas/support.ts';
+import { serve } from '../routeRows.ts';
 import { supportStore } from '../support/supportStore.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, notFound } from '../errors.ts';
@@ -40,7 +41,7 @@ export const supportRoutes: RoutePlugin = async (plain, { db }) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   const store = supportStore(db);
 
-  app.post('', { schema: { body: NewTicketBody } }, async (req, reply) => {
+  serve(app, supportRows.open, async (req, reply) => {
     const b = req.body;
     const subject = b.subject.trim();
     const body = b.body.trim();
@@ -68,15 +69,15 @@ export const supportRoutes: RoutePlugin = async (plain, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('', async (req) => ({ tickets: store.listOwn(req.user.id) }));
+    serve(scope, supportRows.mine, async (req) => ({ tickets: store.listOwn(req.user.id) }));
 
-    scope.get('/:id', { schema: { params: TicketParams } }, async (req) => {
+    serve(scope, supportRows.thread, async (req) => {
       const ticket = store.ownTicket(req.params.id, req.user.id);
       if (!ticket) throw notFound();
       return { ticket, messages: store.thread(ticket.id) };
     });
 
-    scope.post('/:id/reply', { schema: { params: TicketParams, body: TicketReplyBody } }, async (req) => {
+    serve(scope, supportRows.reply, async (req) => {
       const ticket = store.ownTicket(req.params.id, req.user.id);
       if (!ticket) throw notFound();
       if (!takesReplies(ticket.status)) throw refuse(409, TICKET_CLOSED);

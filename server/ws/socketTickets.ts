@@ -7,6 +7,8 @@ import { hashToken, signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../errors.ts';
+import { serve } from '../routeRows.ts';
+import { socketTicketRows } from '../../common/api/schemas/socketTickets.ts';
 
 export const TICKET_TTL_MS = 60_000;
 export const SOCKETS_PER_USER = 10;
@@ -83,7 +85,7 @@ export function claimSocket(db: Db, userId: number): (() => void) | null {
 
 export const socketTicketRoutes: RoutePlugin = async (app, { db }) => {
   await signedInScope(app, db, (scope) => {
-    scope.post('/api/ws-ticket', { schema: {} }, async (req) => {
+    serve(scope, socketTicketRows.issue, async (req) => {
       const wait = claimTicketSlot(db, req.user.id);
       if (wait > 0) throw new HttpError(429, TOO_MANY_TICKETS, {}, { 'Retry-After': String(Math.ceil(wait / 1000)) });
       return { ticket: issueTicket(db, req.user.id), expiresIn: TICKET_TTL_MS / 1000 };

@@ -3,8 +3,11 @@
 // that is missing or not an object.
 import Type, { type Static } from 'typebox';
 import { optional, textEnum } from './kit.ts';
-import { grantableRoles } from '../../admin/adminPermissions.ts';
+import { grantableRoles, type AdminRole } from '../../admin/adminPermissions.ts';
 import { ticketStatuses, ticketTypes } from '../../support/supportTickets.ts';
+import type { AuditRow } from '../../admin/adminWire.ts';
+import { route } from '../route.ts';
+import { ThreadMessage, Ticket } from './support.ts';
 
 const DATE = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'Dates are written YYYY-MM-DD' });
 const SEARCH = Type.String({ maxLength: 200, errorText: 'Search for at most 200 characters' });
@@ -141,3 +144,209 @@ export const DeleteUserBody = Type.Object(
   { errorText: 'Send {reason, confirmEmail}' },
 );
 export type DeleteUserBody = Static<typeof DeleteUserBody>;
+
+// The rows of the audit log and the staff inbox.
+const ADMIN = '/api/admin';
+const Str = Type.String();
+export const AuditEntry = Type.Unsafe<AuditRow>(
+  Type.Object({
+    id: Type.Integer(),
+    created_at: Str,
+    actor_id: Type.Union([Type.Integer(), Type.Null()]),
+    actor_email: Str,
+    actor_role: Str,
+    action: Str,
+    target_type: Str,
+    target_id: Str,
+    reason: Str,
+    before_json: Str,
+    after_json: Str,
+    ip: Str,
+  }),
+);
+const staffOnly = { messages: Type.Array(ThreadMessage) };
+export const adminAuditRows = {
+  list: route('GET', `${ADMIN}/audit-log`, { query: AuditListQuery, answer: Type.Object({ rows: Type.Array(AuditEntry), total: Type.Integer(), actions: Type.Array(Str) }) }),
+};
+export const adminTicketRows = {
+  queue: route('GET', `${ADMIN}/tickets`, {
+    query: TicketListQuery,
+    answer: Type.Object({ tickets: Type.Array(Ticket), counts: Type.Object({ open: Type.Integer(), pending: Type.Integer(), feedback: Type.Integer() }) }),
+  }),
+  /** The thread after the ticket's own body, which the ticket carries. */
+  ticket: route('GET', `${ADMIN}/tickets/:id`, { params: adminIdParams('A ticket'), answer: Type.Object({ ticket: Ticket, ...staffOnly }) }),
+  reply: route('POST', `${ADMIN}/tickets/:id/reply`, { params: adminIdParams('A ticket'), body: TicketReplyBody, answer: Type.Object({ ok: Type.Boolean() }) }),
+};
+
+/**
+ * A range of local days the console's charts read; the route checks the dates itself and
+ * answers its own sentences, so the schema only names the members for the page.
+ */
+export const RangeQuery = Type.Unsafe<{ from: string; to: string; tz?: number; compare?: 0 | 1 }>({ type: 'object' });
+
+const Int = Type.Integer();
+const Num = Type.Number();
+export const UserListEntry = Type.Object({
+  id: Int,
+  name: Str,
+  email: Str,
+  createdAt: Str,
+  lastActive: Type.Union([Str, Type.Null()]),
+  tools: Int,
+  aiCost: Num,
+  status: Type.Union([Type.Literal('active'), Type.Literal('disabled'), Type.Literal('unverified')]),
+});
+export const StaffPost = Type.Object({ id: Int, title: Str, slug: Str, category: Str, status: Type.Union([Type.Literal('draft'), Type.Literal('published')]), published_at: Str, updated_at: Str });
+
+/** The account list's query for the store's orders. */
+export const adminListRows = <const S extends readonly string[]>(sorts: S) => ({
+  users: route('GET', `${ADMIN}/v2/users`, { query: userListQuery(sorts), answer: Type.Object({ rows: Type.Array(UserListEntry), total: Int }) }),
+  cohorts: route('GET', `${ADMIN}/v2/cohorts`, {
+    query: CohortQuery,
+    answer: Type.Object({ weeks: Int, rows: Type.Array(Type.Object({ week: Str, size: Int, cells: Type.Array(Type.Object({ n: Int, pct: Num })) })) }),
+  }),
+  content: route('GET', `${ADMIN}/v2/content`, {
+    answer: Type.Object({ counts: Type.Object({ published: Int, draft: Int }), posts: Type.Array(StaffPost) }),
+  }),
+});
+
+const Point = Type.Object({ d: Str, v: Int });
+export const adminOverviewRows = {
+  kpis: route('GET', `${ADMIN}/v2/kpis`, {
+    query: RangeQuery,
+    answer: Type.Object({ kpis: Type.Array(Type.Object({ id: Str, value: Int, prev: Int, invert: Type.Boolean(), added: Int })) }),
+  }),
+  growth: route('GET', `${ADMIN}/v2/growth`, {
+    query: RangeQuery,
+    answer: Type.Object({
+      bucket: Type.Union([Type.Literal('day'), Type.Literal('week'), Type.Literal('month')]),
+      signups: Type.Array(Point),
+      prev: Type.Optional(Type.Array(Point)),
+      funnel: Type.Array(Type.Object({ id: Str, label: Str, n: Int })),
+    }),
+  }),
+  margin: route('GET', `${ADMIN}/v2/margin`, {
+    query: RangeQuery,
+    answer: Type.Object({
+      topTools: Type.Array(Type.Object({ tool: Str, n: Int, users: Int, label: Str })),
+      costDrivers: Type.Array(Type.Object({ feature: Str, model: Str, calls: Int, costMicros: Num, label: Str })),
+    }),
+  }),
+  activity: route('GET', `${ADMIN}/v2/activity`, {
+    query: ActivityQuery,
+    answer: Type.Object({ items: Type.Array(Type.Object({ type: Type.Literal('signup'), userId: Int, name: Str, email: Str, at: Str })) }),
+  }),
+  alerts: route('GET', `${ADMIN}/v2/alerts`, {
+    answer: Type.Object({
+      active: Type.Array(Type.Object({ severity: Str, message: Str, href: Type.Optional(Str) })),
+      recent: Type.Array(Type.Object({ id: Int, message: Str, created_at: Str, severity: Str })),
+    }),
+  }),
+};
+
+const Ok = Type.Object({ ok: Type.Boolean() });
+const NullStr = Type.Union([Str, Type.Null()]);
+const accountRoute = (action: string) => `${ADMIN}/v2/users/:id/${action}` as const;
+const ACCOUNT_ID = adminIdParams('An account');
+export const adminUserRows = {
+  search: route('GET', `${ADMIN}/v2/search`, { query: UserSearchQuery, answer: Type.Object({ users: Type.Array(Type.Object({ id: Int, name: Str, email: Str })) }) }),
+  /** One account's file, e-mails masked. */
+  account: route('GET', `${ADMIN}/v2/users/:id`, {
+    params: ACCOUNT_ID,
+    answer: Type.Object({
+      user: Type.Object({
+        id: Int,
+        name: Str,
+        email: Str,
+        verified: Type.Boolean(),
+        google: Type.Boolean(),
+        disabledAt: NullStr,
+        disabledReason: Str,
+        createdAt: Str,
+        lastLogin: NullStr,
+      }),
+      aiCost: Type.Object({ total: Int, last30: Int }),
+      profile: Type.Optional(Type.Object({ job_title: Str, location: Str })),
+      tools: Type.Array(Type.Object({ tool: Str, label: Str, uses: Int, aiCalls: Int, errors: Int, aiCost: Int, last: NullStr })),
+      recent: Type.Array(Type.Object({ tool: Str, label: Str, action: Str, title: Type.Optional(Str), created_at: Str })),
+      notes: Type.Array(Type.Object({ id: Int, body: Str, author_email: Str, created_at: Str })),
+      audit: Type.Array(Type.Object({ id: Int, action: Str, actor_email: Str, reason: Str, created_at: Str })),
+    }),
+  }),
+  reveal: route('POST', accountRoute('reveal'), { params: ACCOUNT_ID, body: RevealBody, answer: Type.Object({ value: Str }) }),
+  note: route('POST', accountRoute('notes'), { params: ACCOUNT_ID, body: NoteBody, answer: Ok }),
+  disable: route('POST', accountRoute('disable'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  enable: route('POST', accountRoute('enable'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  remove: route('POST', accountRoute('delete'), { params: ACCOUNT_ID, body: DeleteUserBody, answer: Ok }),
+};
+
+const Token = Type.Object({ token: Str });
+export const adminSessionRows = {
+  /** The operator's standing; an account that is no admin is answered `{admin: false}` alone. */
+  session: route('GET', `${ADMIN}/session`, {
+    answer: Type.Object({
+      admin: Type.Optional(Type.Boolean()),
+      session: Type.Optional(Type.Boolean()),
+      totpEnabled: Type.Optional(Type.Boolean()),
+      userId: Type.Optional(Int),
+      email: Type.Optional(Str),
+      name: Type.Optional(Str),
+      role: Type.Optional(Str),
+      perms: Type.Optional(Type.Array(Str)),
+      env: Type.Optional(Type.Union([Type.Literal('development'), Type.Literal('production')])),
+    }),
+  }),
+  setup: route('POST', `${ADMIN}/2fa/setup`, { answer: Type.Object({ qr: Str, secret: Str }) }),
+  enable: route('POST', `${ADMIN}/2fa/enable`, { body: CodeBody, answer: Type.Object({ token: Str, recoveryCodes: Type.Array(Str) }) }),
+  verify: route('POST', `${ADMIN}/2fa/verify`, { body: CodeBody, answer: Token }),
+  logout: route('POST', `${ADMIN}/session/logout`, { answer: Ok }),
+  revokeAll: route('POST', `${ADMIN}/sessions/revoke-all`, { answer: Type.Object({ ended: Int }) }),
+  meta: route('GET', `${ADMIN}/v2/meta`, {
+    answer: Type.Object({
+      defs: Type.Record(
+        Str,
+        Type.Object({ label: Str, unit: Type.Union([Type.Literal('money'), Type.Literal('pct'), Type.Literal('count')]), definition: Str, formula: Str, source: Str, estimate: Type.Boolean() }),
+      ),
+    }),
+  }),
+};
+
+const AdminEntry = Type.Object({
+  user_id: Int,
+  email: Str,
+  name: Str,
+  role: Type.Unsafe<AdminRole>(Str),
+  totp_enabled: Type.Boolean(),
+  last_login_at: Str,
+});
+const Flag = Type.Object({ flag_key: Str, description: Str, enabled: Type.Boolean(), updated_at: Str });
+const adminAt = (path: string) => `${ADMIN}/admins${path}` as const;
+export const adminSettingsRows = {
+  /** Public: each flag's state by its name. */
+  flags: route('GET', '/api/feature-flags', { answer: Type.Object({ flags: Type.Record(Str, Type.Boolean()) }) }),
+  admins: route('GET', adminAt(''), {
+    answer: Type.Object({
+      admins: Type.Array(AdminEntry),
+      roles: Type.Array(Str),
+      activeSessions: Type.Array(Type.Object({ user_id: Int, ip: Str, user_agent: Str, last_seen_at: Str })),
+    }),
+  }),
+  add: route('POST', adminAt(''), { body: AddAdminBody, answer: Type.Object({ admin: Type.Union([AdminEntry, Type.Null()]) }) }),
+  setRole: route('PATCH', adminAt('/:id'), { params: ACCOUNT_ID, body: AdminRoleBody, answer: Type.Object({ admin: Type.Union([AdminEntry, Type.Null()]) }) }),
+  revoke: route('DELETE', adminAt('/:id'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  resetSecondFactor: route('POST', adminAt('/:id/reset-2fa'), { params: ACCOUNT_ID, body: ReasonBody, answer: Ok }),
+  settings: route('GET', `${ADMIN}/v2/settings`, {
+    answer: Type.Object({
+      security: Type.Object({
+        twoFactor: Str,
+        idleMinutes: Num,
+        maxHours: Num,
+        rateLimits: Type.Object({ readsPerMinute: Int, writesPerMinute: Int }),
+        breakGlass: Str,
+      }),
+      flags: Type.Array(Flag),
+    }),
+  }),
+  putFlag: route('PUT', `${ADMIN}/v2/flags/:key`, { params: FlagKeyParams, body: FlagBody, answer: Type.Object({ flag: Type.Union([Flag, Type.Null()]) }) }),
+  deleteFlag: route('DELETE', `${ADMIN}/v2/flags/:key`, { params: StoredFlagKeyParams, answer: Ok }),
+};

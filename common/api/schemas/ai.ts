@@ -2,6 +2,7 @@
 // role and content are checked by the route, which names the message's position.
 import Type, { type Static, type TSchema } from 'typebox';
 import { orNull } from './kit.ts';
+import { route } from '../route.ts';
 
 /** A feature id, as usage is counted under. */
 export const AI_FEATURE_PATTERN = '^[a-z0-9][a-z0-9-]{0,63}$';
@@ -41,3 +42,24 @@ export type AiRequestBody = Static<typeof AiRequestBody>;
 /** A request whose feature the route fixes. */
 export const FixedFeatureAiBody = body({ ...members, ...rest });
 export type FixedFeatureAiBody = Static<typeof FixedFeatureAiBody>;
+
+/** A whole answer, in the chat-completion form the pages read. */
+export const Completion = Type.Object({
+  id: Type.String(),
+  object: Type.Literal('chat.completion'),
+  created: Type.Integer(),
+  model: Type.String(),
+  choices: Type.Array(
+    Type.Object({ index: Type.Integer(), message: Type.Object({ role: Type.Literal('assistant'), content: Type.String() }), finish_reason: Type.Literal('stop') }),
+  ),
+});
+export type Completion = Static<typeof Completion>;
+
+export const aiRows = {
+  /** Public: the kind of source answers come from, and what this server cannot do. */
+  status: route('GET', '/api/ai/status', {
+    answer: Type.Object({ source: Type.Union([Type.Literal('local'), Type.Literal('provider')]), vision: Type.Boolean(), fetchesLinks: Type.Boolean() }),
+  }),
+  complete: route('POST', '/api/ai/complete', { body: AiRequestBody, answer: Completion }),
+  explainCode: route('POST', '/api/ai/explain-code', { body: FixedFeatureAiBody, answer: Completion }),
+};

@@ -1,7 +1,8 @@
 // What the blog's readers and writers send: the list's filters, a post's address, a draft,
 // publishing and a drafted post's title.
 import Type, { type Static } from 'typebox';
-import { storedCategories } from '../../blog/blogPosts.ts';
+import { storedCategories, type BlogPost, type BlogPostList } from '../../blog/blogPosts.ts';
+import { route } from '../route.ts';
 
 export const BLOG_LIST_MAX = 50;
 const text = (maxLength: number, errorText: string) => Type.String({ maxLength, errorText });
@@ -44,3 +45,44 @@ export type PostStatusBody = Static<typeof PostStatusBody>;
 
 export const PostGenerateBody = Type.Object({ title }, { errorText: 'Send {title}' });
 export type PostGenerateBody = Static<typeof PostGenerateBody>;
+
+const Str = Type.String();
+/** A post as the pages read it; the date and author are left out while there are none. */
+export const Post = Type.Unsafe<BlogPost>(
+  Type.Object({
+    id: Type.Integer(),
+    slug: Str,
+    title: Str,
+    summary: Str,
+    category: Str,
+    hero_image_url: Str,
+    content_md: Str,
+    status: Type.Enum(['draft', 'published']),
+    read_minutes: Type.Integer(),
+    published_at: Type.Optional(Str),
+    created_at: Str,
+    updated_at: Str,
+    author_name: Type.Optional(Str),
+  }),
+);
+const Saved = Type.Object({ id: Type.Integer(), slug: Str });
+const BLOG = '/api/blog';
+export const blogRows = {
+  list: route('GET', BLOG, {
+    query: BlogListQuery,
+    answer: Type.Unsafe<BlogPostList>(Type.Object({ posts: Type.Array(Post), total: Type.Integer(), authors: Type.Array(Type.Object({ id: Type.Integer(), name: Str })) })),
+  }),
+  /** A published post; a draft only for its writers. */
+  post: route('GET', `${BLOG}/:slug`, { params: PostSlugParams, answer: Type.Object({ post: Post }) }),
+  create: route('POST', BLOG, { body: PostDraftBody, answer: Saved }),
+  save: route('PUT', `${BLOG}/:id`, { params: PostIdParams, body: PostDraftBody, answer: Saved }),
+  remove: route('DELETE', `${BLOG}/:id`, { params: PostIdParams, answer: Type.Object({ ok: Type.Boolean() }) }),
+  publish: route('POST', `${BLOG}/:id/publish`, { params: PostIdParams, body: PostStatusBody, answer: Saved }),
+  /** Any post, drafts too, for its writers. */
+  edit: route('GET', `${BLOG}/admin/:id`, { params: PostIdParams, answer: Type.Object({ post: Post }) }),
+  /** A draft's texts from its title; `sample` when no AI provider wrote them. */
+  generate: route('POST', `${BLOG}/admin/generate`, {
+    body: PostGenerateBody,
+    answer: Type.Object({ category: Str, summary: Str, content_md: Str, hero_image_url: Str, sample: Type.Optional(Type.Boolean()) }),
+  }),
+};

@@ -1,5 +1,6 @@
 // What the dashboard's reads and the applications tracker send.
 import Type, { type Static } from 'typebox';
+import { route } from '../route.ts';
 import { ACTIVITY_PERIODS, CATALOGUE_TOOL_IDS, TRACKER_STAGE_IDS, USAGE_PERIODS } from '../../dashboard/dashboardWire.ts';
 
 /** The reader's time zone and period, which every read may name. */
@@ -30,3 +31,81 @@ export const ApplicationParams = Type.Object({ key: Type.String({ minLength: 1, 
 const STAGE_MESSAGE = `stage must be one of ${TRACKER_STAGE_IDS.join(', ')}`;
 export const ApplicationStageBody = Type.Object({ stage: Type.String({ enum: [...TRACKER_STAGE_IDS], errorText: STAGE_MESSAGE }) }, { errorText: STAGE_MESSAGE });
 export type ApplicationStageBody = Static<typeof ApplicationStageBody>;
+
+const Str = Type.String();
+const Int = Type.Integer();
+const Count = (extra: Record<string, ReturnType<typeof Type.Optional<typeof Int>>> = {}) => Type.Object({ value: Int, prev: Int, total: Int, ...extra });
+
+export const DashboardSummary = Type.Object({
+  greeting: Type.Object({ partOfDay: Str, firstName: Str }),
+  totals: Type.Object({ sessionsThisWeek: Int, items: Int }),
+  isNew: Type.Boolean(),
+  streak: Type.Object({ days: Int, rule: Str, activeToday: Type.Boolean() }),
+  weeklyGoal: Type.Object({ done: Int, target: Int, label: Str, raw: Str }),
+  stats: Type.Object({
+    applications: Count(),
+    mockInterviews: Count({ avgScore: Type.Optional(Int), prevAvgScore: Type.Optional(Int) }),
+    interviewPrep: Type.Object({ total: Int, practiced: Int, practicedInPeriod: Int, practicedPrev: Int }),
+    profile: Type.Object({
+      resumeScore: Type.Optional(Type.Number()),
+      atsScore: Type.Optional(Type.Number()),
+      linkedinScore: Type.Optional(Type.Number()),
+      portfolioPublished: Type.Boolean(),
+    }),
+  }),
+  checklist: Type.Array(Type.Object({ id: Str, label: Str, tool: Str, done: Type.Boolean() })),
+});
+export type DashboardSummary = Static<typeof DashboardSummary>;
+
+export const NextStepAnswer = Type.Object({
+  id: Str,
+  tool: Str,
+  title: Str,
+  detail: Str,
+  cta: Str,
+  action: Type.Optional(Str),
+  route: Type.Optional(Str),
+  itemId: Type.Optional(Type.Union([Str, Type.Number()])),
+});
+
+const Bucket = Type.Object({ key: Str, label: Str, total: Int, byTool: Type.Record(Type.String(), Int) });
+export const ActivityAnswer = Type.Object({
+  buckets: Type.Array(Bucket),
+  tools: Type.Array(Str),
+  unit: Type.Union([Type.Literal('day'), Type.Literal('week'), Type.Literal('month')]),
+  total: Int,
+  estimatedTools: Type.Array(Str),
+});
+export type ActivityAnswer = Static<typeof ActivityAnswer>;
+
+export const ToolUsageAnswer = Type.Object({
+  tools: Type.Array(Type.Object({ tool: Str, count: Int, pct: Int, estimated: Type.Boolean() })),
+  total: Int,
+  lastUsedAll: Type.Record(Type.String(), Str),
+});
+export type ToolUsageAnswer = Static<typeof ToolUsageAnswer>;
+
+export const ScoreTrendAnswer = Type.Object({ points: Type.Array(Type.Object({ id: Str, score: Type.Number(), at: Str, title: Str })) });
+export type ScoreTrendAnswer = Static<typeof ScoreTrendAnswer>;
+
+const Done = Type.Object({ success: Type.Boolean() });
+const DASHBOARD = '/api/dashboard';
+export const dashboardRows = {
+  summary: route('GET', `${DASHBOARD}/summary`, { query: DashboardQuery, answer: DashboardSummary }),
+  nextSteps: route('GET', `${DASHBOARD}/next-steps`, { query: DashboardQuery, answer: Type.Object({ steps: Type.Array(NextStepAnswer) }) }),
+  dismiss: route('POST', `${DASHBOARD}/next-steps/:id/dismiss`, { params: NextStepParams, answer: Done }),
+  restore: route('DELETE', `${DASHBOARD}/next-steps/:id/dismiss`, { params: NextStepParams, answer: Done }),
+  recent: route('GET', `${DASHBOARD}/recent`, {
+    query: dashboardPageQuery(50, 6),
+    answer: Type.Object({ items: Type.Array(Type.Object({ tool: Str, id: Str, title: Str, status: Str, at: Str })) }),
+  }),
+  pipeline: route('GET', `${DASHBOARD}/pipeline`, { query: DashboardQuery, answer: Type.Object({ applied: Int, interviewing: Int, offers: Int }) }),
+  applications: route('GET', `${DASHBOARD}/applications`, {
+    query: dashboardPageQuery(200, 60),
+    answer: Type.Object({ applications: Type.Array(Type.Object({ key: Str, title: Str, platform: Str, appliedAt: Str, stage: Str })) }),
+  }),
+  activity: route('GET', `${DASHBOARD}/activity`, { query: ActivityQuery, answer: ActivityAnswer }),
+  toolUsage: route('GET', `${DASHBOARD}/tool-usage`, { query: ToolUsageQuery, answer: ToolUsageAnswer }),
+  scoreTrend: route('GET', `${DASHBOARD}/score-trend`, { query: DashboardQuery, answer: ScoreTrendAnswer }),
+  setStage: route('PATCH', `${DASHBOARD}/applications/:key`, { params: ApplicationParams, body: ApplicationStageBody, answer: Type.Object({ success: Type.Boolean(), stage: Str }) }),
+};

@@ -110,21 +110,30 @@ export type DocumentRows = ReturnType<typeof documentRows<string, string, string
  * A document's kept versions: listed (and kept by hand) at `listPath`, read and restored under
  * `base`. `item` is a version as listed, `kept` what keeping one answers.
  */
-export function versionRows<const B extends string, const L extends string, I extends TSchema, K extends TSchema, R extends TSchema, T extends TSchema>(
-  base: B,
-  listPath: L,
-  shapes: { item: I; keep?: { labelMaxLength: number; answer: K }; read: R; restored: T },
-) {
+export function versionRows<
+  const B extends string,
+  const L extends string,
+  I extends TSchema,
+  R extends TSchema,
+  T extends TSchema,
+  // Whether the family keeps versions by hand decides, in the type too, whether the row exists.
+  const KS extends KeepShape | undefined = undefined,
+>(base: B, listPath: L, shapes: { item: I; keep?: KS; read: R; restored: T }) {
   const params = listPath.includes(':id') ? { params: idParams } : {};
-  const keep = shapes.keep;
+  const keep = shapes.keep as NonNullable<KS> | undefined;
+  const keepRow = keep ? route('POST', listPath, { ...params, body: keepVersionBody(keep.labelMaxLength), answer: keep.answer as NonNullable<KS>['answer'], status: 201 }) : null;
   return {
     versions: route('GET', listPath, { ...params, answer: Type.Object({ versions: Type.Array(shapes.item) }) }),
-    keep: keep ? route('POST', listPath, { ...params, body: keepVersionBody(keep.labelMaxLength), answer: keep.answer, status: 201 }) : null,
+    keep: keepRow as KS extends KeepShape ? NonNullable<typeof keepRow> : null,
     version: route('GET', `${base}/versions/:id` as `${B}/versions/:id`, { params: idParams, answer: shapes.read }),
     restore: route('POST', `${base}/versions/:id/restore` as `${B}/versions/:id/restore`, { params: idParams, answer: shapes.restored }),
   };
 }
-export type VersionRows = ReturnType<typeof versionRows<string, string, TSchema, TSchema, TSchema, TSchema>>;
+interface KeepShape {
+  labelMaxLength: number;
+  answer: TSchema;
+}
+export type VersionRows = ReturnType<typeof versionRows<string, string, TSchema, TSchema, TSchema, KeepShape | undefined>>;
 
 /** A spelling check's answer: the misspellings with where each sits, and how the lines were read. */
 export const ProofAnswer = Type.Object({

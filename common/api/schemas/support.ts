@@ -1,7 +1,8 @@
 // What the support pages send: a new ticket (a signed-out sender names an address to answer
 // at) and a reply on a ticket's thread.
 import Type, { type Static } from 'typebox';
-import { supportTopics, ticketTypes } from '../../support/supportTickets.ts';
+import { supportTopics, ticketStatuses, ticketTypes, type SupportTicket, type TicketAuthor, type TicketMessage } from '../../support/supportTickets.ts';
+import { route } from '../route.ts';
 
 const text = (maxLength: number, errorText: string) => Type.String({ maxLength, errorText });
 
@@ -23,3 +24,36 @@ export type NewTicketBody = Static<typeof NewTicketBody>;
 
 export const TicketReplyBody = Type.Object({ body: text(20_000, 'A reply is at most 20,000 characters') }, { errorText: 'Send {body}' });
 export type TicketReplyBody = Static<typeof TicketReplyBody>;
+
+const authors: readonly TicketAuthor[] = ['staff', 'user'];
+const Author = Type.Unsafe<TicketAuthor>(Type.Enum([...authors]));
+
+/** A ticket as its sender (and staff) read it: every column of its row. */
+export const Ticket = Type.Unsafe<SupportTicket>(
+  Type.Object({
+    id: Type.Integer(),
+    ref: Type.String(),
+    subject: Type.String(),
+    body: Type.String(),
+    status: Type.Enum([...ticketStatuses]),
+    type: Type.Enum([...ticketTypes]),
+    category: Type.String(),
+    name: Type.String(),
+    email: Type.String(),
+    page_url: Type.String(),
+    user_id: Type.Union([Type.Integer(), Type.Null()]),
+    last_from: Author,
+    created_at: Type.String(),
+    updated_at: Type.String(),
+  }),
+);
+export const ThreadMessage = Type.Unsafe<TicketMessage>(Type.Object({ author: Author, body: Type.String(), created_at: Type.String() }));
+
+const TICKETS = '/api/support/tickets';
+export const supportRows = {
+  /** Open to anyone; the new ticket whole. */
+  open: route('POST', TICKETS, { body: NewTicketBody, answer: Ticket }),
+  mine: route('GET', TICKETS, { answer: Type.Object({ tickets: Type.Array(Ticket) }) }),
+  thread: route('GET', `${TICKETS}/:id`, { params: TicketParams, answer: Type.Object({ ticket: Ticket, messages: Type.Array(ThreadMessage) }) }),
+  reply: route('POST', `${TICKETS}/:id/reply`, { params: TicketParams, body: TicketReplyBody, answer: Type.Object({ ok: Type.Boolean() }) }),
+};

@@ -10,6 +10,8 @@ import { DashboardCard, DashboardEmpty, DashboardSkeleton, PeriodSwitch, playAft
 import { chartTools, labelIndexes, shortDate, sparseActivity, toolName, TREND, trendArea, trendLine, trendPath, trendX, trendY, usageLine } from './chartRules.ts';
 import { countOf } from '../../frame/ui/plural.ts';
 import { useDashboardResource } from './useDashboardResource.ts';
+import { dashboardPath } from './dashboardApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
 
 const tint = (id: string) => toolTint(toolById(id)?.landing);
 
@@ -38,13 +40,6 @@ function Measured({ className, children }: { className: string; children: () => 
   );
 }
 
-interface ActivityAnswer {
-  buckets?: { key: string; label: string; total: number; byTool: Record<string, number> }[];
-  tools?: string[];
-  unit?: 'day' | 'week' | 'month';
-  total?: number;
-  estimatedTools?: string[];
-}
 
 const ACTIVITY_OPTIONS = ACTIVITY_PERIODS.map((id) => ({ id, label: id === 'all' ? 'All' : id }));
 const USAGE_OPTIONS = USAGE_PERIODS.map((id) => ({ id, label: id === 'all' ? 'All' : id }));
@@ -53,7 +48,7 @@ export function ActivityPanel() {
   const [period, setPeriod] = useState<(typeof ACTIVITY_PERIODS)[number]>('12w');
   const [tool, setTool] = useState('');
   const [hover, setHover] = useState<number | null>(null);
-  const state = useDashboardResource<ActivityAnswer | null>(`/activity?period=${period}${tool ? `&tool=${encodeURIComponent(tool)}` : ''}`);
+  const state = useDashboardResource<Answer<'GET /api/dashboard/activity'>>(dashboardPath('GET /api/dashboard/activity', { query: { period, tool: tool || undefined } }));
   const data = state.data;
   const buckets = data?.buckets ?? [];
   const tools = chartTools(data?.tools ?? []);
@@ -162,14 +157,10 @@ export function ActivityPanel() {
   );
 }
 
-interface UsageAnswer {
-  tools?: { tool: string; count: number; pct: number; estimated?: boolean }[];
-  total?: number;
-}
 
 export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => void }) {
   const [period, setPeriod] = useState<(typeof USAGE_PERIODS)[number]>('30d');
-  const state = useDashboardResource<UsageAnswer | null>(`/tool-usage?period=${period}`);
+  const state = useDashboardResource<Answer<'GET /api/dashboard/tool-usage'>>(dashboardPath('GET /api/dashboard/tool-usage', { query: { period } }));
   const rows = state.data?.tools ?? [];
   const largest = Math.max(1, ...rows.map((r) => r.count));
   return (
@@ -212,9 +203,6 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
   );
 }
 
-interface TrendAnswer {
-  points?: { id: string | number; score: number; at: string; title?: string }[];
-}
 
 /** The empty trend's words: how many interviews there are beside how many were scored. */
 export function trendEmptyText(scored: number, interviews: number): { title: string; text: string } {
@@ -226,7 +214,7 @@ export function trendEmptyText(scored: number, interviews: number): { title: str
 }
 
 export function ScoreTrendPanel({ onOpenItem, interviews = 0 }: { onOpenItem: (tool: string, id: string | number) => void; interviews?: number }) {
-  const state = useDashboardResource<TrendAnswer | null>('/score-trend');
+  const state = useDashboardResource<Answer<'GET /api/dashboard/score-trend'>>(dashboardPath('GET /api/dashboard/score-trend'));
   const [hover, setHover] = useState<number | null>(null);
   const points = state.data?.points ?? [];
   const scores = points.map((p) => p.score);

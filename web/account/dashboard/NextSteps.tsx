@@ -5,7 +5,7 @@ import { toolById } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { DashboardCard, DashboardEmpty, DashboardSkeleton, playAfter } from './DashboardKit.tsx';
-import { dashboardApi, segment } from './dashboardApi.ts';
+import { dashboardCall } from './dashboardApi.ts';
 import type { ChecklistItem, NextStep } from './dashboardTypes.ts';
 import { checklistDone, putBack } from './nextStepRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
@@ -78,18 +78,17 @@ export function DashboardNextSteps({ state, onRun, newUser, checklist }: NextSte
     );
   }
   const steps = state.data?.steps ?? [];
-  const path = (id: string) => `/next-steps/${segment(id)}/dismiss`;
   const dismiss = (step: NextStep) => {
     const index = steps.findIndex((s) => s.id === step.id);
     state.setData((d) => ({ ...d, steps: (d?.steps ?? []).filter((s) => s.id !== step.id) }));
-    dashboardApi(path(step.id), { method: 'POST' }).then(
+    dashboardCall('POST /api/dashboard/next-steps/:id/dismiss', { params: { id: step.id } }).then(
       () =>
         toast.success('Recommendation dismissed.', {
           action: {
             label: 'Undo',
             onClick: () => {
               state.setData((d) => ({ ...d, steps: putBack(d?.steps ?? [], step, index) }));
-              dashboardApi(path(step.id), { method: 'DELETE' }).catch(() => {
+              dashboardCall('DELETE /api/dashboard/next-steps/:id/dismiss', { params: { id: step.id } }).catch(() => {
                 // The list shows what the server keeps, not what the page hoped for.
                 toast.error('That recommendation could not be brought back.');
                 state.reload();

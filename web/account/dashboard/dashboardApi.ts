@@ -1,6 +1,7 @@
 // The dashboard's one request function over the frame's API client: GETs carry the user's
 // time zone, and a refusal reads the answer's `error`, else "Request failed (N)".
 import { api } from '../../frame/api/request.ts';
+import { callTarget, type Answer, type ApiKey, type InputOf } from '../../frame/api/call.ts';
 import { dashboardAddress } from './dashboardReads.ts';
 
 export { dashboardAddress, dashboardTimeZone } from './dashboardReads.ts';
@@ -22,3 +23,19 @@ export function dashboardApi<T = unknown>(path: string, { method = 'GET', body }
 
 /** A path segment as it goes into an address. */
 export const segment = (value: string | number) => encodeURIComponent(String(value));
+
+const BASE = '/api/dashboard';
+type DashboardKey = Extract<ApiKey, `${string} ${typeof BASE}/${string}`>;
+type Given = { params?: Readonly<Record<string, unknown>>; query?: Readonly<Record<string, unknown>>; body?: object };
+
+/** The dashboard path (after its base) a call of the row `key` goes to: "/activity?period=7d". */
+export function dashboardPath<K extends DashboardKey>(key: K, input?: InputOf<K>): string {
+  return callTarget(key, input as Given | undefined).path.slice(BASE.length);
+}
+
+/** A call of a dashboard row through the dashboard's request function, typed by the row. */
+export function dashboardCall<K extends DashboardKey>(key: K, input?: InputOf<K>): Promise<Answer<K>> {
+  const given = input as Given | undefined;
+  const { method, path } = callTarget(key, given);
+  return dashboardApi<Answer<K>>(path.slice(BASE.length), { method: method as DashboardCall['method'], body: given?.body });
+}

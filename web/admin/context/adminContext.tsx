@@ -3,6 +3,7 @@
 import { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
+import { useRead } from '../../frame/api/useRead.ts';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { adminRequest, takeSettledRead, toQueryString } from '../api/adminApi.ts';
 import { patchQuery, readRange, type QueryPatch, type RangeValues } from './adminRange.ts';
@@ -114,44 +115,11 @@ export function queryUrl(path: string, params: Readonly<Record<string, unknown>>
 export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
   const { refreshKey } = useAdmin();
   const url = queryUrl(path, params);
-  const [tick, setTick] = useState(0);
   // An answer the console's early reads already hold is drawn in the first render: no skeleton
   // drawn and taken out again a moment later.
-  const [state, setState] = useState<{ data: T | undefined; loading: boolean; error: Error | null; fetching: boolean }>(() => {
-    const early = takeSettledRead<T>(url);
-    return early ? { data: early.data, loading: false, error: null, fetching: false } : { data: undefined, loading: true, error: null, fetching: true };
-  });
-  const answered = useRef(!state.loading);
-
-  useEffect(() => {
-    if (answered.current) {
-      answered.current = false;
-      return;
-    }
-    const controller = new AbortController();
-    setState((s) => (s.fetching ? s : { ...s, fetching: true }));
-    adminRequest<T>(url, { signal: controller.signal }).then(
-      (data) => {
-        // An answer can draw a whole chart or table: drawn in a transition, it renders in slices, not one long task.
-        if (!controller.signal.aborted) startTransition(() => setState({ data, loading: false, error: null, fetching: false }));
-      },
-      (err: unknown) => {
-        if (controller.signal.aborted) return;
-        const error = err instanceof Error ? err : new Error(String(err));
-        setState((s) => ({ ...s, loading: false, error, fetching: false }));
-      },
-    );
-    return () => controller.abort();
-  }, [url, refreshKey, tick]);
-
-  useEffect(() => {
-    if (!poll) return;
-    const id = setInterval(() => setTick((n) => n + 1), poll);
-    return () => clearInterval(id);
-  }, [poll]);
-
-  const refetch = useCallback(() => setTick((n) => n + 1), []);
-  return { ...state, refetch };
+  const [early] = useState(() => takeSettledRead<T>(url));
+  const read = useRead<T>(`${refreshKey} ${url}`, (signal) => adminRequest<T>(url, { signal }), { settled: early?.data, poll });
+  return { data: read.data, loading: !read.answered, error: read.error, fetching: read.busy, refetch: read.reload };
 }
 
 /**

@@ -2,12 +2,10 @@
 // and sending a new ticket. Every failure has words the page shows; a list that could not be
 // read is never shown as an empty one.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api, isApiError } from '../../frame/api/request.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
 import type { SupportMode } from './supportModes.ts';
-import type { NewTicketBody, TicketReplyBody } from '../../../common/api/schemas/support.ts';
-
-const TICKETS = '/api/support/tickets';
 
 export const SEND_FAILED = 'Could not send that.';
 export const LIST_FAILED = 'Couldn’t load your tickets';
@@ -33,10 +31,6 @@ export interface TicketForm {
 /** A refusal's own sentence where it gave one; anything else (no answer, not JSON) in our words. */
 const sentence = (err: unknown, otherwise: string) => (isApiError(err) && err.body ? err.message : otherwise);
 
-const threadOf = (answer: unknown): OpenThread | null => {
-  const a = answer as Partial<OpenThread> | null;
-  return a && a.ticket && typeof a.ticket === 'object' ? { ticket: a.ticket, messages: Array.isArray(a.messages) ? a.messages : [] } : null;
-};
 
 /** `owner` is the signed-in user's id, or null when signed out. */
 export function useTicketDesk(owner: string | number | null) {
@@ -52,9 +46,9 @@ export function useTicketDesk(owner: string | number | null) {
 
   const readList = useCallback(async (signal?: AbortSignal) => {
     try {
-      const answer = await api.get<{ tickets?: unknown }>(TICKETS, { signal });
+      const { tickets } = await call('GET /api/support/tickets', {}, { signal });
       if (signal?.aborted) return;
-      setList(Array.isArray(answer?.tickets) ? (answer.tickets as SupportTicket[]) : 'failed');
+      setList(tickets);
     } catch {
       if (!signal?.aborted) setList('failed');
     }
@@ -71,14 +65,13 @@ export function useTicketDesk(owner: string | number | null) {
     return () => ctrl.abort();
   }, [owner, readList]);
 
-  const readThread = useCallback(async (id: number): Promise<OpenThread | null> => threadOf(await api.get(`${TICKETS}/${encodeURIComponent(String(id))}`)), []);
+  const readThread = useCallback((id: number): Promise<OpenThread> => call('GET /api/support/tickets/:id', { params: { id } }), []);
 
   const openThread = useCallback(
     async (ticket: SupportTicket) => {
       setThreadError('');
       try {
         const next = await readThread(ticket.id);
-        if (!next) throw new Error('no ticket');
         setReplyError('');
         setThread(next);
       } catch {
@@ -102,7 +95,7 @@ export function useTicketDesk(owner: string | number | null) {
       setReplyError('');
       const id = thread.ticket.id;
       try {
-        await api.post(`${TICKETS}/${encodeURIComponent(String(id))}/reply`, { body: text } satisfies TicketReplyBody);
+        await call('POST /api/support/tickets/:id/reply', { params: { id }, body: { body: text } });
       } catch (err) {
         setReplyError(sentence(err, REPLY_FAILED));
         return false;
@@ -112,7 +105,7 @@ export function useTicketDesk(owner: string | number | null) {
       }
       try {
         const next = await readThread(id);
-        if (next) setThread((open) => (open && open.ticket.id === id ? next : open));
+        setThread((open) => (open && open.ticket.id === id ? next : open));
       } catch {
         // The reply is stored; the thread shows it the next time it opens.
       }
@@ -125,14 +118,14 @@ export function useTicketDesk(owner: string | number | null) {
   /** The ticket made, or the failure's words as an Error. */
   const send = useCallback(
     async (form: TicketForm, mode: SupportMode, pageUrl: string): Promise<SupportTicket> => {
-      let answer: unknown;
+      let ticket: SupportTicket;
       try {
-        answer = await api.post(TICKETS, { ...form, type: mode, pageUrl } satisfies NewTicketBody, { messages: { otherwise: SEND_FAILED } });
+        ticket = await call('POST /api/support/tickets', { body: { ...form, type: mode, pageUrl } }, { messages: { otherwise: SEND_FAILED } });
       } catch (err) {
         throw new Error(sentence(err, SEND_FAILED));
       }
-      const ticket = answer as SupportTicket | null;
-      if (!ticket || typeof ticket.ref !== 'string') throw new Error(SEND_FAILED);
+      // Something in front of the server may answer 200 with a page of its own.
+      if (typeof (ticket as Partial<SupportTicket> | null)?.ref !== 'string') throw new Error(SEND_FAILED);
       if (ownerRef.current !== null) void readList();
       return ticket;
     },

@@ -3,17 +3,22 @@
 // route does not take or a misread answer fails the type-check. Only types come from the rows;
 // the call itself goes through the one client, with its refusals, auth and options.
 import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow } from '../../../common/api/route.ts';
-import type { ApiRows } from './apiRows.ts';
+import type { ApiRows } from '../../../common/api/rows.ts';
 import { api, type CallOptions, type Method } from './request.ts';
 
 export type ApiKey = keyof ApiRows & string;
 
 type Row<K extends ApiKey> = ApiRows[K] extends RouteRow ? ApiRows[K] : never;
 
-/** What a call of the row sends: its path's params, its query and its body, each only where the row has one. */
-export type CallInput<R extends RouteRow> = (R extends { params: object } ? { params: ParamsOf<R> } : { params?: never }) &
-  (R extends { query: object } ? { query?: QueryOf<R> } : { query?: never }) &
-  (R extends { body: object } ? { body: BodyOf<R> } : { body?: never });
+/**
+ * What a call of the row sends: its path's params, its query and its body, each only where the
+ * row has one. One input per row of a union (a key built from a family's stem), each made of
+ * its three parts: spreading each part over the union on its own makes every combination.
+ */
+export type CallInput<R extends RouteRow> = R extends RouteRow ? InputParts<R> : never;
+type InputParts<R extends RouteRow> = ([R] extends [{ params: object }] ? { params: ParamsOf<R> } : { params?: never }) &
+  ([R] extends [{ query: object }] ? { query?: QueryOf<R> } : { query?: never }) &
+  ([R] extends [{ body: object }] ? { body: BodyOf<R> } : { body?: never });
 
 /** The answer a call of `key` resolves with. */
 export type Answer<K extends ApiKey> = AnswerOf<Row<K>>;
@@ -61,17 +66,24 @@ function send<T>(method: Method, path: string, body: unknown, options?: CallOpti
 }
 
 /** Calls the route `key` names and resolves with its answer; refusals reject with ApiError as every call does. */
-export function call<K extends ApiKey>(key: K, ...[input, options]: CallArgs<K>): Promise<Answer<K>> {
-  const { method, path } = callTarget(key, input as { params?: Values; query?: Values });
-  return send<Answer<K>>(method, path, (input as { body?: unknown } | undefined)?.body, options);
+export function call<K extends ApiKey>(key: K, ...args: CallArgs<K>): Promise<Answer<K>> {
+  const [given, options] = plain(args);
+  const { method, path } = callTarget(key, given);
+  return send<Answer<K>>(method, path, given?.body, options);
 }
+
+type Input = { params?: Values; query?: Values; body?: unknown };
+
+// Read as plain values: the row's types were checked at the call's site.
+const plain = (args: unknown) => args as [input?: Input, options?: CallOptions];
 
 /** Keys of the rows whose answer is a file. */
 export type FileKey = { [K in ApiKey]: Answer<K> extends Blob ? K : never }[ApiKey];
 
 /** Calls a route that answers a file and resolves with its bytes. */
-export function callFile<K extends FileKey>(key: K, ...[input, options]: CallArgs<K>): Promise<Blob> {
-  const { method, path } = callTarget(key, input as { params?: Values; query?: Values });
-  const body = (input as { body?: unknown } | undefined)?.body;
+export function callFile<K extends FileKey>(key: K, ...args: CallArgs<K>): Promise<Blob> {
+  const [given, options] = plain(args);
+  const { method, path } = callTarget(key, given);
+  const body = given?.body;
   return api.blob(path, method === 'GET' ? undefined : (body ?? {}), options);
 }
