@@ -13,6 +13,8 @@ import type { resumeActionRows, resumeRows, resumeShareRows } from './schemas/re
 import type { toolHistoryRows } from './schemas/toolHistory.ts';
 import type { healthRows } from './schemas/health.ts';
 import type { sendContact } from './schemas/contact.ts';
+// The interview, job, portfolio page, headshot and Auto Apply tools.
+import type { questionSetRows } from './schemas/questionSets.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -39,6 +41,8 @@ type Sets = [
   typeof toolHistoryRows,
   typeof healthRows,
   { contact: typeof sendContact },
+  // The interview, job, portfolio page, headshot and Auto Apply tools.
+  typeof questionSetRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

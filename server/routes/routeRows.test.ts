@@ -26,6 +26,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'GET /uploads/avatars/:file': 'file',
   'POST /api/cl/resume-text': 'file',
   'POST /api/rb/import': 'file',
+  'POST /api/iq/generate': 'stream',
+  'POST /api/iq/sets/:id/more': 'stream',
+  'POST /api/iq/questions/:id/details': 'stream',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -63,7 +66,6 @@ const NOT_YET_ON_ROWS = [
   'mockInterviewSessionRoutes',
   'portfolioAssetRoutes',
   'portfolioPageRoutes',
-  'questionSetsRoutes',
   'socketTicketRoutes',
   'supportRoutes',
   'webFontRoutes',

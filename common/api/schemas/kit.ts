@@ -24,3 +24,6 @@ export const optional = <P extends TProperties>(properties: P) =>
 
 /** One of these texts, typed as their union; `errorText` answers anything else. */
 export const textEnum = <const T extends readonly string[]>(values: T, errorText: string) => Type.Unsafe<T[number]>({ type: 'string', enum: [...values], errorText });
+
+/** A store's record sent whole, members unlisted so none is dropped, typed as the store's shape. */
+export const stored = <T>() => Type.Unsafe<T>({});
