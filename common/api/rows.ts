@@ -15,6 +15,10 @@ import type { healthRows } from './schemas/health.ts';
 import type { sendContact } from './schemas/contact.ts';
 // The interview, job, portfolio page, headshot and Auto Apply tools.
 import type { questionSetRows } from './schemas/questionSets.ts';
+import type { interviewBankRows } from './schemas/interviewBank.ts';
+import type { jobIndexRows } from './schemas/jobIndex.ts';
+import type { liveSessionRows } from './schemas/interviewSession.ts';
+import type { interviewAssistantRows } from './schemas/interviewAssistant.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -43,6 +47,10 @@ type Sets = [
   { contact: typeof sendContact },
   // The interview, job, portfolio page, headshot and Auto Apply tools.
   typeof questionSetRows,
+  typeof interviewBankRows,
+  typeof jobIndexRows,
+  typeof liveSessionRows,
+  typeof interviewAssistantRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
