@@ -29,6 +29,7 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/iq/generate': 'stream',
   'POST /api/iq/sets/:id/more': 'stream',
   'POST /api/iq/questions/:id/details': 'stream',
+  'GET /ws/interview-transcribe': 'socket',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -57,7 +58,6 @@ const NOT_YET_ON_ROWS = [
   'headshotHistoryRoutes',
   'headshotJobRoutes',
   'headshotPrivacyRoutes',
-  'interviewTranscribeRoutes',
   'mockInterviewRoutes',
   'mockInterviewSessionRoutes',
   'portfolioAssetRoutes',

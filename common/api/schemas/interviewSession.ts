@@ -69,3 +69,9 @@ export const liveSessionRows = {
   messages: route('POST', '/api/interview-session/:id/messages', { params: LiveSessionParams, body: LiveSessionMessagesBody, answer: Type.Object({ saved: Type.Integer() }) }),
   end: route('POST', '/api/interview-session/:id/end', { params: LiveSessionParams, body: LiveSessionEndBody, answer: Type.Object({ ended: Type.Boolean() }) }),
 };
+
+/** Test-mode stand-ins beside the transcript socket: script the caller's next segments, drop their sockets. */
+export const liveTranscriptTestRows = {
+  script: route('POST', '/api/test/live-transcripts', { answer: Type.Object({ queued: Type.Integer() }) }),
+  drop: route('POST', '/api/test/live-transcripts/drop', { answer: Type.Object({ closed: Type.Integer() }) }),
+};
