@@ -19,6 +19,7 @@ import type { interviewBankRows } from './schemas/interviewBank.ts';
 import type { jobIndexRows } from './schemas/jobIndex.ts';
 import type { liveSessionRows } from './schemas/interviewSession.ts';
 import type { interviewAssistantRows } from './schemas/interviewAssistant.ts';
+import type { atsRows } from './schemas/ats.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -51,6 +52,7 @@ type Sets = [
   typeof jobIndexRows,
   typeof liveSessionRows,
   typeof interviewAssistantRows,
+  typeof atsRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

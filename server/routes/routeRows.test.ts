@@ -30,6 +30,10 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/iq/sets/:id/more': 'stream',
   'POST /api/iq/questions/:id/details': 'stream',
   'GET /ws/interview-transcribe': 'socket',
+  'POST /api/ats/jd-text': 'file',
+  'POST /api/ats/parse': 'file',
+  'POST /api/ats/ocr': 'file',
+  'POST /api/ats/scan': 'stream',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -44,7 +48,6 @@ const NOT_YET_ON_ROWS = [
   'adminTicketRoutes',
   'adminUserRoutes',
   'aiRoutes',
-  'atsRoutes',
   'autoApplyRoutes',
   'autoApplySocketRoutes',
   'blogImageRoutes',
