@@ -20,6 +20,8 @@ import type { jobIndexRows } from './schemas/jobIndex.ts';
 import type { liveSessionRows } from './schemas/interviewSession.ts';
 import type { interviewAssistantRows } from './schemas/interviewAssistant.ts';
 import type { atsRows } from './schemas/ats.ts';
+import type { portfolioAssetRows } from './schemas/portfolioAssets.ts';
+import type { classicPortfolioRows } from './schemas/classicPortfolio.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -53,6 +55,8 @@ type Sets = [
   typeof liveSessionRows,
   typeof interviewAssistantRows,
   typeof atsRows,
+  typeof portfolioAssetRows,
+  typeof classicPortfolioRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

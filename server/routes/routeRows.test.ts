@@ -13,8 +13,8 @@ import { openDb, type Db } from '../db.ts';
 import { ROW_CONFIG } from '../routeRows.ts';
 import { FAMILY_CONFIG } from './index.ts';
 
-/** Routes that answer no JSON, by kind. */
-const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
+/** Routes that answer no JSON, by kind (a page is HTML for a browser's own visit). */
+const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'POST /api/rb/ai': 'stream',
   'POST /api/cl/letters/:id/generate': 'stream',
   'POST /api/cl/letters/:id/refine': 'stream',
@@ -34,6 +34,11 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/ats/parse': 'file',
   'POST /api/ats/ocr': 'file',
   'POST /api/ats/scan': 'stream',
+  'GET /p/:slug': 'page',
+  'POST /p/:slug': 'page',
+  'GET /og/p/:file': 'file',
+  'POST /api/pb/upload': 'file',
+  'GET /uploads/portfolio/:file': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -53,7 +58,6 @@ const NOT_YET_ON_ROWS = [
   'blogImageRoutes',
   'blogPageRoutes',
   'blogRoutes',
-  'classicPortfolioRoutes',
   'dashboardRoutes',
   'downloadRoutes',
   'headshotCheckRoutes',
@@ -63,8 +67,6 @@ const NOT_YET_ON_ROWS = [
   'headshotPrivacyRoutes',
   'mockInterviewRoutes',
   'mockInterviewSessionRoutes',
-  'portfolioAssetRoutes',
-  'portfolioPageRoutes',
   'socketTicketRoutes',
   'supportRoutes',
   'webFontRoutes',
