@@ -22,6 +22,8 @@ import type { interviewAssistantRows } from './schemas/interviewAssistant.ts';
 import type { atsRows } from './schemas/ats.ts';
 import type { portfolioAssetRows } from './schemas/portfolioAssets.ts';
 import type { classicPortfolioRows } from './schemas/classicPortfolio.ts';
+import type { mockInterviewRows } from './schemas/mockInterview.ts';
+import type { mockRoomRows } from './schemas/mockRoom.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -57,6 +59,8 @@ type Sets = [
   typeof atsRows,
   typeof portfolioAssetRows,
   typeof classicPortfolioRows,
+  typeof mockInterviewRows,
+  typeof mockRoomRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

@@ -39,6 +39,8 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'GET /og/p/:file': 'file',
   'POST /api/pb/upload': 'file',
   'GET /uploads/portfolio/:file': 'file',
+  'POST /api/mock-interview/evaluate': 'file',
+  'POST /api/mi/questions/:id/answers': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -65,8 +67,6 @@ const NOT_YET_ON_ROWS = [
   'headshotHistoryRoutes',
   'headshotJobRoutes',
   'headshotPrivacyRoutes',
-  'mockInterviewRoutes',
-  'mockInterviewSessionRoutes',
   'socketTicketRoutes',
   'supportRoutes',
   'webFontRoutes',
