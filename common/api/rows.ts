@@ -24,6 +24,7 @@ import type { portfolioAssetRows } from './schemas/portfolioAssets.ts';
 import type { classicPortfolioRows } from './schemas/classicPortfolio.ts';
 import type { mockInterviewRows } from './schemas/mockInterview.ts';
 import type { mockRoomRows } from './schemas/mockRoom.ts';
+import type { headshotRows } from './schemas/headshot.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -61,6 +62,7 @@ type Sets = [
   typeof classicPortfolioRows,
   typeof mockInterviewRows,
   typeof mockRoomRows,
+  typeof headshotRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;

@@ -41,6 +41,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'GET /uploads/portfolio/:file': 'file',
   'POST /api/mock-interview/evaluate': 'file',
   'POST /api/mi/questions/:id/answers': 'file',
+  'POST /api/hs/check': 'file',
+  'POST /api/hs/jobs': 'file',
+  'POST /api/headshot/generate': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
@@ -62,11 +65,6 @@ const NOT_YET_ON_ROWS = [
   'blogRoutes',
   'dashboardRoutes',
   'downloadRoutes',
-  'headshotCheckRoutes',
-  'headshotClassicRoutes',
-  'headshotHistoryRoutes',
-  'headshotJobRoutes',
-  'headshotPrivacyRoutes',
   'socketTicketRoutes',
   'supportRoutes',
   'webFontRoutes',
