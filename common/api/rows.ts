@@ -25,6 +25,7 @@ import type { classicPortfolioRows } from './schemas/classicPortfolio.ts';
 import type { mockInterviewRows } from './schemas/mockInterview.ts';
 import type { mockRoomRows } from './schemas/mockRoom.ts';
 import type { headshotRows } from './schemas/headshot.ts';
+import type { autoApplyRows } from './schemas/autoApply.ts';
 
 /** The rows of a set that exist (a family without a part has null in its place). */
 type Present<T> = { [K in keyof T as T[K] extends RouteRow ? K : never]: T[K] extends RouteRow ? T[K] : never };
@@ -63,6 +64,7 @@ type Sets = [
   typeof mockInterviewRows,
   typeof mockRoomRows,
   typeof headshotRows,
+  typeof autoApplyRows,
 ];
 
 type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
