@@ -1,6 +1,6 @@
 // Every route row by its key, as types only: a page names a route by its key and takes its
 // params, body and answer from here with `import type`, so no schema code reaches the bundle.
-import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow, RowsByKey } from './route.ts';
+import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow } from './route.ts';
 import type { jobRows, scanShareRows } from './schemas/ats.ts';
 import type { authRows } from './schemas/auth.ts';
 import type { letterActionRows, letterHistoryRows, letterRows, letterShareRows } from './schemas/letters.ts';
@@ -67,10 +67,13 @@ type Sets = [
   typeof autoApplyRows,
 ];
 
-type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
+// One flat record of every row, not an intersection per set: with a few hundred rows the
+// intersection grows past what the type-checker can compare at a call.
+type RowsOf<T> = T extends unknown ? Present<T>[keyof Present<T>] : never;
+type AllRows = RowsOf<Sets[number]>;
 
 /** Every route on a row, by its key: `ApiRows['PUT /api/rb/resumes/:id']`. */
-export type ApiRows = Merged<Sets>;
+export type ApiRows = { [K in AllRows['key']]: Extract<AllRows, { key: K }> };
 export type ApiKey = keyof ApiRows & string;
 export type ApiParams<K extends ApiKey> = ParamsOf<ApiRows[K]>;
 export type ApiQuery<K extends ApiKey> = QueryOf<ApiRows[K]>;

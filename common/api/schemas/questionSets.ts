@@ -90,10 +90,20 @@ export const QuestionPrefsBody = Type.Object({
 });
 export type QuestionPrefsBody = Static<typeof QuestionPrefsBody>;
 
+/** A question as a shared link shows it: its guide's points, no answers or notes. */
+export interface SharedQuestion {
+  position: number;
+  text: string;
+  category: string;
+  sub?: string;
+  difficulty?: string;
+  points: string[];
+}
+
 /** A set as a shared link shows it: no answers, notes or posting. */
 export interface SharedQuestionSet {
   set: { title: string; company?: string; stage?: string; type?: string; level?: string };
-  questions: { position: number; text: string; category: string; sub?: string; difficulty?: string; points: string[] }[];
+  questions: SharedQuestion[];
 }
 
 /** A finished set of the classic generator, as its history lists it. */

@@ -10,10 +10,15 @@ export type ApiKey = keyof ApiRows & string;
 
 type Row<K extends ApiKey> = ApiRows[K] extends RouteRow ? ApiRows[K] : never;
 
-/** What a call of the row sends: its path's params, its query and its body, each only where the row has one. */
-export type CallInput<R extends RouteRow> = (R extends { params: object } ? { params: ParamsOf<R> } : { params?: never }) &
-  (R extends { query: object } ? { query?: QueryOf<R> } : { query?: never }) &
-  (R extends { body: object } ? { body: BodyOf<R> } : { body?: never });
+/**
+ * What a call of the row sends: its path's params, its query and its body, each only where the row has one.
+ * Spread over a union of rows once, row by row: spread part by part, the three parts' combinations
+ * over every row at once would outgrow what the type-checker can hold.
+ */
+export type CallInput<R extends RouteRow> = R extends unknown ? Parts<R> : never;
+type Parts<R extends RouteRow> = ([R] extends [{ params: object }] ? { params: ParamsOf<R> } : { params?: never }) &
+  ([R] extends [{ query: object }] ? { query?: QueryOf<R> } : { query?: never }) &
+  ([R] extends [{ body: object }] ? { body: BodyOf<R> } : { body?: never });
 
 /** The answer a call of `key` resolves with. */
 export type Answer<K extends ApiKey> = AnswerOf<Row<K>>;
@@ -25,6 +30,7 @@ export type InputOf<K extends ApiKey> = CallInput<Row<K>>;
 export type CallArgs<K extends ApiKey> = {} extends InputOf<K> ? [input?: InputOf<K>, options?: CallOptions] : [input: InputOf<K>, options?: CallOptions];
 
 type Values = Readonly<Record<string, unknown>>;
+type Given = { params?: Values; query?: Values; body?: unknown };
 
 /** The path of `template` with each `:name` replaced by its encoded value; a missing one is a fault of the caller. */
 export function fillPath(template: string, params: Values = {}): string {
@@ -61,9 +67,11 @@ function send<T>(method: Method, path: string, body: unknown, options?: CallOpti
 }
 
 /** Calls the route `key` names and resolves with its answer; refusals reject with ApiError as every call does. */
-export function call<K extends ApiKey>(key: K, ...[input, options]: CallArgs<K>): Promise<Answer<K>> {
-  const { method, path } = callTarget(key, input as { params?: Values; query?: Values });
-  return send<Answer<K>>(method, path, (input as { body?: unknown } | undefined)?.body, options);
+export function call<K extends ApiKey>(key: K, ...args: CallArgs<K>): Promise<Answer<K>> {
+  // Read as plain values: the row's own types are checked at the caller.
+  const [given, options] = args as unknown as [Given?, CallOptions?];
+  const { method, path } = callTarget(key, given);
+  return send<Answer<K>>(method, path, given?.body, options);
 }
 
 /** Keys of the rows whose answer is a file. */
