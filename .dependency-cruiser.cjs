@@ -81,7 +81,7 @@ const SERVER_USES = {
 // And the shared code's: the wire's schemas (api) sit above the families whose names they use.
 /** @type {Record<string, string[]>} */
 const COMMON_USES = {
-  api: ['admin', 'blog', 'cover-letter', 'dashboard', 'interview', 'linkedin', 'mock', 'portfolio', 'questions', 'resume', 'support'],
+  api: ['admin', 'ats', 'auto-apply', 'blog', 'cover-letter', 'dashboard', 'headshot', 'interview', 'linkedin', 'mock', 'portfolio', 'questions', 'resume', 'support'],
   ats: ['resume', 'studio'],
   'cover-letter': ['resume', 'studio'],
   linkedin: ['studio'],

@@ -47,6 +47,8 @@ export type RowHandler<R extends RouteRow> = RouteHandlerMethod<
 export interface RowOptions {
   bodyLimit?: number;
   config?: Record<string, unknown>;
+  /** Below the scope's level for a route whose request lines would crowd the log. */
+  logLevel?: 'warn' | 'error';
 }
 
 /** The row a route was registered from, as its route config carries it. */
@@ -66,6 +68,7 @@ export function serve<R extends RouteRow>(scope: FastifyInstance, row: R, handle
     schema,
     config: { ...options.config, [ROW_CONFIG]: row.key },
     ...(options.bodyLimit !== undefined ? { bodyLimit: options.bodyLimit } : {}),
+    ...(options.logLevel !== undefined ? { logLevel: options.logLevel } : {}),
     handler: handler as RouteHandlerMethod,
   } as RouteOptions);
 }

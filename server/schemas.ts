@@ -85,18 +85,6 @@ const PART_TEXT: Record<string, string> = {
   querystring: 'This address holds a value that could not be read.',
 };
 
-/** The schema with `text` as the answer of every part of it that names no text of its own. */
-export function explained<T extends object>(schema: T, text: string): T {
-  const walk = (node: unknown): unknown => {
-    if (Array.isArray(node)) return node.map(walk);
-    if (!node || typeof node !== 'object') return node;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(node)) out[k] = k === 'enum' || k === 'required' || k === 'const' ? v : k === 'properties' ? Object.fromEntries(Object.entries(v as object).map(([n, c]) => [n, walk(c)])) : walk(v);
-    if ('type' in out || 'enum' in out || 'anyOf' in out || 'pattern' in out) out.errorText ??= text;
-    return out;
-  };
-  return walk(schema) as T;
-}
 
 /** A formatter that answers the first failure's text; `withMessage` also gives it as `message`. */
 export function schemaErrors({ withMessage = false }: { withMessage?: boolean } = {}) {

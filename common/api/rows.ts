@@ -1,6 +1,6 @@
 // Every route row by its key, as types only: a page names a route by its key and takes its
 // params, body and answer from here with `import type`, so no schema code reaches the bundle.
-import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow, RowsByKey } from './route.ts';
+import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow } from './route.ts';
 import type { jobRows, scanShareRows } from './schemas/ats.ts';
 import type { authRows } from './schemas/auth.ts';
 import type { letterActionRows, letterHistoryRows, letterRows, letterShareRows } from './schemas/letters.ts';
@@ -20,6 +20,19 @@ import type { aiRows } from './schemas/ai.ts';
 import type { socketTicketRows } from './schemas/socketTickets.ts';
 import type { dashboardRows } from './schemas/dashboard.ts';
 import type { adminAuditRows, adminListRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
+// The interview, job, portfolio page, headshot and Auto Apply tools.
+import type { questionSetRows } from './schemas/questionSets.ts';
+import type { interviewBankRows } from './schemas/interviewBank.ts';
+import type { jobIndexRows } from './schemas/jobIndex.ts';
+import type { liveSessionRows } from './schemas/interviewSession.ts';
+import type { interviewAssistantRows } from './schemas/interviewAssistant.ts';
+import type { atsRows } from './schemas/ats.ts';
+import type { portfolioAssetRows } from './schemas/portfolioAssets.ts';
+import type { classicPortfolioRows } from './schemas/classicPortfolio.ts';
+import type { mockInterviewRows } from './schemas/mockInterview.ts';
+import type { mockRoomRows } from './schemas/mockRoom.ts';
+import type { headshotRows } from './schemas/headshot.ts';
+import type { autoApplyRows } from './schemas/autoApply.ts';
 
 /** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
 type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
@@ -60,14 +73,28 @@ type Sets = [
   typeof adminSettingsRows,
   typeof blogRows,
   typeof aiRows,
+  // The interview, job, portfolio page, headshot and Auto Apply tools.
+  typeof questionSetRows,
+  typeof interviewBankRows,
+  typeof jobIndexRows,
+  typeof liveSessionRows,
+  typeof interviewAssistantRows,
+  typeof atsRows,
+  typeof portfolioAssetRows,
+  typeof classicPortfolioRows,
+  typeof mockInterviewRows,
+  typeof mockRoomRows,
+  typeof headshotRows,
+  typeof autoApplyRows,
 ];
 
-type Merged<L extends unknown[]> = L extends [infer H, ...infer T] ? RowsByKey<Present<H>> & Merged<T> : unknown;
+// One flat record of every row, not an intersection per set: with a few hundred rows the
+// intersection grows past what the type-checker can compare at a call.
+type RowsOf<T> = T extends unknown ? Present<T>[keyof Present<T>] : never;
+type AllRows = RowsOf<Sets[number]>;
 
 /** Every route on a row, by its key: `ApiRows['PUT /api/rb/resumes/:id']`. */
-export type ApiRows = Flat<Merged<Sets>>;
-// One object type, not an intersection of a set per family: a key union looked up in it stays cheap.
-type Flat<T> = { [K in keyof T]: T[K] };
+export type ApiRows = { [K in AllRows['key']]: Extract<AllRows, { key: K }> };
 export type ApiKey = keyof ApiRows & string;
 export type ApiParams<K extends ApiKey> = ParamsOf<ApiRows[K]>;
 export type ApiQuery<K extends ApiKey> = QueryOf<ApiRows[K]>;

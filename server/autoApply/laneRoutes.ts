@@ -10,8 +10,8 @@ import { profileStore } from '../profile/profileStore.ts';
 import { autoApplyStore } from './autoApplyStore.ts';
 import { LANE_UNAVAILABLE, SIGN_IN_UNAVAILABLE, laneServices } from './laneServices.ts';
 import { STORED_RESUME } from './resumeFiles.ts';
-import { BoardBody, BoardQuery, LaneStartBody, LaneUserParams, LoginInputBody, NoBody } from '../../common/api/schemas/autoApply.ts';
-import { anyObject } from '../../common/api/schemas/kit.ts';
+import { autoApplyRows as rows } from '../../common/api/schemas/autoApply.ts';
+import { serve } from '../routeRows.ts';
 
 const SERVER_LANE_BOARDS = ['greenhouse', 'lever'];
 
@@ -32,12 +32,7 @@ export function laneRoutes(plain: FastifyInstance, ctx: ServerContext): void {
     if (req.params.userId !== req.user.id) throw forbidden();
   };
 
-  scope.post(
-    '/start',
-    {
-      schema: { body: LaneStartBody },
-    },
-    async (req, reply) => {
+  serve(scope, rows.laneStart, async (req, reply) => {
       const userId = req.user.id;
       const body = req.body;
       if (!SERVER_LANE_BOARDS.some((b) => body.preferences.platforms[b] === true)) throw badRequest('Choose Greenhouse or Lever for the background lane.');
@@ -58,25 +53,22 @@ export function laneRoutes(plain: FastifyInstance, ctx: ServerContext): void {
     },
   );
 
-  scope.post('/stop', { schema: { body: NoBody } }, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
+  serve(scope, rows.laneStop, async (req) => ({ stopped: services?.lane.stop(req.user.id) ?? false }));
 
   // `laneAvailable` lets the page say before a launch that runs without the extension cannot start here.
-  scope.get('/status', { schema: { querystring: anyObject() } }, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
+  serve(scope, rows.laneStatus, async (req) => ({ isRunning: services?.lane.isRunning(req.user.id) ?? false, laneAvailable: services !== null }));
 
-  scope.post('/check-session', { schema: { body: BoardBody } }, async (req) => {
+  serve(scope, rows.checkSession, async (req) => {
     const { platform } = req.body;
     return { loggedIn: services?.signIn.isSignedIn(req.user.id, platform) ?? false };
   });
 
-  scope.post('/start-login', { schema: { body: BoardBody } }, async (req, reply) => {
+  serve(scope, rows.startLogin, async (req, reply) => {
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return services.signIn.start(req.user.id, req.body.platform);
   });
 
-  scope.get(
-    '/login-screenshot/:userId',
-    { schema: { params: LaneUserParams, querystring: BoardQuery } },
-    async (req, reply) => {
+  serve(scope, rows.loginScreenshot, async (req, reply) => {
       ownId(req);
       if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
       const look = services.signIn.look(req.user.id, req.query.platform);
@@ -86,9 +78,9 @@ export function laneRoutes(plain: FastifyInstance, ctx: ServerContext): void {
   );
 
   // What the user types here may be a password: it goes to the board's browser and nowhere else.
-  scope.post('/login-interact/:userId', { schema: { params: LaneUserParams, body: LoginInputBody }, logLevel: 'warn' }, async (req, reply) => {
+  serve(scope, rows.loginInteract, async (req, reply) => {
     ownId(req);
     if (!services) return unavailable(reply, SIGN_IN_UNAVAILABLE);
     return { ok: true };
-  });
+  }, { logLevel: 'warn' });
 }

@@ -12,8 +12,8 @@ import { queueStore, type QueueRow } from './queueStore.ts';
 import { titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 import { pageOf } from '../documents/listPages.ts';
-import { LinkedInUrlBody, NoBody, QUEUE_DECISIONS, QUEUE_STATUSES, QueueDecisionParams, QueueJobParams, QueueMarkBody, QueuePauseBody, QueueQuery, QueueSettingsBody, QuickUrlBody } from '../../common/api/schemas/autoApply.ts';
-import { anyObject } from '../../common/api/schemas/kit.ts';
+import { autoApplyRows as rows, QUEUE_DECISIONS, QUEUE_STATUSES } from '../../common/api/schemas/autoApply.ts';
+import { serve } from '../routeRows.ts';
 
 
 /** A web address's host without "www.", or null when it is not an http(s) address. */
@@ -36,10 +36,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     return { ...hit, id: row.queue_id, jd_excerpt: '', status: row.status, discovered_at: row.created_at, index_id: row.id };
   };
 
-  scope.get(
-    '/queue',
-    { schema: { querystring: QueueQuery } },
-    async (req) => {
+  serve(scope, rows.queue, async (req) => {
       const userId = req.user.id;
       const query = req.query;
       const { status } = query;
@@ -53,7 +50,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     },
   );
 
-  scope.get('/queue/counts', { schema: { querystring: anyObject() } }, async (req) => {
+  serve(scope, rows.queueCounts, async (req) => {
     const rows = queue.statusCounts(req.user.id);
     const counts: Record<string, number> = Object.fromEntries(QUEUE_STATUSES.map((s) => [s, 0]));
     for (const r of rows) if (r.status in counts) counts[r.status] = r.n;
@@ -62,13 +59,13 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     return { counts };
   });
 
-  scope.get('/usage', { schema: { querystring: anyObject() } }, async (req) => {
+  serve(scope, rows.usage, async (req) => {
     const s = queue.settings(req.user.id);
     return { queuePaused: s.paused === 1, mode: s.mode, threshold: s.threshold, appliedToday: queue.appliedToday(req.user.id) };
   });
 
   // Discovery: index jobs that fit the profile and are not yet in the queue join it as waiting.
-  scope.post('/queue/refresh', { schema: { body: NoBody } }, async (req) => {
+  serve(scope, rows.refreshQueue, async (req) => {
     const userId = req.user.id;
     const profile = readProfile(db, userId);
     const { threshold } = queue.settings(userId);
@@ -80,10 +77,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     return { discovered: matching.length };
   });
 
-  scope.post(
-    '/queue/:id/:decision',
-    { schema: { params: QueueDecisionParams } },
-    async (req) => {
+  serve(scope, rows.decide, async (req) => {
       const { id, decision } = req.params;
       queue.ownQueueJob(req.user.id, id);
       queue.setStatus(req.user.id, id, QUEUE_DECISIONS[decision]);
@@ -91,10 +85,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     },
   );
 
-  scope.post(
-    '/jobs/:id/mark',
-    { schema: { params: QueueJobParams, body: QueueMarkBody } },
-    async (req) => {
+  serve(scope, rows.mark, async (req) => {
       const { id } = req.params;
       const { status } = req.body;
       queue.ownQueueJob(req.user.id, id);
@@ -103,16 +94,13 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     },
   );
 
-  scope.post('/queue/pause', { schema: { body: QueuePauseBody } }, async (req) => {
+  serve(scope, rows.pause, async (req) => {
     const { paused } = req.body;
     queue.writeSettings(req.user.id, { paused: paused ? 1 : 0 });
     return { queuePaused: paused };
   });
 
-  scope.post(
-    '/queue/settings',
-    { schema: { body: QueueSettingsBody } },
-    async (req) => {
+  serve(scope, rows.queueSettings, async (req) => {
       const { mode, threshold } = req.body;
       queue.writeSettings(req.user.id, { mode, threshold });
       return { success: true };
@@ -120,7 +108,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
   );
 
   // The link is never fetched: the row is made from the address alone.
-  scope.post('/quick-url', { schema: { body: QuickUrlBody } }, async (req) => {
+  serve(scope, rows.quickUrl, async (req) => {
     const { url } = req.body;
     const host = linkHost(url.trim());
     if (!host) throw badRequest('Paste the full job link, starting with https://');
@@ -128,7 +116,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
     return { id: queue.addLinkApplication(req.user.id, href, host), company: host };
   });
 
-  scope.post('/profile/linkedin', { schema: { body: LinkedInUrlBody } }, async (req) => {
+  serve(scope, rows.linkedIn, async (req) => {
     const address = linkedInAddress(req.body.linkedInUrl, config.linkedInProfilePrefix);
     if (!address) throw badRequest(`That doesn’t look like a LinkedIn profile URL (e.g. ${config.linkedInProfilePrefix}your-name).`);
     // An unreadable record is replaced by one holding the address.

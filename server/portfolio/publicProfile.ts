@@ -2,10 +2,7 @@
 // renderer draws. The phone and everything else the profile holds (application answers, the
 // resume file) stay private until named here on purpose.
 
-const TOP_FIELDS = [
-  'fullName', 'jobTitle', 'currentEmployer', 'location', 'email', 'professionalSummary', 'skills', 'certifications',
-  'linkedIn', 'github', 'portfolio', 'yearsExperience', 'workExperience', 'projects', 'education',
-] as const;
+import { PUBLIC_PROFILE_FIELDS as TOP_FIELDS } from '../../common/api/schemas/classicPortfolio.ts';
 
 const ENTRY_FIELDS: Record<'workExperience' | 'projects' | 'education', readonly string[]> = {
   workExperience: ['position', 'title', 'role', 'jobTitle', 'company', 'employer', 'organization', 'duration', 'period', 'dates', 'when', 'startDate', 'start', 'endDate', 'end', 'current', 'location', 'city', 'description', 'summary', 'details'],
@@ -28,9 +25,3 @@ export function publicProfileOf(data: Loose, avatarUrl: string | null): Loose {
   if (avatarUrl) out.avatarUrl = avatarUrl;
   return out;
 }
-
-/** The answer's shape, so nothing unlisted is ever written out. */
-export const publicProfileSchema = {
-  type: 'object',
-  properties: Object.fromEntries([...TOP_FIELDS, 'avatarUrl'].map((k) => [k, {}])),
-} as const;

@@ -27,9 +27,8 @@ import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
 import { LINK_GONE } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
-import { CompareQuery, IssueStateBody, scanShareRows, KeywordBulletBody, KeywordPlanBody, PastedJobBody, ScanBody, ScansQuery, UploadTokenParams } from '../../common/api/schemas/ats.ts';
-import { anyObject } from '../../common/api/schemas/kit.ts';
-import { idParams } from '../../common/api/schemas/shared.ts';
+import { atsRows as rows, scanShareRows, ScanBody } from '../../common/api/schemas/ats.ts';
+import { serve } from '../routeRows.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import { planKeywordFixes } from '../../common/ats/keywordPlan.ts';
@@ -99,7 +98,7 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/bootstrap', { schema: {} }, async (req) => {
+    serve(scope, rows.bootstrap, async (req) => {
       const user = req.user;
       const resumes = store.savedResumes(user.id, 50).map((r) => ({ id: r.id, name: r.name, updatedAt: r.updated_at, tailored: r.base_id !== null, job: null }));
       const jobs = recentJobs(db, user.id, 10).map((r) => ({
@@ -116,13 +115,13 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
       return { resumes, jobs, autoApply };
     });
 
-    scope.post('/jobs', { schema: { body: PastedJobBody } }, async (req, reply) => {
+    serve(scope, rows.addJob, async (req, reply) => {
       const text = (req.body?.text ?? '').trim();
       if (!text) throw badRequest(req.body?.url ? LINK_NOT_FETCHED : 'Paste the job description first');
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)), read: 'pasted' });
     });
 
-    scope.get('/jobs/:id', { schema: { params: idParams } }, async (req) => ({
+    serve(scope, rows.job, async (req) => ({
       job: jobOf(ownJob(db, req.user.id, req.params.id)),
     }));
 
@@ -222,13 +221,13 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
       },
     );
 
-    scope.get('/scans/:id', { schema: { params: idParams } }, async (req) => {
+    serve(scope, rows.scan, async (req) => {
       const row = store.ownScan(req.user.id, req.params.id);
-      return { scan: { id: row.id, ...parse<object>(row.record, {}), states: parse<object>(row.states, {}) } };
+      return { scan: { id: row.id, ...parse<Record<string, unknown>>(row.record, {}), states: parse<object>(row.states, {}) } };
     });
 
     // The report as a PDF, with the issues the user has not marked resolved or ignored.
-    scope.post('/scans/:id/export', { schema: { params: idParams, body: anyObject() } }, async (req, reply) => {
+    serve(scope, rows.exportScan, async (req, reply) => {
       const row = store.ownScan(req.user.id, req.params.id);
       const report = parse<{ report?: AtsReport }>(row.record, {}).report;
       if (!report) throw notFound('That scan has no report');
@@ -236,14 +235,14 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
         .header('Content-Type', 'application/pdf')
         .header('Content-Disposition', contentDisposition('ATS report.pdf'))
         .header('Cache-Control', 'no-store')
-        .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host));
+        .send(atsReportPdf(report, parse<Record<string, unknown>>(row.states, {}), host) as never);
     });
 
     // A drafted bullet for one role: the role asked for, else the first one. It names no
     // figure the resume lacks: "[X]" stands where the user's own number belongs.
-    scope.post(
-      '/keyword-bullet',
-      { bodyLimit: BODY_LIMIT, schema: { body: KeywordBulletBody } },
+    serve(
+      scope,
+      rows.keywordBullet,
       async (req) => {
         const user = req.user;
         store.ownScan(user.id, req.body.scanId);
@@ -254,32 +253,34 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
         const term = req.body.term.trim();
         return { bullet: `Used ${term} to rebuild a core workflow, cutting manual work by [X] hours a month`, roleIndex };
       },
+      { bodyLimit: BODY_LIMIT },
     );
 
     // The local plan: credentials skipped, soft terms worked into a bullet, the rest to skills.
-    scope.post(
-      '/keyword-plan',
-      { bodyLimit: BODY_LIMIT, schema: { body: KeywordPlanBody } },
+    serve(
+      scope,
+      rows.keywordPlan,
       async (req) => {
         store.ownScan(req.user.id, req.body.scanId);
         return planKeywordFixes(req.body.terms.map((t) => t.trim()).filter(Boolean), roleList(cleanResumeContent(readResumeContent(req.body.content))));
       },
+      { bodyLimit: BODY_LIMIT },
     );
 
-    scope.get(
-      '/uploads/:token',
-      { schema: { params: UploadTokenParams } },
+    serve(
+      scope,
+      rows.upload,
       async (req, reply) => {
         const row = store.upload(req.user.id, req.params.token);
         const path = join(uploadDir, req.params.token);
         if (!row || !existsSync(path)) throw notFound('That file is no longer kept');
-        return reply.header('Content-Type', row.type === 'pdf' ? 'application/pdf' : 'application/octet-stream').header('Cache-Control', 'private, no-store').send(readFileSync(path));
+        return reply.header('Content-Type', row.type === 'pdf' ? 'application/pdf' : 'application/octet-stream').header('Cache-Control', 'private, no-store').send(readFileSync(path) as never);
       },
     );
 
-    scope.get(
-      '/scans',
-      { schema: { querystring: ScansQuery } },
+    serve(
+      scope,
+      rows.scans,
       async (req) => {
         const user = req.user;
         ownJob(db, user.id, req.query.jobId);
@@ -288,7 +289,7 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
       },
     );
 
-    scope.delete('/scans/:id', { schema: { params: idParams } }, async (req) => {
+    serve(scope, rows.removeScan, async (req) => {
       const record = store.removeScan(req.user.id, req.params.id);
       forgetUnusedUpload(db, uploadDir, req.user.id, parse<{ fileUrl?: unknown }>(record, {}).fileUrl);
       return { ok: true };
@@ -296,9 +297,9 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
 
     // The pair comes back in time order whatever order it was asked in, with the change from
     // the older report to the newer.
-    scope.get(
-      '/compare',
-      { schema: { querystring: CompareQuery } },
+    serve(
+      scope,
+      rows.compare,
       async (req) => {
         const user = req.user;
         if (req.query.a === req.query.b) throw badRequest('Pick two different scans');
@@ -312,9 +313,9 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
       },
     );
 
-    scope.put(
-      '/scans/:id/issues',
-      { schema: { params: idParams, body: IssueStateBody } },
+    serve(
+      scope,
+      rows.issueState,
       async (req) => {
         const user = req.user;
         return { states: store.setIssueState(user.id, req.params.id, req.body.key, req.body.state) };

@@ -18,23 +18,8 @@ import { queueRoutes } from '../autoApply/queueRoutes.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { uploadedFile } from '../uploads.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
-import {
-  AnyQuery,
-  ApplicationsQuery,
-  ApplicationStatusBody,
-  AutoApplyIdParams,
-  LaneJobBody,
-  NewSearchBody,
-  ResumeFileParams,
-  RunCompleteBody,
-  RunJobBody,
-  RunLogsBody,
-  RunStartBody,
-  ScreeningAnswersBody,
-  SearchChangeBody,
-  SetupBody,
-} from '../../common/api/schemas/autoApply.ts';
-import { idParams } from '../../common/api/schemas/shared.ts';
+import { autoApplyRows as rows } from '../../common/api/schemas/autoApply.ts';
+import { serve } from '../routeRows.ts';
 
 const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
 /** Only web addresses are kept: a job board's link is shown to the user as one. */
@@ -50,7 +35,6 @@ export function webAddress(value: unknown): string | null {
 
 // Response schemas: only what each answer names is sent.
 const uploadAnswer = { type: 'object', required: ['resumeName', 'resumePath'], properties: { resumeName: { type: 'string' }, resumePath: { type: 'string' } } };
-const tokenAnswer = { type: 'object', required: ['token', 'expiresAt'], properties: { token: { type: 'string' }, expiresAt: { type: 'string' } } };
 
 /** A stored application as the page's rows read it. */
 function applicationRow(r: ApplicationRecord) {
@@ -90,7 +74,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
 
   // Minted from a signed-in session only: an extension token cannot renew itself.
   await signedInScope(app, db, (scope) => {
-    scope.post('/extension-token', { schema: { response: { 200: tokenAnswer } } }, async (req) => mintExtensionToken(db, req.user.id));
+    serve(scope, rows.extensionToken, async (req) => mintExtensionToken(db, req.user.id));
     laneRoutes(scope, ctx);
     queueRoutes(scope, ctx);
   });
@@ -106,36 +90,23 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
   async function extensionReachableRoutes(plain: FastifyInstance) {
     const scope = plain.withTypeProvider<TypeBoxTypeProvider>();
     // The setup, its screening answers and the resume on the profile, in one read.
-    scope.get('/setup', { schema: { querystring: AnyQuery } }, async (req) => {
+    serve(scope, rows.setup, async (req) => {
       return store.setup(req.user.id);
     });
 
-    scope.put(
-      '/setup',
-      {
-        schema: { body: SetupBody },
-      },
-      async (req) => {
+    serve(scope, rows.saveSetup, async (req) => {
         const body = req.body;
         const active = body.activeProfileId === undefined || body.activeProfileId === null ? null : String(body.activeProfileId);
         return store.saveSetup(req.user.id, body.setup, active);
       },
     );
 
-    scope.put(
-      '/screening-answers',
-      {
-        schema: { body: ScreeningAnswersBody },
-      },
-      async (req) => {
+    serve(scope, rows.screeningAnswers, async (req) => {
         return store.mergeAnswers(req.user.id, req.body.answers);
       },
     );
 
-    scope.post(
-      '/search-profiles',
-      { schema: { body: NewSearchBody } },
-      async (req) => {
+    serve(scope, rows.addSearch, async (req) => {
         const body = req.body;
         const name = body.name.trim();
         if (!name) throw badRequest('Give the search a name');
@@ -143,17 +114,12 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.get('/search-profiles/:id', { schema: { params: AutoApplyIdParams } }, async (req) => {
+    serve(scope, rows.search, async (req) => {
       const row = store.ownedSearch(req.user.id, req.params.id);
       return { setup: parseJson(row.setup) };
     });
 
-    scope.put(
-      '/search-profiles/:id',
-      {
-        schema: { params: AutoApplyIdParams, body: SearchChangeBody },
-      },
-      async (req) => {
+    serve(scope, rows.changeSearch, async (req) => {
         const { id: userId } = req.user;
         const { id } = req.params;
         const body = req.body;
@@ -165,7 +131,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.delete('/search-profiles/:id', { schema: { params: AutoApplyIdParams } }, async (req) => {
+    serve(scope, rows.removeSearch, async (req) => {
       const { id: userId } = req.user;
       const { id } = req.params;
       store.ownedSearch(userId, id);
@@ -195,7 +161,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // The extension fetches the resume a run names; only its owner's tokens reach it.
-    scope.get('/resume/:file', { schema: { params: ResumeFileParams } }, async (req, reply) => {
+    serve(scope, rows.resume, async (req, reply) => {
       const { id: userId } = req.user;
       const { file } = req.params;
       if (!STORED_RESUME.test(file)) throw notFound();
@@ -207,26 +173,16 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
         throw notFound();
       }
       const type = file.slice(file.lastIndexOf('.') + 1) as keyof typeof RESUME_MIME;
-      return reply.header('Content-Type', RESUME_MIME[type]).header('X-Content-Type-Options', 'nosniff').send(createReadStream(path));
+      return reply.header('Content-Type', RESUME_MIME[type]).header('X-Content-Type-Options', 'nosniff').send(createReadStream(path) as never);
     });
 
-    scope.post(
-      '/ext-start',
-      {
-        schema: { body: RunStartBody },
-      },
-      async (req) => {
+    serve(scope, rows.startRun, async (req) => {
         const body = req.body;
         return { sessionId: store.startRun(req.user.id, { source: body.source || 'web', preferences: body.preferences, profile: body.profile ?? {} }) };
       },
     );
 
-    scope.post(
-      '/runs/:id/logs',
-      {
-        schema: { params: AutoApplyIdParams, body: RunLogsBody },
-      },
-      async (req) => {
+    serve(scope, rows.runLogs, async (req) => {
         const { id: userId } = req.user;
         const run = store.ownedRun(userId, req.params.id);
         const { lines } = req.body;
@@ -236,12 +192,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     );
 
     // Idempotent on the job's key: a page that re-attaches and sends a job again updates its row.
-    scope.post(
-      '/runs/:id/jobs',
-      {
-        schema: { params: AutoApplyIdParams, body: RunJobBody },
-      },
-      async (req) => {
+    serve(scope, rows.runJob, async (req) => {
         const { id: userId } = req.user;
         const run = store.ownedRun(userId, req.params.id);
         const { job } = req.body;
@@ -267,12 +218,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     );
 
     // The classic page reports each finished job of its extension lane once, keyed as it merges them.
-    scope.post(
-      '/ext-job',
-      {
-        schema: { body: LaneJobBody },
-      },
-      async (req) => {
+    serve(scope, rows.laneJob, async (req) => {
         const { id: userId } = req.user;
         const body = req.body;
         const run = store.ownedRun(userId, body.sessionId);
@@ -295,10 +241,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.post(
-      '/ext-complete',
-      { schema: { body: RunCompleteBody } },
-      async (req) => {
+    serve(scope, rows.completeRun, async (req) => {
         const { id: userId } = req.user;
         const body = req.body;
         const run = store.ownedRun(userId, body.sessionId);
@@ -307,12 +250,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.get(
-      '/applications',
-      {
-        schema: { querystring: ApplicationsQuery },
-      },
-      async (req) => {
+    serve(scope, rows.applications, async (req) => {
         const { id: userId } = req.user;
         const { limit, offset } = req.query;
         const { rows, total } = store.applications(userId, limit, offset);
@@ -320,7 +258,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       },
     );
 
-    scope.get('/applications.csv', { schema: { querystring: AnyQuery } }, async (req, reply) => {
+    serve(scope, rows.applicationsCsv, async (req, reply) => {
       const { id: userId } = req.user;
       const rows = store.allApplications(userId);
       const csv = applicationsCsv(
@@ -329,15 +267,10 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       return reply
         .header('Content-Type', 'text/csv; charset=utf-8')
         .header('Content-Disposition', 'attachment; filename="norvale-applications.csv"')
-        .send(csv);
+        .send(csv as never);
     });
 
-    scope.patch(
-      '/applications/:id',
-      {
-        schema: { params: idParams, body: ApplicationStatusBody },
-      },
-      async (req) => {
+    serve(scope, rows.applicationStatus, async (req) => {
         const { id: userId } = req.user;
         const { id } = req.params;
         const { status } = req.body;

@@ -5,10 +5,11 @@ import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
-import { publicProfileOf, publicProfileSchema } from '../portfolio/publicProfile.ts';
+import { publicProfileOf } from '../portfolio/publicProfile.ts';
 import { AVATAR_PATH, parseData, profileStore } from '../profile/profileStore.ts';
 import { useSchemaErrors } from '../schemas.ts';
-import { ClassicPortfolioSaveBody, PORTFOLIO_URL_MAX, PortfolioUrlBody, PublicPortfolioParams, TEMPLATE_MESSAGE, URL_MESSAGE } from '../../common/api/schemas/classicPortfolio.ts';
+import { classicPortfolioRows as rows, PORTFOLIO_URL_MAX, TEMPLATE_MESSAGE, URL_MESSAGE } from '../../common/api/schemas/classicPortfolio.ts';
+import { serve } from '../routeRows.ts';
 import { portfolioStyles } from '../../common/portfolio/portfolioModel.ts';
 
 const styleIds = portfolioStyles.map((s) => s.id);
@@ -24,10 +25,6 @@ export function isPublicPortfolioUrl(value: string): boolean {
   }
   return (url.protocol === 'http:' || url.protocol === 'https:') && !url.username && !url.password && !url.search && !url.hash && /^\/p\/[a-z0-9][a-z0-9-]{0,79}$/i.test(url.pathname);
 }
-const PUBLIC_SCHEMA = {
-  params: PublicPortfolioParams,
-  response: { 200: { type: 'object', properties: { profile: publicProfileSchema, template: { type: 'string' } } } },
-};
 
 export const classicPortfolioRoutes: RoutePlugin = async (plain, { db }) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
@@ -37,12 +34,12 @@ export const classicPortfolioRoutes: RoutePlugin = async (plain, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/api/portfolio/me', async (req) => {
+    serve(scope, rows.mine, async (req) => {
       const record = portfolios.forUser(req.user.id);
       return record ? { portfolio: record } : {};
     });
 
-    scope.post('/api/portfolio/save', { schema: { body: ClassicPortfolioSaveBody } }, async (req) => {
+    serve(scope, rows.save, async (req) => {
       const { template } = req.body;
       if (typeof template !== 'string' || !styleIds.includes(template as never)) throw badRequest(TEMPLATE_MESSAGE);
       const data = parseData(profiles.read(req.user.id)?.data ?? null);
@@ -50,7 +47,7 @@ export const classicPortfolioRoutes: RoutePlugin = async (plain, { db }) => {
       return { portfolio: portfolios.save(req.user.id, template, name) };
     });
 
-    scope.patch('/api/profile/portfolio-url', { schema: { body: PortfolioUrlBody } }, async (req) => {
+    serve(scope, rows.setUrl, async (req) => {
       const { portfolioUrl } = req.body;
       if (typeof portfolioUrl !== 'string' || !/^https?:\/\//i.test(portfolioUrl) || portfolioUrl.length > PORTFOLIO_URL_MAX) throw badRequest(URL_MESSAGE);
       if (!isPublicPortfolioUrl(portfolioUrl)) throw badRequest(BASE_MESSAGE);
@@ -59,7 +56,7 @@ export const classicPortfolioRoutes: RoutePlugin = async (plain, { db }) => {
     });
   });
 
-  app.get('/api/portfolio/public/:slug', { schema: PUBLIC_SCHEMA }, async (req) => {
+  serve(app, rows.published, async (req) => {
     const { slug } = req.params;
     const record = portfolios.bySlug(slug.toLowerCase());
     if (!record) throw notFound('This portfolio does not exist');

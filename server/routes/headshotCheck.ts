@@ -11,6 +11,8 @@ import { issueCheckToken, photoHash } from '../headshot/checkTokens.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
 import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
+import { serve } from '../routeRows.ts';
+import { headshotRows } from '../../common/api/schemas/headshot.ts';
 
 /** The studio sends a 1024-pixel square; a few MB is far more than it needs. */
 export const CHECK_PHOTO_MAX_BYTES = 4 * 1024 * 1024;
@@ -25,7 +27,7 @@ export const headshotCheckRoutes: RoutePlugin = async (app, { config, db }) => {
   await app.register(multipart, { limits: { fileSize: CHECK_PHOTO_MAX_BYTES, files: 1, fields: 2, fieldSize: 256, parts: 3 } });
 
   // Whether a check can run here at all, so the page asks only when it can.
-  app.get('/capabilities', async () => ({ faceChecks: !!checker }));
+  serve(app, headshotRows.capabilities, async () => ({ faceChecks: !!checker }));
 
   app.post('/check', { schema: multipartForm(FORM_TEXT) }, async (req, reply) => {
     const user = userForToken(db, bearerToken(req));

@@ -10,6 +10,8 @@ import { chooseGenerator, type JobSettings } from '../headshot/generators.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
 import { multipartForm } from '../schemas.ts';
 import { formWithFile } from '../uploads.ts';
+import { serve } from '../routeRows.ts';
+import { headshotRows } from '../../common/api/schemas/headshot.ts';
 
 export const CLASSIC_PHOTO_MAX_BYTES = 10 * 1024 * 1024;
 const LOOK: Record<string, Pick<JobSettings, 'background' | 'attire' | 'lighting'>> = {
@@ -28,7 +30,7 @@ export const headshotClassicRoutes: RoutePlugin = async (app, { config, db }) =>
   await app.register(multipart, { limits: { fileSize: CLASSIC_PHOTO_MAX_BYTES, files: 1, fields: 4, fieldSize: 2048, parts: 6 } });
 
   await signedInScope(app, db, (scope) => {
-    scope.get('/styles', async () => ({ styles: classicHeadshotStyles }));
+    serve(scope, headshotRows.classicStyles, async () => ({ styles: classicHeadshotStyles }));
 
     scope.post('/generate', { schema: multipartForm(FORM_TEXT) }, async (req) => {
       if (!req.isMultipart()) throw refuse(400, FORM_TEXT);

@@ -18,8 +18,8 @@ import { jobJson } from '../headshot/jobJson.ts';
 import { jobRunner, mediaDir, removeMedia, RESTARTED, writeMedia, type JobRunner } from '../headshot/jobRunner.ts';
 import { parseJobSettings } from '../headshot/jobSettings.ts';
 import { saveAvatar } from '../profile/avatarFiles.ts';
-import { MediaFileParams, ResultMarkBody } from '../../common/api/schemas/headshot.ts';
-import { idParams } from '../../common/api/schemas/shared.ts';
+import { headshotRows as rows } from '../../common/api/schemas/headshot.ts';
+import { serve } from '../routeRows.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
 import { formWithFile } from '../uploads.ts';
@@ -108,31 +108,31 @@ export const headshotJobRoutes: RoutePlugin = async (plain, { config, db }) => {
       return answerJob(made.row);
     });
 
-    scope.get('/jobs/:id', { schema: { params: idParams } }, async (req) => answerJob(ownJob(req.user.id, req.params.id)));
+    serve(scope, rows.job, async (req) => answerJob(ownJob(req.user.id, req.params.id)));
 
-    scope.post('/jobs/:id/cancel', { schema: { params: idParams } }, async (req) => {
+    serve(scope, rows.cancel, async (req) => {
       ownJob(req.user.id, req.params.id);
       store.cancel(req.user.id, req.params.id);
       return answerJob(ownJob(req.user.id, req.params.id));
     });
 
-    scope.post(
-      '/results/:id',
-      { schema: { params: idParams, body: ResultMarkBody } },
+    serve(
+      scope,
+      rows.mark,
       async (req) => {
         if (!store.mark(req.user.id, req.params.id, req.body ?? {})) throw notFound(RESULT_GONE);
         return { ok: true };
       },
     );
 
-    scope.delete('/results/:id', { schema: { params: idParams } }, async (req) => {
+    serve(scope, rows.removeResult, async (req) => {
       const file = store.deleteResult(req.user.id, req.params.id);
       if (!file) throw notFound(RESULT_GONE);
       removeMedia(config.dataDir, file);
       return { ok: true };
     });
 
-    scope.post('/results/:id/profile', { schema: { params: idParams } }, async (req) => {
+    serve(scope, rows.toProfile, async (req) => {
       const result = ownResult(req.user.id, req.params.id);
       if (store.job(req.user.id, result.job_id)?.source !== 'provider') throw new HttpError(409, SAMPLE_NOT_PROFILE);
       let bytes: Buffer;
@@ -145,7 +145,7 @@ export const headshotJobRoutes: RoutePlugin = async (plain, { config, db }) => {
     });
   });
 
-  app.get('/media/:file', { schema: { params: MediaFileParams } }, async (req, reply) => {
+  serve(app, rows.media, async (req, reply) => {
     const { file } = req.params;
     if (!MEDIA_FILE.test(file) || !store.mediaKnown(file)) throw notFound();
     const path = join(mediaDir(config.dataDir), file);
@@ -160,7 +160,7 @@ export const headshotJobRoutes: RoutePlugin = async (plain, { config, db }) => {
       .header('Access-Control-Allow-Origin', '*')
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
       .header('Cache-Control', 'private, max-age=3600')
-      .send(createReadStream(path));
+      .send(createReadStream(path) as never);
   });
 };
 

@@ -6,7 +6,8 @@ import type { RoutePlugin } from '../context.ts';
 import { headshotStore } from '../headshot/headshotStore.ts';
 import { removeMedia } from '../headshot/jobRunner.ts';
 import { useSchemaErrors } from '../schemas.ts';
-import { DeleteAllBody, PrivacyBody } from '../../common/api/schemas/headshot.ts';
+import { headshotRows as rows } from '../../common/api/schemas/headshot.ts';
+import { serve } from '../routeRows.ts';
 
 export const SWEEP_EVERY_MS = 60 * 60 * 1000;
 
@@ -23,11 +24,11 @@ export const headshotPrivacyRoutes: RoutePlugin = async (app, { config, db }) =>
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/privacy', async (req) => store.privacy(req.user.id));
+    serve(scope, rows.privacy, async (req) => store.privacy(req.user.id));
 
-    scope.put(
-      '/privacy',
-      { schema: { body: PrivacyBody } },
+    serve(
+      scope,
+      rows.setPrivacy,
       async (req) => {
         store.setAutoDelete(req.user.id, req.body.autoDelete);
         // A shorter period applies at once, not at the next hourly sweep.
@@ -36,9 +37,9 @@ export const headshotPrivacyRoutes: RoutePlugin = async (app, { config, db }) =>
       },
     );
 
-    scope.post(
-      '/delete-all',
-      { schema: { body: DeleteAllBody } },
+    serve(
+      scope,
+      rows.deleteAll,
       async (req) => {
         const { files, uploadsDeleted, resultsDeleted } = store.deleteAll(req.user.id, req.body.what === 'everything');
         for (const f of files) removeMedia(config.dataDir, f);

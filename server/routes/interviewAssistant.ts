@@ -8,7 +8,8 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
 import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
 import { imageTypeOf } from '../uploads.ts';
-import { AssistantSessionBody, type ConversationEntry } from '../../common/api/schemas/interviewAssistant.ts';
+import { interviewAssistantRows, type ConversationEntry } from '../../common/api/schemas/interviewAssistant.ts';
+import { serve } from '../routeRows.ts';
 
 /** Room for a long session with a few dozen downscaled screenshots. */
 export const SAVE_BODY_LIMIT = 24 * 1024 * 1024;
@@ -39,7 +40,7 @@ export const interviewAssistantRoutes: RoutePlugin = async (app, { db }) => {
   const history = assistantHistoryStore(db);
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('/save', { bodyLimit: SAVE_BODY_LIMIT, schema: { body: AssistantSessionBody } }, async (req) => {
+    serve(scope, interviewAssistantRows.save, async (req) => {
       const b = req.body;
       if (!b.jobRole.trim() || !b.jobDescription.trim() || !b.resumeText.trim()) throw badRequest('jobRole, jobDescription and resumeText must not be empty');
       const conversation = checkedConversation(b.conversation);
@@ -56,6 +57,6 @@ export const interviewAssistantRoutes: RoutePlugin = async (app, { db }) => {
         completedNaturally: !!b.completedNaturally,
       });
       return { success: true, sessionId };
-    });
+    }, { bodyLimit: SAVE_BODY_LIMIT });
   });
 };

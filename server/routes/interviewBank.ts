@@ -2,7 +2,8 @@
 // other id is 404), made once and kept.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
-import { BankQuestionParams } from '../../common/api/schemas/interviewBank.ts';
+import { interviewBankRows, type WriteupRecord } from '../../common/api/schemas/interviewBank.ts';
+import { serve } from '../routeRows.ts';
 import { chooseProvider, countUsage, ProviderError, writesLocally } from '../ai/index.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, notFound } from '../errors.ts';
@@ -17,7 +18,7 @@ export const interviewBankRoutes: RoutePlugin = async (app, { config, db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/answer/:id', { schema: { params: BankQuestionParams } }, async (req, reply) => {
+    serve(scope, interviewBankRows.writeup, async (req) => {
       const { id } = req.params;
       const q = questionOf(id);
       if (!q) throw notFound();
@@ -47,11 +48,11 @@ export const interviewBankRoutes: RoutePlugin = async (app, { config, db }) => {
         if (!record || typeof record !== 'object' || Array.isArray(record)) throw new HttpError(502, 'The AI service sent a write-up that could not be read');
         store.save(id, record as Record<string, unknown>, false);
         countUsage(db, req.user.id, 'interview-questions');
-        return record;
+        return record as WriteupRecord;
       } catch (err) {
         if (err instanceof HttpError) throw err;
         const message = err instanceof ProviderError ? err.message : 'The AI service could not write this answer';
-        return reply.code(err instanceof ProviderError ? err.statusCode : 502).send({ error: message, message });
+        throw new HttpError(err instanceof ProviderError ? err.statusCode : 502, message, { message });
       }
     });
   });

@@ -17,7 +17,8 @@ import {
   SESSION_LENGTH_SEC,
 } from '../interviewSession/sessionStore.ts';
 import { mergeLiveSettings } from '../../common/interview/session/settingsRecord.ts';
-import { LiveSessionEndBody, LiveSessionMessagesBody, LiveSessionParams, LiveSessionStartBody, LiveSettingsBody } from '../../common/api/schemas/interviewSession.ts';
+import { liveSessionRows as rows } from '../../common/api/schemas/interviewSession.ts';
+import { serve } from '../routeRows.ts';
 
 export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
   const sessionOf = (req: { user: { id: number }; params: { id: string } }) => {
@@ -28,19 +29,19 @@ export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/settings', { schema: {} }, async (req) => ({
+    serve(scope, rows.settings, async (req) => ({
       settings: readSettings(db, req.user.id),
       durationSec: SESSION_LENGTH_SEC,
     }));
 
-    scope.put('/settings', { schema: { body: LiveSettingsBody } }, async (req) => {
+    serve(scope, rows.saveSettings, async (req) => {
       // Stored whole and checked, so a later read never hands out a value the screens lack.
       const settings = mergeLiveSettings(req.body.settings);
       writeSettings(db, req.user.id, settings);
       return { settings };
     });
 
-    scope.post('/start', { schema: { body: LiveSessionStartBody } }, async (req) => {
+    serve(scope, rows.start, async (req) => {
       const b = req.body;
       return createSession(db, req.user.id, {
         role: (b.role ?? '').trim(),
@@ -51,19 +52,19 @@ export const interviewSessionRoutes: RoutePlugin = async (app, { db }) => {
       });
     });
 
-    scope.get('/:id', { schema: { params: LiveSessionParams } }, async (req) => {
+    serve(scope, rows.read, async (req) => {
       const row = sessionOf(req);
       return { session: describeSession(row), messages: listMessages(db, row.id) };
     });
 
-    scope.post('/:id/messages', { schema: { params: LiveSessionParams, body: LiveSessionMessagesBody } }, async (req) => {
+    serve(scope, rows.messages, async (req) => {
       const row = sessionOf(req);
       const { items } = req.body;
       upsertMessages(db, row.id, items);
       return { saved: items.length };
     });
 
-    scope.post('/:id/end', { schema: { params: LiveSessionParams, body: LiveSessionEndBody } }, async (req) => {
+    serve(scope, rows.end, async (req) => {
       const row = sessionOf(req);
       return { ended: endSession(db, row, req.body) };
     });

@@ -8,7 +8,8 @@ import { HttpError } from '../errors.ts';
 import { detailRecord, indexHit, readProfile, scoreHit, seedJobIndex } from '../jobIndex/jobIndex.ts';
 import { jobIndexStore } from '../jobIndex/jobIndexStore.ts';
 import { useSchemaErrors } from '../schemas.ts';
-import { JobDetailParams, JobSearchQuery, SaveIndexJobBody } from '../../common/api/schemas/jobIndex.ts';
+import { jobIndexRows as rows } from '../../common/api/schemas/jobIndex.ts';
+import { serve } from '../routeRows.ts';
 
 // The drawer reads a failure's words under `message`.
 const missing = () => new HttpError(404, 'Job not found', { message: 'Job not found' });
@@ -20,7 +21,7 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/search', { schema: { querystring: JobSearchQuery } }, async (req) => {
+    serve(scope, rows.search, async (req) => {
       const { q = '', limit, offset } = req.query;
       const words = q.trim().split(/\s+/).filter(Boolean).slice(0, 8);
       const { rows, total } = index.search(words, limit, offset);
@@ -28,7 +29,7 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
       return { hits: rows.map((r) => indexHit(r, scoreHit(r, profile))), total };
     });
 
-    scope.get('/:id/detail', { schema: { params: JobDetailParams } }, async (req) => {
+    serve(scope, rows.detail, async (req) => {
       const { id } = req.params;
       let indexId: number;
       if (id.startsWith('idx-')) indexId = Number(id.slice(4));
@@ -42,7 +43,7 @@ export const jobIndexRoutes: RoutePlugin = async (app, { db }) => {
       return { job: detailRecord(row, scoreHit(row, readProfile(db, req.user.id))) };
     });
 
-    scope.post('/save', { schema: { body: SaveIndexJobBody } }, async (req) => {
+    serve(scope, rows.save, async (req) => {
       const { indexId } = req.body;
       if (!index.posting(indexId)) throw missing();
       return { id: index.saveToQueue(req.user.id, indexId), saved: true };

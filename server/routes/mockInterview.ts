@@ -21,7 +21,8 @@ import { webmDurationSeconds } from '../mockInterview/webmDuration.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
 import { multipartForm } from '../schemas.ts';
-import { MOCK_EXPERIENCE_LEVELS as EXPERIENCE_LEVELS, MockQuestionsBody } from '../../common/api/schemas/mockInterview.ts';
+import { MOCK_EXPERIENCE_LEVELS as EXPERIENCE_LEVELS, mockInterviewRows } from '../../common/api/schemas/mockInterview.ts';
+import { serve } from '../routeRows.ts';
 
 const EVALUATE_MESSAGE = 'Send the test as multipart form data';
 export const JSON_LIMIT = 1024 * 1024;
@@ -89,7 +90,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('/generate-questions', { bodyLimit: JSON_LIMIT, schema: { body: MockQuestionsBody } }, async (req, reply) => {
+    serve(scope, mockInterviewRows.questions, async (req, reply) => {
       const { user } = req;
       const body = req.body;
       if (!isObject(body)) throw badRequest('Send a JSON object');
@@ -110,7 +111,7 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
       } catch (err) {
         throw aiFailure(err);
       }
-    });
+    }, { bodyLimit: JSON_LIMIT });
 
     scope.post('/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
       const { user } = req;

@@ -4,10 +4,9 @@
 // owner; another user's record answers 404 like one that does not exist.
 import multipart from '@fastify/multipart';
 import { formFailure } from '../uploads.ts';
-import { sharedReadResponses } from '../../common/api/schemas/sharedReads.ts';
-import { explained } from '../schemas.ts';
-import { MockEndBody, MockIdParams, MockMediaParams, MockReportBody, MockShareBody, MockShareParams, MockStartBody, QuestionMetaBody, SpeechBody } from '../../common/api/schemas/mockRoom.ts';
-import { ListPageQuery } from '../../common/api/schemas/lists.ts';
+import { explained } from '../../common/api/schemas/kit.ts';
+import { LINK_GONE, MockIdParams, mockRoomRows as rows, NO_QUESTION } from '../../common/api/schemas/mockRoom.ts';
+import { serve } from '../routeRows.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -29,14 +28,9 @@ import { pageOf } from '../documents/listPages.ts';
 export const AUDIO_LIMIT = 25 * 1024 * 1024;
 export const VIDEO_LIMIT = 150 * 1024 * 1024;
 const ENDED = 'This interview has ended — the answer was not saved.';
-const LINK_GONE = 'This link isn’t available.';
 
 // An id of the wrong form names nothing, and answers as an id that is not there would.
-const NO_INTERVIEW = 'No such interview';
-const NO_QUESTION = 'No such question';
-const NO_RECORDING = 'No such recording';
 const idParams = (missing: string) => explained(MockIdParams, missing);
-const SETTINGS_REFUSED = 'These interview settings could not be used — reload the page and try again.';
 
 /** What a reader of a public link sees: the report without the owner's notes or token. */
 export function sharedView(report: MockReportRecord): MockReportRecord {
@@ -64,13 +58,9 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     // Every route but the shared read is for a signed-in user.
     await signedInScope(app, db, (signedIn) => {
       const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-      scope.post(
-        '/sessions',
-        {
-          schema: {
-            body: explained(MockStartBody, SETTINGS_REFUSED),
-          },
-        },
+      serve(
+        scope,
+        rows.start,
         async (req) => {
           const user = req.user;
           const body = req.body;
@@ -84,21 +74,16 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.get('/questions/:id/hints', { schema: { params: idParams(NO_QUESTION) } }, async (req) => {
+      serve(scope, rows.hints, async (req) => {
         const user = req.user;
         const q = store.ownQuestion(user.id, req.params.id);
         const cfg = readConfig(q);
         return { hints: q.hints ? JSON.parse(q.hints) : hintsFor(q.category, q.text, cfg.role) };
       });
 
-      scope.put(
-        '/questions/:id/meta',
-        {
-          schema: {
-            params: idParams(NO_QUESTION),
-            body: explained(QuestionMetaBody, 'Could not save the notes and flag of this question.'),
-          },
-        },
+      serve(
+        scope,
+        rows.meta,
         async (req) => {
           const user = req.user;
           const q = store.ownQuestion(user.id, req.params.id);
@@ -209,9 +194,9 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { answer: { id, transcript }, ...(followUp ? { followUp } : {}) };
       });
 
-      scope.post(
-        '/sessions/:id/end',
-        { schema: { params: idParams(NO_INTERVIEW), body: explained(MockEndBody, 'durationSec must be a whole number of seconds') } },
+      serve(
+        scope,
+        rows.end,
         async (req) => {
           const user = req.user;
           const s = store.ownSession(user.id, req.params.id);
@@ -221,7 +206,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.post('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW), body: explained(MockReportBody, 'Expected a JSON object') } }, async (req) => {
+      serve(scope, rows.score, async (req) => {
         const user = req.user;
         const s = store.ownSession(user.id, req.params.id);
         let report: MockReportRecord;
@@ -236,14 +221,14 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { report };
       });
 
-      scope.get('/sessions/:id/report', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {
+      serve(scope, rows.report, async (req) => {
         const user = req.user;
         const report = storedReport(store.ownSession(user.id, req.params.id));
         if (!report) throw notFound('This interview has no report yet');
         return { report };
       });
 
-      scope.get('/sessions', { schema: { querystring: ListPageQuery } }, async (req) => {
+      serve(scope, rows.sessions, async (req) => {
         const page = store.list(req.user.id, pageOf(req.query));
         const sessions: MockSessionSummary[] = page.items.map((s) => {
           const cfg = readConfig(s);
@@ -264,7 +249,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { sessions, nextCursor: page.nextCursor };
       });
 
-      scope.delete('/sessions/:id', { schema: { params: idParams(NO_INTERVIEW) } }, async (req) => {
+      serve(scope, rows.remove, async (req) => {
         const user = req.user;
         const s = store.ownSession(user.id, req.params.id);
         store.remove(s.id);
@@ -272,9 +257,9 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { ok: true };
       });
 
-      scope.post(
-        '/sessions/:id/share',
-        { schema: { params: idParams(NO_INTERVIEW), body: explained(MockShareBody, 'enabled must be true or false') } },
+      serve(
+        scope,
+        rows.share,
         async (req) => {
           const user = req.user;
           const s = store.ownSession(user.id, req.params.id);
@@ -285,9 +270,9 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.get(
-        '/media/:id/:kind',
-        { schema: { params: explained(MockMediaParams, NO_RECORDING) } },
+      serve(
+        scope,
+        rows.media,
         async (req, reply) => {
           const user = req.user;
           const { id, kind } = req.params;
@@ -301,11 +286,11 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
           } catch {
             throw notFound('No such recording');
           }
-          return reply.header('Content-Type', type).header('Cache-Control', 'private, no-store').header('X-Content-Type-Options', 'nosniff').send(createReadStream(path));
+          return reply.header('Content-Type', type).header('Cache-Control', 'private, no-store').header('X-Content-Type-Options', 'nosniff').send(createReadStream(path) as never);
         },
       );
 
-      scope.delete('/media/:id', { schema: { params: idParams(NO_RECORDING) } }, async (req) => {
+      serve(scope, rows.removeMedia, async (req) => {
         const user = req.user;
         const a = store.ownAnswer(user.id, req.params.id);
         const dir = sessionDir(user.id, a.session_id);
@@ -314,19 +299,15 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         return { ok: true };
       });
 
-      scope.post(
-        '/tts',
-        {
-          schema: {
-            body: explained(SpeechBody, 'Voice unavailable'),
-          },
-        },
+      serve(
+        scope,
+        rows.speech,
         async (req, reply) => {
           const { text: words, voice = '', style = '' } = req.body;
           if (!words.trim()) throw badRequest('text is required');
           try {
             const wav = await synthesize(words, voice, style, options.speechBin);
-            return reply.header('Content-Type', 'audio/wav').header('Cache-Control', 'private, max-age=3600').send(wav);
+            return reply.header('Content-Type', 'audio/wav').header('Cache-Control', 'private, max-age=3600').send(wav as never);
           } catch (err) {
             if (err instanceof SpeechUnavailable) throw new HttpError(503, 'Voice unavailable');
             throw err;
@@ -336,7 +317,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
     });
 
     // Public: a shared link is read without sign-in, and never carries the owner's notes.
-    app.get('/shared/:token', { schema: { params: explained(MockShareParams, LINK_GONE), response: sharedReadResponses.mock } }, async (req, reply) => {
+    serve(app, rows.shared, async (req, reply) => {
       const { token } = req.params;
       if (!/^[A-Za-z0-9_-]{16,64}$/.test(token)) throw notFound(LINK_GONE);
       const s = store.shared(token);

@@ -11,7 +11,8 @@ import type { RoutePlugin } from '../context.ts';
 import { badRequest, notFound } from '../errors.ts';
 import { assistMessages } from '../ai/assistWriter.ts';
 import { portfolioVisits } from '../portfolio/portfolioVisits.ts';
-import { AnalyticsQuery, AssistBody, UploadFileParams } from '../../common/api/schemas/portfolioAssets.ts';
+import { portfolioAssetRows as rows, UploadFileParams } from '../../common/api/schemas/portfolioAssets.ts';
+import { serve } from '../routeRows.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { cleanPhoto, photoFileStem } from '../images/photoGuard.ts';
 import { multipartForm, useSchemaErrors } from '../schemas.ts';
@@ -37,7 +38,7 @@ export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) =
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('/api/pb/assist', { bodyLimit: 64 * 1024, schema: { body: AssistBody } }, async (req, reply) => {
+    serve(scope, rows.assist, async (req, reply) => {
       countUsage(db, req.user.id, 'portfolio-assist');
       try {
         const answer = await provider.complete(
@@ -50,7 +51,7 @@ export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) =
         const status = err instanceof ProviderError ? err.statusCode : 502;
         return reply.code(status).send({ error: err instanceof ProviderError ? err.message : 'The AI service failed to answer' });
       }
-    });
+    }, { bodyLimit: 64 * 1024 });
 
     scope.post('/api/pb/upload', { schema: multipartForm('Send the photo as a multipart form') }, async (req) => {
       let kind: string | null = null;
@@ -79,7 +80,7 @@ export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) =
       return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
     });
 
-    scope.get('/api/pb/analytics', { schema: { querystring: AnalyticsQuery } }, async (req) => visits.figures(req.user.id, req.query.days ?? 30));
+    serve(scope, rows.analytics, async (req) => visits.figures(req.user.id, req.query.days ?? 30));
   });
 
   // Published pages show these with <img>, which sends no token: the random name is the key.

@@ -10,22 +10,8 @@ import { clientGone, sendEventStream, studioRecord } from '../streams.ts';
 import { classicSets } from '../questions/classicSets.ts';
 import { questionStore, SET_LIMIT } from '../questions/questionStore.ts';
 import { composeGuide, scoreAnswer, writeQuestions, type WrittenQuestion } from '../questions/questionSetWriter.ts';
-import {
-  ClassicSetBody,
-  GenerateSetBody,
-  GuideBody,
-  ImportJobBody,
-  JD_MAX,
-  MoreQuestionsBody,
-  PracticeBody,
-  ProgressBody,
-  QuestionPrefsBody,
-  RegenerateBody,
-  RenameSetBody,
-  ShareSetBody,
-  SharedSetParams,
-} from '../../common/api/schemas/questionSets.ts';
-import { ListPageQuery } from '../../common/api/schemas/lists.ts';
+import { GenerateSetBody, GuideBody, JD_MAX, MoreQuestionsBody, questionSetRows as rows } from '../../common/api/schemas/questionSets.ts';
+import { serve } from '../routeRows.ts';
 import { idParams } from '../../common/api/schemas/shared.ts';
 import {
   difficultyLevels,
@@ -38,7 +24,6 @@ import {
   type CategoryValue,
   type QuestionSetup,
 } from '../../common/questions/questionSetup.ts';
-import { sharedReadResponses } from '../../common/api/schemas/sharedReads.ts';
 import type { QuestionDetails } from '../../common/questions/questionRecords.ts';
 import { pageOf } from '../documents/listPages.ts';
 
@@ -101,42 +86,30 @@ export const questionSetsRoutes: RoutePlugin = async (plain, { config, db }) => 
   const provider = chooseProvider(config.ai);
 
   // The public read of a shared set: no session; every dead token gets the same 404.
-  app.get(
-    '/iq/shared/:token',
-    { schema: { params: SharedSetParams, response: sharedReadResponses.questionSet } },
-    async (req, reply) => reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(store.shared(req.params.token)),
-  );
+  serve(app, rows.shared, async (req, reply) => reply.header('Cache-Control', 'no-store').header('X-Robots-Tag', 'noindex, nofollow').send(store.shared(req.params.token)));
 
   // Every route of the family is for a signed-in user.
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/iq/sets', { schema: { querystring: ListPageQuery } }, async (req) => {
+    serve(scope, rows.sets, async (req) => {
       const page = store.list(req.user.id, pageOf(req.query));
       return { sets: page.items, nextCursor: page.nextCursor };
     });
 
-    scope.get('/iq/sets/:id', { schema: { params: idParams } }, async (req) => store.read(req.user.id, req.params.id));
+    serve(scope, rows.set, async (req) => store.read(req.user.id, req.params.id));
 
-    scope.patch(
-      '/iq/sets/:id',
-      { schema: { params: idParams, body: RenameSetBody } },
-      async (req) => {
-        const title = req.body.title.trim();
-        if (!title) throw badRequest('A title is required');
-        return { displayTitle: store.rename(req.user.id, req.params.id, title) };
-      },
-    );
+    serve(scope, rows.rename, async (req) => {
+      const title = req.body.title.trim();
+      if (!title) throw badRequest('A title is required');
+      return { displayTitle: store.rename(req.user.id, req.params.id, title) };
+    });
 
-    scope.delete('/iq/sets/:id', { schema: { params: idParams } }, async (req) => {
+    serve(scope, rows.remove, async (req) => {
       store.remove(req.user.id, req.params.id);
       return { ok: true };
     });
 
-    scope.post(
-      '/iq/sets/:id/share',
-      { schema: { params: idParams, body: ShareSetBody } },
-      async (req) => ({ shareToken: store.share(req.user.id, req.params.id, req.body.enabled) }),
-    );
+    serve(scope, rows.share, async (req) => ({ shareToken: store.share(req.user.id, req.params.id, req.body.enabled) }));
 
     scope.post(
       '/iq/generate',
@@ -229,10 +202,7 @@ export const questionSetsRoutes: RoutePlugin = async (plain, { config, db }) => 
       },
     );
 
-    scope.post(
-      '/iq/questions/:id/regenerate',
-      { schema: { params: idParams, body: RegenerateBody } },
-      async (req) => {
+    serve(scope, rows.regenerate, async (req) => {
         const user = req.user;
         const old = store.question(user.id, req.params.id);
         const { setup, texts } = store.setup(user.id, old.set_id);
@@ -250,26 +220,14 @@ export const questionSetsRoutes: RoutePlugin = async (plain, { config, db }) => 
         }
         if (!batch[0]) throw new HttpError(502, 'Could not write a new question.');
         return { question: store.replace(old, { ...batch[0], category: old.category as CategoryValue, difficulty: difficulty as WrittenQuestion['difficulty'] }) };
-      },
-    );
+    });
 
-    scope.put(
-      '/iq/questions/:id/progress',
-      {
-        schema: { params: idParams, body: ProgressBody },
-      },
-      async (req) => {
-        store.saveProgress(req.user.id, req.params.id, req.body ?? {});
-        return { ok: true };
-      },
-    );
+    serve(scope, rows.progress, async (req) => {
+      store.saveProgress(req.user.id, req.params.id, req.body ?? {});
+      return { ok: true };
+    });
 
-    scope.post(
-      '/iq/questions/:id/feedback',
-      {
-        schema: { params: idParams, body: PracticeBody },
-      },
-      async (req) => {
+    serve(scope, rows.feedback, async (req) => {
         const user = req.user;
         const q = store.question(user.id, req.params.id);
         const answer = req.body.answer.trim();
@@ -278,27 +236,22 @@ export const questionSetsRoutes: RoutePlugin = async (plain, { config, db }) => 
         const seconds = Math.round(req.body.seconds ?? 0);
         const guide = q.details ? (JSON.parse(q.details) as QuestionDetails) : composeGuide(q, q.set_jd, '');
         return { attempt: store.addAttempt(q.id, answer, seconds, scoreAnswer(answer, seconds, guide)) };
-      },
-    );
+    });
 
-    scope.get('/iq/questions/:id/attempts', { schema: { params: idParams } }, async (req) => ({
+    serve(scope, rows.attempts, async (req) => ({
       attempts: store.attempts(req.user.id, req.params.id),
     }));
 
     // This backend never fetches the address itself (no requests to addresses a user names):
     // it reads the posting text pasted beside it.
-    scope.post(
-      '/iq/import-job',
-      { schema: { body: ImportJobBody } },
-      async (req) => {
-        const text = (req.body.text ?? '').trim();
-        if (!text) throw badRequest('This build does not read job pages from the web — paste the job description instead.');
-        return { ...jobFromText(text), url: req.body.url };
-      },
-    );
+    serve(scope, rows.importJob, async (req) => {
+      const text = (req.body.text ?? '').trim();
+      if (!text) throw badRequest('This build does not read job pages from the web — paste the job description instead.');
+      return { ...jobFromText(text), url: req.body.url };
+    });
 
     // The classic generator writes its questions in the page and keeps each finished set here.
-    scope.post('/interview-questions/save', { bodyLimit: 2 * 1024 * 1024, schema: { body: ClassicSetBody } }, async (req, reply) => {
+    serve(scope, rows.saveClassic, async (req, reply) => {
       const b = req.body;
       const id = classic.save(req.user.id, {
         jobTitle: (b.jobTitle ?? '').trim(),
@@ -308,29 +261,23 @@ export const questionSetsRoutes: RoutePlugin = async (plain, { config, db }) => 
         questions: b.questions.map((q) => ({ question: q.question, answer: q.answer, category: q.category ?? 'general' })),
       });
       return reply.code(201).send({ id });
-    });
+    }, { bodyLimit: 2 * 1024 * 1024 });
 
-    scope.get('/interview-questions/history', { schema: {} }, async (req) => ({ sessions: classic.list(req.user.id) }));
+    serve(scope, rows.classicSets, async (req) => ({ sessions: classic.list(req.user.id) }));
 
-    scope.get('/interview-questions/history/:id', { schema: { params: idParams } }, async (req) => ({
+    serve(scope, rows.classicSet, async (req) => ({
       session: classic.read(req.user.id, req.params.id),
     }));
 
-    scope.get('/iq/prefs', { schema: {} }, async (req) => store.prefs(req.user.id));
+    serve(scope, rows.prefs, async (req) => store.prefs(req.user.id));
 
-    scope.put(
-      '/iq/prefs',
-      {
-        schema: { body: QuestionPrefsBody },
-      },
-      async (req) => {
-        const user = req.user;
-        const { draft, presets } = req.body ?? {};
-        if (draft === undefined && presets === undefined) throw badRequest('Send a draft or presets');
-        if (draft !== undefined) store.savePrefs(user.id, 'draft', draft);
-        if (presets !== undefined) store.savePrefs(user.id, 'presets', presets);
-        return { presets: store.prefs(user.id).presets };
-      },
-    );
+    serve(scope, rows.savePrefs, async (req) => {
+      const user = req.user;
+      const { draft, presets } = req.body ?? {};
+      if (draft === undefined && presets === undefined) throw badRequest('Send a draft or presets');
+      if (draft !== undefined) store.savePrefs(user.id, 'draft', draft);
+      if (presets !== undefined) store.savePrefs(user.id, 'presets', presets);
+      return { presets: store.prefs(user.id).presets };
+    });
   });
 };

@@ -13,8 +13,8 @@ import { openDb, type Db } from '../db.ts';
 import { ROW_CONFIG } from '../routeRows.ts';
 import { FAMILY_CONFIG } from './index.ts';
 
-/** Routes that answer no JSON, by kind. */
-const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
+/** Routes that answer no JSON, by kind (a page is HTML for a browser's own visit). */
+const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'POST /api/rb/ai': 'stream',
   'POST /api/cl/letters/:id/generate': 'stream',
   'POST /api/cl/letters/:id/refine': 'stream',
@@ -38,31 +38,32 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket'> = {
   'POST /api/interview-assistant/transcribe': 'file',
   'POST /api/zell/chat': 'stream',
   'POST /api/zell/transcribe': 'file',
+  'POST /api/iq/generate': 'stream',
+  'POST /api/iq/sets/:id/more': 'stream',
+  'POST /api/iq/questions/:id/details': 'stream',
+  'GET /ws/interview-transcribe': 'socket',
+  'POST /api/ats/jd-text': 'file',
+  'POST /api/ats/parse': 'file',
+  'POST /api/ats/ocr': 'file',
+  'POST /api/ats/scan': 'stream',
+  'GET /p/:slug': 'page',
+  'POST /p/:slug': 'page',
+  'GET /og/p/:file': 'file',
+  'POST /api/pb/upload': 'file',
+  'GET /uploads/portfolio/:file': 'file',
+  'POST /api/mock-interview/evaluate': 'file',
+  'POST /api/mi/questions/:id/answers': 'file',
+  'POST /api/hs/check': 'file',
+  'POST /api/hs/jobs': 'file',
+  'POST /api/headshot/generate': 'file',
+  'POST /api/auto-apply/upload-resume': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
 const NOT_YET_ON_ROWS = [
   'adminClassicRoutes',
   'adminOpsRoutes',
-  'atsRoutes',
-  'autoApplyRoutes',
   'autoApplySocketRoutes',
-  'classicPortfolioRoutes',
-  'headshotCheckRoutes',
-  'headshotClassicRoutes',
-  'headshotHistoryRoutes',
-  'headshotJobRoutes',
-  'headshotPrivacyRoutes',
-  'interviewAssistantRoutes',
-  'interviewBankRoutes',
-  'interviewSessionRoutes',
-  'interviewTranscribeRoutes',
-  'jobIndexRoutes',
-  'mockInterviewRoutes',
-  'mockInterviewSessionRoutes',
-  'portfolioAssetRoutes',
-  'portfolioPageRoutes',
-  'questionSetsRoutes',
 ];
 
 interface Registered {

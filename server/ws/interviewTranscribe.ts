@@ -7,6 +7,8 @@ import { signedInScope } from '../auth.ts';
 import { claimSocket, redeemTicket, TOO_MANY_SOCKETS } from './socketTickets.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
+import { serve } from '../routeRows.ts';
+import { liveTranscriptTestRows } from '../../common/api/schemas/interviewSession.ts';
 import { lastSegmentNumber, recordSegment, SEGMENT_PREFIX, sessionOwner } from '../interviewSession/sessionStore.ts';
 import { chooseRecognizer, isScripted, openLiveStream, type LiveStream } from '../transcription/index.ts';
 import { FRAME_BYTES } from '../../common/interview/live/pcmResampler.ts';
@@ -139,14 +141,14 @@ export const interviewTranscribeRoutes: RoutePlugin = async (app, { config, db }
   if (config.testMode) {
     // Test stand-ins: the texts of the caller's next segments, and a server-side drop.
     await signedInScope(app, db, (scope) => {
-      scope.post('/api/test/live-transcripts', async (req) => {
+      serve(scope, liveTranscriptTestRows.script, async (req) => {
         const texts = (req.body as { texts?: unknown } | null)?.texts;
         if (!Array.isArray(texts) || !texts.every((t) => typeof t === 'string')) throw badRequest('texts must be a list of text');
         if (!isScripted(recognizer)) throw badRequest('The scripted recognizer is not on (set NORVALE_TEST_TRANSCRIPT)');
         recognizer.script(req.user.id, texts);
         return { queued: texts.length };
       });
-      scope.post('/api/test/live-transcripts/drop', async (req) => {
+      serve(scope, liveTranscriptTestRows.drop, async (req) => {
         const code = (req.body as { code?: unknown } | null)?.code;
         if (typeof code !== 'number' || !Number.isInteger(code) || code < 1000 || code > 4999) throw badRequest('code must be a close code');
         let closed = 0;

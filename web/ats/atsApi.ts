@@ -3,8 +3,9 @@
 import { streamEvents } from '../studio/studioClient.ts';
 import type { TargetJob } from '../studio/StudioContext.tsx';
 import { api } from '../frame/api/request.ts';
+import { call, type Answer } from '../frame/api/call.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
-import type { AtsReport, ReportDiff, ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
+import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 
 export interface SavedResumeItem {
@@ -44,7 +45,7 @@ const formOf = (file: File) => {
 export const emptyBootstrap = (): AtsBootstrap => ({ resumes: [], jobs: [], autoApply: [] });
 
 export async function loadBootstrap(): Promise<AtsBootstrap> {
-  const answer = await api.get<Partial<AtsBootstrap>>('/api/ats/bootstrap');
+  const answer: Partial<Answer<'GET /api/ats/bootstrap'>> = await call('GET /api/ats/bootstrap');
   return { resumes: answer.resumes ?? [], jobs: answer.jobs ?? [], autoApply: answer.autoApply ?? [] };
 }
 
@@ -63,28 +64,18 @@ export const sendScan = (body: { jobId: number | string; resume: Record<string, 
   streamEvents('/api/ats/scan', body, options) as Promise<unknown> as Promise<ScanDone>;
 
 export const saveIssueState = (scanId: number, key: string, state: 'resolved' | 'ignored' | null) =>
-  api.put(`/api/ats/scans/${scanId}/issues`, { key, state });
+  call('PUT /api/ats/scans/:id/issues', { params: { id: scanId }, body: { key, state } });
 
-export interface ScanSummary {
-  id: number;
-  score: number;
-  createdAt: string;
-  resume: { name: string };
-}
+export type ScanSummary = Answer<'GET /api/ats/scans'>['scans'][number];
 
-export interface ComparedScan {
-  id: number;
-  createdAt: string;
-  report: AtsReport | null;
-  resume: { name: string };
-}
+export type ComparedScan = Answer<'GET /api/ats/compare'>['a'];
 
 export const listScans = async (jobId: number | string) => ({
   scans: await readEveryPage<ScanSummary>(`/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`, 'scans'),
 });
 
-export const deleteScan = (id: number) => api.delete(`/api/ats/scans/${id}`);
+export const deleteScan = (id: number) => call('DELETE /api/ats/scans/:id', { params: { id } });
 
-export const compareScans = (a: number, b: number) => api.get<{ a: ComparedScan; b: ComparedScan; diff: ReportDiff | null }>(`/api/ats/compare?a=${a}&b=${b}`);
+export const compareScans = (a: number, b: number) => call('GET /api/ats/compare', { query: { a, b } });
 
 export const fetchScan = (id: number) => api.get<{ scan: AtsScan }>(`/api/ats/scans/${id}`);

@@ -2,7 +2,8 @@
 // renderer with the page head filled for search engines and link previews.
 import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
-import { api, isApiError } from '../frame/api/request.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { publicPortfolioHead, type PublicPortfolioRecord } from './public/publicPortfolioHead.ts';
@@ -18,7 +19,7 @@ const hasProfile = (body: unknown): body is PublicPortfolioRecord =>
 /** The record of one slug as the state it leads to: 404 is missing, anything else unreadable an error. */
 export async function readPublicPortfolio(slug: string): Promise<Exclude<Load, { status: 'loading' }>> {
   try {
-    const body = await api.get<unknown>(`/api/portfolio/public/${encodeURIComponent(slug)}`, { auth: false });
+    const body: unknown = await call('GET /api/portfolio/public/:slug', { params: { slug } }, { auth: false });
     return hasProfile(body) ? { slug, status: 'ok', record: body } : { slug, status: 'error' };
   } catch (err) {
     return { slug, status: isApiError(err) && err.status === 404 ? 'missing' : 'error' };

@@ -2,7 +2,7 @@
 // backend, and the other companies that ask it. The panel is a modal dialog: focus moves in on
 // opening and back on closing, Escape closes it, and the page behind does not scroll.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Dialog } from '../frame/ui/controls/index.ts';
 import { copyText } from '../frame/ui/controls/copyText.ts';
@@ -95,7 +95,7 @@ export function QuestionWriteup({ q, sourceCount, children, onSignIn }: { q: Sho
     setError('');
     if (!locked || !q.id || signedOut) return;
     let live = true;
-    api.get<WriteupRecord>(`/api/interview-bank/answer/${encodeURIComponent(q.id)}`).then(
+    call('GET /api/interview-bank/answer/:id', { params: { id: q.id } }).then(
       (body) => live && setRecord(body && typeof body === 'object' ? body : {}),
       (err: unknown) => live && setError(writeupError(err)),
     );

@@ -1,16 +1,9 @@
 // The write-up of one question: what the backend's answer holds, how its tips read, and what a
 // failed request says.
 import { ApiError } from '../frame/api/request.ts';
+import type { WriteupRecord } from '../../common/api/schemas/interviewBank.ts';
 
-export interface WriteupRecord {
-  constraints?: string[];
-  examples?: { input?: unknown; output?: unknown; explanation?: string }[];
-  insiderTips?: string[] | { whatTheyTest?: string; commonMistake?: string; edgeCases?: string[] };
-  approach?: { step?: number | string; heading?: string; title?: string; detail?: string }[];
-  solution?: { code?: string; language?: string; complexity?: { time?: string; space?: string }; tradeoffs?: string };
-  answer?: string;
-  relatedQuestions?: { title?: string; company?: string; difficulty?: string }[];
-}
+export type { WriteupRecord };
 
 export function normalizeInsiderTips(tips: WriteupRecord['insiderTips'] | undefined | null): { label: string; text: string }[] {
   if (!tips) return [];

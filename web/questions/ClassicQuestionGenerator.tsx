@@ -3,6 +3,7 @@
 // right. Each finished run is saved to the user's history.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon, UploadIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -103,7 +104,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
     }
     const mine = ++historyFetch.current;
     setLoadingPast(true);
-    api.get<{ sessions?: PastRow[] }>('/api/interview-questions/history')
+    call('GET /api/interview-questions/history')
       .then(
         (a) => mine === historyFetch.current && setPast(Array.isArray(a?.sessions) ? a.sessions : []),
         (err) => console.error('[questions] history failed:', err),
@@ -120,7 +121,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
       setOpenId(id);
       setGenError('');
       try {
-        const a = await api.get<{ session?: { questions_data?: unknown } }>(`/api/interview-questions/history/${id}`);
+        const a = await call('GET /api/interview-questions/history/:id', { params: { id } });
         const items = a?.session?.questions_data;
         if (!Array.isArray(items) || items.length === 0) throw new Error('That set is empty.');
         setQuestions(items as InterviewQuestionItem[]);
@@ -175,7 +176,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
 
   async function save(items: InterviewQuestionItem[]) {
     try {
-      await api.post('/api/interview-questions/save', { jobTitle: title, companyName: company, jobDescription: jd, questions: items, resumeFilename: resumeName });
+      await call('POST /api/interview-questions/save', { body: { jobTitle: title, companyName: company, jobDescription: jd, questions: items, resumeFilename: resumeName } });
       setSaved(true);
     } catch (err) {
       console.error('[questions] saving the set failed:', err);

@@ -3,7 +3,8 @@
 import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
+import type { SharedQuestion, SharedQuestionSet } from '../../common/api/schemas/questionSets.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
 import { PageHead } from '../frame/ui/PageHead.tsx';
@@ -11,20 +12,6 @@ import { useNoIndex } from '../studio/index.ts';
 import { fadeUpVariants } from '../frame/ui/motion.ts';
 import { categoryInfo, difficultyTone, questionCategories, toneClass } from '../../common/questions/questionSetup.ts';
 import './QuestionStudio.css';
-
-export interface SharedQuestion {
-  position: number;
-  text: string;
-  category: string;
-  sub?: string;
-  difficulty?: string;
-  points: string[];
-}
-
-export interface SharedQuestionSet {
-  set: { title: string; company?: string; stage?: string; type?: string; level?: string };
-  questions: SharedQuestion[];
-}
 
 type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; shared: SharedQuestionSet };
 
@@ -42,7 +29,7 @@ export function SharedQuestionSetPage() {
     let live = true;
     setState({ kind: 'loading' });
     setOpen({});
-    api.get<SharedQuestionSet>(`/api/iq/shared/${encodeURIComponent(token)}`, { auth: false }).then(
+    call('GET /api/iq/shared/:token', { params: { token } }, { auth: false }).then(
       (shared) => live && setState(shared && Array.isArray(shared.questions) && shared.set ? { kind: 'loaded', shared } : { kind: 'error' }),
       () => live && setState({ kind: 'error' }),
     );

@@ -1,6 +1,7 @@
 // The question studio's calls to /api/iq/ that are not streams, and the page-level helpers
 // beside the data hook: a setup rebuilt from a saved set, a job import, a transcription.
-import { api, isApiError, type CallOptions } from '../frame/api/request.ts';
+import { isApiError, type CallOptions } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { newSetup, questionCounts, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import type { ImportedJob, QuestionSetSummary } from '../../common/questions/questionRecords.ts';
 
@@ -13,8 +14,8 @@ export const IQ: CallOptions = { messages: { errorOnly: true, otherwise: 'Reques
 /** The same with keepalive, for a save sent as the page goes away. */
 export const iqCall = (keepalive: boolean): CallOptions => (keepalive ? { ...IQ, keepalive } : IQ);
 
-/** An answer that is not a JSON object reads as {}. */
-export const iqRecord = <T = Answer>(answer: unknown): T => asRecord(answer) as T;
+/** An answer that is not a JSON object reads as {}, so each member may be missing. */
+export const iqRecord = <T extends object>(answer: T): Partial<T> => asRecord(answer) as Partial<T>;
 
 /** The answer's `error` when it gave one, else the fallback. */
 export function failureMessage(err: unknown, fallback: string): string {
@@ -43,7 +44,7 @@ export function setupFromSet(set: QuestionSetSummary): QuestionSetup {
 
 export async function onImportJob(url: string): Promise<ImportedJob> {
   try {
-    const answer = asRecord(await api.post('/api/iq/import-job', { url }));
+    const answer: Answer = iqRecord(await call('POST /api/iq/import-job', { body: { url } }));
     const text = (k: string) => (typeof answer[k] === 'string' ? (answer[k] as string) : '');
     return { title: text('title'), company: text('company'), jd: text('jd'), ...(text('url') ? { url: text('url') } : {}) };
   } catch (err) {

@@ -3,7 +3,7 @@
 // last change, and one still waiting goes out when the page hides or the studio closes.
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../frame/auth/session.ts';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { IQ, iqCall, iqRecord } from './questionApi.ts';
 import { newSetup, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 
@@ -71,7 +71,7 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
     void (async () => {
       if (remote) {
         try {
-          const answer = iqRecord<{ draft?: unknown; presets?: unknown }>(await api.get('/api/iq/prefs', IQ));
+          const answer = iqRecord(await call('GET /api/iq/prefs', {}, IQ));
           if (!current) return;
           const list = Array.isArray(answer.presets) ? (answer.presets as Preset[]) : [];
           // The form is on screen already: what the read brings renders in slices, in one pass.
@@ -119,7 +119,7 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
         done('saved');
         return;
       }
-      api.put('/api/iq/prefs', { draft: setup }, iqCall(keepalive)).then(
+      call('PUT /api/iq/prefs', { body: { draft: setup } }, iqCall(keepalive)).then(
         () => {
           stored.current = key;
           done('saved');
@@ -176,7 +176,7 @@ export function useQuestionPrefs({ demo, setSetup }: { demo: boolean; setSetup: 
         writeLocal('presets', list);
         return list;
       }
-      const answer = iqRecord<{ presets?: unknown }>(await api.put('/api/iq/prefs', { presets: list }, IQ));
+      const answer = iqRecord(await call('PUT /api/iq/prefs', { body: { presets: list } }, IQ));
       if (Array.isArray(answer.presets)) {
         const stored = answer.presets as Preset[];
         setPresets(stored);

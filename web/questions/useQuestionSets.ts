@@ -5,6 +5,7 @@ import { startTransition, useCallback, useEffect, useMemo, useRef, useState, typ
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { api, isApiError, lenientEvents, StreamError, type StudioEvent } from '../frame/api/request.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
+import { call } from '../frame/api/call.ts';
 import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
 import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
 import { titleCase, withRunNumbers, type QuestionSetup, type RunNumbered } from '../../common/questions/questionSetup.ts';
@@ -189,7 +190,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       else t.success(`${received} questions ready.`);
 
       // A set left without questions is not kept anywhere, so it cannot come back with the list.
-      if (id !== null && !received) await api.delete(`/api/iq/sets/${id}`, IQ).catch(() => undefined);
+      if (id !== null && !received) await call('DELETE /api/iq/sets/:id', { params: { id } }, IQ).catch(() => undefined);
       await refresh();
     },
     [refresh, resumeRef, showActive, showList, showProgress, updateOpenSet],
@@ -285,7 +286,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
     async (questionId: number, mode: 'new' | 'harder' | 'easier' = 'new') => {
       setQuestions((qs) => qs.map((q) => (q.id === questionId ? { ...q, regenerating: true } : q)));
       try {
-        const { question } = iqRecord<{ question: QuestionRecord }>(await api.post(`/api/iq/questions/${questionId}/regenerate`, { mode }, IQ));
+        const { question } = await call('POST /api/iq/questions/:id/regenerate', { params: { id: questionId }, body: { mode } }, IQ);
         setQuestions((qs) => qs.map((q) => (q.id === questionId ? question : q)));
         const { [questionId]: _dropped, ...rest } = progressRef.current;
         showProgress(rest);
@@ -313,7 +314,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       }
       pendingSaves.schedule(key, 'notes' in patch ? NOTES_SAVE_MS : 0, {
         body: entry,
-        send: ({ keepalive }) => api.put(`/api/iq/questions/${key}/progress`, entry, iqCall(keepalive)),
+        send: ({ keepalive }) => call('PUT /api/iq/questions/:id/progress', { params: { id: questionId }, body: entry }, iqCall(keepalive)),
       });
     },
     [pendingSaves, showList, showProgress],
@@ -324,9 +325,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const fetchSet = useCallback((id: number): Promise<SetData> => {
     const flying = inFlight.current.get(id);
     if (flying) return flying;
-    const loading = api
-      .get(`/api/iq/sets/${id}`, IQ)
-      .then(iqRecord<{ set: QuestionSet; questions?: QuestionRecord[]; progress?: ProgressMap }>)
+    const loading = call('GET /api/iq/sets/:id', { params: { id } }, IQ)
       .then((answer) => {
         const data: SetData = { set: answer.set, questions: answer.questions ?? [], progress: answer.progress ?? {} };
         cache.current.set(id, data);
@@ -397,7 +396,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       const before = listRef.current.find((s) => s.id === id);
       showList((l) => l.map((s) => (s.id === id ? { ...s, title, displayTitle: title } : s)));
       try {
-        const { displayTitle } = iqRecord<{ displayTitle?: string }>(await api.patch(`/api/iq/sets/${id}`, { title }, IQ));
+        const { displayTitle } = iqRecord(await call('PATCH /api/iq/sets/:id', { params: { id }, body: { title } }, IQ));
         showList((l) => l.map((s) => (s.id === id ? { ...s, displayTitle: displayTitle ?? titleCase(title) } : s)));
       } catch (err) {
         // Only this title goes back: other changes made meanwhile stay.
@@ -411,7 +410,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const sendDelete = useCallback(
     ({ id, keepalive }: { id: number; keepalive: boolean }) => {
       cache.current.delete(id);
-      return api.delete(`/api/iq/sets/${id}`, iqCall(keepalive)).catch(() => {
+      return call('DELETE /api/iq/sets/:id', { params: { id } }, iqCall(keepalive)).catch(() => {
         if (keepalive) return;
         toastRef.current.error('Could not delete that set.');
         void refresh();
@@ -447,19 +446,19 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
   const setShare = useCallback(async (enabled: boolean): Promise<string | null> => {
     const set = openSetRef.current;
     if (!set) throw new Error('Open a set first.');
-    const { shareToken } = iqRecord<{ shareToken?: string | null }>(await api.post(`/api/iq/sets/${set.id}/share`, { enabled }, IQ));
+    const { shareToken } = iqRecord(await call('POST /api/iq/sets/:id/share', { params: { id: set.id }, body: { enabled } }, IQ));
     const token = shareToken ?? null;
     updateOpenSet(set.id, (s) => ({ ...s, shareToken: token }));
     return token;
   }, [updateOpenSet]);
 
   const feedback = useCallback(async (questionId: number, answer: string, seconds: number): Promise<PracticeAttempt> => {
-    const { attempt } = iqRecord<{ attempt: PracticeAttempt }>(await api.post(`/api/iq/questions/${questionId}/feedback`, { answer, seconds }, IQ));
+    const { attempt } = await call('POST /api/iq/questions/:id/feedback', { params: { id: questionId }, body: { answer, seconds } }, IQ);
     return attempt;
   }, []);
 
   const attempts = useCallback(async (questionId: number): Promise<PracticeAttempt[]> => {
-    const answer = iqRecord<{ attempts?: PracticeAttempt[] }>(await api.get(`/api/iq/questions/${questionId}/attempts`, IQ));
+    const answer = iqRecord(await call('GET /api/iq/questions/:id/attempts', { params: { id: questionId } }, IQ));
     return answer.attempts ?? [];
   }, []);
 

@@ -1,11 +1,13 @@
 // What the ATS studio sends: a pasted job, a scan of a resume against it, keyword fixes,
 // issue marks, and the lists and comparisons of past scans.
 import Type, { type Static } from 'typebox';
-import { anyObject, orNull } from './kit.ts';
+import { anyObject, orNull, stored } from './kit.ts';
 import { ListPageQuery } from './lists.ts';
 import { resumeContent } from './shared.ts';
 import { shareRows } from './shares.ts';
-import { AnyJson } from './documents.ts';
+import { AnyJson, Done, FileAnswer } from './documents.ts';
+import type { AtsReport, ReportDiff } from '../../ats/atsReportBuilder.ts';
+import type { KeywordPlanAnswer } from '../../ats/keywordPlan.ts';
 import { idParams } from './shared.ts';
 import { route } from '../route.ts';
 import { sharedAnswers } from './sharedReads.ts';
@@ -77,4 +79,41 @@ export const jobRows = {
   list: route('GET', '/api/rb/jobs', { answer: Type.Object({ jobs: Type.Array(Type.Object({ id: Type.Integer(), title: Type.String(), company: Type.String() })) }) }),
   read: route('GET', '/api/rb/jobs/:id', { params: idParams, answer: Type.Object({ job: JobAnswer }) }),
   add: route('POST', '/api/rb/jobs', { body: PastedJobBody, answer: Type.Object({ job: JobAnswer }), status: 201 }),
+};
+
+const text = Type.String();
+const int = Type.Integer();
+
+/** A scan as kept: its report, resume, job, content and issue states, sent whole. */
+export type StoredScanAnswer = Record<string, unknown>;
+
+/** A past scan as a comparison shows it. */
+const ComparedScan = Type.Object({ id: int, createdAt: text, report: stored<AtsReport | null>(), resume: Type.Object({ name: text }) });
+
+/** The ATS studio's rows; reading an uploaded file and the scan itself are a form and a stream. */
+export const atsRows = {
+  /** What the studio offers to scan: saved resumes, recent jobs and postings queued in Auto Apply. */
+  bootstrap: route('GET', '/api/ats/bootstrap', {
+    answer: Type.Object({
+      resumes: Type.Array(Type.Object({ id: int, name: text, updatedAt: text, tailored: Type.Boolean(), job: Type.Null() })),
+      jobs: Type.Array(Type.Object({ id: int, title: text, company: text, createdAt: text })),
+      autoApply: Type.Array(Type.Object({ id: Type.Union([int, text]), url: text, title: text, company: text, text })),
+    }),
+  }),
+  addJob: route('POST', '/api/ats/jobs', { body: PastedJobBody, answer: Type.Object({ job: JobAnswer, read: text }), status: 201 }),
+  job: route('GET', '/api/ats/jobs/:id', { params: idParams, answer: Type.Object({ job: JobAnswer }) }),
+  scan: route('GET', '/api/ats/scans/:id', { params: idParams, answer: Type.Object({ scan: stored<StoredScanAnswer>() }) }),
+  /** The report as a PDF, its open issues only. */
+  exportScan: route('POST', '/api/ats/scans/:id/export', { params: idParams, body: anyObject(), answer: FileAnswer }),
+  keywordBullet: route('POST', '/api/ats/keyword-bullet', { body: KeywordBulletBody, answer: Type.Object({ bullet: text, roleIndex: int }) }),
+  keywordPlan: route('POST', '/api/ats/keyword-plan', { body: KeywordPlanBody, answer: stored<KeywordPlanAnswer>() }),
+  /** An uploaded resume's original file, for its owner. */
+  upload: route('GET', '/api/ats/uploads/:token', { params: UploadTokenParams, answer: FileAnswer }),
+  scans: route('GET', '/api/ats/scans', {
+    query: ScansQuery,
+    answer: Type.Object({ scans: Type.Array(Type.Object({ id: int, score: Type.Number(), createdAt: text, resume: Type.Object({ name: text }) })), nextCursor: orNull(text) }),
+  }),
+  removeScan: route('DELETE', '/api/ats/scans/:id', { params: idParams, answer: Done }),
+  compare: route('GET', '/api/ats/compare', { query: CompareQuery, answer: Type.Object({ a: ComparedScan, b: ComparedScan, diff: stored<ReportDiff | null>() }) }),
+  issueState: route('PUT', '/api/ats/scans/:id/issues', { params: idParams, body: IssueStateBody, answer: Type.Object({ states: stored<Record<string, string>>() }) }),
 };

@@ -2,7 +2,10 @@
 // named searches, run records, application marks, the server lane and board sign-in, and the
 // queue's decisions and settings.
 import Type, { type Static } from 'typebox';
-import { anyObject } from './kit.ts';
+import { anyObject, orNull, stored } from './kit.ts';
+import { route } from '../route.ts';
+import { AnyJson, FileAnswer } from './documents.ts';
+import { idParams } from './shared.ts';
 import { ListPageQuery } from './lists.ts';
 
 /** The boards a signed-in browser can be kept for. */
@@ -139,3 +142,55 @@ export const LinkedInUrlBody = Type.Object({ linkedInUrl: text(300) });
 export type LinkedInUrlBody = Static<typeof LinkedInUrlBody>;
 /** Any query at all: the read takes none. */
 export const AnyQuery = anyObject();
+
+const str = Type.String();
+const int = Type.Integer();
+const yes = Type.Boolean();
+/** A stored record of this family sent whole (its members are the screens' own). */
+const whole = stored<Record<string, unknown>>;
+const A = '/api/auto-apply';
+
+/** The Auto Apply rows; a resume arrives as an uploaded file. */
+export const autoApplyRows = {
+  extensionToken: route('POST', `${A}/extension-token`, { answer: Type.Object({ token: str, expiresAt: str }) }),
+  setup: route('GET', `${A}/setup`, {
+    query: AnyQuery,
+    answer: Type.Object({ setup: AnyJson, activeProfileId: orNull(str), answers: AnyJson, profiles: Type.Array(AnyJson), profileResume: orNull(str), savedAt: orNull(str) }),
+  }),
+  saveSetup: route('PUT', `${A}/setup`, { body: SetupBody, answer: Type.Object({ savedAt: str }) }),
+  screeningAnswers: route('PUT', `${A}/screening-answers`, { body: ScreeningAnswersBody, answer: Type.Object({ answers: AnyJson }) }),
+  addSearch: route('POST', `${A}/search-profiles`, { body: NewSearchBody, answer: Type.Object({ id: str, name: str, updatedAt: str }) }),
+  search: route('GET', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, answer: Type.Object({ setup: AnyJson }) }),
+  changeSearch: route('PUT', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, body: SearchChangeBody, answer: Type.Object({ id: str, updatedAt: str }) }),
+  removeSearch: route('DELETE', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, answer: Type.Object({ success: yes }) }),
+  /** An uploaded resume, for its owner. */
+  resume: route('GET', `${A}/resume/:file`, { params: ResumeFileParams, answer: FileAnswer }),
+  startRun: route('POST', `${A}/ext-start`, { body: RunStartBody, answer: Type.Object({ sessionId: str }) }),
+  runLogs: route('POST', `${A}/runs/:id/logs`, { params: AutoApplyIdParams, body: RunLogsBody, answer: Type.Object({ success: yes, count: int }) }),
+  runJob: route('POST', `${A}/runs/:id/jobs`, { params: AutoApplyIdParams, body: RunJobBody, answer: Type.Object({ id: int }) }),
+  laneJob: route('POST', `${A}/ext-job`, { body: LaneJobBody, answer: Type.Object({ id: int }) }),
+  completeRun: route('POST', `${A}/ext-complete`, { body: RunCompleteBody, answer: Type.Object({ success: yes }) }),
+  applications: route('GET', `${A}/applications`, { query: ApplicationsQuery, answer: Type.Object({ rows: Type.Array(whole()), total: int }) }),
+  /** Every application as a spreadsheet. */
+  applicationsCsv: route('GET', `${A}/applications.csv`, { query: AnyQuery, answer: FileAnswer }),
+  applicationStatus: route('PATCH', `${A}/applications/:id`, { params: idParams, body: ApplicationStatusBody, answer: Type.Object({ application: whole() }) }),
+  // The background lane and its board sign-ins.
+  laneStart: route('POST', `${A}/start`, { body: LaneStartBody, answer: Type.Object({ sessionId: str }) }),
+  laneStop: route('POST', `${A}/stop`, { body: NoBody, answer: Type.Object({ stopped: yes }) }),
+  laneStatus: route('GET', `${A}/status`, { query: anyObject(), answer: Type.Object({ isRunning: yes, laneAvailable: yes }) }),
+  checkSession: route('POST', `${A}/check-session`, { body: BoardBody, answer: Type.Object({ loggedIn: yes }) }),
+  startLogin: route('POST', `${A}/start-login`, { body: BoardBody, answer: whole() }),
+  loginScreenshot: route('GET', `${A}/login-screenshot/:userId`, { params: LaneUserParams, query: BoardQuery, answer: whole() }),
+  loginInteract: route('POST', `${A}/login-interact/:userId`, { params: LaneUserParams, body: LoginInputBody, answer: Type.Object({ ok: yes }) }),
+  // The job queue.
+  queue: route('GET', `${A}/queue`, { query: QueueQuery, answer: Type.Object({ jobs: Type.Array(whole()), nextCursor: orNull(str) }) }),
+  queueCounts: route('GET', `${A}/queue/counts`, { query: anyObject(), answer: Type.Object({ counts: stored<Record<string, number>>() }) }),
+  usage: route('GET', `${A}/usage`, { query: anyObject(), answer: Type.Object({ queuePaused: yes, mode: str, threshold: Type.Number(), appliedToday: int }) }),
+  refreshQueue: route('POST', `${A}/queue/refresh`, { body: NoBody, answer: Type.Object({ discovered: int }) }),
+  decide: route('POST', `${A}/queue/:id/:decision`, { params: QueueDecisionParams, answer: Type.Object({ success: yes, status: str }) }),
+  mark: route('POST', `${A}/jobs/:id/mark`, { params: QueueJobParams, body: QueueMarkBody, answer: Type.Object({ success: yes }) }),
+  pause: route('POST', `${A}/queue/pause`, { body: QueuePauseBody, answer: Type.Object({ queuePaused: yes }) }),
+  queueSettings: route('POST', `${A}/queue/settings`, { body: QueueSettingsBody, answer: Type.Object({ success: yes }) }),
+  quickUrl: route('POST', `${A}/quick-url`, { body: QuickUrlBody, answer: Type.Object({ id: int, company: str }) }),
+  linkedIn: route('POST', `${A}/profile/linkedin`, { body: LinkedInUrlBody, answer: Type.Object({ linkedInUrl: str }) }),
+};

@@ -1,6 +1,11 @@
 // What the headshot tool sends beside its photo forms: history pages, marks on a headshot,
 // deleting several, and the privacy controls.
 import Type, { type Static } from 'typebox';
+import { route } from '../route.ts';
+import { stored } from './kit.ts';
+import { Done, FileAnswer } from './documents.ts';
+import { idParams } from './shared.ts';
+import type { ClassicHeadshotStyle } from '../../headshot/classicStyles.ts';
 
 export const HeadshotHistoryQuery = Type.Object({
   favorites: Type.Optional(Type.Enum(['0', '1'], { type: 'string', errorText: 'favorites must be 0 or 1' })),
@@ -37,3 +42,28 @@ export type DeleteAllBody = Static<typeof DeleteAllBody>;
 
 /** A stored photo's name; the route checks its form itself and answers every stranger alike. */
 export const MediaFileParams = Type.Object({ file: Type.String() });
+
+/** A job with its settings, upload and results, sent whole (its members are the studio's own). */
+export type HeadshotJobAnswer = Record<string, unknown>;
+
+const count = Type.Integer();
+const job = Type.Object({ job: stored<HeadshotJobAnswer>() });
+const privacy = Type.Object({ autoDelete: Type.Unsafe<'24h' | '7d' | 'keep'>(Type.String()), uploads: count, results: count });
+
+/** The headshot tool's rows; a photo to check, a job to start and the classic generator arrive as forms. */
+export const headshotRows = {
+  capabilities: route('GET', '/api/hs/capabilities', { answer: Type.Object({ faceChecks: Type.Boolean() }) }),
+  history: route('GET', '/api/hs/history', { query: HeadshotHistoryQuery, answer: Type.Object({ jobs: Type.Array(stored<HeadshotJobAnswer>()), more: Type.Optional(Type.String()) }) }),
+  bulkDelete: route('POST', '/api/hs/results/bulk-delete', { body: BulkDeleteBody, answer: Type.Object({ deleted: count }) }),
+  privacy: route('GET', '/api/hs/privacy', { answer: privacy }),
+  setPrivacy: route('PUT', '/api/hs/privacy', { body: PrivacyBody, answer: privacy }),
+  deleteAll: route('POST', '/api/hs/delete-all', { body: DeleteAllBody, answer: Type.Object({ uploadsDeleted: count, resultsDeleted: count }) }),
+  job: route('GET', '/api/hs/jobs/:id', { params: idParams, answer: job }),
+  cancel: route('POST', '/api/hs/jobs/:id/cancel', { params: idParams, answer: job }),
+  mark: route('POST', '/api/hs/results/:id', { params: idParams, body: ResultMarkBody, answer: Done }),
+  removeResult: route('DELETE', '/api/hs/results/:id', { params: idParams, answer: Done }),
+  toProfile: route('POST', '/api/hs/results/:id/profile', { params: idParams, answer: Type.Object({ avatarUrl: Type.String() }) }),
+  /** A stored photo, by its random name (an <img> cannot send a token). */
+  media: route('GET', '/api/hs/media/:file', { params: MediaFileParams, answer: FileAnswer }),
+  classicStyles: route('GET', '/api/headshot/styles', { answer: Type.Object({ styles: stored<readonly ClassicHeadshotStyle[]>() }) }),
+};

@@ -2,6 +2,7 @@
 // (screenshots as image data addresses) and how the session ended.
 import Type, { type Static } from 'typebox';
 import { orNull } from './kit.ts';
+import { route } from '../route.ts';
 
 /** The longest session, in seconds. */
 export const ASSISTANT_SESSION_SECONDS = 5400;
@@ -37,3 +38,7 @@ export const AssistantSessionBody = Type.Object(
   { errorText: 'The session must be a JSON object' },
 );
 export type AssistantSessionBody = Static<typeof AssistantSessionBody>;
+
+export const interviewAssistantRows = {
+  save: route('POST', '/api/interview-assistant/save', { body: AssistantSessionBody, answer: Type.Object({ success: Type.Boolean(), sessionId: Type.String() }) }),
+};

@@ -1,5 +1,8 @@
 // What the job feed sends to search the index, read one job and save one to the queue.
 import Type, { type Static } from 'typebox';
+import type { IndexHit } from '../../auto-apply/jobs/indexPosting.ts';
+import { route } from '../route.ts';
+import { stored } from './kit.ts';
 
 export const JobSearchQuery = Type.Object(
   {
@@ -19,3 +22,12 @@ export const SaveIndexJobBody = Type.Object(
   { errorText: 'Send {indexId}' },
 );
 export type SaveIndexJobBody = Static<typeof SaveIndexJobBody>;
+
+/** A job as the drawer reads it: the hit with its id as "idx-42", its department, remote flag and description. */
+export type IndexJobDetail = Omit<IndexHit, 'id'> & { id: string; remote: boolean; department: string; description: string };
+
+export const jobIndexRows = {
+  search: route('GET', '/api/auto-apply/jobs/search', { query: JobSearchQuery, answer: Type.Object({ hits: Type.Array(stored<IndexHit>()), total: Type.Integer() }) }),
+  detail: route('GET', '/api/auto-apply/jobs/:id/detail', { params: JobDetailParams, answer: Type.Object({ job: stored<IndexJobDetail>() }) }),
+  save: route('POST', '/api/auto-apply/jobs/save', { body: SaveIndexJobBody, answer: Type.Object({ id: Type.Integer(), saved: Type.Boolean() }) }),
+};

@@ -24,3 +24,19 @@ export const optional = <P extends TProperties>(properties: P) =>
 
 /** One of these texts, typed as their union; `errorText` answers anything else. */
 export const textEnum = <const T extends readonly string[]>(values: T, errorText: string) => Type.Unsafe<T[number]>({ type: 'string', enum: [...values], errorText });
+
+/** A store's record sent whole, members unlisted so none is dropped, typed as the store's shape. */
+export const stored = <T>() => Type.Unsafe<T>({});
+
+/** The schema with `text` as the answer of every part of it that names no text of its own. */
+export function explained<T extends object>(schema: T, text: string): T {
+  const walk = (node: unknown): unknown => {
+    if (Array.isArray(node)) return node.map(walk);
+    if (!node || typeof node !== 'object') return node;
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(node)) out[k] = k === 'enum' || k === 'required' || k === 'const' ? v : k === 'properties' ? Object.fromEntries(Object.entries(v as object).map(([n, c]) => [n, walk(c)])) : walk(v);
+    if ('type' in out || 'enum' in out || 'anyOf' in out || 'pattern' in out) out.errorText ??= text;
+    return out;
+  };
+  return walk(schema) as T;
+}

@@ -3,7 +3,9 @@
 import Type, { type Static } from 'typebox';
 import { experienceLevels } from '../../interview/experienceLevels.ts';
 import { TOTAL_QUESTIONS } from '../../mock/wire.ts';
-import { orNull } from './kit.ts';
+import { orNull, stored } from './kit.ts';
+import { route } from '../route.ts';
+import type { MockQuestion } from '../../mock/wire.ts';
 
 /** The desk view's levels and the classic test's own (entry, mid, senior, executive). */
 export const MOCK_EXPERIENCE_LEVELS = [...experienceLevels.map((l) => l.value), 'entry', 'mid', 'senior', 'executive'];
@@ -24,3 +26,8 @@ export const MockQuestionsBody = Type.Object(
   { errorText: 'Send a JSON object' },
 );
 export type MockQuestionsBody = Static<typeof MockQuestionsBody>;
+
+/** The classic mock test's questions; its answers arrive as recorded files to evaluate. */
+export const mockInterviewRows = {
+  questions: route('POST', '/api/mock-interview/generate-questions', { body: MockQuestionsBody, answer: Type.Object({ questions: Type.Array(stored<MockQuestion>()) }) }),
+};

@@ -13,7 +13,12 @@ import {
   questionCounts,
   thinkTimeOptions,
 } from '../../mock/room/mockOptions.ts';
-import { anyObject } from './kit.ts';
+import { anyObject, explained, orNull, stored } from './kit.ts';
+import { route } from '../route.ts';
+import { Done, FileAnswer } from './documents.ts';
+import { ListPageQuery } from './lists.ts';
+import { sharedMockAnswer } from './sharedReads.ts';
+import type { MockReportRecord, MockSession, MockSessionSummary, QuestionHints, StartAnswer } from '../../mock/room/mockTypes.ts';
 
 /** The longest line the interviewer's voice reads. */
 export const SPEECH_TEXT_LIMIT = 2000;
@@ -77,3 +82,36 @@ export type MockShareBody = Static<typeof MockShareBody>;
 
 export const SpeechBody = Type.Object({ text: Type.String({ minLength: 1, maxLength: SPEECH_TEXT_LIMIT }), voice: Type.Optional(text(40)), style: Type.Optional(text(40)) });
 export type SpeechBody = Static<typeof SpeechBody>;
+
+export const NO_INTERVIEW = 'No such interview';
+export const NO_QUESTION = 'No such question';
+export const NO_RECORDING = 'No such recording';
+export const LINK_GONE = 'This link isn’t available.';
+const SETTINGS_REFUSED = 'These interview settings could not be used — reload the page and try again.';
+
+const interview = { params: explained(MockIdParams, NO_INTERVIEW) };
+const question = { params: explained(MockIdParams, NO_QUESTION) };
+const report = Type.Object({ report: stored<MockReportRecord>() });
+
+/** The mock room's rows; an answer arrives as a form with its recordings. */
+export const mockRoomRows = {
+  start: route('POST', '/api/mi/sessions', {
+    body: explained(MockStartBody, SETTINGS_REFUSED),
+    answer: Type.Object({ session: stored<MockSession>(), questions: Type.Array(stored<StartAnswer['questions'][number]>()) }),
+  }),
+  hints: route('GET', '/api/mi/questions/:id/hints', { ...question, answer: Type.Object({ hints: stored<QuestionHints>() }) }),
+  meta: route('PUT', '/api/mi/questions/:id/meta', { ...question, body: explained(QuestionMetaBody, 'Could not save the notes and flag of this question.'), answer: Done }),
+  end: route('POST', '/api/mi/sessions/:id/end', { ...interview, body: explained(MockEndBody, 'durationSec must be a whole number of seconds'), answer: Done }),
+  score: route('POST', '/api/mi/sessions/:id/report', { ...interview, body: explained(MockReportBody, 'Expected a JSON object'), answer: report }),
+  report: route('GET', '/api/mi/sessions/:id/report', { ...interview, answer: report }),
+  sessions: route('GET', '/api/mi/sessions', { query: ListPageQuery, answer: Type.Object({ sessions: Type.Array(stored<MockSessionSummary>()), nextCursor: orNull(Type.String()) }) }),
+  remove: route('DELETE', '/api/mi/sessions/:id', { ...interview, answer: Done }),
+  share: route('POST', '/api/mi/sessions/:id/share', { ...interview, body: explained(MockShareBody, 'enabled must be true or false'), answer: Type.Object({ shareToken: orNull(Type.String()) }) }),
+  /** A recording of an answer, for its owner. */
+  media: route('GET', '/api/mi/media/:id/:kind', { params: explained(MockMediaParams, NO_RECORDING), answer: FileAnswer }),
+  removeMedia: route('DELETE', '/api/mi/media/:id', { params: explained(MockIdParams, NO_RECORDING), answer: Done }),
+  /** The interviewer's line read aloud, as WAV. */
+  speech: route('POST', '/api/mi/tts', { body: explained(SpeechBody, 'Voice unavailable'), answer: FileAnswer }),
+  /** A report behind its link, without the owner's notes. */
+  shared: route('GET', '/api/mi/shared/:token', { params: explained(MockShareParams, LINK_GONE), answer: Type.Unsafe<{ report: MockReportRecord }>(sharedMockAnswer) }),
+};

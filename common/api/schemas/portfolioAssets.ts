@@ -1,5 +1,6 @@
 // What the portfolio studio's helpers send: a writing assist and the visitors card's period.
 import Type, { type Static } from 'typebox';
+import { route } from '../route.ts';
 
 export const ASSIST_KINDS = ['headline', 'about', 'project', 'grammar'] as const;
 export type AssistKind = (typeof ASSIST_KINDS)[number];
@@ -33,3 +34,24 @@ export type AnalyticsQuery = Static<typeof AnalyticsQuery>;
 
 /** A stored picture's name; the route checks its form itself and answers every stranger alike. */
 export const UploadFileParams = Type.Object({ file: Type.String() });
+
+const count = Type.Integer();
+const counts = Type.Array(Type.Object({ name: Type.String(), n: count }));
+
+/** The studio's writing assist and visitors card; a photo arrives as an uploaded file. */
+export const portfolioAssetRows = {
+  assist: route('POST', '/api/pb/assist', { body: AssistBody, answer: Type.Object({ text: Type.String(), sample: Type.Boolean() }) }),
+  analytics: route('GET', '/api/pb/analytics', {
+    query: AnalyticsQuery,
+    answer: Type.Object({
+      days: count,
+      series: Type.Array(Type.Object({ day: Type.String(), views: count, visitors: count })),
+      views: count,
+      visitors: count,
+      prevViews: count,
+      sources: counts,
+      devices: counts,
+      countries: counts,
+    }),
+  }),
+};

@@ -2,6 +2,13 @@
 // a pasted job, the classic generator's finished sets, and the studio's draft and presets.
 import Type, { type Static } from 'typebox';
 import { questionCategories } from '../../questions/questionSetup.ts';
+import type { PracticeAttempt, QuestionRecord, QuestionSet } from '../../questions/questionRecords.ts';
+import { route } from '../route.ts';
+import { orNull, stored } from './kit.ts';
+import { AnyJson, Done } from './documents.ts';
+import { ListPageQuery } from './lists.ts';
+import { idParams } from './shared.ts';
+import { sharedQuestionSetAnswer } from './sharedReads.ts';
 
 export const RESUME_TEXT_MAX = 40_000;
 export const JD_MAX = 30_000;
@@ -82,3 +89,54 @@ export const QuestionPrefsBody = Type.Object({
   presets: Type.Optional(Type.Array(Type.Object({ id: str(40), name: str(60), setup: SetupDraft }), { maxItems: PRESETS_MAX })),
 });
 export type QuestionPrefsBody = Static<typeof QuestionPrefsBody>;
+
+/** A question as a shared link shows it: its guide's points, no answers or notes. */
+export interface SharedQuestion {
+  position: number;
+  text: string;
+  category: string;
+  sub?: string;
+  difficulty?: string;
+  points: string[];
+}
+
+/** A set as a shared link shows it: no answers, notes or posting. */
+export interface SharedQuestionSet {
+  set: { title: string; company?: string; stage?: string; type?: string; level?: string };
+  questions: SharedQuestion[];
+}
+
+/** A finished set of the classic generator, as its history lists it. */
+export interface ClassicSetListed {
+  id: number;
+  job_title: string;
+  company_name: string;
+  created_at: string;
+  total_questions: number;
+}
+
+const text = Type.String();
+const ok = Done;
+
+/** The question studio's rows; the generation, a set's added questions and a guide are streams. */
+export const questionSetRows = {
+  shared: route('GET', '/api/iq/shared/:token', { params: SharedSetParams, answer: Type.Unsafe<SharedQuestionSet>(sharedQuestionSetAnswer) }),
+  sets: route('GET', '/api/iq/sets', { query: ListPageQuery, answer: Type.Object({ sets: Type.Array(stored<QuestionSet>()), nextCursor: orNull(text) }) }),
+  set: route('GET', '/api/iq/sets/:id', {
+    params: idParams,
+    answer: Type.Object({ set: stored<QuestionSet>(), questions: Type.Array(stored<QuestionRecord>()), progress: stored<ProgressMap>() }),
+  }),
+  rename: route('PATCH', '/api/iq/sets/:id', { params: idParams, body: RenameSetBody, answer: Type.Object({ displayTitle: text }) }),
+  remove: route('DELETE', '/api/iq/sets/:id', { params: idParams, answer: ok }),
+  share: route('POST', '/api/iq/sets/:id/share', { params: idParams, body: ShareSetBody, answer: Type.Object({ shareToken: orNull(text) }) }),
+  regenerate: route('POST', '/api/iq/questions/:id/regenerate', { params: idParams, body: RegenerateBody, answer: Type.Object({ question: stored<QuestionRecord>() }) }),
+  progress: route('PUT', '/api/iq/questions/:id/progress', { params: idParams, body: ProgressBody, answer: ok }),
+  feedback: route('POST', '/api/iq/questions/:id/feedback', { params: idParams, body: PracticeBody, answer: Type.Object({ attempt: stored<PracticeAttempt>() }) }),
+  attempts: route('GET', '/api/iq/questions/:id/attempts', { params: idParams, answer: Type.Object({ attempts: Type.Array(stored<PracticeAttempt>()) }) }),
+  importJob: route('POST', '/api/iq/import-job', { body: ImportJobBody, answer: Type.Object({ title: text, company: text, jd: text, url: text }) }),
+  prefs: route('GET', '/api/iq/prefs', { answer: Type.Object({ draft: AnyJson, presets: Type.Array(AnyJson) }) }),
+  savePrefs: route('PUT', '/api/iq/prefs', { body: QuestionPrefsBody, answer: Type.Object({ presets: Type.Array(AnyJson) }) }),
+  saveClassic: route('POST', '/api/interview-questions/save', { body: ClassicSetBody, answer: Type.Object({ id: Type.Integer() }), status: 201 }),
+  classicSets: route('GET', '/api/interview-questions/history', { answer: Type.Object({ sessions: Type.Array(stored<ClassicSetListed>()) }) }),
+  classicSet: route('GET', '/api/interview-questions/history/:id', { params: idParams, answer: Type.Object({ session: stored<Record<string, unknown>>() }) }),
+};

@@ -1,6 +1,7 @@
 // The older portfolio screens' rules and requests: their style cards, the profile checklist, the
 // preview zoom, the public link, and loading and saving through the older portfolio endpoints.
 import { api, isApiError } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 
 export interface ClassicPortfolioRecord {
   slug: string;
@@ -99,15 +100,15 @@ export type SaveOutcome = { ok: true; portfolio: ClassicPortfolioRecord | null }
 
 /** Saves the style; on success also puts the public link on the profile, not waiting and ignoring its failure. */
 export async function saveClassicPortfolio(template: string, origin?: string): Promise<SaveOutcome> {
-  let body: { portfolio?: unknown } | null;
+  let body: unknown;
   try {
-    body = await api.post<{ portfolio?: unknown } | null>('/api/portfolio/save', { template });
+    body = await call('POST /api/portfolio/save', { body: { template } });
   } catch (err) {
     return { ok: false, message: isApiError(err) ? 'Failed to save.' : 'Network error.' };
   }
   if (!isRecord(body)) return { ok: false, message: 'Network error.' };
   const portfolio = isRecord(body.portfolio) ? (body.portfolio as unknown as ClassicPortfolioRecord) : null;
   const link = classicPublicLink(portfolio?.slug, origin);
-  if (link) void api.patch('/api/profile/portfolio-url', { portfolioUrl: link }).catch(() => undefined);
+  if (link) void call('PATCH /api/profile/portfolio-url', { body: { portfolioUrl: link } }).catch(() => undefined);
   return { ok: true, portfolio };
 }

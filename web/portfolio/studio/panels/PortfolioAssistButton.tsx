@@ -3,7 +3,7 @@
 // AI provider on the server) is shown with its mark and can never be applied.
 import { useEffect, useRef, useState } from 'react';
 import { useAction } from '../../../frame/api/useAction.ts';
-import { api } from '../../../frame/api/request.ts';
+import { call } from '../../../frame/api/call.ts';
 import { AiSourceNote, SampleBlockedLine, useSampleAi } from '../../../frame/ui/AiSourceNote.tsx';
 import { Dialog } from '../../../frame/ui/controls/index.ts';
 import '../../../frame/ui/entrances.ts';
@@ -46,7 +46,7 @@ export function PortfolioAssistButton({ kind, label, ctx, current, onApply, toas
   const { busy, run: ask } = useAction(
     async () => {
       setSuggestion(null);
-      const answer = await api.post<{ text?: unknown; sample?: unknown } | null>('/api/pb/assist', { kind, ctx: ctx() } satisfies AssistBody, { messages: { otherwise: NO_SUGGESTION } });
+      const answer = await call('POST /api/pb/assist', { body: { kind, ctx: ctx() } }, { messages: { otherwise: NO_SUGGESTION } });
       if (!live.current) return;
       if (typeof answer?.text === 'string' && answer.text) setSuggestion({ text: answer.text, sample: answer.sample === true });
     },
