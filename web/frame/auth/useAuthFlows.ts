@@ -7,6 +7,7 @@ import { useAuth, type SignedInUser } from './AuthProvider.tsx';
 import { storeSession } from './session.ts';
 import { type AuthAction, type AuthDialogState, type AuthFields, type MessageTone } from './authDialogState.ts';
 import { api, ApiError, isApiError } from '../api/request.ts';
+import { call } from '../api/call.ts';
 import { ALREADY_LOGGED_IN, asBody, AUTH_CALL, errorText, isConflictMessage, messageOf, signInOf, type Body } from './authRequests.ts';
 
 export interface AuthFlowCallbacks {
@@ -65,7 +66,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     show(gen, '', 'info');
     let answer: unknown;
     try {
-      answer = await api.post('/api/login', { email: em, password: pw }, AUTH_CALL);
+      answer = await call('POST /api/login', { body: { email: em, password: pw } }, AUTH_CALL);
     } catch (err) {
       if (!isApiError(err)) {
         show(gen, `Network error: ${errorText(err)}`, 'error');
@@ -95,7 +96,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     let body: Body | null;
     let refused = false;
     try {
-      body = asBody(await api.post('/api/auth/google', { credential }, AUTH_CALL));
+      body = asBody(await call('POST /api/auth/google', { body: { credential } }, AUTH_CALL));
     } catch (err) {
       if (!isApiError(err)) body = null;
       else [body, refused] = [asBody(err.body), true];
@@ -234,7 +235,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
       keepBlock(gen, 'Forcing logout from all devices...', 'info');
       let refused: Body | null = null;
       try {
-        if (asBody(await api.post('/api/force-logout', credential ? { credential } : { email: em, password: pw }, AUTH_CALL)) === null) throw new Error('not JSON');
+        if (asBody(await call('POST /api/force-logout', { body: credential ? { credential } : { email: em, password: pw } }, AUTH_CALL)) === null) throw new Error('not JSON');
       } catch (err) {
         refused = isApiError(err) ? asBody(err.body) : null;
         if (refused === null) {
