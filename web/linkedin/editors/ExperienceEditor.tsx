@@ -4,7 +4,7 @@ import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useState } from 'react';
 import { showConfirm } from '../../frame/ui/dialogs.tsx';
 import { Icon } from '../../studio/studioIcons.tsx';
-import { call } from '../../frame/api/call.ts';
+import { api } from '../../frame/api/request.ts';
 import { CharCounter } from '../fieldParts.tsx';
 import { profileLimits, type LinkedInRole } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine, seeMoreCutoffs } from '../previewText.ts';
@@ -14,7 +14,7 @@ import { suggestionKey } from '../../../common/linkedin/suggestionTexts.ts';
 import { editorIcons } from './editorIcons.ts';
 import { AddForm, GrowingTextarea, OfferChips, RemovableChips } from './editorParts.tsx';
 import { workOf, type SectionEditorProps } from './editorProps.ts';
-import { addRoleSkill, newRole, resumeRoleText, roleFlags, roleSkillChoices, ROLE_SKILLS_MAX } from './experienceRules.ts';
+import { addRoleSkill, newRole, resumePath, resumeRoleText, roleFlags, roleSkillChoices, ROLE_SKILLS_MAX } from './experienceRules.ts';
 
 const DESCRIPTION_DESKTOP = seeMoreCutoffs.description.desktop ?? 200;
 const isMonth = (v: string) => v.length === 7;
@@ -69,8 +69,8 @@ function ExperienceRoleRow(props: SectionEditorProps & { role: LinkedInRole; ope
   const pull = async (resumeId: string) => {
     const resume = resumes.find((r) => String(r.id) === resumeId);
     try {
-      const answer = await call('GET /api/rb/resumes/:id', { params: { id: Number(resumeId) } });
-      const text = resumeRoleText(answer.content as ResumeContent | undefined, role);
+      const answer = await api.get<{ resume?: { name?: string }; content?: ResumeContent }>(resumePath(resumeId));
+      const text = resumeRoleText(answer.content, role);
       const name = answer.resume?.name ?? resume?.name ?? '';
       if (!text) {
         toast.info(`No matching role with bullets in “${name}”.`);

@@ -10,6 +10,7 @@ import { readEveryPage } from '../../frame/api/listPages.ts';
 import type { StudioMode } from '../../studio/documentStore.ts';
 import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
+import { resumePath } from '../editors/experienceRules.ts';
 import { useServerAbilities } from '../../frame/ui/AiSourceNote.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
@@ -93,8 +94,8 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
         profile.meta = { source: 'norvale', importedAt: now };
         return { profile, unsure: moveDateMarks(experienceItems(content), unsure, profile), from: 'your Norvale profile' };
       }
-      const answer = await call('GET /api/rb/resumes/:id', { params: { id: Number(which.id) } });
-      const profile = resumeToLinkedInProfile(answer.content as ResumeContent | undefined, 'resume');
+      const answer = await api.get<{ resume?: { name?: string }; content?: ResumeContent }>(resumePath(which.id));
+      const profile = resumeToLinkedInProfile(answer.content, 'resume');
       profile.meta = { source: 'resume', importedAt: now };
       return { profile, unsure: [], from: `“${answer.resume?.name ?? which.name}”` };
     });
