@@ -1,6 +1,8 @@
 // The profile family's calls, through the frame's one API client. Each rejects with ApiError
 // on a refusal, whose message is the answer's own words where it has them.
 import { api, isApiError } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
+import type { ApiBody } from '../../common/api/rows.ts';
 
 export interface ResumeRead {
   data?: unknown;
@@ -14,8 +16,8 @@ const fileForm = (field: string, file: File) => {
 };
 
 export const profileApi = {
-  read: () => api.get<{ profile?: unknown } | null>('/api/profile'),
-  save: (record: unknown) => api.post<{ message?: string } | null>('/api/profile/save', record, { messages: { otherwise: '' } }),
+  read: () => call('GET /api/profile'),
+  save: (record: ApiBody<'POST /api/profile/save'>) => call('POST /api/profile/save', { body: record }, { messages: { otherwise: '' } }),
   parseResume: (file: File) => api.post<ResumeRead | null>('/api/profile/parse-resume', fileForm('resume', file), { messages: { otherwise: '' } }),
   uploadAvatar: (file: File) => api.post<{ avatarUrl?: unknown } | null>('/api/profile/avatar', fileForm('avatar', file), { messages: { otherwise: '' } }),
 };

@@ -20,6 +20,12 @@ export interface TargetJob {
   keywords: { hard: JobKeyword[]; tools: JobKeyword[]; soft: JobKeyword[]; quals: JobKeyword[] };
 }
 
+/** A job as the jobs routes answer it: the keywords are stored as the job's reader wrote them. */
+export type StoredJob = Omit<TargetJob, 'keywords'> & { keywords: unknown };
+
+/** The target job a stored one is; its keywords are the ones the job's reader made. */
+export const targetJob = (job: StoredJob): TargetJob => job as TargetJob;
+
 export interface StudioContextValue {
   mode: StudioMode;
   resume: ResumeContent | null;

@@ -31,7 +31,7 @@ export {
   type StudioMode,
   type VersionInfo,
 } from './documentStore.ts';
-export { StudioContext, StudioProvider, useStudio, type JobKeyword, type StudioContextValue, type TargetJob } from './StudioContext.tsx';
+export { StudioContext, StudioProvider, targetJob, useStudio, type JobKeyword, type StoredJob, type StudioContextValue, type TargetJob } from './StudioContext.tsx';
 export { actionLabel, aiActionLabels, type ActionRole, type ActionTarget } from './aiActions.ts';
 export { useAiAction, type AiActionState, type AiStatus } from './useAiAction.ts';
 export { Modal, type ModalProps } from './Modal.tsx';

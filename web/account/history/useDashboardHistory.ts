@@ -3,6 +3,7 @@
 // as long as the page, so moving between views reloads nothing and keeps what was open.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { queueApi } from '../../auto-apply/index.ts';
 import { structuredObject, type HistoryRecord, type Json } from './historyRules.ts';
 
@@ -39,10 +40,10 @@ export const historyRequests = {
   letter: async (id: string | number) => (await api.get<{ coverLetter?: Json } | null>(`/api/cover-letter/history/${seg(id)}`))?.coverLetter ?? null,
   resume: async (id: string | number) => (await api.get<{ resume?: Json } | null>(`/api/resume/history/${seg(id)}`))?.resume ?? null,
   runJobs: async (id: string | number) => {
-    const jobs = (await api.get<{ jobs?: unknown } | null>(`/api/auto-apply/history/${seg(id)}/jobs`))?.jobs;
+    const jobs = (await call('GET /api/auto-apply/history/:id/jobs', { params: { id: String(id) } }))?.jobs;
     return Array.isArray(jobs) ? (jobs as Json[]) : [];
   },
-  deleteSession: (id: string | number) => api.delete(`/api/interview-assistant/history/${seg(id)}`),
+  deleteSession: (id: string | number) => call('DELETE /api/interview-assistant/history/:id', { params: { id: String(id) } }),
 };
 
 export type HistoryRequests = typeof historyRequests;

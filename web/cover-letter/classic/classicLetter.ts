@@ -1,6 +1,6 @@
 // What the older letter generators share: the profile as resume text, a resume file's text,
 // the download name, the history record, and the preview's zoom and pan limits.
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { docxRawText, openPdf, pdfPlainText } from '../../studio/inputs/documentReaders.ts';
 import { fileBytes } from '../../studio/inputs/extractResumeText.ts';
 
@@ -76,7 +76,7 @@ export interface CoverLetterRecord {
   fileName: string;
 }
 
-export const saveCoverLetterRecord = (record: CoverLetterRecord) => api.post('/api/cover-letter/save', record);
+export const saveCoverLetterRecord = (record: CoverLetterRecord) => call('POST /api/cover-letter/save', { body: record });
 
 // ------------------------------------------------------------------ zoom and pan
 

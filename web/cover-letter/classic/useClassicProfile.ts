@@ -1,7 +1,7 @@
 // The signed-in user's profile for the older generators, read again when the user changes;
 // its contact fields fill only those the user has left empty. A late answer is dropped.
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { ClassicContact } from './classicLetter.ts';
 
 export const EMPTY_CONTACT: ClassicContact = { fullName: '', email: '', phone: '', location: '', linkedIn: '' };
@@ -12,10 +12,10 @@ export function useClassicProfile(user: unknown, setContact: Dispatch<SetStateAc
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ profile?: Profile }>('/api/profile')
+    call('GET /api/profile')
       .then((a) => {
         if (!live || !a?.profile) return;
-        const p = a.profile;
+        const p = a.profile as Profile;
         setProfile(p);
         setContact((c) => {
           const next = { ...c };

@@ -4,8 +4,9 @@
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
 import { AutoTextarea, SegmentedControl } from '../../frame/ui/controls/index.ts';
-import { Field, Icon, TextInput, type TargetJob } from '../../studio/index.ts';
+import { Field, Icon, targetJob, TextInput, type TargetJob } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { applyImportedJob, canImportLink, MAX_PINS, pickApplication, POSTING_MIN, recentJobEntries, toggleCapped, type RecentJob } from './letterStages.ts';
@@ -39,7 +40,10 @@ export function RecentJobs({ store, onPick }: { store: LetterStoreApi; onPick: (
       api.get<Record<string, unknown>>(path)
         .then((a) => (Array.isArray(a[key]) ? (a[key] as T[]) : []))
         .catch(() => [] as T[]);
-    void Promise.all([list<{ id: number; title: string; company: string }>('/api/rb/jobs', 'jobs'), list<{ id: number; role: string; company: string; url: string }>('/api/auto-apply/applications?limit=8', 'rows')]).then(
+    const jobs = call('GET /api/rb/jobs')
+      .then((a) => (Array.isArray(a.jobs) ? a.jobs : []))
+      .catch(() => []);
+    void Promise.all([jobs, list<{ id: number; role: string; company: string; url: string }>('/api/auto-apply/applications?limit=8', 'rows')]).then(
       ([jobs, rows]) => live && setEntries(recentJobEntries(jobs, rows)),
     );
     return () => {
@@ -86,8 +90,8 @@ export function JobStage({ store, toast }: StageProps) {
       }
       const url = job.url.trim();
       const body = kind === 'url' ? { url, title: job.title, company: job.company } : { text: job.jd, title: job.title, company: job.company };
-      const answer = await api.post<{ job: TargetJob }>('/api/rb/jobs', body);
-      store.edit((l) => applyImportedJob(l, answer.job, kind === 'url' ? { url } : {}), IMPORT_GROUP);
+      const answer = await call('POST /api/rb/jobs', { body });
+      store.edit((l) => applyImportedJob(l, targetJob(answer.job), kind === 'url' ? { url } : {}), IMPORT_GROUP);
       if (kind === 'url') setSource('paste');
       toast.success(kind === 'url' ? 'Posting imported — check the details.' : 'Requirements found — pin the ones to emphasise.');
     } catch (err) {
@@ -108,8 +112,8 @@ export function JobStage({ store, toast }: StageProps) {
       return;
     }
     try {
-      const answer = await api.get<{ job: TargetJob }>(`/api/rb/jobs/${encodeURIComponent(String(entry.id))}`);
-      store.edit((l) => applyImportedJob(l, answer.job), IMPORT_GROUP);
+      const answer = await call('GET /api/rb/jobs/:id', { params: { id: Number(entry.id) } });
+      store.edit((l) => applyImportedJob(l, targetJob(answer.job)), IMPORT_GROUP);
       toast.success('Job filled in from your Resume Builder tailoring.');
     } catch (err) {
       setError(message(err));

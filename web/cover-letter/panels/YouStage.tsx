@@ -7,6 +7,7 @@ import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import { Field, Icon, TextInput, readEveryPage } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { deferredModule } from '../../frame/ui/deferredModule.ts';
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
@@ -67,8 +68,8 @@ export function NameCasePrompt({ store, toast }: StageProps) {
     async () => {
       const fixed = capitalizeName(name);
       // A fresh read, so fields changed elsewhere since the studio opened are kept.
-      const answer = await api.get<{ profile?: Record<string, unknown> }>('/api/profile');
-      await api.post('/api/profile/save', profileWithName(answer.profile, fixed));
+      const answer = await call('GET /api/profile');
+      await call('POST /api/profile/save', { body: profileWithName(answer.profile as Record<string, unknown> | undefined, fixed) });
       store.set(['you', 'name'], fixed);
       setDismissed(true);
       toast.success('Profile updated — your name is spelled the same everywhere now.');

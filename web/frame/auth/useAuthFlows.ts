@@ -6,7 +6,9 @@ import type { GoogleCredentialResult } from './GoogleSignIn.tsx';
 import { useAuth, type SignedInUser } from './AuthProvider.tsx';
 import { storeSession } from './session.ts';
 import { type AuthAction, type AuthDialogState, type AuthFields, type MessageTone } from './authDialogState.ts';
-import { api, ApiError, isApiError } from '../api/request.ts';
+import { ApiError, isApiError } from '../api/request.ts';
+import { call, type CallArgs, type InputOf } from '../api/call.ts';
+import type { ApiBody } from '../../../common/api/rows.ts';
 import { ALREADY_LOGGED_IN, asBody, AUTH_CALL, errorText, isConflictMessage, messageOf, signInOf, type Body } from './authRequests.ts';
 
 export interface AuthFlowCallbacks {
@@ -14,6 +16,9 @@ export interface AuthFlowCallbacks {
   onClose: () => void;
   onSuccess?: (user: SignedInUser) => void;
 }
+
+/** The account posts whose answer is a sign-in or a sentence, refusals included. */
+type AccountPost = 'POST /api/register' | 'POST /api/verify-code' | 'POST /api/resend-verification' | 'POST /api/forgot-password' | 'POST /api/resend-reset-code' | 'POST /api/reset-password';
 
 export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthAction>, { isOpen, onClose, onSuccess }: AuthFlowCallbacks) {
   const { login } = useAuth();
@@ -65,7 +70,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     show(gen, '', 'info');
     let answer: unknown;
     try {
-      answer = await api.post('/api/login', { email: em, password: pw }, AUTH_CALL);
+      answer = await call('POST /api/login', { body: { email: em, password: pw } }, AUTH_CALL);
     } catch (err) {
       if (!isApiError(err)) {
         show(gen, `Network error: ${errorText(err)}`, 'error');
@@ -95,7 +100,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     let body: Body | null;
     let refused = false;
     try {
-      body = asBody(await api.post('/api/auth/google', { credential }, AUTH_CALL));
+      body = asBody(await call('POST /api/auth/google', { body: { credential } }, AUTH_CALL));
     } catch (err) {
       if (!isApiError(err)) body = null;
       else [body, refused] = [asBody(err.body), true];
@@ -135,10 +140,10 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
    * A post whose answer must be a JSON body: the body of a success, the ApiError of a
    * refusal; null once a network failure or another body has been said as `broken`.
    */
-  const postOrSay = async (gen: number, path: string, json: Body, broken: (err: unknown) => string): Promise<Body | ApiError | null> => {
+  const postOrSay = async <K extends AccountPost>(gen: number, key: K, json: ApiBody<K>, broken: (err: unknown) => string): Promise<Body | ApiError | null> => {
     let body: Body | null;
     try {
-      body = asBody(await api.post(path, json, AUTH_CALL));
+      body = asBody(await call(key, ...([{ body: json } as InputOf<K>, AUTH_CALL] as CallArgs<K>)));
     } catch (err) {
       if (!isApiError(err)) {
         show(gen, broken(err), 'error');
@@ -168,7 +173,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     }
     void submission(async (gen) => {
       show(gen, '', 'info');
-      const answer = await postOrSay(gen, '/api/register', { name: fullName, email, password }, networkError);
+      const answer = await postOrSay(gen, 'POST /api/register', { name: fullName, email, password }, networkError);
       if (!answer) return;
       if (!(answer instanceof ApiError)) {
         guard(gen, () => dispatch({ type: 'registered' }));
@@ -194,7 +199,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     }
     void submission(async (gen) => {
       show(gen, '', 'info');
-      const answer = await postOrSay(gen, '/api/verify-code', { email, code: verificationCode }, networkError);
+      const answer = await postOrSay(gen, 'POST /api/verify-code', { email, code: verificationCode }, networkError);
       if (!answer) return;
       const session = answer instanceof ApiError ? null : signInOf(answer);
       if (session) completeSignIn(gen, session.user, session.token, signedIn('Verification successful!', ['email', 'verificationCode']));
@@ -203,8 +208,8 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
   };
 
   /** A request whose only answer is ok or a message (resends, forgot, reset). */
-  const simpleRequest = async (gen: number, path: string, json: Body, success: string, fallback: string, onOk?: () => void) => {
-    const answer = await postOrSay(gen, path, json, () => 'Network error. Please try again.');
+  const simpleRequest = async <K extends AccountPost>(gen: number, key: K, json: ApiBody<K>, success: string, fallback: string, onOk?: () => void) => {
+    const answer = await postOrSay(gen, key, json, () => 'Network error. Please try again.');
     if (!answer) return;
     if (!(answer instanceof ApiError)) {
       guard(gen, () => onOk?.());
@@ -215,7 +220,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
   };
 
   const resendVerification = () =>
-    void simpleRequest(generation.current, '/api/resend-verification', { email }, 'New verification code sent to your email.', 'Failed to resend verification code');
+    void simpleRequest(generation.current, 'POST /api/resend-verification', { email }, 'New verification code sent to your email.', 'Failed to resend verification code');
 
   const forceLogout = () => {
     if (busyRef.current) return;
@@ -234,7 +239,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
       keepBlock(gen, 'Forcing logout from all devices...', 'info');
       let refused: Body | null = null;
       try {
-        if (asBody(await api.post('/api/force-logout', credential ? { credential } : { email: em, password: pw }, AUTH_CALL)) === null) throw new Error('not JSON');
+        if (asBody(await call('POST /api/force-logout', { body: credential ? { credential } : { email: em, password: pw } }, AUTH_CALL)) === null) throw new Error('not JSON');
       } catch (err) {
         refused = isApiError(err) ? asBody(err.body) : null;
         if (refused === null) {
@@ -265,7 +270,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
       return;
     }
     void submission((gen) =>
-      simpleRequest(gen, '/api/forgot-password', { email: resetEmail }, 'Reset code sent to your email. Please check your inbox.', 'Failed to send reset code', () =>
+      simpleRequest(gen, 'POST /api/forgot-password', { email: resetEmail }, 'Reset code sent to your email. Please check your inbox.', 'Failed to send reset code', () =>
         dispatch({ type: 'resetCodeSent' }),
       ),
     )();
@@ -281,7 +286,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
     void submission((gen) =>
       simpleRequest(
         gen,
-        '/api/reset-password',
+        'POST /api/reset-password',
         { email: resetEmail, code: resetCode, newPassword },
         'Password reset successfully! You can now login with your new password.',
         'Failed to reset password',
@@ -291,7 +296,7 @@ export function useAuthFlows(state: AuthDialogState, dispatch: Dispatch<AuthActi
   };
 
   const resendReset = () =>
-    void simpleRequest(generation.current, '/api/resend-reset-code', { email: resetEmail }, 'New reset code sent to your email.', 'Failed to resend reset code');
+    void simpleRequest(generation.current, 'POST /api/resend-reset-code', { email: resetEmail }, 'New reset code sent to your email.', 'Failed to resend reset code');
 
   const switchTab = (view: 'login' | 'signup') => {
     window.clearTimeout(switchTimer.current);

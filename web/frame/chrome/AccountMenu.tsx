@@ -2,9 +2,8 @@
 // and its dropdown with the theme switch, the operator's entry, Profile, Dashboard and Logout.
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { resolveAssetUrl } from '../api/apiBase.ts';
-import { api } from '../api/request.ts';
+import { call } from '../api/call.ts';
 import type { SignedInUser } from '../auth/AuthProvider.tsx';
-import { OPERATOR_CHECK_PATH } from '../routing/frameReads.ts';
 import { DASHBOARD_PATH } from '../toolCatalog.ts';
 import { accountMenuIcons as icons } from './headerMenus.tsx';
 import { ThemeSwitch } from './ThemeSwitch.tsx';
@@ -31,7 +30,7 @@ export function useOperatorFlag(user: SignedInUser | null): boolean {
     checkedFor.current = who;
     if (!user) return;
     let current = true;
-    api.get<{ isAdmin?: unknown } | null>(OPERATOR_CHECK_PATH).then(
+    call('GET /api/admin/whoami').then(
       (answer) => {
         // Only an answer sets the flag; a refused or failed check leaves it as it was.
         if (current) setIsAdmin(answer?.isAdmin === true);

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from './useNavigateNow.ts';
 import { useAuth } from '../auth/AuthProvider.tsx';
-import { api } from '../api/request.ts';
-import { isOnboardingGated, PROFILE_STATUS_PATH } from './frameReads.ts';
+import { call } from '../api/call.ts';
+import { isOnboardingGated } from './frameReads.ts';
 
 export { isOnboardingGated } from './frameReads.ts';
 
@@ -17,7 +17,7 @@ export function OnboardingGate() {
   useEffect(() => {
     if (loading || !user || !isOnboardingGated(pathname)) return;
     let current = true;
-    api.get<{ profileComplete?: unknown } | null>(PROFILE_STATUS_PATH)
+    call('GET /api/profile/status')
       .then((body) => {
         // A failed or unreadable check leaves the user where they are; only the latest run may move them.
         if (!current || !body || typeof body !== 'object') return;

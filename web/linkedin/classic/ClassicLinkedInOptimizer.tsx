@@ -10,7 +10,7 @@ import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { parseUploadedResume } from '../../studio/inputs/resumeParser.ts';
 import { optimizeLinkedIn } from '../linkedInCompletions.ts';
 import {
@@ -68,9 +68,9 @@ export function ClassicLinkedInOptimizer() {
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ profile?: SourceRecord }>('/api/profile').then(
+    call('GET /api/profile').then(
       (a) => {
-        const p = a.profile;
+        const p = a.profile as SourceRecord | undefined;
         if (!live || !p) return;
         setProfile(p);
         setTargetRole((r) => r || String(p.jobTitle ?? ''));

@@ -9,10 +9,11 @@ import { profileToResume } from '../../studio/inputs/profileResume.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
 import type { StudioMode } from '../../studio/documentStore.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
+import { resumePath } from '../editors/experienceRules.ts';
 import { useServerAbilities } from '../../frame/ui/AiSourceNote.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
-import { resumePath } from '../editors/experienceRules.ts';
 import { newLinkedInGoals, type LinkedInGoals, type LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine } from '../previewText.ts';
 import { resumeToLinkedInProfile } from '../resumeToLinkedIn.ts';
@@ -87,8 +88,8 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
         if (draft.mode === 'demo') return { profile: sampleLinkedInProfile(), unsure: [], from: 'sample' };
         // Signed out there is no profile to read: say so here rather than send a request that must fail.
         if (!server) throw new Error(SIGNIN_PROFILE);
-        const answer = await api.get<{ profile?: Record<string, unknown> }>('/api/profile');
-        const { content, unsure } = profileToResume(answer.profile ?? {});
+        const answer = await call('GET /api/profile');
+        const { content, unsure } = profileToResume((answer.profile as Record<string, unknown> | undefined) ?? {});
         const profile = resumeToLinkedInProfile(content, 'norvale');
         profile.meta = { source: 'norvale', importedAt: now };
         return { profile, unsure: moveDateMarks(experienceItems(content), unsure, profile), from: 'your Norvale profile' };

@@ -1,7 +1,7 @@
 // What the two classic resume forms share as state: the form with its edit helpers, and the
 // signed-in user's saved profile (loaded again when the user changes; failures leave it unset).
 import { useEffect, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { SignedInUser } from '../../frame/auth/AuthProvider.tsx';
 import type { ProfileRecord } from '../../studio/inputs/deskResumeFromProfile.ts';
 import { emptyEducation, emptyExperience, emptyForm, emptyProject, type ClassicForm, type PersonalDetails } from './classicForm.ts';
@@ -14,9 +14,9 @@ export function useSavedProfile(user: SignedInUser | null): ProfileRecord | null
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ profile?: ProfileRecord } | null>('/api/profile').then(
+    call('GET /api/profile').then(
       (answer) => {
-        if (live && answer?.profile) setProfile(answer.profile);
+        if (live && answer?.profile) setProfile(answer.profile as ProfileRecord);
       },
       () => {},
     );

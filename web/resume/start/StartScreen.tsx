@@ -5,6 +5,7 @@ import { Icon, iconPaths, profileToResume } from '../../studio/index.ts';
 import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
 import type { ResumeStoreApi } from '../useResumeStore.ts';
 import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { countOf } from '../../frame/ui/plural.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
@@ -66,7 +67,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
     setError('');
     setBusy({ name: 'Your Norvale profile' });
     try {
-      const { profile } = await api.get<{ profile?: ProfileRecord | null }>('/api/profile');
+      const profile = (await call('GET /api/profile')).profile as ProfileRecord | null | undefined;
       if (!profile || (!profile.fullName && !(Array.isArray(profile.workExperience) && profile.workExperience.length))) setError(EMPTY_PROFILE);
       else setResult(profileToResume(profile));
     } catch (err) {

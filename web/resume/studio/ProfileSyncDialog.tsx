@@ -4,12 +4,12 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/index.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { offeredFields, profileToSave, shownValue, type Profile, type SyncKey } from './profileSync.ts';
 
 const NO_NAME = 'Your profile needs a name — add one to the resume first.';
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : 'Request failed');
-const readProfile = async (): Promise<Profile> => (await api.get<{ profile?: Profile }>('/api/profile'))?.profile ?? {};
+const readProfile = async (): Promise<Profile> => ((await call('GET /api/profile'))?.profile as Profile | undefined) ?? {};
 
 export function ProfileSyncDialog({ d, onClose, light, toast }: { d: { resume: ResumeContent | null }; onClose: () => void; light?: boolean; toast: ToastService }) {
   const [profile, setProfile] = useState<Profile | null>(null);
@@ -23,7 +23,7 @@ export function ProfileSyncDialog({ d, onClose, light, toast }: { d: { resume: R
       // Laid over a fresh read, so a change made elsewhere since the dialog opened is kept.
       const record = profileToSave(await readProfile(), offered, ticked);
       if (!String(record.fullName ?? '').trim()) throw new Error(NO_NAME);
-      await api.post('/api/profile/save', record);
+      await call('POST /api/profile/save', { body: record });
       const n = [...ticked].filter((k) => offered.some((f) => f.key === k)).length;
       toast.success(`Profile updated — ${n} field${n > 1 ? 's' : ''}.`);
       onClose();

@@ -7,9 +7,8 @@ import { useAction } from '../../frame/api/useAction.ts';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
-import { Icon, SuggestionCard, useAiAction, useStudio, type TargetJob } from '../../studio/index.ts';
+import { Icon, SuggestionCard, targetJob, useAiAction, useStudio, type TargetJob } from '../../studio/index.ts';
 import type { ResumeStoreApi } from '../useResumeStore.ts';
-import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
 import { addSkills, prioritizeBullets } from '../../studio/score/keywordEdits.ts';
 import { keywordCoverage, keywordGroups, skillCategoryLabels, type KeywordGroup, type KeywordRow } from '../../../common/studio/score/keywordMatch.ts';
@@ -80,7 +79,7 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
         onJob({ ...demoTargetJob, title: title.trim() || demoTargetJob.title, company: company.trim() || demoTargetJob.company });
       } else {
         const body = source === 'paste' ? { text, title, company } : { url: url.trim(), title, company };
-        onJob((await api.post<{ job: TargetJob }>('/api/rb/jobs', body)).job);
+        onJob(targetJob((await call('POST /api/rb/jobs', { body })).job));
       }
     },
     { failure: 'Request failed' },
@@ -181,8 +180,8 @@ function JobSourceForm({ mode, incoming, onJob, onSignIn, toast }: { mode: strin
               type="button"
               className="rxe-small"
               onClick={() =>
-                void api.get<{ job: TargetJob }>(`/api/rb/jobs/${j.id}`).then(
-                  (a) => onJob(a.job),
+                void call('GET /api/rb/jobs/:id', { params: { id: j.id } }).then(
+                  (a) => onJob(targetJob(a.job)),
                   (err) => toast.error(err instanceof Error ? err.message : 'Request failed'),
                 )
               }

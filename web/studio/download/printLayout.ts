@@ -2,7 +2,7 @@
 // its standard layout: asked as a PDF download dialog opens, so it promises only what the
 // file will be. Until the answer is in (or when it cannot be had) the promise is the plain one.
 import { useEffect, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 
 export type PrintLayout = 'preview' | 'standard';
 
@@ -12,7 +12,7 @@ export function usePrintLayout(ask: boolean): PrintLayout | null {
   useEffect(() => {
     if (!ask) return;
     let live = true;
-    api.get<{ layout?: unknown }>('/api/exports/layout', { auth: false }).then(
+    call('GET /api/exports/layout', {}, { auth: false }).then(
       (body) => live && setLayout(body?.layout === 'preview' || body?.layout === 'standard' ? body.layout : null),
       () => undefined,
     );

@@ -3,7 +3,8 @@
 // tailored by the backend, checked against the text it came from, and read by the one resume
 // text reader whenever the backend's answer cannot be used, so a caller always gets a record.
 import { flatResume, readResumeText } from '../../../common/resume/resumeTextReader.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
+import type { ApiBody } from '../../../common/api/rows.ts';
 import { DOC_REFUSED, docxRawText, isLegacyWordFile, openPdf, pdfPlainText } from './documentReaders.ts';
 import { fileBytes } from './extractResumeText.ts';
 
@@ -236,7 +237,7 @@ export class ResumeParser {
 
   async parseResumeWithATSOptimization(text: string, jobDescription: string, keywords: string[]): Promise<ParsedResume> {
     try {
-      const body = {
+      const body: ApiBody<'POST /api/resume/parse'> = {
         messages: [
           { role: 'system', content: SYSTEM_PROMPT },
           { role: 'user', content: parseInstruction(text, jobDescription, keywords.join(', ')) },
@@ -244,7 +245,7 @@ export class ResumeParser {
         max_tokens: 4000,
         temperature: 0.4,
       };
-      const answer = await api.post<{ choices?: { message?: { content?: unknown } }[] }>('/api/resume/parse', body);
+      const answer = await call('POST /api/resume/parse', { body });
       const content = answer?.choices?.[0]?.message?.content;
       if (typeof content !== 'string') throw new Error('The answer had no text');
       // Parsed as it comes: an answer wrapped in anything but JSON is not used.

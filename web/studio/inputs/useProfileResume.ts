@@ -1,7 +1,7 @@
 // The signed-in user's profile as a resume source: loaded once per mount, and whether it
 // holds a resume at all.
 import { useEffect, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { ProfileRecord } from './deskResumeFromProfile.ts';
 
 export interface ProfileResume {
@@ -18,9 +18,9 @@ export function useProfileResume(): ProfileResume {
     let open = true;
     void (async () => {
       try {
-        const answer = await api.get<{ profile?: ProfileRecord | null } | null>('/api/profile');
+        const answer = await call('GET /api/profile');
         if (!answer) throw new Error('Unreadable profile');
-        const data = answer.profile ?? null;
+        const data = (answer.profile as ProfileRecord | null | undefined) ?? null;
         if (open) setState({ data, hasResume: Boolean(data?.resumeFilename), loading: false, failed: false });
       } catch {
         if (open) setState({ data: null, hasResume: false, loading: false, failed: true });
