@@ -1,6 +1,7 @@
 // The profile family's calls, through the frame's one API client. Each rejects with ApiError
 // on a refusal, whose message is the answer's own words where it has them.
 import { api, isApiError } from '../frame/api/request.ts';
+import { PROFILE_STATUS_PATH } from '../frame/routing/frameReads.ts';
 
 export interface ResumeRead {
   data?: unknown;
@@ -15,6 +16,7 @@ const fileForm = (field: string, file: File) => {
 
 export const profileApi = {
   read: () => api.get<{ profile?: unknown } | null>('/api/profile'),
+  status: () => api.get<{ profileComplete?: unknown } | null>(PROFILE_STATUS_PATH),
   save: (record: unknown) => api.post<{ message?: string } | null>('/api/profile/save', record, { messages: { otherwise: '' } }),
   parseResume: (file: File) => api.post<ResumeRead | null>('/api/profile/parse-resume', fileForm('resume', file), { messages: { otherwise: '' } }),
   uploadAvatar: (file: File) => api.post<{ avatarUrl?: unknown } | null>('/api/profile/avatar', fileForm('avatar', file), { messages: { otherwise: '' } }),
