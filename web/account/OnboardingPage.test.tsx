@@ -91,20 +91,35 @@ describe('the onboarding wizard', () => {
     click('Apply');
     expect(await screen.findByText('You applied to your first job.')).toBeTruthy();
     expect(screen.getByText('More jobs waiting in your queue').previousSibling?.textContent).toBe('0');
-    expect(localStorage.getItem('norvale:onboarding:7')).toBeNull();
     click('Take me to my queue →');
     expect(screen.getByTestId('where').textContent).toBe('/auto-apply-session');
   });
 
-  it('says an approved job of the sample index is a sample and that nothing was sent', async () => {
+  it('says an approved job of the sample index is a sample and that nothing was sent, and stays finished when opened again', async () => {
     answers['GET /api/auto-apply/queue'] = () => Response.json({ jobs: [{ ...JOB, index_id: 3 }] });
-    open('/onboarding?resume=1');
+    const first = open('/onboarding?resume=1');
     expect(await screen.findByText('Your top match.')).toBeTruthy();
     click('Apply');
     expect(await screen.findByRole('heading', { name: 'You approved a sample job.' })).toBeTruthy();
     expect(screen.getByText(/nothing was sent/).textContent).toMatch(/^Sample This job comes from the built-in sample job index/);
     expect(screen.queryByText('You applied to your first job.')).toBeNull();
     expect(screen.queryByText(/submitting now/)).toBeNull();
+    first.unmount();
+    answers['GET /api/profile/status'] = () => Response.json({ profileComplete: true });
+    for (const [entry, where] of [
+      ['/onboarding', '/Dashboard'],
+      ['/onboarding?next=%2Fats', '/ats'],
+    ]) {
+      const again = open(entry);
+      expect(await screen.findByText('Left the wizard')).toBeTruthy();
+      expect(screen.getByTestId('where').textContent).toBe(where);
+      again.unmount();
+    }
+    // Sent back by the gate with a profile no longer complete: the last step, not a loop.
+    answers['GET /api/profile/status'] = () => Response.json({ profileComplete: false });
+    open('/onboarding?next=%2Fats');
+    expect(await screen.findByText('Step 4 of 4')).toBeTruthy();
+    expect(screen.getByTestId('where').textContent).toBe('/onboarding?next=%2Fats');
   });
 
   it('opened again on the last step comes back to it, from the stored record', async () => {

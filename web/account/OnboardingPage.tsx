@@ -104,6 +104,7 @@ export function OnboardingPage() {
   const [appliedSample, setAppliedSample] = useState(false);
   const [celebrating, setCelebrating] = useState(false);
   const [restored, setRestored] = useState(false);
+  const [leaving, setLeaving] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
 
   const progressKey = user ? `${ACCOUNT_KEY_PREFIXES.onboarding}${user.id}` : null;
@@ -163,6 +164,29 @@ export function OnboardingPage() {
       return;
     }
     const back = restoreProgress(readProgressKey(progressKey), startingProfile(), startingPrefs());
+    // A finished wizard is not started over: the user goes on as a skip from the last step does.
+    // A profile made incomplete since then (the gate sends the user here) opens the last step
+    // instead, since going on would only be sent back. Until the check answers nothing is
+    // marked restored, so the finished record is not written over.
+    if (back?.finished) {
+      setLeaving(true);
+      void profileApi
+        .status()
+        .then(
+          (body) => body?.profileComplete === true,
+          () => false,
+        )
+        .then((complete) => {
+          if (complete) {
+            navigate(next ?? DASHBOARD_PATH, { replace: true });
+            return;
+          }
+          setLeaving(false);
+          openLastStep();
+          setRestored(true);
+        });
+      return;
+    }
     if (back?.step === 4) openLastStep();
     else if (back) {
       setProfile(back.profile);
@@ -171,7 +195,7 @@ export function OnboardingPage() {
       if (back.step) setStep(back.step);
     }
     setRestored(true);
-  }, [progressKey, resumeMode, location.pathname, location.search, navigate, openLastStep]);
+  }, [progressKey, resumeMode, next, location.pathname, location.search, navigate, openLastStep]);
 
   const applied = appliedId !== null;
   useEffect(() => {
@@ -274,7 +298,7 @@ export function OnboardingPage() {
   const setPref = <K extends keyof OnboardingPrefs>(key: K) => (value: OnboardingPrefs[K]) => setPrefs((p) => ({ ...p, [key]: value }));
   const invalid = (key: string) => showProblems && check.invalid.has(key);
 
-  if (loading) {
+  if (loading || leaving) {
     return (
       <div id="norvale-onboarding" className="ob-shell hm-tokens">
         <div className="ob-card ob-loading">Loading…</div>

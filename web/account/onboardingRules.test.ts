@@ -6,6 +6,7 @@ import {
   finishProfileStep,
   fromStoredRecord,
   onboardingRecord,
+  progressRecord,
   restoreProgress,
   scoreClass,
   scoreText,
@@ -86,6 +87,16 @@ describe('the progress record', () => {
     expect(r.profile).toMatchObject({ fullName: 'Ann', country: 'United States' });
     expect(r.prefs).toMatchObject({ jobTitlesPref: 'analyst', workAuthorization: 'US Citizen' });
     expect(r.resumeFilename).toBe('cv.pdf');
+  });
+
+  it.each([
+    [2, false, 2, false],
+    [4, false, 4, false],
+    [4, true, 4, true],
+  ])('a step %s record (job approved: %s) opens again at step %s, finished: %s', (step, applied, back, finished) => {
+    const progress = { step, profile: { ...complete }, prefs: startingPrefs(), resumeFilename: null };
+    const r = restoreProgress(progressRecord(progress, applied), startingProfile(), startingPrefs());
+    expect(r).toMatchObject({ step: back, finished });
   });
 
   it.each([null, '{not json', '[1]', '"x"'])('ignores %j', (raw) => {

@@ -175,9 +175,14 @@ export interface OnboardingProgress {
 
 /**
  * A stored progress record laid over the starting state. Steps 2 to 4 are returned to; a step 4
- * record holds no details, since by then they are saved to the profile.
+ * record holds no details, since by then they are saved to the profile. A finished record says
+ * the wizard is done: it is not opened again at any step.
  */
-export function restoreProgress(raw: string | null, profile: WorkingProfile, prefs: OnboardingPrefs): { profile: WorkingProfile; prefs: OnboardingPrefs; resumeFilename: string | null; step: Step | null } | null {
+export function restoreProgress(
+  raw: string | null,
+  profile: WorkingProfile,
+  prefs: OnboardingPrefs,
+): { profile: WorkingProfile; prefs: OnboardingPrefs; resumeFilename: string | null; step: Step | null; finished: boolean } | null {
   if (!raw) return null;
   let parsed: unknown;
   try {
@@ -193,12 +198,13 @@ export function restoreProgress(raw: string | null, profile: WorkingProfile, pre
     prefs: { ...prefs, ...q } as OnboardingPrefs,
     resumeFilename: typeof parsed.resumeFilename === 'string' && parsed.resumeFilename ? parsed.resumeFilename : null,
     step: parsed.step === 2 || parsed.step === 3 || parsed.step === 4 ? parsed.step : null,
+    finished: parsed.finished === true,
   };
 }
 
-/** What the progress key holds on a step: the typed details on steps 2 and 3, the step alone on step 4 until a job is approved. */
-export function progressRecord(progress: OnboardingProgress, applied: boolean): string | null {
-  if (progress.step === 4) return applied ? null : JSON.stringify({ step: 4 });
+/** What the progress key holds on a step: the typed details on steps 2 and 3, the step alone on step 4, and that the wizard is finished once a job is approved. */
+export function progressRecord(progress: OnboardingProgress, applied: boolean): string {
+  if (progress.step === 4) return JSON.stringify(applied ? { step: 4, finished: true } : { step: 4 });
   return JSON.stringify(progress);
 }
 

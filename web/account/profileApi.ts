@@ -17,6 +17,7 @@ const fileForm = (field: string, file: File) => {
 
 export const profileApi = {
   read: () => call('GET /api/profile'),
+  status: () => call('GET /api/profile/status'),
   save: (record: ApiBody<'POST /api/profile/save'>) => call('POST /api/profile/save', { body: record }, { messages: { otherwise: '' } }),
   parseResume: (file: File) => api.post<ResumeRead | null>('/api/profile/parse-resume', fileForm('resume', file), { messages: { otherwise: '' } }),
   uploadAvatar: (file: File) => api.post<{ avatarUrl?: unknown } | null>('/api/profile/avatar', fileForm('avatar', file), { messages: { otherwise: '' } }),
