@@ -19,7 +19,7 @@ import type { blogRows } from './schemas/blog.ts';
 import type { aiRows } from './schemas/ai.ts';
 import type { socketTicketRows } from './schemas/socketTickets.ts';
 import type { dashboardRows } from './schemas/dashboard.ts';
-import type { adminAuditRows, adminListRows, adminOpsRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
+import type { adminAuditRows, adminClassicRows, adminListRows, adminOpsRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
 
 /** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
 type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
@@ -59,6 +59,7 @@ type Sets = [
   typeof adminSessionRows,
   typeof adminSettingsRows,
   typeof adminOpsRows,
+  ReturnType<typeof adminClassicRows<readonly string[]>>,
   typeof blogRows,
   typeof aiRows,
 ];
