@@ -19,7 +19,7 @@ import type { blogRows } from './schemas/blog.ts';
 import type { aiRows } from './schemas/ai.ts';
 import type { socketTicketRows } from './schemas/socketTickets.ts';
 import type { dashboardRows } from './schemas/dashboard.ts';
-import type { adminAuditRows, adminListRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
+import type { adminAuditRows, adminClassicRows, adminListRows, adminOpsRows, adminOverviewRows, adminSessionRows, adminSettingsRows, adminTicketRows, adminUserRows } from './schemas/admin.ts';
 // The interview, job, portfolio page, headshot and Auto Apply tools.
 import type { questionSetRows } from './schemas/questionSets.ts';
 import type { interviewBankRows } from './schemas/interviewBank.ts';
@@ -71,6 +71,8 @@ type Sets = [
   typeof adminUserRows,
   typeof adminSessionRows,
   typeof adminSettingsRows,
+  typeof adminOpsRows,
+  ReturnType<typeof adminClassicRows<readonly string[]>>,
   typeof blogRows,
   typeof aiRows,
   // The interview, job, portfolio page, headshot and Auto Apply tools.

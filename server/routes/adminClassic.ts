@@ -12,11 +12,11 @@ import type { RoutePlugin } from '../context.ts';
 import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
 import { adminUsersStore } from '../admin/adminUsersStore.ts';
-import { adminIdParams, ClassicUserQuery, PeriodQuery, ProductKeyParams, seriesQuery } from '../../common/api/schemas/admin.ts';
+import { adminClassicRows } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 const DAY = 86_400_000;
-const ID_PARAMS = adminIdParams('An account');
-const SERIES_QUERY = seriesQuery(Object.keys(CLASSIC_METRICS) as ClassicMetric[]);
+const classicRows = adminClassicRows(Object.keys(CLASSIC_METRICS) as ClassicMetric[]);
 
 /** The UTC days from `from` to `to` (the last 30 when not given) as instants [start, end). */
 function period(q: { from?: string; to?: string }): { start: number; end: number } {
@@ -32,6 +32,8 @@ function period(q: { from?: string; to?: string }): { start: number; end: number
   return { start, end };
 }
 
+const READ = { config: { adminPerm: 'users:read' } };
+
 const text = (v: unknown) => (typeof v === 'string' && v.trim() ? v.trim() : '');
 
 export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
@@ -45,23 +47,23 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
     // Full addresses only for a role that may reveal them; the console's reveal is audited, so the lists stay masked otherwise.
     const shown = (role: Parameters<typeof roleAllows>[0], email: string) => (roleAllows(role, 'pii:reveal') ? email : maskEmail(email));
 
-    scope.get('/users', { config: { adminPerm: 'users:read' }, schema: { querystring: ClassicUserQuery } }, async (req) => {
+    serve(scope, classicRows.users, async (req) => {
       const q = req.query;
       const { rows, total } = lists.users({ q: q.q }, 'created', 'desc', { limit: q.limit ?? 50, offset: q.offset ?? 0 });
       return {
         users: rows.map((r) => ({ id: r.id, name: r.name, email: shown(req.admin.role, r.email), is_verified: r.status !== 'unverified', created_at: r.created_at, last_activity: r.last_active, last_login: null })),
         total,
       };
-    });
+    }, READ);
 
-    scope.get('/stats', { config: { adminPerm: 'users:read' } }, async () => ({ totals: classic.totals() }));
+    serve(scope, classicRows.stats, async () => ({ totals: classic.totals() }), READ);
 
     // Signups only: no payments are kept in this build.
-    scope.get('/revenue', { config: { adminPerm: 'users:read' } }, async () => ({ signups: classic.signupsByDay(30), unavailable: true, note: 'Revenue is not recorded in this build.' }));
+    serve(scope, classicRows.revenue, async () => ({ signups: classic.signupsByDay(30), unavailable: true, note: 'Revenue is not recorded in this build.' }), READ);
 
-    scope.get('/metrics', { config: { adminPerm: 'users:read' } }, async () => ({ metrics: Object.entries(CLASSIC_METRICS).map(([id, label]) => ({ id, label })) }));
+    serve(scope, classicRows.metrics, async () => ({ metrics: Object.entries(CLASSIC_METRICS).map(([id, label]) => ({ id, label })) }), READ);
 
-    scope.get('/series', { config: { adminPerm: 'users:read' }, schema: { querystring: SERIES_QUERY } }, async (req) => {
+    serve(scope, classicRows.series, async (req) => {
       const q = req.query;
       const { start, end } = period(q);
       const from = new Date(start).toISOString().slice(0, 10);
@@ -72,10 +74,10 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
       const sums = new Map<string, number>();
       for (const p of classic.metricByDay(q.metric, start, end)) sums.set(bucketStart(p.d, bucket), (sums.get(bucketStart(p.d, bucket)) ?? 0) + p.v);
       return { points: starts.map((d) => ({ d, v: Math.round((sums.get(d) ?? 0) * 10_000) / 10_000 })), bucket, label: CLASSIC_METRICS[q.metric], money: q.metric === 'aiCost' };
-    });
+    }, READ);
 
     // AI cost by period, tool, model and user; a product card is one tool.
-    scope.get('/ai-cost', { config: { adminPerm: 'users:read' }, schema: { querystring: PeriodQuery } }, async (req) => {
+    serve(scope, classicRows.aiCost, async (req) => {
       const { start, end } = period(req.query);
       const now = Date.now();
       const day = Date.UTC(new Date(now).getUTCFullYear(), new Date(now).getUTCMonth(), new Date(now).getUTCDate());
@@ -89,9 +91,9 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
         byFeature: classic.aiBy('feature', start, end).map((f) => ({ k: f.k, label: toolLabel(f.k), usd: f.usd, calls: f.calls })),
         byUser: classic.aiByUser(start, end, 20).map((u) => ({ id: u.id, name: u.name, email: shown(req.admin.role, u.email), usd: u.usd })),
       };
-    });
+    }, READ);
 
-    scope.get('/ai-cost/product/:key', { config: { adminPerm: 'users:read' }, schema: { params: ProductKeyParams, querystring: PeriodQuery } }, async (req) => {
+    serve(scope, classicRows.product, async (req) => {
       const { key } = req.params;
       const { start, end } = period(req.query);
       const features = [key];
@@ -102,9 +104,9 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
         users: classic.aiByUser(start, end, 100, features).map((u) => ({ ...u, email: shown(req.admin.role, u.email) })),
         features,
       };
-    });
+    }, READ);
 
-    scope.get('/users/:id', { config: { adminPerm: 'users:read' }, schema: { params: ID_PARAMS } }, async (req) => {
+    serve(scope, classicRows.account, async (req) => {
       const { id } = req.params;
       const a = accounts.account(id);
       if (!a) throw adminRefusal(404, 'No account has this id.');
@@ -116,6 +118,6 @@ export const adminClassicRoutes: RoutePlugin = async (app, ctx) => {
         spend: classic.spend(id).map((f) => ({ ...f, label: toolLabel(toolOfFeature(f.feature)) })),
         applies: classic.applies(id),
       };
-    });
+    }, READ);
   });
 };

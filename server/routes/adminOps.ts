@@ -14,9 +14,8 @@ import { recorderOf } from '../admin/requestRecorder.ts';
 import { adminMetricsStore } from '../admin/adminMetricsStore.ts';
 import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
 import type { RoutePlugin } from '../context.ts';
-import { adminIdParams, AlertRuleBody, CloseRunsBody, HealthQuery, SwitchBody } from '../../common/api/schemas/admin.ts';
-
-const ID_PARAMS = adminIdParams('A rule');
+import { adminOpsRows } from '../../common/api/schemas/admin.ts';
+import { serve } from '../routeRows.ts';
 
 export const AMOUNT_REFUSED = 'Write the threshold in dollars, such as 12.50 (above 0, at most two decimals).';
 export const EMAIL_REFUSED = 'That e-mail address does not look right.';
@@ -58,7 +57,7 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
 
   await adminScope(app, ctx, (admin, store) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
-    scope.get('/v2/usage', async (req) => {
+    serve(scope, adminOpsRows.usage, async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const [pStart, pEnd] = rangeInstants(r.prevFrom, r.prevTo, r.tz);
@@ -76,7 +75,7 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.get('/v2/usage/live', async () => {
+    serve(scope, adminOpsRows.live, async () => {
       const now = Date.now();
       const last = Math.floor(now / MINUTE);
       const first = last - 59;
@@ -97,42 +96,57 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.get('/v2/alert-rules', async () => ({ rules: alerts.rules() }));
+    serve(scope, adminOpsRows.rules, async () => ({ rules: alerts.rules() }));
 
-    scope.post('/v2/alert-rules', { config: { adminPerm: 'settings:write' }, schema: { body: AlertRuleBody } }, async (req) => {
-      const body = req.body;
-      const cents = readDollars(body.thresholdUsd);
-      if (cents === null) throw adminRefusal(400, AMOUNT_REFUSED);
-      const email = (body.email ?? '').trim();
-      if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw adminRefusal(400, EMAIL_REFUSED);
-      const id = alerts.add(body.kind, cents, email);
-      auditAs(store, req, { action: 'alert_rule_add', targetType: 'alert_rule', targetId: id, after: { kind: body.kind, threshold_cents: cents, email } });
-      return { rule: alerts.rule(id) };
-    });
+    serve(
+      scope,
+      adminOpsRows.addRule,
+      async (req) => {
+        const body = req.body;
+        const cents = readDollars(body.thresholdUsd);
+        if (cents === null) throw adminRefusal(400, AMOUNT_REFUSED);
+        const email = (body.email ?? '').trim();
+        if (email && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw adminRefusal(400, EMAIL_REFUSED);
+        const id = alerts.add(body.kind, cents, email);
+        auditAs(store, req, { action: 'alert_rule_add', targetType: 'alert_rule', targetId: id, after: { kind: body.kind, threshold_cents: cents, email } });
+        return { rule: alerts.rule(id) };
+      },
+      { config: { adminPerm: 'settings:write' } },
+    );
 
-    scope.patch('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS, body: SwitchBody } }, async (req) => {
-      const { id } = req.params;
-      const before = alerts.rule(id);
-      if (!before) throw adminRefusal(404, NO_SUCH_RULE);
-      const { enabled } = req.body;
-      alerts.setEnabled(id, enabled);
-      auditAs(store, req, { action: 'alert_rule_switch', targetType: 'alert_rule', targetId: id, before: { enabled: before.enabled }, after: { enabled } });
-      return { rule: alerts.rule(id) };
-    });
+    serve(
+      scope,
+      adminOpsRows.switchRule,
+      async (req) => {
+        const { id } = req.params;
+        const before = alerts.rule(id);
+        if (!before) throw adminRefusal(404, NO_SUCH_RULE);
+        const { enabled } = req.body;
+        alerts.setEnabled(id, enabled);
+        auditAs(store, req, { action: 'alert_rule_switch', targetType: 'alert_rule', targetId: id, before: { enabled: before.enabled }, after: { enabled } });
+        return { rule: alerts.rule(id) };
+      },
+      { config: { adminPerm: 'settings:write' } },
+    );
 
-    scope.delete('/v2/alert-rules/:id', { config: { adminPerm: 'settings:write' }, schema: { params: ID_PARAMS } }, async (req) => {
-      const { id } = req.params;
-      const before = alerts.rule(id);
-      if (!before) throw adminRefusal(404, NO_SUCH_RULE);
-      alerts.remove(id);
-      auditAs(store, req, { action: 'alert_rule_delete', targetType: 'alert_rule', targetId: id, before });
-      return { ok: true };
-    });
+    serve(
+      scope,
+      adminOpsRows.deleteRule,
+      async (req) => {
+        const { id } = req.params;
+        const before = alerts.rule(id);
+        if (!before) throw adminRefusal(404, NO_SUCH_RULE);
+        alerts.remove(id);
+        auditAs(store, req, { action: 'alert_rule_delete', targetType: 'alert_rule', targetId: id, before });
+        return { ok: true };
+      },
+      { config: { adminPerm: 'settings:write' } },
+    );
 
     // This server keeps no connection to the provider's billing; the check says so.
-    scope.get('/openai-costs', async () => ({ unavailable: true, reason: NO_BILLING_SOURCE }));
+    serve(scope, adminOpsRows.providerBill, async () => ({ unavailable: true, reason: NO_BILLING_SOURCE }));
 
-    scope.get('/v2/tools', async (req) => {
+    serve(scope, adminOpsRows.tools, async (req) => {
       const r = readRangeParams(req.query as Record<string, unknown>);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const buckets = bucketStarts(r.from, r.to, r.bucket);
@@ -177,7 +191,7 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       return { bucket: r.bucket, rows };
     });
 
-    scope.get('/v2/health', { schema: { querystring: HealthQuery } }, async (req) => {
+    serve(scope, adminOpsRows.health, async (req) => {
       const minutes = req.query.minutes ?? 60;
       const now = Date.now();
       const ping = health.ping();
@@ -211,11 +225,16 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
       };
     });
 
-    scope.post('/v2/health/close-stale-runs', { config: { adminPerm: 'settings:write' }, schema: { body: CloseRunsBody } }, async (req) => {
-      const { ids } = req.body;
-      const closed = health.closeStale(ids, Date.now());
-      auditAs(store, req, { action: 'runs_close_stale', targetType: 'auto_apply_runs', after: { ids: closed } });
-      return { closed: closed.length };
-    });
+    serve(
+      scope,
+      adminOpsRows.closeStaleRuns,
+      async (req) => {
+        const { ids } = req.body;
+        const closed = health.closeStale(ids, Date.now());
+        auditAs(store, req, { action: 'runs_close_stale', targetType: 'auto_apply_runs', after: { ids: closed } });
+        return { closed: closed.length };
+      },
+      { config: { adminPerm: 'settings:write' } },
+    );
   });
 };

@@ -61,8 +61,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
 const NOT_YET_ON_ROWS = [
-  'adminClassicRoutes',
-  'adminOpsRoutes',
   'autoApplySocketRoutes',
 ];
 

@@ -350,3 +350,149 @@ export const adminSettingsRows = {
   putFlag: route('PUT', `${ADMIN}/v2/flags/:key`, { params: FlagKeyParams, body: FlagBody, answer: Type.Object({ flag: Type.Union([Flag, Type.Null()]) }) }),
   deleteFlag: route('DELETE', `${ADMIN}/v2/flags/:key`, { params: StoredFlagKeyParams, answer: Ok }),
 };
+
+// Usage, alerts and health. Money in cents or dollars may be fractional, so it is a Number.
+const NullNum = Type.Union([Num, Type.Null()]);
+const Bucket = Type.Union([Type.Literal('day'), Type.Literal('week'), Type.Literal('month')]);
+const CentPoint = Type.Object({ d: Str, v: Num });
+const UsageTotals = Type.Object({ cost: Num, requests: Int, avgCostPerRequest: Num, costPerActiveUser: NullNum, activeUsers: Int });
+const AlertRule = Type.Object({
+  id: Int,
+  kind: Type.Union([Type.Literal('daily_cost'), Type.Literal('monthly_cost')]),
+  threshold_cents: Int,
+  email: Str,
+  last_fired_at: NullStr,
+  enabled: Type.Boolean(),
+});
+const RULE_ID = adminIdParams('A rule');
+const alertRulesAt = (path: string) => `${ADMIN}/v2/alert-rules${path}` as const;
+const HeadshotLane = Type.Object({
+  id: Str,
+  counts: Type.Object({ queued: Int, running: Int, done: Int, failed: Int }),
+  recentFailed: Type.Array(Type.Object({ id: Int, error: NullStr, attempts: Int, created_at: Str })),
+});
+const AutoApplyLane = Type.Object({
+  id: Str,
+  counts: Type.Object({ running: Int, completed: Int }),
+  stale: Type.Array(Type.Object({ id: Str, started_at: Str })),
+  recentFailed: Type.Array(Type.Object({ id: Int, platform: Str, job_title: Str, company: Str, failure_reason: NullStr, applied_at: Str })),
+});
+export const adminOpsRows = {
+  usage: route('GET', `${ADMIN}/v2/usage`, {
+    query: RangeQuery,
+    answer: Type.Object({
+      totals: UsageTotals,
+      prevTotals: UsageTotals,
+      bucket: Bucket,
+      series: Type.Array(CentPoint),
+      seriesPrev: Type.Array(CentPoint),
+      models: Type.Array(Type.Object({ model: Str, requests: Int, inputTokens: Int, outputTokens: Int, costMicros: Num, errors: Int })),
+      tools: Type.Array(Type.Object({ tool: Str, label: Str, requests: Int, users: Int, costMicros: Num, cost: Num })),
+      heavy: Type.Array(Type.Object({ userId: Int, name: Str, email: Str, cost: Num })),
+    }),
+  }),
+  /** The last hour by minute, and the latest calls. */
+  live: route('GET', `${ADMIN}/v2/usage/live`, {
+    answer: Type.Object({
+      updatedAt: Str,
+      totals: Type.Object({ requests: Int, cost: Num, errors: Int }),
+      points: Type.Array(Type.Object({ t: Str, n: Int })),
+      latest: Type.Array(Type.Object({ id: Int, tool: Str, at: Str, tokens: Int, ok: Type.Boolean(), costMicros: Num })),
+    }),
+  }),
+  rules: route('GET', alertRulesAt(''), { answer: Type.Object({ rules: Type.Array(AlertRule) }) }),
+  addRule: route('POST', alertRulesAt(''), { body: AlertRuleBody, answer: Type.Object({ rule: Type.Union([AlertRule, Type.Null()]) }) }),
+  switchRule: route('PATCH', alertRulesAt('/:id'), { params: RULE_ID, body: SwitchBody, answer: Type.Object({ rule: Type.Union([AlertRule, Type.Null()]) }) }),
+  deleteRule: route('DELETE', alertRulesAt('/:id'), { params: RULE_ID, answer: Ok }),
+  providerBill: route('GET', `${ADMIN}/openai-costs`, { answer: Type.Object({ unavailable: Type.Boolean(), reason: Str }) }),
+  tools: route('GET', `${ADMIN}/v2/tools`, {
+    query: RangeQuery,
+    answer: Type.Object({
+      bucket: Bucket,
+      rows: Type.Array(
+        Type.Object({
+          tool: Str,
+          label: Str,
+          sessions: Int,
+          users: Int,
+          aiCalls: Int,
+          success: NullNum,
+          successBasis: Str,
+          avgDurationSec: NullNum,
+          errors: Int,
+          errorRate: Num,
+          costMicros: Num,
+          costPerSession: Num,
+          series: Type.Array(Point),
+        }),
+      ),
+    }),
+  }),
+  health: route('GET', `${ADMIN}/v2/health`, {
+    query: HealthQuery,
+    answer: Type.Object({
+      process: Type.Object({ uptimeSec: Int, rssMb: Int, load: Type.Array(Num), node: Str }),
+      services: Type.Array(Type.Object({ id: Str, label: Str, status: Str, detail: Str })),
+      queues: Type.Array(Type.Union([HeadshotLane, AutoApplyLane])),
+      requests: Type.Object({
+        requests: Int,
+        err5: Int,
+        errorRate: Num,
+        series: Type.Array(Type.Object({ t: Str, n: Int, err5: Int })),
+        routes: Type.Array(Type.Object({ route: Str, requests: Int, err5: Int, err4: Int, p50: NullNum, p95: NullNum })),
+      }),
+    }),
+  }),
+  closeStaleRuns: route('POST', `${ADMIN}/v2/health/close-stale-runs`, { body: CloseRunsBody, answer: Type.Object({ closed: Int }) }),
+};
+
+// The older console's reads.
+const AiTotals = Type.Object({ usd: Num, calls: Int, tokens: Int, failed: Int, users: Int });
+export const adminClassicRows = <const M extends readonly string[]>(metrics: M) => ({
+  users: route('GET', `${ADMIN}/users`, {
+    query: ClassicUserQuery,
+    answer: Type.Object({
+      users: Type.Array(Type.Object({ id: Int, name: Str, email: Str, is_verified: Type.Boolean(), created_at: Str, last_activity: NullStr, last_login: NullStr })),
+      total: Int,
+    }),
+  }),
+  stats: route('GET', `${ADMIN}/stats`, { answer: Type.Object({ totals: Type.Object({ users: Int, verified: Int, new_7d: Int, new_30d: Int, active_24h: Int }) }) }),
+  revenue: route('GET', `${ADMIN}/revenue`, { answer: Type.Object({ signups: Type.Array(Type.Object({ d: Str, n: Int })), unavailable: Type.Boolean(), note: Str }) }),
+  metrics: route('GET', `${ADMIN}/metrics`, { answer: Type.Object({ metrics: Type.Array(Type.Object({ id: Str, label: Str })) }) }),
+  series: route('GET', `${ADMIN}/series`, {
+    query: seriesQuery(metrics),
+    answer: Type.Object({ points: Type.Array(Type.Object({ d: Str, v: Num })), bucket: Bucket, label: Str, money: Type.Boolean() }),
+  }),
+  aiCost: route('GET', `${ADMIN}/ai-cost`, {
+    query: PeriodQuery,
+    answer: Type.Object({
+      unavailable: Type.Boolean(),
+      totals: Type.Object({ today: AiTotals, d7: AiTotals, d30: AiTotals, all: AiTotals, range: Type.Object({ usd: Num, calls: Int }) }),
+      byProduct: Type.Array(Type.Object({ key: Str, label: Str, usd: Num, calls: Int, tokens: Int })),
+      byModel: Type.Array(Type.Object({ k: Str, usd: Num, calls: Int, tokens: Int })),
+      byFeature: Type.Array(Type.Object({ k: Str, label: Str, usd: Num, calls: Int })),
+      byUser: Type.Array(Type.Object({ id: Int, name: Str, email: Str, usd: Num })),
+    }),
+  }),
+  /** One tool's AI cost card. */
+  product: route('GET', `${ADMIN}/ai-cost/product/:key`, {
+    params: ProductKeyParams,
+    query: PeriodQuery,
+    answer: Type.Object({
+      label: Str,
+      total: AiTotals,
+      models: Type.Array(Type.Object({ k: Str, calls: Int, usd: Num })),
+      users: Type.Array(Type.Object({ id: Int, name: Str, email: Str, usd: Num, calls: Int })),
+      features: Type.Array(Str),
+    }),
+  }),
+  account: route('GET', `${ADMIN}/users/:id`, {
+    params: ACCOUNT_ID,
+    answer: Type.Object({
+      user: Type.Object({ name: Str, email: Str, created_at: Str, last_activity: NullStr, last_login: NullStr, is_verified: Type.Boolean() }),
+      profile: Type.Optional(Type.Object({ job_title: Str, location: Str, is_complete: Type.Boolean() })),
+      spend: Type.Array(Type.Object({ feature: Str, n: Int, usd: Num, label: Str })),
+      applies: Type.Array(Type.Object({ status: Str, n: Int })),
+    }),
+  }),
+});

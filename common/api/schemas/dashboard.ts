@@ -1,5 +1,5 @@
 // What the dashboard's reads and the applications tracker send.
-import Type, { type Static } from 'typebox';
+import Type, { type Static, type TProperties } from 'typebox';
 import { route } from '../route.ts';
 import { ACTIVITY_PERIODS, CATALOGUE_TOOL_IDS, TRACKER_STAGE_IDS, USAGE_PERIODS } from '../../dashboard/dashboardWire.ts';
 
@@ -34,7 +34,8 @@ export type ApplicationStageBody = Static<typeof ApplicationStageBody>;
 
 const Str = Type.String();
 const Int = Type.Integer();
-const Count = (extra: Record<string, ReturnType<typeof Type.Optional<typeof Int>>> = {}) => Type.Object({ value: Int, prev: Int, total: Int, ...extra });
+// Generic over its extra members, so their names reach the answer's type.
+const Count = <const E extends TProperties = {}>(extra: E = {} as E) => Type.Object({ value: Int, prev: Int, total: Int, ...extra });
 
 export const DashboardSummary = Type.Object({
   greeting: Type.Object({ partOfDay: Str, firstName: Str }),

@@ -24,6 +24,8 @@ import { StatTiles } from './StatTiles.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
 import { openingAnswers, settleEarlyRead } from '../../frame/api/earlyReads.ts';
 import { CHART_OPENING_PATHS, dashboardAddress, SUMMARY_PATH } from './dashboardReads.ts';
+import { dashboardPath } from './dashboardApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
 import './Dashboard.css';
 
 /** Where a step goes: the tracker, its route, its saved item (an id of 0 included), else its tool. */
@@ -103,6 +105,15 @@ export function openingSummary(): DashboardSummary | null {
   return summary && typeof summary === 'object' && !Array.isArray(summary) ? (summary as DashboardSummary) : null;
 }
 
+/** The panels' reads by row; the page's document starts each of them (the opening reads). */
+export const HOME_READS = {
+  summary: dashboardPath('GET /api/dashboard/summary', { query: { period: '30d' } }),
+  steps: dashboardPath('GET /api/dashboard/next-steps'),
+  recent: dashboardPath('GET /api/dashboard/recent', { query: { limit: 6 } }),
+  pipeline: dashboardPath('GET /api/dashboard/pipeline'),
+  lastUsed: dashboardPath('GET /api/dashboard/tool-usage', { query: { period: 'all' } }),
+};
+
 export function DashboardHome() {
   return (
     <ToastProvider look={dashboardToastLook}>
@@ -117,11 +128,11 @@ function HomePanels() {
   const [paletteOpen, setPaletteOpen] = useState(false);
   // The summary the page's document drew the header from, when it did: the header opens on it, where it stands.
   const [opening] = useState(openingSummary);
-  const summary = useDashboardResource<DashboardSummary | null>(SUMMARY_PATH, undefined, opening);
-  const steps = useDashboardResource<StepsAnswer>('/next-steps');
-  const recent = useDashboardResource<RecentAnswer>('/recent?limit=6');
-  const pipeline = useDashboardResource<Pipeline | null>('/pipeline');
-  const usage = useDashboardResource<{ lastUsedAll?: Record<string, string> } | null>('/tool-usage?period=all');
+  const summary = useDashboardResource<DashboardSummary | null>(HOME_READS.summary, undefined, opening);
+  const steps = useDashboardResource<StepsAnswer>(HOME_READS.steps);
+  const recent = useDashboardResource<RecentAnswer>(HOME_READS.recent);
+  const pipeline = useDashboardResource<Pipeline | null>(HOME_READS.pipeline);
+  const usage = useDashboardResource<Answer<'GET /api/dashboard/tool-usage'> | null>(HOME_READS.lastUsed);
   const painted = usePainted();
 
   const goTo = useCallback(

@@ -7,10 +7,11 @@ import { useToast } from '../../frame/ui/toasts.tsx';
 import { DashboardCard, DashboardEmpty, DashboardSkeleton, playAfter } from './DashboardKit.tsx';
 import { dashboardCall } from './dashboardApi.ts';
 import type { ChecklistItem, NextStep } from './dashboardTypes.ts';
+import type { Answer } from '../../frame/api/call.ts';
 import { checklistDone, putBack } from './nextStepRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
 
-export type StepsAnswer = { steps?: NextStep[] } | null;
+export type StepsAnswer = Answer<'GET /api/dashboard/next-steps'> | null;
 
 export function ToolIcon({ tool, size = 16 }: { tool: string; size?: number }) {
   const entry = toolById(tool);

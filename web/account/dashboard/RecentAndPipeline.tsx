@@ -7,14 +7,15 @@ import { DASHBOARD_PATH, toolById } from '../../frame/toolCatalog.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { AnimatedCount, DashboardCard, DashboardEmpty, DashboardSkeleton, playAfter } from './DashboardKit.tsx';
-import { dashboardApi, segment } from './dashboardApi.ts';
+import { dashboardCall } from './dashboardApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
 import type { Pipeline, RecentItem, TrackedApplication } from './dashboardTypes.ts';
 import { ToolIcon } from './NextSteps.tsx';
 import { timeSince } from './panelRules.ts';
 import { conversionOf, funnelOf, LIKED_JOBS_KEY, savedJobsCount } from './pipelineRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
 
-export type RecentAnswer = { items?: RecentItem[] } | null;
+export type RecentAnswer = Answer<'GET /api/dashboard/recent'> | null;
 
 export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResource<RecentAnswer>; onOpen: (item: RecentItem) => void; onStart: () => void }) {
   const items = state.data?.items ?? [];
@@ -123,7 +124,7 @@ export function ApplicationsTracker({ onClose, onChanged, onNavigate }: { onClos
 
   useEffect(() => {
     let live = true;
-    dashboardApi<{ applications?: TrackedApplication[] } | null>('/applications?limit=60').then(
+    dashboardCall('GET /api/dashboard/applications', { query: { limit: 60 } }).then(
       (body) => live && setApps(body?.applications ?? []),
       (err: unknown) => live && setError(err instanceof Error ? err.message : String(err)),
     );
@@ -138,7 +139,7 @@ export function ApplicationsTracker({ onClose, onChanged, onNavigate }: { onClos
     const n = ++presses.current;
     latest.current.set(app.key, n);
     setStage(app.key, stage);
-    dashboardApi(`/applications/${segment(app.key)}`, { method: 'PATCH', body: { stage } }).then(onChanged, () => {
+    dashboardCall('PATCH /api/dashboard/applications/:key', { params: { key: app.key }, body: { stage } }).then(onChanged, () => {
       if (latest.current.get(app.key) === n) setStage(app.key, before);
     });
   };

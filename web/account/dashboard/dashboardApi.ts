@@ -21,9 +21,6 @@ export function dashboardApi<T = unknown>(path: string, { method = 'GET', body }
   return method === 'PATCH' ? api.patch<T>(address, body ?? {}, options) : api.post<T>(address, body, options);
 }
 
-/** A path segment as it goes into an address. */
-export const segment = (value: string | number) => encodeURIComponent(String(value));
-
 const BASE = '/api/dashboard';
 type DashboardKey = Extract<ApiKey, `${string} ${typeof BASE}/${string}`>;
 type Given = { params?: Readonly<Record<string, unknown>>; query?: Readonly<Record<string, unknown>>; body?: object };

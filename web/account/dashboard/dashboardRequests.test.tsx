@@ -6,6 +6,8 @@ import { NewMenu } from './DashboardHeader.tsx';
 import { dashboardToastLook } from './dashboardToastLook.ts';
 import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
 import { ApplicationsTracker } from './RecentAndPipeline.tsx';
+import { HOME_READS } from './DashboardHome.tsx';
+import { DASHBOARD_OPENING_PATHS } from './dashboardReads.ts';
 import { useDashboardResource } from './useDashboardResource.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 import { ToastProvider } from '../../frame/ui/toasts.tsx';
@@ -46,6 +48,10 @@ describe('the dashboard request', () => {
 });
 
 describe('a panel’s data', () => {
+  it('is read where the page’s document starts its read, so no read is made twice or left open', () => {
+    expect(DASHBOARD_OPENING_PATHS).toEqual(expect.arrayContaining(Object.values(HOME_READS)));
+  });
+
   it('shows only the latest path’s answer, and keeps its data when a reload fails', async () => {
     const pending = new Map<string, (v: unknown) => void>();
     const fail = { now: false };
@@ -168,5 +174,18 @@ describe('the applications tracker', () => {
     await act(async () => answers[1](Response.json({ error: 'no' }, { status: 500 })));
     expect(radio('Interviewing').getAttribute('aria-checked')).toBe('true');
     expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('reads the applications in the zone and sends a stage to the row’s own address, the key encoded', async () => {
+    reply = (_url, method) => Response.json(method === 'GET' ? { applications: [{ key: 'gh/7 a', title: 'Data Analyst', platform: 'greenhouse', appliedAt: new Date().toISOString(), stage: 'applied' }] } : { success: true, stage: 'offer' });
+    const onChanged = vi.fn();
+    render(<ApplicationsTracker onClose={() => {}} onChanged={onChanged} onNavigate={() => {}} />);
+    const group = await screen.findByRole('radiogroup', { name: 'Stage for Data Analyst' });
+    fireEvent.click(within(group).getByRole('radio', { name: 'Offer' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalled());
+    expect(calls.map((c) => [c.method, new URL(c.url).pathname + new URL(c.url).search.replace(/tz=[^&]*/, 'tz=*')])).toEqual([
+      ['GET', '/api/dashboard/applications?limit=60&tz=*'],
+      ['PATCH', '/api/dashboard/applications/gh%2F7%20a'],
+    ]);
   });
 });

@@ -1,19 +1,14 @@
-// The dashboard answers as the panels read them; any member may be missing from an answer.
-import type { ChecklistItem } from '../../../common/dashboard/dashboardWire.ts';
+// The dashboard's answers as their rows give them. The summary and the pipeline are read as
+// partly there: the page's document draws the header from a summary with only its header's
+// parts; a weekly goal, when there is one, comes whole.
+import type { Answer } from '../../frame/api/call.ts';
 
-export interface DashboardSummary {
-  greeting?: { partOfDay?: string; firstName?: string };
-  totals?: { sessionsThisWeek?: number };
-  isNew?: boolean;
-  streak?: { days?: number; rule?: string; activeToday?: boolean };
-  weeklyGoal?: { done: number; target: number; label: string; raw: string };
-  stats?: {
-    applications?: { value?: number; prev?: number; total?: number };
-    mockInterviews?: { value?: number; prev?: number; total?: number; avgScore?: number; prevAvgScore?: number };
-    interviewPrep?: { total?: number; practiced?: number; practicedInPeriod?: number; practicedPrev?: number };
-    profile?: { resumeScore?: number; atsScore?: number; linkedinScore?: number; portfolioPublished?: boolean };
-  };
-  checklist?: ChecklistItem[];
-}
+type Partly<T> = T extends readonly unknown[] ? T : T extends object ? { [K in keyof T]?: Partly<T[K]> } : T;
 
-export type { ChecklistItem, NextStep, Pipeline, RecentItem, TrackedApplication } from '../../../common/dashboard/dashboardWire.ts';
+type Summary = Answer<'GET /api/dashboard/summary'>;
+export type DashboardSummary = Partly<Omit<Summary, 'weeklyGoal'>> & { weeklyGoal?: Summary['weeklyGoal'] };
+export type ChecklistItem = Summary['checklist'][number];
+export type NextStep = Answer<'GET /api/dashboard/next-steps'>['steps'][number];
+export type RecentItem = Answer<'GET /api/dashboard/recent'>['items'][number];
+export type Pipeline = Partly<Answer<'GET /api/dashboard/pipeline'>>;
+export type TrackedApplication = Answer<'GET /api/dashboard/applications'>['applications'][number];

@@ -3,7 +3,7 @@ import { isPaletteKey } from './DashboardHome.tsx';
 import { paletteSections, paletteStep } from './paletteRules.ts';
 
 const now = Date.parse('2026-03-20T12:00:00Z');
-const recent = Array.from({ length: 7 }, (_, i) => ({ tool: i === 6 ? 'crystal-ball' : 'resume-builder', id: i, title: `Resume ${i}`, status: 'Draft', at: new Date(now - 3_600_000).toISOString() }));
+const recent = Array.from({ length: 7 }, (_, i) => ({ tool: i === 6 ? 'crystal-ball' : 'resume-builder', id: String(i), title: `Resume ${i}`, status: 'Draft', at: new Date(now - 3_600_000).toISOString() }));
 const ids = (query: string, items = recent) => paletteSections(query, items, now).map((s) => [s.name, s.rows.map((r) => r.id)]);
 
 describe('the command palette', () => {

@@ -6,6 +6,7 @@ import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useRead } from '../../frame/api/useRead.ts';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { adminRequest, takeSettledRead, toQueryString } from '../api/adminApi.ts';
+import type { ApiKey } from '../../../common/api/rows.ts';
 import { patchQuery, readRange, type QueryPatch, type RangeValues } from './adminRange.ts';
 
 export interface AdminSession {
@@ -112,7 +113,13 @@ export function queryUrl(path: string, params: Readonly<Record<string, unknown>>
  * change, on `refetch`, on "Reload all widgets" and every `poll` ms. Only the latest request's
  * answer shows (an older one is aborted), and nothing runs after the screen is gone.
  */
-export function useAdminQuery<T = unknown>(path: string, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
+/** A row's path with each `:param` filled in. */
+type Filled<P extends string> = P extends `${infer A}:${string}/${infer B}` ? `${A}${string}/${Filled<B>}` : P extends `${infer A}:${string}` ? `${A}${string}` : P;
+type AdminRead = Extract<ApiKey, `GET /api/admin/${string}`>;
+/** The path of a console read on a row, filled in, perhaps with its query: another path is a type error. */
+export type AdminReadPath = { [K in AdminRead]: K extends `GET ${infer P}` ? Filled<P> | `${Filled<P>}?${string}` : never }[AdminRead];
+
+export function useAdminQuery<T = unknown>(path: AdminReadPath, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
   const { refreshKey } = useAdmin();
   const url = queryUrl(path, params);
   // An answer the console's early reads already hold is drawn in the first render: no skeleton

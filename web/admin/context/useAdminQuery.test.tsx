@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_SESSION_KEY, dropEarlyReads, sendEarlyReads } from '../api/adminApi.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
-import { useAdminQuery } from './adminContext.tsx';
+import { useAdminQuery, type AdminReadPath } from './adminContext.tsx';
 
 afterEach(() => {
   dropEarlyReads();
@@ -28,6 +28,15 @@ function heldBackend() {
 }
 
 describe('useAdminQuery', () => {
+  it('takes only the paths of the console’s reads, filled in and perhaps with a query', () => {
+    const paths: AdminReadPath[] = ['/api/admin/v2/users/7', '/api/admin/tickets?status=open', '/api/admin/ai-cost/product/ats-check'];
+    // @ts-expect-error: no console read lives here
+    const wrong: AdminReadPath = '/api/admin/v2/userz';
+    // @ts-expect-error: a change's path is no read
+    const write: AdminReadPath = '/api/admin/v2/health/close-stale-runs';
+    expect([...paths, wrong, write]).toHaveLength(5);
+  });
+
   it('shows only the latest request: an older answer that comes late is dropped', async () => {
     const calls = heldBackend();
     const { result, rerender } = renderHook(({ q }) => useAdminQuery<{ q: string }>('/api/admin/v2/search', { q, empty: '' }), { initialProps: { q: 'an' } });

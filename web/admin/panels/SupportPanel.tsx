@@ -7,7 +7,7 @@ import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
 import { adminRequest, toQueryString } from '../api/adminApi.ts';
-import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
+import { useAdminQuery, useCan, useRange, type AdminReadPath } from '../context/adminContext.tsx';
 import { formatDateTime, timeAgo } from '../context/adminFormat.ts';
 import { patchQuery } from '../context/adminRange.ts';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
@@ -30,7 +30,7 @@ interface Counts {
 }
 
 /** The list request for the address's status and type and the typed search. */
-export function ticketListPath(status: string | null, type: string | null, q: string): string {
+export function ticketListPath(status: string | null, type: string | null, q: string): AdminReadPath {
   const s = status === 'all' ? undefined : (status ?? 'open');
   return `/api/admin/tickets?${toQueryString({ status: s, type: type ?? undefined, q })}`;
 }
