@@ -8,22 +8,19 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-const userIdOf = (email: string) => t.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number;
-
-/** An application a run sent for the user; answers its key. */
-function applyFor(email: string): string {
-  const at = new Date().toISOString();
-  const { lastInsertRowid } = t.db
-    .prepare("INSERT INTO auto_apply_applications (user_id, job_key, title, company, location, platform, status, created_at, updated_at) VALUES (?, 'k', 'Analyst', 'Acme', 'Remote', 'lever', 'applied', ?, ?)")
-    .run(userIdOf(email), at, at);
-  return `a${lastInsertRowid}`;
+/** An application the user approved from the queue; answers its key. */
+function approve(email: string): string {
+  const userId = t.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number;
+  const indexId = t.db.prepare('SELECT id FROM job_index ORDER BY id LIMIT 1').pluck().get() as number;
+  const { lastInsertRowid } = t.db.prepare("INSERT INTO job_queue (user_id, index_id, status, created_at) VALUES (?, ?, 'approved', ?)").run(userId, indexId, new Date().toISOString());
+  return `q${lastInsertRowid}`;
 }
 
 describe('the dashboard family', () => {
   it('tracks an application’s stage for its owner only, and the pipeline follows', async () => {
     const ann = t.tokenFor('dash-ann@example.com', { name: 'Ann Lee' });
     const bob = t.tokenFor('dash-bob@example.com');
-    const key = applyFor('dash-ann@example.com');
+    const key = approve('dash-ann@example.com');
     expect((await t.call(ann, 'GET', '/api/dashboard/applications?limit=60&tz=UTC')).json().applications).toEqual([expect.objectContaining({ key, stage: 'applied' })]);
 
     expect((await t.call(bob, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'offer' })).statusCode).toBe(404);
@@ -34,21 +31,6 @@ describe('the dashboard family', () => {
     expect((await t.call(ann, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'interviewing' })).statusCode).toBe(200);
     expect((await t.call(ann, 'GET', '/api/dashboard/pipeline?tz=Europe%2FBerlin')).json()).toEqual({ applied: 1, interviewing: 1, offers: 0 });
     expect((await t.call(bob, 'GET', '/api/dashboard/pipeline')).json()).toEqual({ applied: 0, interviewing: 0, offers: 0 });
-  });
-
-  it('counts an approved sample job from the queue nowhere, as auto apply does not', async () => {
-    const tok = t.tokenFor('dash-sample@example.com');
-    const { id } = (await t.call(tok, 'POST', '/api/auto-apply/jobs/save', { indexId: t.db.prepare('SELECT id FROM job_index ORDER BY id LIMIT 1').pluck().get() })).json();
-    expect((await t.call(tok, 'POST', `/api/auto-apply/queue/${id}/approve`)).statusCode).toBe(200);
-    const summary = (await t.call(tok, 'GET', '/api/dashboard/summary?tz=UTC')).json();
-    expect(summary.stats.applications).toEqual({ value: 0, prev: 0, total: 0 });
-    expect(summary.checklist.find((c: { id: string }) => c.id === 'apply').done).toBe(false);
-    expect((await t.call(tok, 'GET', '/api/dashboard/pipeline')).json()).toEqual({ applied: 0, interviewing: 0, offers: 0 });
-    expect((await t.call(tok, 'GET', '/api/dashboard/applications?limit=60&tz=UTC')).json().applications).toEqual([]);
-    expect((await t.call(tok, 'GET', '/api/dashboard/recent?limit=50')).json().items).toEqual([]);
-    expect((await t.call(tok, 'GET', '/api/dashboard/next-steps')).json().steps.map((s: { id: string }) => s.id)).not.toContain('mark-pipeline');
-    expect((await t.call(tok, 'GET', '/api/auto-apply/queue/counts')).json().counts).toMatchObject({ approved: 1, applied: 0 });
-    expect((await t.call(tok, 'GET', '/api/auto-apply/applications?limit=50&offset=0')).json()).toMatchObject({ total: 0 });
   });
 
   it('dismisses a next step and brings it back, a slash in its id included', async () => {
