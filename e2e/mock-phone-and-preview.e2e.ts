@@ -71,6 +71,8 @@ for (const size of SCREEN_SIZES) {
     await page.getByRole('button', { name: /^Stop answer/ }).click();
     await expect(page.locator('.mi-chip')).toHaveText('Answer saved', { timeout: 10_000 });
     await page.getByRole('button', { name: 'End interview' }).click();
+    const endBox = page.getByRole('dialog', { name: 'End interview' });
+    await fits(page, [endBox, endBox.getByRole('button', { name: 'Keep going' }), endBox.getByRole('button', { name: 'End and get feedback' })]);
     await page.getByRole('button', { name: 'End and get feedback' }).click();
     await expect(page.getByText('Interview report')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('1 of 5 answered')).toBeVisible();

@@ -1,6 +1,6 @@
 // The wizard's later steps: on which boards to apply, and which resume and screening answers
 // to send. Fetched after the console's first paint, so the first step alone is in its first load.
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { resumeDisplayName } from '../../common/profile/profileRecord.ts';
 import { useAction } from '../frame/api/useAction.ts';
 import { extensionStoreUrl } from '../frame/browserExtension.ts';
@@ -98,6 +98,11 @@ export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: Ste
   const choices: { key: 'profile' | 'upload'; value: SetupResume; name: string; line: string }[] = [];
   if (persist.profileResume) choices.push({ key: 'profile', value: { kind: 'profile' }, name: resumeDisplayName(persist.profileResume), line: 'From your Norvale profile' });
   if (setup.resume?.kind === 'upload') choices.push({ key: 'upload', value: setup.resume, name: setup.resume.name, line: 'Uploaded for Auto Apply' });
+  // The one resume there is needs no choosing: with only the profile's, it is the one sent.
+  const onlyProfile = !setup.resume && Boolean(persist.profileResume);
+  useEffect(() => {
+    if (onlyProfile) dispatch(setField(['resume'], { kind: 'profile' }));
+  }, [onlyProfile, dispatch]);
   const pick = async (file: File | undefined) => {
     if (!file) return;
     await upload(file);

@@ -119,6 +119,16 @@ describe('SetupWizard', () => {
     expect(screen.getByRole('button', { name: new RegExp(addText) })).toBeTruthy();
   });
 
+  it('the only resume, the profile one, is chosen and Continue goes on', async () => {
+    render(<Harness initial={{ ...valid, resume: null }} persist={store({ profileResume: 'maya.pdf' })} />);
+    await userEvent.click(stepButton(2));
+    expect(screen.getByRole('radio', { name: /maya\.pdf/ }).getAttribute('aria-checked')).toBe('true');
+    expect(current.resume).toEqual({ kind: 'profile' });
+    await userEvent.click(screen.getByRole('button', { name: /Continue/ }));
+    expect(screen.queryByText('Pick the resume to send.')).toBeNull();
+    expect(stepButton(3).getAttribute('aria-current')).toBe('step');
+  });
+
   it('picking the profile resume drops the upload from the list', async () => {
     render(<Harness initial={{ ...valid, resume: { kind: 'upload', name: 'up.pdf', file: 'up.pdf' } }} persist={store({ profileResume: 'cv.pdf' })} />);
     await userEvent.click(stepButton(2));

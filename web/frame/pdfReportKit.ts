@@ -1,6 +1,7 @@
 // One look for every PDF report: A4 portrait in millimetres, one palette, the brand headers,
 // key-value rows, section titles and numbered page footers. Reports lay out their own body,
-// break their own pages and save the file; the kit only draws.
+// break their own pages and save the file; the kit draws, and gives the one rule that keeps a
+// heading on the page of its first line.
 //
 // The PDF writer and the embedded face are heavy, so both are loaded on first use: `newReportDoc`
 // is the one entry that loads them; every other call works on the document it returned.
@@ -191,4 +192,17 @@ export function drawSectionTitle(doc: ReportDoc, title: unknown, y: number): num
   spacedText(doc, reportPalette.ink, 9, true, String(title).toUpperCase(), M, y, 1.2);
   hairline(doc, y + 3);
   return y + 10;
+}
+
+/** The page cursor a report breaks its pages with. */
+export interface ReportFlow {
+  ensure(height: number): void;
+}
+
+/**
+ * Keeps a heading with at least the first line of what follows: asks for the room of both before
+ * the heading is drawn, so a page never ends on a heading whose body starts on the next.
+ */
+export function keepWithNext(flow: ReportFlow, headingHeight: number, firstLineHeight: number): void {
+  flow.ensure(headingHeight + firstLineHeight);
 }

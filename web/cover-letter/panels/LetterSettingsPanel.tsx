@@ -2,7 +2,9 @@
 // readiness line, and the picker that puts one of several written versions on the page.
 import { useEffect, useState } from 'react';
 import { Icon, iconPaths } from '../../studio/index.ts';
-import { letterLanguages, letterLengths, letterOpenings, letterStageChecks, letterStructures, letterTones } from '../../../common/cover-letter/letterSchema.ts';
+import { letterLanguages, letterLengths, letterOpenings, letterStageChecks, letterStructures, letterTones, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
+import { mentionsTerm } from '../../../common/cover-letter/letterQuality.ts';
+import { markupPlainText } from '../../../common/cover-letter/markupText.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import type { useLetterWriter } from '../useLetterWriter.ts';
 import { MAX_HIGHLIGHTS, toggleCapped } from './letterStages.ts';
@@ -36,12 +38,14 @@ export function writeLabel(hasText: boolean, count: number): string {
   return count > 1 ? `Write ${count} versions` : 'Write my letter';
 }
 
-export function PickedNotes({ writer }: { writer: Writer }) {
+/** The notes on the version written: they read the letter as it is now, so an edit or an Undo moves them too. */
+export function PickedNotes({ writer, letter }: { writer: Writer; letter: Pick<CoverLetterContent, 'body'> }) {
   const v = writer.variants;
   const item = v?.done ? v.items[v.picked] : null;
   if (!item) return null;
-  const check = item.check ?? [];
-  const ph = item.placeholders ?? 0;
+  const text = (letter.body?.paragraphs ?? []).map((p) => markupPlainText(p.text)).join('\n\n');
+  const check = (item.check ?? []).filter((term) => mentionsTerm(text, term));
+  const ph = (text.match(/\[X\]/g) ?? []).length;
   return (
     <>
       {check.length > 0 && (
@@ -171,7 +175,7 @@ export function LetterSettingsPanel({ store, writer, onSignIn, compact = false }
           </p>
         )}
       </div>
-      {!compact && <PickedNotes writer={writer} />}
+      {!compact && <PickedNotes writer={writer} letter={letter} />}
     </section>
   );
 }

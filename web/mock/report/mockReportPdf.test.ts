@@ -104,3 +104,37 @@ describe.skipIf(!hasPoppler)('the mock report file', () => {
     expect(worldLines.length).toBeGreaterThanOrEqual(6);
   });
 });
+
+/** A heading the report draws over a paragraph of its own. */
+const HEADING = /^(Your answer \(.*\):|What went well|What to improve|A stronger version|Top strengths|Work on next)$/;
+
+describe.skipIf(!hasPoppler)('the mock report across pages', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'mock-pages-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  // Answers with no words and summaries of growing length: every page break falls at another place in a question's block,
+  // so one of them lands between a heading and its first line unless the heading is kept with it.
+  it('never ends a page on a heading', async () => {
+    const silent = (n: number): ReportQuestion => ({
+      ...question,
+      id: `q${n}`,
+      position: n,
+      text: `Question ${n}`,
+      answer: { ...answer, id: `a${n}`, transcript: '', seconds: 2, metrics: { ...answer.metrics, wpm: null }, summary: 'x '.repeat(30 + n * 7).trim(), wentWell: ['Calm'], improve: ['Louder'], rewrite: 'Say more.' },
+    });
+    const doc = await buildMockReportPdf({ ...record, questions: Array.from({ length: 24 }, (_, i) => silent(i + 1)), total: 24 });
+    const file = join(dir, 'pages.pdf');
+    writeFileSync(file, Buffer.from(doc.output('arraybuffer')));
+    const pages = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' }).split('\f').filter((p) => p.trim());
+    expect(pages.length).toBeGreaterThan(3);
+    const lastLines = pages.map((page) =>
+      page
+        .split('\n')
+        .map((line) => line.trim())
+        .filter((line) => line && !/AI-powered interview preparation|^\d+ ?\/ ?\d+$/.test(line))
+        .at(-1),
+    );
+    expect(lastLines.filter((line) => HEADING.test(line ?? ''))).toEqual([]);
+    expect(pages.join('\n')).toContain('No words were captured.');
+  });
+});

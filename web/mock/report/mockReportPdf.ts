@@ -7,6 +7,7 @@ import {
   drawSectionTitle,
   drawText,
   fillRect,
+  keepWithNext,
   newReportDoc, setReportFont,
   reportPageMetrics,
   reportPalette,
@@ -30,6 +31,8 @@ const MUTED: Rgb = reportPalette.muted;
 const PALE: Rgb = [246, 244, 250];
 const PINK: Rgb = [253, 242, 248];
 const DEEP_PINK: Rgb = [157, 23, 77];
+/** The height of one body line under a heading. */
+const LINE = 4.4;
 
 interface Para {
   size?: number;
@@ -37,6 +40,8 @@ interface Para {
   bold?: boolean;
   indent?: number;
   gap?: number;
+  /** A heading: kept on the page of the next paragraph's first line, one of this height. */
+  keep?: number;
 }
 
 /** The drawing cursor with its flowing-text routine; each new page is white under the running header. */
@@ -59,9 +64,10 @@ export class PdfFlow extends PageFlow {
     );
   }
 
-  para(text: string | null | undefined, { size = 8.5, ink = BODY, bold = false, indent = 0, gap = 4.4 }: Para = {}): void {
+  para(text: string | null | undefined, { size = 8.5, ink = BODY, bold = false, indent = 0, gap = 4.4, keep }: Para = {}): void {
     setReportFont(this.doc, bold, size);
     const lines = this.doc.splitTextToSize(stripMarkdownMarks(text), CW - indent) as string[];
+    if (keep !== undefined) keepWithNext(this, gap * lines.length + 1, keep);
     for (const line of lines) {
       this.ensure(gap + 1);
       drawText(this.doc, ink, size, bold, line, M + indent, this.y);
@@ -163,7 +169,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
       ['Work on next', improvements],
     ] as const) {
       if (!items.length) continue;
-      flow.para(title, { bold: true, size: 9 });
+      flow.para(title, { bold: true, size: 9, keep: LINE });
       for (const item of items) flow.para(`• ${item}`, { indent: 3 });
       flow.y += 2;
     }
@@ -196,18 +202,18 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
     let facts = formatClock(a.seconds);
     if (a.metrics?.wpm) facts += `, ${a.metrics.wpm} wpm`;
     if (a.hintsUsed > 0) facts += `, ${a.hintsUsed} hint${a.hintsUsed > 1 ? 's' : ''}`;
-    flow.para(`Your answer (${facts}):`, { bold: true, size: 8 });
+    flow.para(`Your answer (${facts}):`, { bold: true, size: 8, keep: LINE });
     flow.para(a.transcript || 'No words were captured.', { size: 8, ink: MUTED, indent: 3 });
     for (const [title, items] of [
       ['What went well', a.wentWell ?? []],
       ['What to improve', a.improve ?? []],
     ] as const) {
       if (!items.length) continue;
-      flow.para(title, { bold: true, size: 8 });
+      flow.para(title, { bold: true, size: 8, keep: LINE });
       for (const item of items) flow.para(`• ${item}`, { size: 8, indent: 3 });
     }
     if (a.rewrite) {
-      flow.para('A stronger version', { bold: true, size: 8 });
+      flow.para('A stronger version', { bold: true, size: 8, keep: LINE });
       flow.para(a.rewrite, { size: 8, ink: MUTED, indent: 3 });
     }
     flow.y += 4;
