@@ -15,6 +15,7 @@ import type {
 import Type, { type TSchema } from 'typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RouteRow } from '../common/api/route.ts';
+import { multipartForm } from './schemas.ts';
 
 export type TypedScope = FastifyInstance<RawServerDefault, RawRequestDefaultExpression, RawReplyDefaultExpression, FastifyBaseLogger, TypeBoxTypeProvider>;
 
@@ -49,6 +50,8 @@ export interface RowOptions {
   config?: Record<string, unknown>;
   /** Below the scope's level for a route whose request lines would crowd the log. */
   logLevel?: 'warn' | 'error';
+  /** For a row that takes a multipart upload: the refusal of a request that sends no form. */
+  formRefusal?: string;
 }
 
 /** The row a route was registered from, as its route config carries it. */
@@ -62,6 +65,7 @@ export function serve<R extends RouteRow>(scope: FastifyInstance, row: R, handle
   if (row.params) schema.params = row.params;
   if (row.query) schema.querystring = row.query;
   if (row.body) schema.body = row.body;
+  if (row.form) schema.headers = multipartForm(options.formRefusal ?? 'Send the file as a multipart form').headers;
   scope.route({
     method: row.method,
     url: row.path.slice(prefix.length),

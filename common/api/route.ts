@@ -10,6 +10,8 @@ export interface RouteShapes {
   params?: TSchema;
   query?: TSchema;
   body?: TSchema;
+  /** A multipart upload: the handler reads the form's parts itself, so there is no body schema. */
+  form?: true;
   /** What a success answers, serialized through this schema: a member it does not list is not sent. */
   answer: TSchema;
   /** The success status (201 where the route makes something). */

@@ -63,7 +63,8 @@ function readLayout(value: unknown): ResumeLayout | null {
   return out;
 }
 
-const UPLOAD_SCHEMA = multipartForm('Send the file as a multipart form under "file"');
+const UPLOAD_REFUSAL = 'Send the file as a multipart form under "file"';
+const UPLOAD_SCHEMA = multipartForm(UPLOAD_REFUSAL);
 
 /** What every dead link answers. */
 export const SHARED_GONE = LINK_GONE;
@@ -125,12 +126,17 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
       job: jobOf(ownJob(db, req.user.id, req.params.id)),
     }));
 
-    scope.post('/jd-text', { schema: UPLOAD_SCHEMA }, async (req) => {
-      const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
-      const read = await readUploadedFile(bytes, name, req.user.id);
-      if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
-      return { text: read.text, name };
-    });
+    serve(
+      scope,
+      rows.jobFileText,
+      async (req) => {
+        const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
+        const read = await readUploadedFile(bytes, name, req.user.id);
+        if (!read.text) throw new HttpError(400, 'No text could be read from that file. Paste the posting instead.', { code: 'UNREADABLE' });
+        return { text: read.text, name };
+      },
+      { formRefusal: UPLOAD_REFUSAL },
+    );
 
     scope.post('/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
       const user = req.user;

@@ -42,7 +42,7 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'POST /api/iq/sets/:id/more': 'stream',
   'POST /api/iq/questions/:id/details': 'stream',
   'GET /ws/interview-transcribe': 'socket',
-  'POST /api/ats/jd-text': 'file',
+  'GET /ws/auto-apply': 'socket',
   'POST /api/ats/parse': 'file',
   'POST /api/ats/ocr': 'file',
   'POST /api/ats/scan': 'stream',
@@ -60,9 +60,7 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */
-const NOT_YET_ON_ROWS = [
-  'autoApplySocketRoutes',
-];
+const NOT_YET_ON_ROWS: string[] = [];
 
 interface Registered {
   key: string;

@@ -3,7 +3,7 @@
 import { streamEvents } from '../studio/studioClient.ts';
 import type { TargetJob } from '../studio/StudioContext.tsx';
 import { api } from '../frame/api/request.ts';
-import { call, type Answer } from '../frame/api/call.ts';
+import { call, callForm, type Answer } from '../frame/api/call.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
 import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
@@ -54,7 +54,7 @@ export const createJob = (body: { text?: string; url?: string; title: string; co
 
 export const fetchJob = (id: number | string) => api.get<{ job: TargetJob }>(`/api/ats/jobs/${encodeURIComponent(String(id))}`);
 
-export const readJobFile = (file: File) => api.post<{ text: string; name: string }>('/api/ats/jd-text', formOf(file));
+export const readJobFile = (file: File) => callForm('POST /api/ats/jd-text', { form: formOf(file) });
 
 export const parseResumeFile = (file: File) => api.post<ParseAnswer>('/api/ats/parse', formOf(file));
 

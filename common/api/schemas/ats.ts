@@ -115,5 +115,7 @@ export const atsRows = {
   }),
   removeScan: route('DELETE', '/api/ats/scans/:id', { params: idParams, answer: Done }),
   compare: route('GET', '/api/ats/compare', { query: CompareQuery, answer: Type.Object({ a: ComparedScan, b: ComparedScan, diff: stored<ReportDiff | null>() }) }),
+  /** A posting's text read from an uploaded file. */
+  jobFileText: route('POST', '/api/ats/jd-text', { form: true, answer: Type.Object({ text, name: text }) }),
   issueState: route('PUT', '/api/ats/scans/:id/issues', { params: idParams, body: IssueStateBody, answer: Type.Object({ states: stored<Record<string, string>>() }) }),
 };

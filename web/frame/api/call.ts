@@ -61,7 +61,8 @@ export function callTarget(key: string, input: { params?: Values; query?: Values
 // Through the client's own method, so what stands in for the client (a test's) answers here too.
 function send<T>(method: Method, path: string, body: unknown, options?: CallOptions): Promise<T> {
   if (method === 'GET') return api.get<T>(path, options);
-  if (method === 'DELETE') return api.delete<T>(path, options);
+  // A DELETE may carry a body (a reason for the record); without one it sends none.
+  if (method === 'DELETE') return body === undefined ? api.delete<T>(path, options) : api.send<T>('DELETE', path, body, options);
   return (method === 'POST' ? api.post : method === 'PUT' ? api.put : api.patch)<T>(path, body, options);
 }
 
@@ -86,4 +87,17 @@ export function callFile<K extends FileKey>(key: K, ...args: CallArgs<K>): Promi
   const { method, path } = callTarget(key, given);
   const body = given?.body;
   return api.blob(path, method === 'GET' ? undefined : (body ?? {}), options);
+}
+
+/** Keys of the rows that take a multipart upload. */
+export type FormKey = { [K in ApiKey]: Row<K> extends { form: true } ? K : never }[ApiKey];
+
+/** What an upload call sends: its path's params, its query and the form. */
+export type FormInput<K extends FormKey> = Omit<InputOf<K>, 'body'> & { form: FormData };
+
+/** Uploads `input.form` to the route `key` names and resolves with its JSON answer. */
+export function callForm<K extends FormKey>(key: K, input: FormInput<K>, options?: CallOptions): Promise<Answer<K>> {
+  const given = input as Input & { form: FormData };
+  const { method, path } = callTarget(key, given);
+  return send<Answer<K>>(method, path, given.form, options);
 }
