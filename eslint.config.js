@@ -137,7 +137,6 @@ export default [
       'web/auto-apply/jobs/SavedSearches.tsx',
       'web/headshot/settings/HeadshotSettingsPanel.tsx',
       'web/interview/screens/SessionSetup.tsx',
-      'web/landings/coverLetter/deferred/CoverLetterSections.tsx',
       'web/linkedin/LinkedInPreview.tsx',
       'web/linkedin/editors/PhotoBannerEditor.tsx',
       'web/linkedin/studio/LinkedInSetupWizard.tsx',

@@ -2,7 +2,8 @@
 // tone sampler, the kit's sections and the closing call. Its code (and the animation library)
 // arrives after the first paint; until then the prerendered markup stands.
 import { AnimatePresence, motion } from 'motion/react';
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { useRef, useState } from 'react';
+import { SegmentedChoice } from '../../../frame/ui/controls/SegmentedChoice.tsx';
 import { easeOutCurve } from '../../../frame/ui/motion.ts';
 import { LandingFaq, LandingFeatures, LandingFinalCta, LandingHowItWorks, LandingPracticePath, LandingSectionHead, Reveal, trackEvent } from '../../../marketing/landing/ToolLandingKit.tsx';
 import { themedShot, useHashArrival } from '../../landingHelpers.tsx';
@@ -18,21 +19,11 @@ const ease = [...easeOutCurve] as [number, number, number, number];
  */
 export function CoverLetterToneSamples({ data, honesty }: { data: ToneCopy; honesty?: { title: string; body: string } }) {
   const [chosen, setChosen] = useState(0);
-  const buttons = useRef<(HTMLButtonElement | null)[]>([]);
   const first = useRef(true);
-  const count = data.tones.length;
   const choose = (i: number) => {
     first.current = false;
     setChosen(i);
     trackEvent('cl_tone_sample', { tone: data.tones[i].id });
-  };
-  const onKey = (e: KeyboardEvent<HTMLButtonElement>, i: number) => {
-    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
-    if (!step) return;
-    e.preventDefault();
-    const next = (i + step + count) % count;
-    choose(next);
-    buttons.current[next]?.focus();
   };
   const tone = data.tones[chosen];
   return (
@@ -41,26 +32,17 @@ export function CoverLetterToneSamples({ data, honesty }: { data: ToneCopy; hone
       <Reveal className="cli-tone-box">
         <div className="cli-tone-head">
           <span className="cli-tone-tag">{data.label}</span>
-          <div className="cli-tone-group" role="radiogroup" aria-label="Tone">
-            {data.tones.map((t, i) => (
-              <button
-                key={t.id}
-                ref={(el) => {
-                  buttons.current[i] = el;
-                }}
-                type="button"
-                role="radio"
-                aria-checked={i === chosen}
-                tabIndex={i === chosen ? 0 : -1}
-                className={`cli-tone-btn${i === chosen ? ' is-on' : ''}`}
-                onClick={() => choose(i)}
-                onKeyDown={(e) => onKey(e, i)}
-              >
-                {i === chosen && <motion.span layoutId="cli-tone-hl" className="cli-tone-hl" transition={{ type: 'spring', stiffness: 420, damping: 34 }} />}
-                <span className="cli-tone-label">{t.id}</span>
-              </button>
-            ))}
-          </div>
+          <SegmentedChoice
+            label="Tone"
+            className="cli-tone-group"
+            optionClassName="cli-tone-btn"
+            labelClassName="cli-tone-label"
+            keys="sides"
+            value={tone.id}
+            options={data.tones.map((t) => t.id)}
+            onChange={(id) => choose(data.tones.findIndex((t) => t.id === id))}
+            indicator={<motion.span layoutId="cli-tone-hl" className="cli-tone-hl" transition={{ type: 'spring', stiffness: 420, damping: 34 }} />}
+          />
         </div>
         <div className="cli-sheet" aria-live="polite">
           <p className="cli-sheet-greeting">{letterCardSample.greeting}</p>
