@@ -3,6 +3,7 @@ import { hostilePhotos, plainPhoto } from '../testing/hostilePhotos.ts';
 import { makeTestServer, multipartBody, type TestServer } from '../testing/index.ts';
 import { checkTokenMatches, issueCheckToken, photoHash } from '../headshot/checkTokens.ts';
 import { NO_FACE_MODEL } from '../headshot/faceChecks.ts';
+import { FACE_CHECK_LINES } from '../../common/headshot/faceChecks.ts';
 import { CHECK_PHOTO_MAX_BYTES, TOO_MANY_CHECKS, VISITOR_CHECKS } from './headshotCheck.ts';
 
 /** JPEG's first bytes and filler: past the size check it is never read. */
@@ -63,6 +64,8 @@ describe('POST /api/hs/check', () => {
     expect(res.statusCode).toBe(200);
     const body = res.json();
     expect(body.checks.map((c: { id: string; state: string }) => `${c.id}:${c.state}`)).toEqual(['face:pass', 'single:pass', 'front:pass', 'eyes:pass', 'filter:pass']);
+    // The page drops a list with a line it cannot read: each line arrives whole.
+    expect(body).toEqual({ checks: FACE_CHECK_LINES.map((l) => ({ ...l, state: 'pass', tip: '' })), tip: '', token: expect.any(String) });
     expect(checkTokenMatches(body.token, photoHash(jpeg))).toBe(true);
     expect(checkTokenMatches(body.token, photoHash(png))).toBe(false);
   });

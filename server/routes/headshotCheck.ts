@@ -9,7 +9,6 @@ import { HttpError } from '../errors.ts';
 import { chooseFaceChecker, NO_FACE_MODEL } from '../headshot/faceChecks.ts';
 import { issueCheckToken, photoHash } from '../headshot/checkTokens.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
-import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
 import { serve } from '../routeRows.ts';
 import { headshotRows } from '../../common/api/schemas/headshot.ts';
@@ -29,18 +28,23 @@ export const headshotCheckRoutes: RoutePlugin = async (app, { config, db }) => {
   // Whether a check can run here at all, so the page asks only when it can.
   serve(app, headshotRows.capabilities, async () => ({ faceChecks: !!checker }));
 
-  app.post('/check', { schema: multipartForm(FORM_TEXT) }, async (req, reply) => {
-    const user = userForToken(db, bearerToken(req));
-    if (!user) {
-      if (limitReached(db, VISITOR_CHECKS, req.ip)) throw new HttpError(429, TOO_MANY_CHECKS);
-      recordEvent(db, VISITOR_CHECKS, req.ip);
-    }
-    const { bytes } = await uploadedFile(req, TOO_LARGE, { field: 'image', notForm: FORM_TEXT, missing: 'Add the photo under "image"' });
-    const photo = await cleanPhoto(bytes, { accept: ['jpg'], wrongType: NOT_JPEG });
-    if (!checker) return reply.code(503).send({ error: NO_FACE_MODEL });
-    const checks = await checker(photo.bytes);
-    const blocked = checks.some((c) => c.state === 'block');
-    // A blocked photo gets no token: it cannot start a job.
-    return { checks, tip: '', ...(blocked ? {} : { token: issueCheckToken(photoHash(bytes)) }) };
-  });
+  serve(
+    app,
+    headshotRows.check,
+    async (req, reply) => {
+      const user = userForToken(db, bearerToken(req));
+      if (!user) {
+        if (limitReached(db, VISITOR_CHECKS, req.ip)) throw new HttpError(429, TOO_MANY_CHECKS);
+        recordEvent(db, VISITOR_CHECKS, req.ip);
+      }
+      const { bytes } = await uploadedFile(req, TOO_LARGE, { field: 'image', notForm: FORM_TEXT, missing: 'Add the photo under "image"' });
+      const photo = await cleanPhoto(bytes, { accept: ['jpg'], wrongType: NOT_JPEG });
+      if (!checker) return reply.code(503).send({ error: NO_FACE_MODEL });
+      const checks = await checker(photo.bytes);
+      const blocked = checks.some((c) => c.state === 'block');
+      // A blocked photo gets no token: it cannot start a job.
+      return { checks, tip: '', ...(blocked ? {} : { token: issueCheckToken(photoHash(bytes)) }) };
+    },
+    { formRefusal: FORM_TEXT },
+  );
 };

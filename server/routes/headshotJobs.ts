@@ -20,7 +20,7 @@ import { parseJobSettings } from '../headshot/jobSettings.ts';
 import { saveAvatar } from '../profile/avatarFiles.ts';
 import { headshotRows as rows } from '../../common/api/schemas/headshot.ts';
 import { serve } from '../routeRows.ts';
-import { multipartForm, useSchemaErrors } from '../schemas.ts';
+import { useSchemaErrors } from '../schemas.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
 import { formWithFile } from '../uploads.ts';
 
@@ -59,54 +59,59 @@ export const headshotJobRoutes: RoutePlugin = async (plain, { config, db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    scope.post('/jobs', { schema: multipartForm(FORM_TEXT) }, async (req) => {
-      const userId = req.user.id;
-      if (!req.isMultipart()) throw badRequest(FORM_TEXT);
-      const { fields, file: image } = await formWithFile(req, 'image', { tooLarge: `That photo is over ${JOB_PHOTO_MAX_BYTES / 1024 / 1024} MB.`, malformed: 'The request could not be read' });
-      const idem = fields.idem ?? '';
-      if (!IDEM.test(idem)) throw badRequest(BAD_IDEM);
-      const settings = parseJobSettings(fields.settings);
-      const again = store.jobByIdem(userId, idem);
-      if (again) return answerJob(again);
+    serve(
+      scope,
+      rows.start,
+      async (req) => {
+        const userId = req.user.id;
+        if (!req.isMultipart()) throw badRequest(FORM_TEXT);
+        const { fields, file: image } = await formWithFile(req, 'image', { tooLarge: `That photo is over ${JOB_PHOTO_MAX_BYTES / 1024 / 1024} MB.`, malformed: 'The request could not be read' });
+        const idem = fields.idem ?? '';
+        if (!IDEM.test(idem)) throw badRequest(BAD_IDEM);
+        const settings = parseJobSettings(fields.settings);
+        const again = store.jobByIdem(userId, idem);
+        if (again) return answerJob(again);
 
-      const full = () => new HttpError(429, TOO_MANY_JOBS);
-      if (store.unfinished(userId) >= MAX_UNFINISHED_JOBS) throw full();
+        const full = () => new HttpError(429, TOO_MANY_JOBS);
+        if (store.unfinished(userId) >= MAX_UNFINISHED_JOBS) throw full();
 
-      const parentResultId = fields.parentResultId ? Number(fields.parentResultId) : null;
-      if (parentResultId !== null && (!Number.isInteger(parentResultId) || !store.result(userId, parentResultId))) throw notFound(RESULT_GONE);
+        const parentResultId = fields.parentResultId ? Number(fields.parentResultId) : null;
+        if (parentResultId !== null && (!Number.isInteger(parentResultId) || !store.result(userId, parentResultId))) throw notFound(RESULT_GONE);
 
-      let uploadId: number;
-      let fresh = false;
-      if (fields.uploadId) {
-        const id = Number(fields.uploadId);
-        if (!Number.isInteger(id) || !store.upload(userId, id)) throw notFound(UPLOAD_GONE);
-        uploadId = id;
-      } else {
-        if (!image) throw badRequest(NO_PHOTO);
-        if (fields.consent !== 'true') throw badRequest(NEEDS_CONSENT);
-        const photo = await cleanPhoto(image, { accept: ['jpg'], wrongType: NOT_JPEG });
-        // The check token names the photo as the page sent it.
-        const checked = !!fields.checkToken && checkTokenMatches(fields.checkToken, photoHash(image));
-        if (checker && !checked) {
-          const checks = await checker(photo.bytes);
-          if (checks.some((c) => c.state === 'block')) throw new HttpError(422, PHOTO_REFUSED, { code: 'CHECK', checks });
+        let uploadId: number;
+        let fresh = false;
+        if (fields.uploadId) {
+          const id = Number(fields.uploadId);
+          if (!Number.isInteger(id) || !store.upload(userId, id)) throw notFound(UPLOAD_GONE);
+          uploadId = id;
+        } else {
+          if (!image) throw badRequest(NO_PHOTO);
+          if (fields.consent !== 'true') throw badRequest(NEEDS_CONSENT);
+          const photo = await cleanPhoto(image, { accept: ['jpg'], wrongType: NOT_JPEG });
+          // The check token names the photo as the page sent it.
+          const checked = !!fields.checkToken && checkTokenMatches(fields.checkToken, photoHash(image));
+          if (checker && !checked) {
+            const checks = await checker(photo.bytes);
+            if (checks.some((c) => c.state === 'block')) throw new HttpError(422, PHOTO_REFUSED, { code: 'CHECK', checks });
+          }
+          uploadId = store.addUpload(userId, writeMedia(config.dataDir, photo.bytes, 'jpg'));
+          fresh = true;
         }
-        uploadId = store.addUpload(userId, writeMedia(config.dataDir, photo.bytes, 'jpg'));
-        fresh = true;
-      }
-      const made = store.createJob(
-        userId,
-        { idem, uploadId, parentResultId, settings: JSON.stringify(settings), variations: settings.variations, quality: settings.quality, source: generator.source },
-        MAX_UNFINISHED_JOBS,
-      );
-      if (made?.created) runner.run(made.row);
-      else if (fresh) {
-        const file = store.dropUpload(userId, uploadId);
-        if (file) removeMedia(config.dataDir, file);
-      }
-      if (!made) throw full();
-      return answerJob(made.row);
-    });
+        const made = store.createJob(
+          userId,
+          { idem, uploadId, parentResultId, settings: JSON.stringify(settings), variations: settings.variations, quality: settings.quality, source: generator.source },
+          MAX_UNFINISHED_JOBS,
+        );
+        if (made?.created) runner.run(made.row);
+        else if (fresh) {
+          const file = store.dropUpload(userId, uploadId);
+          if (file) removeMedia(config.dataDir, file);
+        }
+        if (!made) throw full();
+        return answerJob(made.row);
+      },
+      { formRefusal: FORM_TEXT },
+    );
 
     serve(scope, rows.job, async (req) => answerJob(ownJob(req.user.id, req.params.id)));
 

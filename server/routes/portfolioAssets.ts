@@ -15,7 +15,7 @@ import { portfolioAssetRows as rows, UploadFileParams } from '../../common/api/s
 import { serve } from '../routeRows.ts';
 import { portfolioStore } from '../portfolio/portfolioStore.ts';
 import { cleanPhoto, photoFileStem } from '../images/photoGuard.ts';
-import { multipartForm, useSchemaErrors } from '../schemas.ts';
+import { useSchemaErrors } from '../schemas.ts';
 import { formFailure } from '../uploads.ts';
 
 export const PORTFOLIO_UPLOAD_PATH = '/uploads/portfolio/';
@@ -53,32 +53,37 @@ export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) =
       }
     }, { bodyLimit: 64 * 1024 });
 
-    scope.post('/api/pb/upload', { schema: multipartForm('Send the photo as a multipart form') }, async (req) => {
-      let kind: string | null = null;
-      const images: Buffer[] = [];
-      let seen = 0;
-      try {
-        for await (const part of req.parts()) {
-          const expected = ['kind', 'image', 'small'][seen++];
-          if (part.fieldname !== expected || (part.type === 'field') !== (expected === 'kind')) {
-            if (part.type === 'file') part.file.resume();
-            throw badRequest(FORM_ORDER);
+    serve(
+      scope,
+      rows.upload,
+      async (req) => {
+        let kind: string | null = null;
+        const images: Buffer[] = [];
+        let seen = 0;
+        try {
+          for await (const part of req.parts()) {
+            const expected = ['kind', 'image', 'small'][seen++];
+            if (part.fieldname !== expected || (part.type === 'field') !== (expected === 'kind')) {
+              if (part.type === 'file') part.file.resume();
+              throw badRequest(FORM_ORDER);
+            }
+            if (part.type === 'field') kind = String(part.value).slice(0, 20);
+            else images.push(await part.toBuffer());
           }
-          if (part.type === 'field') kind = String(part.value).slice(0, 20);
-          else images.push(await part.toBuffer());
+        } catch (err) {
+          throw formFailure(err, { tooLarge: TOO_LARGE, malformed: 'The upload could not be read' });
         }
-      } catch (err) {
-        throw formFailure(err, { tooLarge: TOO_LARGE, malformed: 'The upload could not be read' });
-      }
-      if (kind === null || images.length !== 2) throw badRequest(FORM_ORDER);
-      const [large, small] = await Promise.all(images.map((b) => cleanPhoto(b, { accept: ['jpg'], wrongType: NOT_JPEG })));
-      mkdirSync(dir, { recursive: true });
-      const stem = photoFileStem();
-      writeFileSync(join(dir, `${stem}.jpg`), large.bytes);
-      writeFileSync(join(dir, `${stem}-sm.jpg`), small.bytes);
-      store.keepUpload(req.user.id, stem, kind);
-      return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
-    });
+        if (kind === null || images.length !== 2) throw badRequest(FORM_ORDER);
+        const [large, small] = await Promise.all(images.map((b) => cleanPhoto(b, { accept: ['jpg'], wrongType: NOT_JPEG })));
+        mkdirSync(dir, { recursive: true });
+        const stem = photoFileStem();
+        writeFileSync(join(dir, `${stem}.jpg`), large.bytes);
+        writeFileSync(join(dir, `${stem}-sm.jpg`), small.bytes);
+        store.keepUpload(req.user.id, stem, kind);
+        return { url: `${PORTFOLIO_UPLOAD_PATH}${stem}.jpg`, smallUrl: `${PORTFOLIO_UPLOAD_PATH}${stem}-sm.jpg` };
+      },
+      { formRefusal: 'Send the photo as a multipart form' },
+    );
 
     serve(scope, rows.analytics, async (req) => visits.figures(req.user.id, req.query.days ?? 30));
   });

@@ -49,13 +49,9 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'GET /p/:slug': 'page',
   'POST /p/:slug': 'page',
   'GET /og/p/:file': 'file',
-  'POST /api/pb/upload': 'file',
   'GET /uploads/portfolio/:file': 'file',
   'POST /api/mock-interview/evaluate': 'file',
   'POST /api/mi/questions/:id/answers': 'file',
-  'POST /api/hs/check': 'file',
-  'POST /api/hs/jobs': 'file',
-  'POST /api/headshot/generate': 'file',
   'POST /api/auto-apply/upload-resume': 'file',
 };
 

@@ -12,8 +12,7 @@ import { useHeadshotJob } from './jobs/headshotJob.ts';
 import type { HeadshotJob, HeadshotResult } from './jobs/headshotMedia.ts';
 import { discardPendingPhoto, savePendingPhoto, takePendingPhoto } from './jobs/pendingPhoto.ts';
 import { HeadshotHistory } from './history/HeadshotHistory.tsx';
-import { HISTORY_FAILED, historyPath, readHistoryPage } from './history/historyPages.ts';
-import { api } from '../frame/api/request.ts';
+import { loadHistoryPage } from './history/historyPages.ts';
 import { PrivacyPanel } from './privacy/PrivacyPanel.tsx';
 import { HeadshotStage } from './results/HeadshotStage.tsx';
 import type { EditChanges } from './results/ResultActions.tsx';
@@ -145,17 +144,14 @@ export function HeadshotStudio({ user, light, demo }: { user: SignedInUser | nul
   useEffect(() => {
     if (!signedIn) return;
     let live = true;
-    api
-      .get(historyPath(false, null), { messages: { errorOnly: true, otherwise: HISTORY_FAILED } })
-      .then(readHistoryPage)
-      .then(
-        ({ jobs }) => {
-          const latest = jobs.find((j) => j.results.length > 0);
-          if (live && latest && !jobRef.current.job && photoStageRef.current === 'empty') jobRef.current.load(latest);
-        },
-        // Without an answer the stage stays as it is; History says why when it is opened.
-        () => {},
-      );
+    loadHistoryPage(false, null).then(
+      ({ jobs }) => {
+        const latest = jobs.find((j) => j.results.length > 0);
+        if (live && latest && !jobRef.current.job && photoStageRef.current === 'empty') jobRef.current.load(latest);
+      },
+      // Without an answer the stage stays as it is; History says why when it is opened.
+      () => {},
+    );
     return () => {
       live = false;
     };

@@ -43,17 +43,75 @@ export type DeleteAllBody = Static<typeof DeleteAllBody>;
 /** A stored photo's name; the route checks its form itself and answers every stranger alike. */
 export const MediaFileParams = Type.Object({ file: Type.String() });
 
-/** A job with its settings, upload and results, sent whole (its members are the studio's own). */
-export type HeadshotJobAnswer = Record<string, unknown>;
+/** What a job is made with, as the studio chose it; only ids travel, never labels. */
+export interface HeadshotSettings {
+  style: string;
+  brandColor: string;
+  background: string;
+  attire: string;
+  attireColor: string | null;
+  lighting: string;
+  retouch: number;
+  keep: HeadshotKeep;
+  framing: string;
+  aspect: string;
+  variations: number;
+  quality: 'fast' | 'best' | string;
+  notes: string;
+}
+
+export interface HeadshotKeep {
+  glasses: boolean;
+  hair: boolean;
+  facialHair: boolean;
+  accessories: boolean;
+}
+
+export interface HeadshotResult {
+  id: number;
+  url: string;
+  mime: string;
+  width: number;
+  height: number;
+  favorite?: boolean;
+  feedback?: 'like' | 'unlike' | null;
+  likeness?: number | null;
+  retried?: boolean;
+}
+
+export type HeadshotStatus = 'queued' | 'running' | 'done' | 'failed' | string;
+
+/** A job with its settings, upload and results, sent whole. */
+export interface HeadshotJob {
+  id: number;
+  status: HeadshotStatus;
+  ahead?: number;
+  phase?: 'checking' | 'refining' | null;
+  variations: number;
+  quality: string;
+  settings: HeadshotSettings;
+  upload?: { id: number; url: string };
+  results: HeadshotResult[];
+  error?: string;
+  startedAt?: string;
+  createdAt?: string;
+  completedAt?: string;
+  /** "local" when this server made the pictures without an image model: samples, not headshots. */
+  source?: 'local' | 'provider';
+}
 
 const count = Type.Integer();
-const job = Type.Object({ job: stored<HeadshotJobAnswer>() });
+const job = Type.Object({ job: stored<HeadshotJob>() });
+const CheckLine = Type.Object({ id: Type.String(), label: Type.String(), state: Type.Unsafe<'pass' | 'warn' | 'block'>(Type.String()), tip: Type.String() });
 const privacy = Type.Object({ autoDelete: Type.Unsafe<'24h' | '7d' | 'keep'>(Type.String()), uploads: count, results: count });
 
 /** The headshot tool's rows; a photo to check, a job to start and the classic generator arrive as forms. */
 export const headshotRows = {
   capabilities: route('GET', '/api/hs/capabilities', { answer: Type.Object({ faceChecks: Type.Boolean() }) }),
-  history: route('GET', '/api/hs/history', { query: HeadshotHistoryQuery, answer: Type.Object({ jobs: Type.Array(stored<HeadshotJobAnswer>()), more: Type.Optional(Type.String()) }) }),
+  /** A blocked photo gets no token. */
+  check: route('POST', '/api/hs/check', { form: true, answer: Type.Object({ checks: Type.Array(CheckLine), tip: Type.String(), token: Type.Optional(Type.String()) }) }),
+  start: route('POST', '/api/hs/jobs', { form: true, answer: job }),
+  history: route('GET', '/api/hs/history', { query: HeadshotHistoryQuery, answer: Type.Object({ jobs: Type.Array(stored<HeadshotJob>()), more: Type.Optional(Type.String()) }) }),
   bulkDelete: route('POST', '/api/hs/results/bulk-delete', { body: BulkDeleteBody, answer: Type.Object({ deleted: count }) }),
   privacy: route('GET', '/api/hs/privacy', { answer: privacy }),
   setPrivacy: route('PUT', '/api/hs/privacy', { body: PrivacyBody, answer: privacy }),
@@ -66,4 +124,6 @@ export const headshotRows = {
   /** A stored photo, by its random name (an <img> cannot send a token). */
   media: route('GET', '/api/hs/media/:file', { params: MediaFileParams, answer: FileAnswer }),
   classicStyles: route('GET', '/api/headshot/styles', { answer: Type.Object({ styles: stored<readonly ClassicHeadshotStyle[]>() }) }),
+  /** One square PNG as a data address; "local" when it is the user's own photo, not a generated one. */
+  classicGenerate: route('POST', '/api/headshot/generate', { form: true, answer: Type.Object({ image: Type.String(), source: Type.Unsafe<'local' | 'provider'>(Type.String()) }) }),
 };

@@ -40,6 +40,8 @@ const counts = Type.Array(Type.Object({ name: Type.String(), n: count }));
 
 /** The studio's writing assist and visitors card; a photo arrives as an uploaded file. */
 export const portfolioAssetRows = {
+  /** The cropped photo, large and small, stored anew; the addresses serve it to anyone. */
+  upload: route('POST', '/api/pb/upload', { form: true, answer: Type.Object({ url: Type.String(), smallUrl: Type.String() }) }),
   assist: route('POST', '/api/pb/assist', { body: AssistBody, answer: Type.Object({ text: Type.String(), sample: Type.Boolean() }) }),
   analytics: route('GET', '/api/pb/analytics', {
     query: AnalyticsQuery,

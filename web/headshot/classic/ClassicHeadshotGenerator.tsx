@@ -2,7 +2,8 @@
 // request. Each request is tagged with the photo it was made from, and an answer for a photo
 // no longer shown is dropped.
 import { useEffect, useRef, useState, type ChangeEvent, type DragEvent } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call, callForm } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { Footer } from '../../frame/chrome/Footer.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
@@ -55,21 +56,38 @@ export function ClassicHeadshotGenerator() {
   const [photo, setPhoto] = useState<{ blob: Blob; url: string; n: number } | null>(null);
   const [result, setResult] = useState<string | null>(null);
   const [sample, setSample] = useState(false);
-  const [running, setRunning] = useState(false);
   const [elapsed, setElapsed] = useState(0);
   const [quality, setQuality] = useState<ClassicQuality>('medium');
-  const [error, setError] = useState('');
   const [signIn, setSignIn] = useState(false);
   const photoSeq = useRef(0);
   const input = useRef<HTMLInputElement>(null);
   const shownUrl = useRef<string | null>(null);
 
+  // The answer, or the failure, for a photo no longer shown is dropped.
+  const { run: makeHeadshot, busy: running, error, setError } = useAction(
+    async (shown: { blob: Blob; n: number }) => {
+      setElapsed(0);
+      setResult(null);
+      let body;
+      try {
+        body = await callForm('POST /api/headshot/generate', { form: classicForm(shown.blob, style, quality, notes) }, { messages: { otherwise: 'Generation failed. Try again in a moment.' } });
+      } catch (err) {
+        if (shown.n === photoSeq.current) throw err;
+        return;
+      }
+      if (shown.n !== photoSeq.current) return;
+      setResult(showableResult(body?.image));
+      setSample(body?.source === 'local');
+    },
+    { failure: (err) => ((err as { status?: number }).status ? (err as Error).message : `Generation failed: ${err instanceof Error ? err.message : String(err)}`) },
+  );
+
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ styles?: unknown }>('/api/headshot/styles').then(
+    call('GET /api/headshot/styles').then(
       (body) => {
-        if (live && Array.isArray(body?.styles) && body.styles.length) setStyles(body.styles as ClassicHeadshotStyle[]);
+        if (live && Array.isArray(body?.styles) && body.styles.length) setStyles(body.styles);
       },
       () => {},
     );
@@ -103,28 +121,10 @@ export function ClassicHeadshotGenerator() {
     }
   }
 
-  async function generate() {
+  function generate() {
     if (!user) return setSignIn(true);
     if (!photo) return setError('Add a photo first.');
-    const made = photo.n;
-    setRunning(true);
-    setElapsed(0);
-    setError('');
-    setResult(null);
-    try {
-      const body = await api.post<{ image?: unknown; source?: unknown }>('/api/headshot/generate', classicForm(photo.blob, style, quality, notes), {
-        messages: { otherwise: 'Generation failed. Try again in a moment.' },
-      });
-      if (made !== photoSeq.current) return;
-      setResult(showableResult(body?.image));
-      setSample(body?.source === 'local');
-    } catch (err) {
-      if (made !== photoSeq.current) return;
-      const status = (err as { status?: number }).status;
-      setError(status ? (err as Error).message : `Generation failed: ${err instanceof Error ? err.message : String(err)}`);
-    } finally {
-      setRunning(false);
-    }
+    void makeHeadshot(photo);
   }
 
   const onPick = (e: ChangeEvent<HTMLInputElement>) => {
@@ -203,7 +203,7 @@ export function ClassicHeadshotGenerator() {
                 {error}
               </p>
             )}
-            <button type="button" className="hs-btn is-primary" disabled={running} onClick={() => void generate()}>
+            <button type="button" className="hs-btn is-primary" disabled={running} onClick={generate}>
               {running ? (
                 <>
                   <span className="hs-spinner" aria-hidden="true" /> Generating…

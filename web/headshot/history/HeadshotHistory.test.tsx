@@ -4,7 +4,8 @@ import type { HeadshotJob } from '../jobs/headshotMedia.ts';
 import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { defaultHeadshotSettings } from '../settings/headshotOptions.ts';
 import { HeadshotHistory } from './HeadshotHistory.tsx';
-import { deletedToast, groupByDay, historyDayLabel, historyPath } from './historyPages.ts';
+import { callTarget } from '../../frame/api/call.ts';
+import { deletedToast, groupByDay, historyDayLabel, historyQuery } from './historyPages.ts';
 
 const job = (id: number, favs: boolean[], extra: Partial<HeadshotJob> = {}): HeadshotJob => ({
   id, status: 'done', variations: favs.length, quality: 'fast', settings: { ...defaultHeadshotSettings, style: 'executive' },
@@ -16,12 +17,12 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('history pages and days', () => {
   it.each([
-    [false, null, '/api/hs/history?'],
-    [true, null, '/api/hs/history?favorites=1&'],
+    [false, null, '/api/hs/history'],
+    [true, null, '/api/hs/history?favorites=1'],
     [false, '42', '/api/hs/history?before=42'],
-    [true, '42', '/api/hs/history?favorites=1&before=42'],
+    [true, '4 2', '/api/hs/history?favorites=1&before=4+2'],
   ] as const)('favourites %s, cursor %s asks for %s', (fav, before, path) => {
-    expect(historyPath(fav, before)).toBe(path);
+    expect(callTarget('GET /api/hs/history', { query: historyQuery(fav, before) }).path).toBe(path);
   });
 
   it('labels Today, Yesterday and older dates by calendar day, groups in list order', () => {

@@ -2,14 +2,14 @@
 // headshot in the stage, or select several and delete them. Only the answer to the latest
 // load is shown, so switching between All and Favourites never lets an older list land.
 import { useEffect, useRef, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { Dialog, SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { HeadshotJob, HeadshotResult } from '../jobs/headshotMedia.ts';
 import { SAMPLE_RESULT } from '../landingShowcase.ts';
 import { headshotStyles } from '../settings/headshotOptions.ts';
 import { headshotChoices, headshotSegLook } from '../settings/SettingsControls.tsx';
-import { deletedToast, groupByDay, HISTORY_FAILED, historyPath, readHistoryPage, sampleHistory } from './historyPages.ts';
+import { deletedToast, groupByDay, HISTORY_FAILED, loadHistoryPage, sampleHistory } from './historyPages.ts';
 
 export interface HeadshotHistoryProps {
   onOpen: (job: HeadshotJob, resultId: HeadshotResult['id']) => void;
@@ -40,7 +40,7 @@ export function HeadshotHistory({ onOpen, onClose, light, toast, demoJobs }: Hea
       return;
     }
     try {
-      const page = readHistoryPage(await api.get(historyPath(favorites, before), { messages: { errorOnly: true, otherwise: HISTORY_FAILED } }));
+      const page = await loadHistoryPage(favorites, before);
       if (n !== loads.current) return;
       setJobs((cur) => (before ? [...(cur ?? []), ...page.jobs] : page.jobs));
       setMore(page.more);
@@ -59,7 +59,7 @@ export function HeadshotHistory({ onOpen, onClose, light, toast, demoJobs }: Hea
   async function bulkDelete() {
     const ids = [...selected];
     try {
-      if (!demo) await api.post('/api/hs/results/bulk-delete', { ids }, { messages: { otherwise: 'Could not delete those.' } });
+      if (!demo) await call('POST /api/hs/results/bulk-delete', { body: { ids } }, { messages: { otherwise: 'Could not delete those.' } });
       setJobs((cur) => (cur ?? []).map((j) => ({ ...j, results: j.results.filter((r) => !selected.has(r.id)) })).filter((j) => j.results.length > 0));
       toast.success(deletedToast(ids.length));
       setSelected(new Set());

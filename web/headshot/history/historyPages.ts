@@ -1,23 +1,31 @@
 // The history's pages and days: the request for one page (favourites, cursor), the jobs taken
 // in with loadable addresses, and the day label each job is grouped under.
+import { call, type Answer, type InputOf } from '../../frame/api/call.ts';
 import { normalizeHeadshotJob, type HeadshotJob } from '../jobs/headshotMedia.ts';
 
 export const HISTORY_FAILED = 'Could not load your history.';
 const DAY_MS = 86_400_000;
 
-export const historyPath = (favorites: boolean, before: string | null) => `/api/hs/history?${favorites ? 'favorites=1&' : ''}${before ? `before=${encodeURIComponent(before)}` : ''}`;
+/** The query of one page: all or only favourites, from the start or after a cursor. */
+export const historyQuery = (favorites: boolean, before: string | null): HistoryQuery => ({ ...(favorites ? { favorites: '1' } : {}), ...(before ? { before } : {}) });
+
+type HistoryQuery = NonNullable<InputOf<'GET /api/hs/history'>['query']>;
 
 export interface HistoryPage {
   jobs: HeadshotJob[];
   more: string | null;
 }
 
-export function readHistoryPage(body: unknown): HistoryPage {
-  const b = body as { jobs?: unknown; more?: unknown } | null;
-  if (!b || !Array.isArray(b.jobs)) throw new Error(HISTORY_FAILED);
-  const jobs = b.jobs.map((j) => normalizeHeadshotJob(j as HeadshotJob)).filter((j): j is HeadshotJob => !!j);
-  return { jobs, more: typeof b.more === 'string' || typeof b.more === 'number' ? String(b.more) : null };
+/** A page taken in; an answer without a list is a failed load. */
+export function readHistoryPage(answer: Answer<'GET /api/hs/history'> | null): HistoryPage {
+  if (!answer || !Array.isArray(answer.jobs)) throw new Error(HISTORY_FAILED);
+  const jobs = answer.jobs.map((j) => normalizeHeadshotJob(j)).filter((j): j is HeadshotJob => !!j);
+  return { jobs, more: typeof answer.more === 'string' ? answer.more : null };
 }
+
+/** One page of the history, by its row. */
+export const loadHistoryPage = async (favorites: boolean, before: string | null) =>
+  readHistoryPage(await call('GET /api/hs/history', { query: historyQuery(favorites, before) }, { messages: { errorOnly: true, otherwise: HISTORY_FAILED } }));
 
 const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 

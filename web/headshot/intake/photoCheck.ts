@@ -4,7 +4,7 @@
 // the latest run's answer is applied. Outside React; the hook below only subscribes.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { FACE_CHECK_LINES, NO_FACE_MODEL } from '../../../common/headshot/faceChecks.ts';
-import { api } from '../../frame/api/request.ts';
+import { call, callForm, type Answer } from '../../frame/api/call.ts';
 import type { CroppedPhoto } from './photoCrop.ts';
 import { localPhotoChecks, sortChecks, SAMPLE_SIDE, type PhotoCheck, type PixelBuffer } from './photoChecks.ts';
 
@@ -20,12 +20,8 @@ export interface PhotoCheckRecord {
   faceModel?: boolean;
 }
 
-export interface CheckAnswer {
-  checks?: unknown;
-  tip?: unknown;
-  token?: unknown;
-  error?: unknown;
-}
+/** The backend's answer, read line by line: a malformed line makes the whole list unusable. */
+export type CheckAnswer = { [K in keyof Answer<'POST /api/hs/check'>]?: unknown };
 
 export interface PhotoCheckDeps {
   /** The 256 × 256 sample of the crop's surface. */
@@ -167,9 +163,9 @@ export const browserCheckDeps: PhotoCheckDeps = {
     const form = new FormData();
     form.append('image', jpeg, 'photo.jpg');
     // Signed-out visitors are checked too: the bearer goes along only when there is one.
-    return api.post<CheckAnswer | null>('/api/hs/check', form, { messages: { errorOnly: true, otherwise: CHECK_DIDNT_RUN } });
+    return callForm('POST /api/hs/check', { form }, { messages: { errorOnly: true, otherwise: CHECK_DIDNT_RUN } });
   },
-  faceChecks: async () => (await api.get<{ faceChecks?: unknown } | null>('/api/hs/capabilities'))?.faceChecks !== false,
+  faceChecks: async () => (await call('GET /api/hs/capabilities')).faceChecks !== false,
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
 import { defaultHeadshotSettings } from '../settings/headshotOptions.ts';
-import { newIdempotencyKey } from './headshotApi.ts';
+import { callTarget } from '../../frame/api/call.ts';
+import { newIdempotencyKey, type HeadshotJobApi } from './headshotApi.ts';
 import { HeadshotJobRun, startForm, STILL_TRYING, type HeadshotJobDeps, type JobTimers } from './headshotJob.ts';
 import { headshotMediaUrl, type HeadshotJob } from './headshotMedia.ts';
 
@@ -47,15 +48,24 @@ interface Call {
 function setup(answers: ((call: Call) => unknown)[] = [], demo = false) {
   const clock = fakeTimers();
   const calls: Call[] = [];
-  const request = vi.fn(async (method: string, path: string, body?: unknown) => {
-    const call = { method, path, body, at: clock.timers.now() };
+  // Each call answers the next scripted answer, recorded with the address its row makes.
+  const ask = async (key: string, params: { id?: number }, body?: unknown): Promise<never> => {
+    const call = { ...callTarget(key, { params }), body, at: clock.timers.now() };
     calls.push(call);
     const next = answers.shift();
     if (!next) throw new Error('no answer scripted');
-    return next(call);
-  });
+    return next(call) as never;
+  };
+  const api: HeadshotJobApi = {
+    start: (form) => ask('POST /api/hs/jobs', {}, form),
+    job: (id) => ask('GET /api/hs/jobs/:id', { id }),
+    cancel: (id) => ask('POST /api/hs/jobs/:id/cancel', { id }),
+    mark: (id, change) => ask('POST /api/hs/results/:id', { id }, change),
+    remove: (id) => ask('DELETE /api/hs/results/:id', { id }),
+    toProfile: (id) => ask('POST /api/hs/results/:id/profile', { id }),
+  };
   let keys = 0;
-  const deps: HeadshotJobDeps = { request: request as HeadshotJobDeps['request'], timers: clock.timers, newKey: () => `key${(keys += 1)}` };
+  const deps: HeadshotJobDeps = { api, timers: clock.timers, newKey: () => `key${(keys += 1)}` };
   const settled: HeadshotJob[] = [];
   const run = new HeadshotJobRun(deps, demo);
   run.callbacks = { onSettled: (j) => settled.push(j) };
@@ -163,15 +173,15 @@ describe('cancel', () => {
 });
 
 describe('marks', () => {
-  const done = job('done', { results: [{ id: 'r/1', url: '/m/a.jpg', mime: 'image/jpeg', width: 1, height: 1, favorite: false }] });
+  const done = job('done', { results: [{ id: 11, url: '/m/a.jpg', mime: 'image/jpeg', width: 1, height: 1, favorite: false }] });
 
-  it('changes at once, encodes the id, and puts the old value back when refused', async () => {
+  it('changes at once, asks at the result’s address, and puts the old value back when refused', async () => {
     let release: (v: unknown) => void = () => {};
     const { run, calls } = setup([() => new Promise((_, reject) => (release = reject))]);
     run.load(done);
-    const marking = run.mark('r/1', { favorite: true });
+    const marking = run.mark(11, { favorite: true });
     expect(run.get().job?.results[0].favorite).toBe(true);
-    expect(calls[0].path).toBe('/api/hs/results/r%2F1');
+    expect(calls[0]).toMatchObject({ method: 'POST', path: '/api/hs/results/11', body: { favorite: true } });
     release(new ApiError(403, { error: 'Not yours.' }));
     await expect(marking).rejects.toThrow('Not yours.');
     expect(run.get().job?.results[0].favorite).toBe(false);
@@ -181,10 +191,10 @@ describe('marks', () => {
     const { run } = setup();
     const two = { ...done, results: [done.results[0], { ...done.results[0], id: 2 }] };
     run.load(two);
-    run.hide('r/1');
+    run.hide(11);
     expect(run.get().job?.results.map((r) => r.id)).toEqual([2]);
     run.restoreResult(two.results[0], 0);
-    expect(run.get().job?.results.map((r) => r.id)).toEqual(['r/1', 2]);
+    expect(run.get().job?.results.map((r) => r.id)).toEqual([11, 2]);
   });
 });
 

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { isApiError } from '../../frame/api/request.ts';
 import type { HeadshotSettings } from '../settings/headshotOptions.ts';
-import { headshotRequest, idPath, newIdempotencyKey, type HeadshotRequest } from './headshotApi.ts';
+import { headshotJobApi, newIdempotencyKey, type HeadshotJobApi } from './headshotApi.ts';
 import { isRunning, normalizeHeadshotJob, type HeadshotJob, type HeadshotResult } from './headshotMedia.ts';
 
 export const FIRST_POLL_MS = 1200;
@@ -33,8 +33,8 @@ export interface StartArgs {
   blob?: Blob | null;
   checkToken?: string | null;
   settings: HeadshotSettings;
-  uploadId?: number | string | null;
-  parentResultId?: number | string | null;
+  uploadId?: number | null;
+  parentResultId?: number | null;
   demoUrl?: string;
 }
 
@@ -45,7 +45,7 @@ export interface JobTimers {
 }
 
 export interface HeadshotJobDeps {
-  request: HeadshotRequest;
+  api: HeadshotJobApi;
   timers: JobTimers;
   newKey(): string;
 }
@@ -60,7 +60,7 @@ const browserTimers: JobTimers = {
   now: () => Date.now(),
 };
 
-export const browserJobDeps: HeadshotJobDeps = { request: headshotRequest, timers: browserTimers, newKey: () => newIdempotencyKey() };
+export const browserJobDeps: HeadshotJobDeps = { api: headshotJobApi, timers: browserTimers, newKey: () => newIdempotencyKey() };
 
 const messageOf = (err: unknown, fallback: string) => (err instanceof Error && err.message ? err.message : fallback);
 
@@ -168,7 +168,7 @@ export class HeadshotJobRun {
       return { ok: true };
     }
     try {
-      const answer = await this.deps.request<{ job?: HeadshotJob }>('POST', '/api/hs/jobs', startForm(args, this.deps.newKey()));
+      const answer = await this.deps.api.start(startForm(args, this.deps.newKey()));
       if (gen !== this.generation) return { ok: false };
       this.set({ job: normalizeHeadshotJob(answer.job), starting: false });
       this.schedulePoll(gen, FIRST_POLL_MS);
@@ -201,14 +201,14 @@ export class HeadshotJobRun {
     const id = this.state.job?.id;
     if (id == null || gen !== this.generation) return;
     try {
-      const answer = await this.deps.request<{ job?: HeadshotJob }>('GET', `/api/hs/jobs/${idPath(id)}`);
+      const answer = await this.deps.api.job(id);
       if (gen !== this.generation) return;
       const job = normalizeHeadshotJob(answer.job);
       if (!job) throw new Error('no job');
       this.failures = 0;
       this.set({ job, error: null });
       if (isRunning(job)) this.schedulePoll(gen, NEXT_POLL_MS);
-      else this.settle(answer.job as HeadshotJob);
+      else this.settle(answer.job);
     } catch (err) {
       if (gen !== this.generation) return;
       if (!pollRetries(err)) {
@@ -233,7 +233,7 @@ export class HeadshotJobRun {
       return;
     }
     try {
-      const answer = await this.deps.request<{ job?: HeadshotJob }>('POST', `/api/hs/jobs/${idPath(job.id)}/cancel`);
+      const answer = await this.deps.api.cancel(job.id);
       if (gen !== this.generation) return;
       const cancelled = normalizeHeadshotJob(answer.job) ?? job;
       this.set({ job: cancelled, error: null });
@@ -261,7 +261,7 @@ export class HeadshotJobRun {
     this.patchResult(id, change);
     if (this.demo) return;
     try {
-      await this.deps.request('POST', `/api/hs/results/${idPath(id)}`, change);
+      await this.deps.api.mark(id, change);
     } catch (err) {
       if (this.state.job?.id === jobId) this.patchResult(id, previous);
       throw err;
@@ -283,12 +283,12 @@ export class HeadshotJobRun {
 
   async destroy(id: HeadshotResult['id'], { keepalive = false }: { keepalive?: boolean } = {}): Promise<void> {
     if (this.demo) return;
-    await this.deps.request('DELETE', `/api/hs/results/${idPath(id)}`, undefined, keepalive ? { keepalive } : undefined);
+    await this.deps.api.remove(id, keepalive ? { keepalive } : undefined);
   }
 
   async useAsProfile(id: HeadshotResult['id']): Promise<{ avatarUrl?: string | null }> {
     if (this.demo) return { avatarUrl: null };
-    return this.deps.request<{ avatarUrl?: string | null }>('POST', `/api/hs/results/${idPath(id)}/profile`);
+    return this.deps.api.toProfile(id);
   }
 
   clear(): void {

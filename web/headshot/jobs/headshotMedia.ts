@@ -2,39 +2,9 @@
 // addresses: pictures load as plain anonymous images, so only http(s), blob: and data:image/
 // addresses are shown; a path is put on the API base and anything else is dropped.
 import { apiBase } from '../../frame/api/apiBase.ts';
-import type { HeadshotSettings } from '../settings/headshotOptions.ts';
+import type { HeadshotJob } from '../../../common/api/schemas/headshot.ts';
 
-export interface HeadshotResult {
-  id: number | string;
-  url: string;
-  mime: string;
-  width: number;
-  height: number;
-  favorite?: boolean;
-  feedback?: 'like' | 'unlike' | null;
-  likeness?: number | null;
-  retried?: boolean;
-}
-
-export type HeadshotStatus = 'queued' | 'running' | 'done' | 'failed' | string;
-
-export interface HeadshotJob {
-  id: number | string;
-  status: HeadshotStatus;
-  ahead?: number;
-  phase?: 'checking' | 'refining' | null;
-  variations: number;
-  quality: string;
-  settings: HeadshotSettings;
-  upload?: { id: number | string; url: string };
-  results: HeadshotResult[];
-  error?: string;
-  startedAt?: string;
-  createdAt?: string;
-  completedAt?: string;
-  /** "local" when this server made the pictures without an image model: samples, not headshots. */
-  source?: 'local' | 'provider';
-}
+export type { HeadshotJob, HeadshotResult, HeadshotStatus } from '../../../common/api/schemas/headshot.ts';
 
 export const isRunning = (job: Pick<HeadshotJob, 'status'> | null | undefined) => job?.status === 'queued' || job?.status === 'running';
 

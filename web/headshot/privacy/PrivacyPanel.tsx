@@ -2,7 +2,7 @@
 // uploaded photos are deleted, what is stored now, and deleting it.
 import { useEffect, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { SignedInUser } from '../../frame/auth/AuthProvider.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
@@ -43,7 +43,7 @@ export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps
     if (!user) return;
     if (demo) return setState({ autoDelete: '7d', uploads: 1, results: 3 });
     let live = true;
-    api.get<HeadshotPrivacyState>('/api/hs/privacy', { messages }).then(
+    call('GET /api/hs/privacy', {}, { messages }).then(
       (s) => live && s && setState(s),
       () => {},
     );
@@ -57,7 +57,7 @@ export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps
     const before = state.autoDelete;
     setState({ ...state, autoDelete: v });
     try {
-      if (!demo) await api.put('/api/hs/privacy', { autoDelete: v }, { messages });
+      if (!demo) await call('PUT /api/hs/privacy', { body: { autoDelete: v } }, { messages });
       toast.success(autoDeleteToast(v));
     } catch (err) {
       setState((s) => (s ? { ...s, autoDelete: before } : s));
@@ -70,7 +70,7 @@ export function PrivacyPanel({ user, demo, toast, onDeleted }: PrivacyPanelProps
       if (!state) return;
       const out = demo
         ? { uploadsDeleted: state.uploads, resultsDeleted: what === 'everything' ? state.results : 0 }
-        : ((await api.post('/api/hs/delete-all', { what }, { messages })) as { uploadsDeleted: number; resultsDeleted: number });
+        : await call('POST /api/hs/delete-all', { body: { what } }, { messages });
       setState((s) => (s ? { ...s, uploads: 0, results: what === 'everything' ? 0 : s.results } : s));
       toast.success(deletedLine(what, { uploadsDeleted: Number(out?.uploadsDeleted) || 0, resultsDeleted: Number(out?.resultsDeleted) || 0 }));
       setConfirming(false);

@@ -1,5 +1,6 @@
 // What the headshot tool says about photos: only what this backend actually does with them.
 import type { PrivacyBody } from '../../../common/api/schemas/headshot.ts';
+import type { Answer } from '../../frame/api/call.ts';
 
 export const headshotPrivacyFacts = {
   training: 'Your photos are never used to train AI models. They go to an image provider only when this server has one set up, and then only to make your headshots.',
@@ -11,11 +12,7 @@ export const headshotPrivacyFacts = {
 
 export type AutoDelete = PrivacyBody['autoDelete'];
 
-export interface HeadshotPrivacyState {
-  autoDelete: AutoDelete;
-  uploads: number;
-  results: number;
-}
+export type HeadshotPrivacyState = Answer<'GET /api/hs/privacy'>;
 
 export const autoDeleteToast = (v: AutoDelete) => (v === 'keep' ? 'Your photos will be kept until you delete them.' : `Photos will be deleted ${v === '24h' ? '24 hours' : '7 days'} after upload.`);
 

@@ -21,26 +21,24 @@ export const isTransparent = (result: HeadshotResult, job: HeadshotJob) => resul
 export function DownloadMenu({ result, aspect, transparent, toast }: { result: HeadshotResult; aspect: readonly [number, number]; transparent: boolean; toast: ToastService }) {
   const [open, setOpen] = useState(false);
   const [format, setFormat] = useState<DownloadFormat>(transparent ? 'png' : 'jpg');
-  const [busy, setBusy] = useState<DownloadSize | null>(null);
+  // The size asked for last: its line shows the spinner while the download runs.
+  const [asked, setAsked] = useState<DownloadSize | null>(null);
   const [saved, setSaved] = useState<DownloadSize | null>(null);
   const box = useRef<HTMLDivElement>(null);
   useOutsidePress(box, open, () => setOpen(false));
 
-  async function download(size: DownloadSize) {
-    if (busy) return;
-    setBusy(size);
-    try {
+  const { busy: downloading, run: download } = useAction(
+    async (size: DownloadSize) => {
+      setAsked(size);
       const { blob, name } = await exportHeadshot(result.url, { aspect, size, format });
       saveFile(blob, name);
       setSaved(size);
       toast.success('Saved to your downloads.');
       setTimeout(() => setSaved((s) => (s === size ? null : s)), 1600);
-    } catch (err) {
-      toast.error(err instanceof Error ? err.message : String(err));
-    } finally {
-      setBusy(null);
-    }
-  }
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)), onFailure: (sentence) => toast.error(sentence) },
+  );
+  const busy = downloading ? asked : null;
 
   return (
     <div className="hx-dl" ref={box}>

@@ -1,28 +1,8 @@
 // The headshot settings record and the option tables it is chosen from. Plain data and one
 // pure function: only ids travel in the record; labels, notes and swatches are for display.
+import type { HeadshotKeep, HeadshotSettings } from '../../../common/api/schemas/headshot.ts';
 
-export interface HeadshotKeep {
-  glasses: boolean;
-  hair: boolean;
-  facialHair: boolean;
-  accessories: boolean;
-}
-
-export interface HeadshotSettings {
-  style: string;
-  brandColor: string;
-  background: string;
-  attire: string;
-  attireColor: string | null;
-  lighting: string;
-  retouch: number;
-  keep: HeadshotKeep;
-  framing: string;
-  aspect: string;
-  variations: number;
-  quality: 'fast' | 'best' | string;
-  notes: string;
-}
+export type { HeadshotKeep, HeadshotSettings } from '../../../common/api/schemas/headshot.ts';
 
 export type HeadshotLook = Pick<HeadshotSettings, 'brandColor' | 'background' | 'attire' | 'attireColor' | 'lighting'>;
 

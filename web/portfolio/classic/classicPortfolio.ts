@@ -1,12 +1,9 @@
 // The older portfolio screens' rules and requests: their style cards, the profile checklist, the
 // preview zoom, the public link, and loading and saving through the older portfolio endpoints.
-import { api, isApiError } from '../../frame/api/request.ts';
-import { call } from '../../frame/api/call.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { call, type Answer } from '../../frame/api/call.ts';
 
-export interface ClassicPortfolioRecord {
-  slug: string;
-  template: string;
-}
+export type ClassicPortfolioRecord = NonNullable<Answer<'GET /api/portfolio/me'>['portfolio']>;
 
 export interface ClassicStyleCard {
   id: string;
@@ -70,12 +67,12 @@ export const previewZoom = (areaWidth: number, width: PreviewWidth) => (width ==
 /** The public link of a saved portfolio on the app's own origin, or none without a slug. */
 export const classicPublicLink = (slug: string | null | undefined, origin = window.location.origin) => (slug ? `${origin}/p/${slug}` : null);
 
-/** A body read as JSON whatever the status; null when there was none to read. */
-async function bodyOf(path: string): Promise<Record<string, unknown> | null> {
+/** A read's answer, or null when the backend refused it (a refusal holds neither record). */
+async function answerOf<T>(read: Promise<T>): Promise<T | null> {
   try {
-    return await api.get<Record<string, unknown> | null>(path);
+    return await read;
   } catch (err) {
-    if (isApiError(err)) return (err.body as Record<string, unknown> | null) ?? null;
+    if (isApiError(err)) return null;
     throw err;
   }
 }
@@ -89,10 +86,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 
 /** The profile and the saved portfolio, read together; members stay absent where an answer lacks them. */
 export async function loadClassicPortfolio(): Promise<ClassicLoad> {
-  const [profileBody, portfolioBody] = await Promise.all([bodyOf('/api/profile'), bodyOf('/api/portfolio/me')]);
+  const [profileBody, portfolioBody] = await Promise.all([answerOf(call('GET /api/profile')), answerOf(call('GET /api/portfolio/me'))]);
   const out: ClassicLoad = {};
   if (isRecord(profileBody?.profile)) out.profile = profileBody.profile;
-  if (isRecord(portfolioBody?.portfolio)) out.portfolio = portfolioBody.portfolio as unknown as ClassicPortfolioRecord;
+  if (isRecord(portfolioBody?.portfolio)) out.portfolio = portfolioBody.portfolio;
   return out;
 }
 
@@ -100,14 +97,14 @@ export type SaveOutcome = { ok: true; portfolio: ClassicPortfolioRecord | null }
 
 /** Saves the style; on success also puts the public link on the profile, not waiting and ignoring its failure. */
 export async function saveClassicPortfolio(template: string, origin?: string): Promise<SaveOutcome> {
-  let body: unknown;
+  let body: Answer<'POST /api/portfolio/save'> | null;
   try {
     body = await call('POST /api/portfolio/save', { body: { template } });
   } catch (err) {
     return { ok: false, message: isApiError(err) ? 'Failed to save.' : 'Network error.' };
   }
   if (!isRecord(body)) return { ok: false, message: 'Network error.' };
-  const portfolio = isRecord(body.portfolio) ? (body.portfolio as unknown as ClassicPortfolioRecord) : null;
+  const portfolio = isRecord(body.portfolio) ? body.portfolio : null;
   const link = classicPublicLink(portfolio?.slug, origin);
   if (link) void call('PATCH /api/profile/portfolio-url', { body: { portfolioUrl: link } }).catch(() => undefined);
   return { ok: true, portfolio };

@@ -2,8 +2,9 @@
 // user, the chosen style, saving, and copying the public link.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
+import { useRead } from '../../frame/api/useRead.ts';
 import { copyText } from '../../frame/ui/controls/index.ts';
-import { classicPublicLink, loadClassicPortfolio, missingLabels, saveClassicPortfolio, type ClassicPortfolioRecord } from './classicPortfolio.ts';
+import { classicPublicLink, loadClassicPortfolio, missingLabels, saveClassicPortfolio, type ClassicLoad, type ClassicPortfolioRecord } from './classicPortfolio.ts';
 
 export const COPIED_MS = 2000;
 
@@ -29,38 +30,29 @@ export interface ClassicPortfolioState {
 
 /** `userKey` is who is signed in (none when signed out); a change loads afresh. */
 export function useClassicPortfolio(userKey: string | number | null | undefined): ClassicPortfolioState {
-  const [profile, setProfile] = useState<Record<string, unknown> | null>(null);
-  const [portfolio, setPortfolio] = useState<ClassicPortfolioRecord | null>(null);
   const [template, setTemplate] = useState('minimal');
-  const [loading, setLoading] = useState(true);
   const [message, setMessage] = useState('');
   const [copied, setCopied] = useState(false);
   const [copyFailed, setCopyFailed] = useState(false);
   const [savedOpen, setSavedOpen] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // Signed out there is nothing to read: the screen stands as it is, loaded.
+  const key = userKey == null ? '' : `user:${userKey}`;
+  const read = useRead<ClassicLoad>(key, () => (userKey == null ? Promise.resolve({}) : loadClassicPortfolio()), { settled: userKey == null ? {} : undefined });
+  // What a save answered, for the user who saved; the chosen style is left as it is.
+  const [saved, setSaved] = useState<{ key: string; portfolio: ClassicPortfolioRecord | null } | null>(null);
+  const profile = read.data?.profile ?? null;
+  const loaded = read.data?.portfolio;
+  const portfolio = saved?.key === key ? saved.portfolio : (loaded ?? null);
+
   useEffect(() => {
-    if (userKey == null) {
-      setLoading(false);
-      return;
-    }
-    let current = true;
-    setLoading(true);
-    loadClassicPortfolio()
-      .then((got) => {
-        if (!current) return;
-        if (got.profile) setProfile(got.profile);
-        if (got.portfolio) {
-          setPortfolio(got.portfolio);
-          setTemplate(got.portfolio.template || 'minimal');
-        }
-      })
-      .catch((err: unknown) => console.error('[portfolio] load:', err))
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [userKey]);
+    if (loaded) setTemplate(loaded.template || 'minimal');
+  }, [loaded]);
+
+  useEffect(() => {
+    if (read.error) console.error('[portfolio] load:', read.error);
+  }, [read.error]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -74,7 +66,7 @@ export function useClassicPortfolio(userKey: string | number | null | undefined)
       setMessage(outcome.message);
       return false;
     }
-    setPortfolio(outcome.portfolio);
+    setSaved({ key, portfolio: outcome.portfolio });
     setSavedOpen(true);
     return true;
   });
@@ -95,5 +87,5 @@ export function useClassicPortfolio(userKey: string | number | null | undefined)
     timers.current.add(timer);
   }, [publicLink]);
 
-  return { profile, portfolio, template, loading, saving, message, copied, copyFailed, savedOpen, publicLink, missing: missingLabels(profile), save, copyLink, setTemplate, setSavedOpen };
+  return { profile, portfolio, template, loading: read.busy, saving, message, copied, copyFailed, savedOpen, publicLink, missing: missingLabels(profile), save, copyLink, setTemplate, setSavedOpen };
 }

@@ -1,7 +1,6 @@
 // The user's AI headshots and published portfolio, as the photo picker and letter studio read them.
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { errorStatus } from '../studioClient.ts';
-import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
 
 export interface HeadshotResult {
@@ -54,7 +53,7 @@ export function headshotAddress(url: string, base: string = apiBase()): string |
 /** A backend without the headshot family (404) simply has no headshots for the user. */
 export async function fetchHeadshots(): Promise<HeadshotResult[]> {
   try {
-    return headshotResults(await api.get('/api/hs/history'));
+    return headshotResults(await call('GET /api/hs/history'));
   } catch (err) {
     if (errorStatus(err) === 404) return [];
     throw err;

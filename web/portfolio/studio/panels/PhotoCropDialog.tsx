@@ -2,7 +2,8 @@
 // about its centre; "Use photo" draws the square at 1,200 and 320 px as JPEG, uploads both
 // and hands the answer back. The picture never leaves the device uncropped.
 import { useEffect, useState } from 'react';
-import { api } from '../../../frame/api/request.ts';
+import { callForm, type Answer } from '../../../frame/api/call.ts';
+import { useAction } from '../../../frame/api/useAction.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import { MotionDialog as Dialog } from '../../../frame/ui/controls/index.ts';
 import { clampFramedCrop, coverFramedCrop, FRAMED_CROP_SIDE, nudgeFramedCrop, START_FRAMED_CROP, zoomFramedCrop, type FramedCrop, type PictureSize } from '../../../frame/ui/controls/cropMath.ts';
@@ -12,10 +13,7 @@ import { useDragOffset } from '../../../frame/ui/controls/useDragOffset.ts';
 export const UNREADABLE = 'That file isn’t an image we can read.';
 export const UPLOAD_FAILED = 'Upload failed.';
 
-export interface UploadAnswer {
-  url: string;
-  [key: string]: unknown;
-}
+export type UploadAnswer = Answer<'POST /api/pb/upload'>;
 
 export interface PhotoCropDialogProps {
   file: File;
@@ -37,9 +35,28 @@ async function framedJpeg(picture: HTMLImageElement, drawn: PictureSize, crop: F
 export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light = false }: PhotoCropDialogProps) {
   const [picture, setPicture] = useState<HTMLImageElement | null>(null);
   const [crop, setCrop] = useState<FramedCrop>(START_FRAMED_CROP);
-  const [error, setError] = useState('');
-  const [saving, setSaving] = useState(false);
   const [address, setAddress] = useState('');
+
+  const {
+    busy: saving,
+    error,
+    setError,
+    run: confirm,
+  } = useAction(
+    async () => {
+      if (!picture) return;
+      const drawn = { width: picture.naturalWidth, height: picture.naturalHeight };
+      const [large, small] = await Promise.all([framedJpeg(picture, drawn, crop, 1200), framedJpeg(picture, drawn, crop, 320)]);
+      const form = new FormData();
+      form.append('kind', kind);
+      form.append('image', large, 'photo.jpg');
+      form.append('small', small, 'photo-sm.jpg');
+      const answer = await callForm('POST /api/pb/upload', { form }, { messages: { otherwise: UPLOAD_FAILED } });
+      if (typeof answer?.url !== 'string') throw new Error(UPLOAD_FAILED);
+      onDone(answer);
+    },
+    { failure: UPLOAD_FAILED },
+  );
 
   useEffect(() => {
     const url = URL.createObjectURL(file);
@@ -60,7 +77,7 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
     img.onerror = () => setError(UNREADABLE);
     img.src = url;
     return () => URL.revokeObjectURL(url);
-  }, [file]);
+  }, [file, setError]);
 
   const size = picture ? { width: picture.naturalWidth, height: picture.naturalHeight } : null;
 
@@ -70,26 +87,6 @@ export function PhotoCropDialog({ file, kind = 'photo', onDone, onCancel, light 
       if (size) setCrop(clampFramedCrop({ ...from, x: from.x + dx, y: from.y + dy }, size));
     },
   );
-
-  const confirm = async () => {
-    if (!picture || saving) return;
-    setSaving(true);
-    setError('');
-    try {
-      const drawn = { width: picture.naturalWidth, height: picture.naturalHeight };
-      const [large, small] = await Promise.all([framedJpeg(picture, drawn, crop, 1200), framedJpeg(picture, drawn, crop, 320)]);
-      const form = new FormData();
-      form.append('kind', kind);
-      form.append('image', large, 'photo.jpg');
-      form.append('small', small, 'photo-sm.jpg');
-      const answer = await api.post<UploadAnswer | null>('/api/pb/upload', form, { messages: { otherwise: UPLOAD_FAILED } });
-      if (!answer || typeof answer.url !== 'string') throw new Error(UPLOAD_FAILED);
-      onDone(answer);
-    } catch (err) {
-      setError(err instanceof Error && err.message ? err.message : UPLOAD_FAILED);
-      setSaving(false);
-    }
-  };
 
   const round = kind === 'photo';
   return (

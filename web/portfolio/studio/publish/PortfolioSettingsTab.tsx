@@ -83,21 +83,22 @@ export function PortfolioPasswordCard({ store, toast }: { store: Store; toast: T
 
 export function PortfolioDomainCard({ store, toast }: { store: Store; toast: Toasts }) {
   const [typed, setTyped] = useState('');
-  const [busy, setBusy] = useState<string | null>(null);
-  const [error, setError] = useState('');
+  // Which of the card's acts is under way, for its button's words.
+  const [acting, setActing] = useState<string | null>(null);
   const { domain, domainTarget } = store.settings;
-  const act = async (key: string, work: () => Promise<void>, success?: string) => {
-    setError('');
-    setBusy(key);
-    try {
+  const {
+    busy: working,
+    error,
+    run: act,
+  } = useAction(
+    async (key: string, work: () => Promise<void>, success?: string) => {
+      setActing(key);
       await work();
       if (success) toast.success(success);
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(null);
-    }
-  };
+    },
+    { failure: messageOf },
+  );
+  const busy = working ? acting : null;
   let body;
   if (!domainTarget) body = <p className="pb-field-hint">Custom domains aren’t switched on for this server yet.</p>;
   else if (!domain)

@@ -2,6 +2,7 @@
 // older one live, or take the page offline. Every action goes through the draft store.
 import { motion, useReducedMotion } from 'motion/react';
 import { useCallback, useEffect, useState } from 'react';
+import { failureText, useAction } from '../../../frame/api/useAction.ts';
 import { ageStep, DAY, HOUR, MINUTE, MotionDialog as Dialog, relativeTime } from '../../../frame/ui/controls/index.ts';
 import { studioLayer } from '../overlayLayer.ts';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
@@ -22,6 +23,8 @@ const versionAge = { steps: [ageStep(MINUTE, HOUR, ' min'), ageStep(HOUR, DAY, '
 /** "just now", "2 min ago", "1 h ago", "3 d ago", then the date. */
 export const versionAgeText = (at: string, now: number = Date.now()) => relativeTime(at, now, versionAge);
 
+const FAILED = 'Something failed.';
+
 export interface PortfolioVersionDrawerProps {
   store: Pick<PortfolioStore, 'published' | 'listVersions' | 'getVersion' | 'restoreVersion' | 'makeLive' | 'unpublish'>;
   viewing: ViewedVersion | null;
@@ -34,8 +37,9 @@ export interface PortfolioVersionDrawerProps {
 export function PortfolioVersionDrawer({ store, viewing, onView, onClose, light = false, toast }: PortfolioVersionDrawerProps) {
   const reduce = useReducedMotion();
   const [versions, setVersions] = useState<PortfolioVersionSummary[] | null>(null);
-  const [error, setError] = useState('');
-  const [running, setRunning] = useState<string | null>(null);
+  const [loadError, setLoadError] = useState('');
+  // Which version's act is under way, for its button's words.
+  const [acting, setActing] = useState<string | null>(null);
   const [asking, setAsking] = useState(false);
   const published = store.published;
   const liveId = published && !published.legacy ? published.versionId : null;
@@ -44,24 +48,24 @@ export function PortfolioVersionDrawer({ store, viewing, onView, onClose, light 
   const load = useCallback(() => {
     listVersions().then(
       (answer) => setVersions(answer.versions ?? []),
-      (err: unknown) => setError(err instanceof Error && err.message ? err.message : 'Something failed.'),
+      (err: unknown) => setLoadError(failureText(err, FAILED)),
     );
   }, [listVersions]);
   // eslint-disable-next-line react-hooks/exhaustive-deps -- reloaded when the live version changes
   useEffect(load, [liveId]);
 
-  const run = async (key: string, work: () => Promise<unknown>, success?: string) => {
-    setRunning(key);
-    setError('');
-    try {
+  const action = useAction(
+    async (key: string, work: () => Promise<unknown>, success?: string) => {
+      setActing(key);
+      setLoadError('');
       await work();
       if (success) toast.success(success);
-    } catch (err) {
-      setError(err instanceof Error && err.message ? err.message : 'Something failed.');
-    } finally {
-      setRunning(null);
-    }
-  };
+    },
+    { failure: FAILED },
+  );
+  const run = action.run;
+  const running = action.busy ? acting : null;
+  const error = action.error || loadError;
 
   return (
     <Dialog
