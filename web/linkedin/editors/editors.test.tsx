@@ -90,14 +90,14 @@ describe('ExperienceEditor', () => {
     expect(latest.work!.experience.map((r) => r.id)).toEqual(['e1', 'e2']);
   });
 
-  it('pulls the role from a resume whose id is encoded in the path, as a ready suggestion', async () => {
+  it('pulls the role from the chosen resume, read by its id, as a ready suggestion', async () => {
     const fetchMock = vi.fn(async () =>
       json({ resume: { name: 'Main' }, content: { sections: [{ type: 'experience', items: [{ company: 'Lakeshore Federal Bank', title: '', bullets: [{ text: 'Cut costs 9%' }] }] }] } }),
     );
     vi.stubGlobal('fetch', fetchMock);
-    render(<Harness Editor={ExperienceEditor} toast={toastSpy()} resumes={[{ id: 'a/b?c', name: 'Main' }]} />);
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Pull this role from a resume' }), 'a/b?c');
-    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/api\/rb\/resumes\/a%2Fb%3Fc$/);
+    render(<Harness Editor={ExperienceEditor} toast={toastSpy()} resumes={[{ id: 3, name: 'Other' }, { id: 7, name: 'Main' }]} />);
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Pull this role from a resume' }), 'Main');
+    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/api\/rb\/resumes\/7$/);
     const card = await screen.findByRole('listitem', { name: 'From your resume suggestion' });
     await userEvent.click(within(card).getByRole('radio', { name: 'Result' }));
     expect(within(card).getByText('• Cut costs 9%')).toBeTruthy();
