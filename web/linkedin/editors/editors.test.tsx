@@ -28,8 +28,22 @@ afterEach(() => {
 
 let latest: LinkedInDraftApi;
 /** One editor over the demo draft (the sample profile), as the studio would show it. */
-function Harness({ Editor, toast, resumes = [], run }: { Editor: ComponentType<SectionEditorProps>; toast: ReturnType<typeof toastSpy>; resumes?: SavedResumeItem[]; run?: LinkedInSuggestionsApi['run'] }) {
-  const draft = useLinkedInDraft({ demo: true });
+function Harness({
+  Editor,
+  toast,
+  resumes = [],
+  run,
+  signedIn = false,
+}: {
+  Editor: ComponentType<SectionEditorProps>;
+  toast: ReturnType<typeof toastSpy>;
+  resumes?: SavedResumeItem[];
+  run?: LinkedInSuggestionsApi['run'];
+  /** The sample draft as a signed-in one, for the editors' own reads. */
+  signedIn?: boolean;
+}) {
+  const sample = useLinkedInDraft({ demo: true });
+  const draft: LinkedInDraftApi = signedIn ? { ...sample, mode: 'server' } : sample;
   const live = useLinkedInSuggestions(draft);
   const engine = run ? { ...live, run } : live;
   latest = draft;
@@ -144,6 +158,24 @@ describe('PhotoBannerEditor', () => {
     await userEvent.upload(screen.getByLabelText('Photo file'), file);
     await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith('That image couldn’t be read.'));
     expect(latest.work!.basics.photo).toBe('');
+  });
+
+  it('signed in, offers the headshots the history holds; a failed read is told and offers none', async () => {
+    signedInAs(null, 't');
+    const answers = [json({ jobs: [{ results: [{ id: 4, url: '/uploads/hs/4.jpg' }] }] }), json({ error: 'Headshots are resting' }, 503)];
+    // The studio's engine asks for the last session's suggestions beside it.
+    const fetchMock = vi.fn(async (url: string) => (String(url).includes('/api/hs/history') ? answers.shift()! : json({ suggestions: [] })));
+    vi.stubGlobal('fetch', fetchMock);
+    const toast = toastSpy();
+    render(<Harness Editor={PhotoBannerEditor} toast={toast} signedIn />);
+    const button = screen.getByRole('button', { name: /Use my Norvale headshot/ });
+    await userEvent.click(button);
+    const offered = await screen.findByRole('button', { name: 'Use this headshot' });
+    expect(offered.querySelector('img')!.getAttribute('src')).toMatch(/\/uploads\/hs\/4\.jpg$/);
+    await userEvent.click(button);
+    expect(await screen.findByText(/No headshots yet/)).toBeTruthy();
+    expect(toast.error).toHaveBeenCalledWith('Headshots are resting');
+    expect((button as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('signed out or in the demo, the headshot button only says to sign in', async () => {
