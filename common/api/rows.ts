@@ -4,6 +4,7 @@ import type { AnswerOf, BodyOf, ParamsOf, QueryOf, RouteRow } from './route.ts';
 import type { jobRows, scanShareRows } from './schemas/ats.ts';
 import type { authRows } from './schemas/auth.ts';
 import type { letterActionRows, letterHistoryRows, letterRows, letterShareRows } from './schemas/letters.ts';
+import type { letterUploadRows } from './schemas/letters.ts';
 import type { exportLinkedInProfile, linkedInRows, linkedInVersionRows } from './schemas/linkedin.ts';
 import type { portfolioRows, portfolioVersionRows } from './schemas/portfolio.ts';
 import type { profileRows } from './schemas/profile.ts';
@@ -47,6 +48,7 @@ type Sets = [
   typeof letterActionRows,
   typeof letterShareRows,
   typeof letterHistoryRows,
+  typeof letterUploadRows,
   typeof linkedInRows,
   typeof linkedInVersionRows,
   { export: typeof exportLinkedInProfile },

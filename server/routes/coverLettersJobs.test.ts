@@ -54,6 +54,8 @@ describe('resume text from an upload', () => {
     const res = await upload(ann, 'notes.txt', Buffer.from('plain words'));
     expect(res.statusCode).toBe(400);
     expect(res.json().error).toBe('Choose a PDF or Word (.docx) file.');
+    const notForm = await t.call(ann, 'POST', '/api/cl/resume-text', { file: 'cv.pdf' });
+    expect([notForm.statusCode, notForm.json().error]).toEqual([400, 'Send the file as a multipart form under "file"']);
   });
 });
 

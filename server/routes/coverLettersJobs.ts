@@ -9,10 +9,10 @@ import { addPastedJob, jobOf, LINK_NOT_FETCHED, ownJob, recentJobs } from '../at
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { multipartForm } from '../schemas.ts';
 import { uploadedFile } from '../uploads.ts';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { jobRows } from '../../common/api/schemas/ats.ts';
+import { letterUploadRows } from '../../common/api/schemas/letters.ts';
 import { serve } from '../routeRows.ts';
 
 const UPLOAD_MAX_BYTES = 8 * 1024 * 1024;
@@ -40,13 +40,18 @@ export const coverLetterJobRoutes: RoutePlugin = async (app, { db }) => {
       return reply.code(201).send({ job: jobOf(addPastedJob(db, req.user.id, text, req.body)) });
     });
 
-    scope.post('/cl/resume-text', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
-      const { bytes, name } = await uploadedFile(req, 'That file is over 8 MB.');
-      const lower = name.toLowerCase();
-      if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
-      const file = await readUploadedFile(bytes, name, req.user.id);
-      if (!file.text.trim()) throw badRequest('No text could be read from that file. Pick your profile instead.');
-      return { name: name.slice(0, 255), text: file.text };
-    });
+    serve(
+      scope,
+      letterUploadRows.resumeText,
+      async (req) => {
+        const { bytes, name } = await uploadedFile(req, 'That file is over 8 MB.');
+        const lower = name.toLowerCase();
+        if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
+        const file = await readUploadedFile(bytes, name, req.user.id);
+        if (!file.text.trim()) throw badRequest('No text could be read from that file. Pick your profile instead.');
+        return { name: name.slice(0, 255), text: file.text };
+      },
+      { formRefusal: FORM_MESSAGE },
+    );
   });
 };

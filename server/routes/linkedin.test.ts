@@ -181,6 +181,8 @@ describe('import, versions and export', () => {
       expect(refused.json().error).toEqual(expect.any(String));
     }
     expect((await upload(null, zip, 'x.zip')).statusCode).toBe(401);
+    const notForm = await call(ann, 'POST', '/api/li/import', { file: 'x.zip' });
+    expect([notForm.statusCode, notForm.json().error]).toEqual([400, 'Send the file as a multipart form under "file"']);
   });
 
   it('keeps versions: saved by name, before Optimize all and before a restore; reads and restores only its own', async () => {

@@ -14,7 +14,6 @@ import { badRequest, HttpError, notFound } from '../errors.ts';
 import { profileFile, profileMimeTypes, type ProfileExportFormat } from '../exports/linkedInExport.ts';
 import { linkedInStore, type StoredProfile } from '../linkedin/linkedInStore.ts';
 import { readDataExport, shapeProfilePdf } from '../linkedin/profileImport.ts';
-import { multipartForm } from '../schemas.ts';
 import { clientGone, sendEventStream, studioRecord, type StudioEvent } from '../streams.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { isPdf, isZip, uploadedFile } from '../uploads.ts';
@@ -134,19 +133,24 @@ export const linkedInRoutes: RoutePlugin = async (app, { config, db }) => {
       },
     );
 
-    scope.post('/import', { schema: multipartForm('Send the file as a multipart form under "file"') }, async (req, reply) => {
-      const { bytes, name } = await uploadedFile(req, `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`);
-      if (isZip(bytes)) return readDataExport(bytes);
-      if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
-      const read = await readUploadedFile(bytes, name, req.user.id);
-      countUsage(db, req.user.id, 'linkedin-optimizer');
-      try {
-        return await shapeProfilePdf(provider, read.text, clientGone(reply));
-      } catch (err) {
-        if (err instanceof ProviderError) throw new HttpError(err.statusCode, err.message);
-        throw err;
-      }
-    });
+    serve(
+      scope,
+      linkedInRows.importFile,
+      async (req, reply) => {
+        const { bytes, name } = await uploadedFile(req, `That file is over ${LINKEDIN_IMPORT_MAX_BYTES / 1024 / 1024} MB.`);
+        if (isZip(bytes)) return readDataExport(bytes);
+        if (!isPdf(bytes)) throw badRequest('Upload the LinkedIn data export (.zip) or your profile PDF.');
+        const read = await readUploadedFile(bytes, name, req.user.id);
+        countUsage(db, req.user.id, 'linkedin-optimizer');
+        try {
+          return await shapeProfilePdf(provider, read.text, clientGone(reply));
+        } catch (err) {
+          if (err instanceof ProviderError) throw new HttpError(err.statusCode, err.message);
+          throw err;
+        }
+      },
+      { formRefusal: 'Send the file as a multipart form under "file"' },
+    );
 
     // The profile's versions: kept by hand, before an import and before "Optimize all".
     await scope.register(documentVersionRoutes, {

@@ -2,6 +2,7 @@
 // resume, a letter written through the AI client with the job's keywords in bold, copied or
 // downloaded as a Word file. The sender's details come from the profile alone.
 import { useRef, useState } from 'react';
+import { useAction } from '../frame/api/useAction.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
 import { Footer } from '../frame/chrome/Footer.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -48,13 +49,10 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
   const [sender, setSender] = useState<ClassicContact>(EMPTY_SENDER);
   const [keywords, setKeywords] = useState<string[]>([]);
   const [letter, setLetter] = useState('');
-  const [generating, setGenerating] = useState(false);
-  const [reading, setReading] = useState(false);
   const [zoom, setZoom] = useState(1);
   const [message, setMessage] = useState('');
   const [fileMessage, setFileMessage] = useState('');
   const fileRef = useRef<HTMLInputElement>(null);
-  const busy = generating || reading;
 
   const profile = useClassicProfile(user, setSender);
 
@@ -63,48 +61,35 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
     if (k === 'jobDescription') setMessage('');
   };
 
+  const reader = useAction(
+    async (file: File) => {
+      setFileMessage('');
+      setResume({ text: '', choice: resume.choice, label: file.name });
+      const text = await resumeFileText(file);
+      if (!text) throw new Error('No text could be extracted from the file');
+      setResume({ text, choice: 'upload', label: file.name });
+    },
+    {
+      failure: (err) => `Failed to read file: ${reason(err)}`,
+      onFailure: (sentence, err) => {
+        console.error('Error reading file:', err);
+        setFileMessage(sentence);
+        setResume((r) => ({ ...r, label: '' }));
+      },
+    },
+  );
   const readFile = async (file: File | undefined) => {
     if (!file) return;
     if (!RESUME_FILE_TYPES.includes(file.type)) {
       setFileMessage('Please upload a PDF or DOCX file only.');
       return;
     }
-    setReading(true);
-    setFileMessage('');
-    setResume({ text: '', choice: resume.choice, label: file.name });
-    try {
-      const text = await resumeFileText(file);
-      if (!text) throw new Error('No text could be extracted from the file');
-      setResume({ text, choice: 'upload', label: file.name });
-    } catch (err) {
-      console.error('Error reading file:', err);
-      setFileMessage(`Failed to read file: ${reason(err)}`);
-      setResume((r) => ({ ...r, label: '' }));
-    } finally {
-      setReading(false);
-      if (fileRef.current) fileRef.current.value = '';
-    }
+    await reader.run(file);
+    if (fileRef.current) fileRef.current.value = '';
   };
 
-  const generate = async () => {
-    if (!user) {
-      setMessage('Please login to generate cover letters');
-      return;
-    }
-    const missing = !resume.text.trim()
-      ? 'Please upload your resume or use your profile resume'
-      : !job.jobDescription.trim()
-        ? 'Please enter the job description'
-        : !job.jobTitle.trim()
-          ? 'Please enter the job title'
-          : '';
-    if (missing) {
-      setMessage(missing);
-      return;
-    }
-    setGenerating(true);
-    setMessage('');
-    try {
+  const writer = useAction(
+    async () => {
       const list = await extractKeywords(job.jobDescription);
       setKeywords(list);
       const text = await generateCoverLetter(resume.text, job.jobDescription, list, job.companyName, job.hiringManagerName, job.jobTitle, sender);
@@ -123,14 +108,35 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
       } catch (err) {
         console.error('Error saving cover letter:', err);
       }
-    } catch (err) {
-      console.error('Error generating cover letter:', err);
-      setMessage('Failed to generate cover letter. Please try again.');
-    } finally {
-      setGenerating(false);
-    }
-  };
+    },
+    {
+      failure: () => 'Failed to generate cover letter. Please try again.',
+      onFailure: (sentence, err) => {
+        console.error('Error generating cover letter:', err);
+        setMessage(sentence);
+      },
+    },
+  );
 
+  const generate = async () => {
+    if (!user) {
+      setMessage('Please login to generate cover letters');
+      return;
+    }
+    const missing = !resume.text.trim()
+      ? 'Please upload your resume or use your profile resume'
+      : !job.jobDescription.trim()
+        ? 'Please enter the job description'
+        : !job.jobTitle.trim()
+          ? 'Please enter the job title'
+          : '';
+    if (missing) {
+      setMessage(missing);
+      return;
+    }
+    setMessage('');
+    await writer.run();
+  };
   // Success is reported only once the clipboard has taken the text.
   const copy = async () => {
     try {
@@ -169,6 +175,9 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
     setResume({ text: choice === 'profile' ? profileResumeText(profile) : '', choice, label: '' });
     setFileMessage('');
   };
+  const generating = writer.busy;
+  const reading = reader.busy;
+  const busy = generating || reading;
   const canGenerate = !busy && !!resume.text.trim() && !!job.jobDescription.trim() && !!job.jobTitle.trim();
   const upload = (label: string, none: string) => (
     <>

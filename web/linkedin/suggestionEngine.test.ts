@@ -33,7 +33,7 @@ async function engineFor(mode: StudioMode) {
   store.connect();
   await flush();
   if (mode === 'local') store.adopt({ base: sample, work: sample, goals: newLinkedInGoals() });
-  const engine = new SuggestionEngine(() => linkedInDraftApi(store), { request: (m, p, b) => server.request(m, p, b) });
+  const engine = new SuggestionEngine(() => linkedInDraftApi(store), { request: server.call });
   return { store, engine, draft: () => linkedInDraftApi(store) };
 }
 

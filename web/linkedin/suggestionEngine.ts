@@ -2,18 +2,19 @@
 // texts as streams, runs "Optimize all", restores the last session's suggestions, accepts a
 // variant into the draft as one undo step, and plays the same flows locally in demo mode.
 // Plain TypeScript over the draft store's operations, its timers and its backend passed in.
-import { api } from '../frame/api/request.ts';
+import { call, type Answer, type CallArgs } from '../frame/api/call.ts';
 import { errorCode, streamEvents, type StreamOptions } from '../studio/studioClient.ts';
 import type { LinkedInDraftApi } from './useLinkedInDraft.ts';
 import { optimizePhases, optimizeTargets, suggestionKey, variantLabels, writeSampleSuggestion, type SuggestSection } from '../../common/linkedin/suggestionTexts.ts';
-import type { OptimizeAllBody, SuggestBody, SuggestionStatusBody } from '../../common/api/schemas/linkedin.ts';
+import type { OptimizeAllBody, SuggestBody } from '../../common/api/schemas/linkedin.ts';
 
 export interface SuggestionVariant {
   label: string;
   text: string;
   check: string[];
   filler?: string[];
-  id?: number | string;
+  /** The stored suggestion's id, for marking it accepted or rejected. */
+  id?: number;
   /** Cut off by a stop: shown, but it must be edited before it can be accepted. */
   stopped?: boolean;
 }
@@ -43,9 +44,12 @@ export interface EngineState {
 
 type Body = Record<string, unknown>;
 
+/** The engine's calls beside its streams: the last session's suggestions, and marking one. */
+export type EngineCallKey = 'GET /api/li/suggestions' | 'PATCH /api/li/suggestions/:id';
+
 export interface EngineEnv {
   stream(path: string, body: unknown, options: StreamOptions): Promise<Body>;
-  request(method: 'GET' | 'PATCH', path: string, body?: unknown): Promise<Body>;
+  request<K extends EngineCallKey>(key: K, ...args: CallArgs<K>): Promise<Answer<K>>;
   setTimeout(fn: () => void, ms: number): unknown;
 }
 
@@ -62,7 +66,7 @@ const strings = (v: unknown) => (Array.isArray(v) ? v.filter((x): x is string =>
 function defaultEnv(): EngineEnv {
   return {
     stream: (path, body, options) => streamEvents(path, body, options),
-    request: (method, path, body) => api.send(method, path, body),
+    request: call,
     setTimeout: (fn, ms) => setTimeout(fn, ms),
   };
 }
@@ -70,7 +74,7 @@ function defaultEnv(): EngineEnv {
 function variantFrom(v: unknown): SuggestionVariant {
   const r = (v && typeof v === 'object' ? v : {}) as Body;
   const variant: SuggestionVariant = { label: str(r.label), text: str(r.text), check: strings(r.check), filler: strings(r.filler) };
-  if (typeof r.id === 'number' || typeof r.id === 'string') variant.id = r.id;
+  if (typeof r.id === 'number') variant.id = r.id;
   return variant;
 }
 
@@ -141,17 +145,15 @@ export class SuggestionEngine {
     const d = this.draft();
     if (this.restoreAsked || d.mode !== 'server' || !d.ready) return;
     this.restoreAsked = true;
-    let list: unknown[];
+    let list: Answer<'GET /api/li/suggestions'>['suggestions'];
     try {
-      const answer = await this.env.request('GET', '/api/li/suggestions');
-      list = Array.isArray(answer.suggestions) ? answer.suggestions : [];
+      list = (await this.env.request('GET /api/li/suggestions')).suggestions;
     } catch {
       return;
     }
     const groups = new Map<string, SuggestionVariant[]>();
-    for (const raw of [...list].reverse()) {
-      const r = (raw && typeof raw === 'object' ? raw : {}) as Body;
-      const key = suggestionKey(str(r.section), typeof r.itemId === 'string' ? r.itemId : null);
+    for (const r of [...list].reverse()) {
+      const key = suggestionKey(r.section, r.itemId);
       const variant: SuggestionVariant = { ...variantFrom(r), check: [] };
       // Each run stores its three variants again: the newest of each label, or of each text, stands.
       const variants = (groups.get(key) ?? []).filter((v) => v.label !== variant.label && v.text !== variant.text);
@@ -302,7 +304,7 @@ export class SuggestionEngine {
   }
 
   /** Writes the text into the draft as its own undo step; false when a stopped text was not edited first. */
-  accept = (section: SuggestSection, itemId: string | null, text: string, suggestionId?: number | string): boolean => {
+  accept = (section: SuggestSection, itemId: string | null, text: string, suggestionId?: number): boolean => {
     const key = suggestionKey(section, itemId);
     const entry = this.state.sugg[key];
     if (entry?.variants.some((v) => v.stopped && v.text === text)) return false;
@@ -311,7 +313,7 @@ export class SuggestionEngine {
     else if (section === 'about') d.set(['about'], text, null);
     else d.set(['experience', { id: itemId ?? '' }, 'description'], text, null);
     this.setEntry(key, null);
-    if (d.mode === 'server' && suggestionId !== undefined) void this.env.request('PATCH', `/api/li/suggestions/${suggestionId}`, { status: 'accepted' } satisfies SuggestionStatusBody).catch(() => undefined);
+    if (d.mode === 'server' && suggestionId !== undefined) void this.env.request('PATCH /api/li/suggestions/:id', { params: { id: suggestionId }, body: { status: 'accepted' } }).catch(() => undefined);
     return true;
   };
 
@@ -322,7 +324,7 @@ export class SuggestionEngine {
     const removed = entry.variants[index];
     const variants = entry.variants.filter((_v, i) => i !== index);
     this.setEntry(key, variants.length ? { ...entry, variants } : null);
-    if (this.draft().mode === 'server' && removed.id !== undefined) void this.env.request('PATCH', `/api/li/suggestions/${removed.id}`, { status: 'rejected' } satisfies SuggestionStatusBody).catch(() => undefined);
+    if (this.draft().mode === 'server' && removed.id !== undefined) void this.env.request('PATCH /api/li/suggestions/:id', { params: { id: removed.id }, body: { status: 'rejected' } }).catch(() => undefined);
   };
 
   /** Stops the stream of a key, else the one started last. */

@@ -134,3 +134,8 @@ export const letterHistoryRows = {
   }),
   export: route('POST', '/api/cover-letter/history/:id/export', { params: idParams, answer: FileAnswer }),
 };
+
+/** The text of a resume file the letter reads from, read once and not kept. */
+export const letterUploadRows = {
+  resumeText: route('POST', '/api/cl/resume-text', { form: true, answer: Type.Object({ name: Type.String(), text: Type.String() }) }),
+};

@@ -1,12 +1,12 @@
 // What the LinkedIn family's routes accept: the one profile draft with its goals, marks of
 // sections done, suggestions, exports, keywords and the streamed writers.
 import Type, { type Static } from 'typebox';
-import { anyObject, orNull } from './kit.ts';
+import { anyObject, orNull, stored } from './kit.ts';
 import { AnyJson, Done, FileAnswer, KeptVersion, SavedRevision, versionRows } from './documents.ts';
 import { idParams } from './shared.ts';
 import { route } from '../route.ts';
 import { linkedInProfile } from './shared.ts';
-import { profileSections } from '../../linkedin/profileModel.ts';
+import { profileSections, type LinkedInProfile } from '../../linkedin/profileModel.ts';
 import { suggestSections } from '../../linkedin/suggestionTexts.ts';
 
 const text = Type.String();
@@ -86,7 +86,7 @@ export const exportLinkedInProfile = route('POST', '/api/li/export', { body: Exp
 
 const Keyword = Type.Object({ term: Type.String(), required: Type.Optional(Type.Boolean()) });
 
-/** The profile's own rows; an import reads an uploaded file, and the writers answer as streams. */
+/** The profile's own rows; an import arrives as a form, and the writers answer as streams. */
 export const linkedInRows = {
   profile: route('GET', '/api/li/profile', {
     answer: Type.Object({
@@ -107,4 +107,9 @@ export const linkedInRows = {
   }),
   markSuggestion: route('PATCH', '/api/li/suggestions/:id', { params: idParams, body: SuggestionStatusBody, answer: Done }),
   keywords: route('POST', '/api/li/keywords', { body: KeywordsBody, answer: Type.Object({ keywords: Type.Array(Keyword), role: Type.Optional(Type.String()) }) }),
+  /** A data export (.zip) or a profile PDF read into a profile, with the basics it could not read surely. */
+  importFile: route('POST', '/api/li/import', {
+    form: true,
+    answer: Type.Object({ profile: stored<LinkedInProfile>(), unsure: Type.Array(Type.String()), kind: Type.Enum(['export', 'pdf']) }),
+  }),
 };

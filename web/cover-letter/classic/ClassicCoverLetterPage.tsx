@@ -3,6 +3,7 @@
 // client that renders on a paper preview and downloads as Word or PDF built on the device.
 import { useCallback, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { useLocation } from 'react-router-dom';
+import { useAction } from '../../frame/api/useAction.ts';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
 import { themeClassOf, useAuth } from '../../frame/auth/AuthProvider.tsx';
@@ -57,7 +58,6 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
   const [zoom, setZoom] = useState(1);
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const pan = useRef<{ x: number; y: number; ox: number; oy: number } | null>(null);
-  const [busy, setBusy] = useState({ extracting: false, reading: false, generating: false, docx: false, pdf: false });
   const [keywordsOpen, setKeywordsOpen] = useState(false);
   const [messages, setMessages] = useState({ file: '', gen: '', export: '' });
   const fileRef = useRef<HTMLInputElement>(null);
@@ -65,7 +65,6 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
   const paperRef = useRef<HTMLDivElement>(null);
   const signedIn = !!user;
 
-  const flag = (key: keyof typeof busy, on: boolean) => setBusy((b) => ({ ...b, [key]: on }));
   const say = (key: keyof typeof messages, text: string) => setMessages((m) => ({ ...m, [key]: text }));
 
   const profile = useClassicProfile(user, setContact);
@@ -88,6 +87,21 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
     else say('gen', 'Please sign in to continue.');
   };
 
+  const reading = useAction(
+    async (file: File) => {
+      setResume((r) => ({ ...r, label: file.name }));
+      const text = await resumeFileText(file);
+      if (!text) throw new Error('No text extracted');
+      setResume({ text, source: 'upload', label: file.name });
+    },
+    {
+      failure: (err) => `Failed to read file: ${reason(err)}`,
+      onFailure: (sentence) => {
+        say('file', sentence);
+        setResume((r) => ({ ...r, label: '' }));
+      },
+    },
+  );
   const readFile = async (file: File | undefined) => {
     if (!file || !signedIn) return;
     if (!RESUME_FILE_TYPES.includes(file.type)) {
@@ -95,20 +109,16 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
       return;
     }
     say('file', '');
-    flag('reading', true);
-    setResume((r) => ({ ...r, label: file.name }));
-    try {
-      const text = await resumeFileText(file);
-      if (!text) throw new Error('No text extracted');
-      setResume({ text, source: 'upload', label: file.name });
-    } catch (err) {
-      say('file', `Failed to read file: ${reason(err)}`);
-      setResume((r) => ({ ...r, label: '' }));
-    } finally {
-      flag('reading', false);
-    }
+    await reading.run(file);
   };
 
+  const extracting = useAction(
+    async () => {
+      const list = await extractKeywords(jd);
+      setKeywords(Array.isArray(list) ? list : []);
+    },
+    { failure: (err) => `Could not extract keywords: ${reason(err)}`, onFailure: (sentence) => say('gen', sentence) },
+  );
   const extract = async () => {
     if (!jd.trim()) {
       say('gen', 'Paste a job description first.');
@@ -116,27 +126,11 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
     }
     if (!signedIn) return askSignIn();
     say('gen', '');
-    flag('extracting', true);
-    try {
-      const list = await extractKeywords(jd);
-      setKeywords(Array.isArray(list) ? list : []);
-    } catch (err) {
-      say('gen', `Could not extract keywords: ${reason(err)}`);
-    } finally {
-      flag('extracting', false);
-    }
+    await extracting.run();
   };
 
-  const generate = async () => {
-    say('gen', '');
-    if (!signedIn) return askSignIn();
-    const missing = !resume.text.trim() ? 'Choose a resume source first (upload or profile).' : !jd.trim() ? 'Paste a job description first.' : !role.jobTitle.trim() ? 'Enter the job title.' : '';
-    if (missing) {
-      say('gen', missing);
-      return;
-    }
-    flag('generating', true);
-    try {
+  const generating = useAction(
+    async () => {
       let used = keywords;
       if (!used.length) {
         used = await extractKeywords(jd);
@@ -154,28 +148,39 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
         personalInfo: contact,
         fileName: `${letterFileBase(role.jobTitle, role.companyName)}.docx`,
       }).catch(() => {});
-    } catch (err) {
-      say('gen', `Generation failed: ${reason(err)}`);
-    } finally {
-      flag('generating', false);
+    },
+    { failure: (err) => `Generation failed: ${reason(err)}`, onFailure: (sentence) => say('gen', sentence) },
+  );
+  const generate = async () => {
+    say('gen', '');
+    if (!signedIn) return askSignIn();
+    const missing = !resume.text.trim() ? 'Choose a resume source first (upload or profile).' : !jd.trim() ? 'Paste a job description first.' : !role.jobTitle.trim() ? 'Enter the job title.' : '';
+    if (missing) {
+      say('gen', missing);
+      return;
     }
+    await generating.run();
   };
 
+  const exportLetter = async (kind: 'docx' | 'pdf') => {
+    const doc = parseLetterText(letter, contact.fullName);
+    if (!doc) throw new Error('Nothing to export.');
+    const name = `${letterFileBase(role.jobTitle, role.companyName)}.${kind}`;
+    if (kind === 'docx') saveFile(await buildLetterDocx(doc, template), name);
+    else (await buildLetterPdf(doc, template)).save(name);
+  };
+  const exportFailed = (kind: 'docx' | 'pdf') => ({
+    failure: (err: unknown) => `${kind === 'docx' ? 'DOCX' : 'PDF'} export failed: ${reason(err)}`,
+    onFailure: (sentence: string) => say('export', sentence),
+  });
+  // Each format builds on its own, so both may be under way at once.
+  const exports = { docx: useAction(() => exportLetter('docx'), exportFailed('docx')), pdf: useAction(() => exportLetter('pdf'), exportFailed('pdf')) };
+  const busy = { reading: reading.busy, extracting: extracting.busy, generating: generating.busy, docx: exports.docx.busy, pdf: exports.pdf.busy };
   const download = async (kind: 'docx' | 'pdf') => {
     if (!letter) return;
-    flag(kind, true);
+    if (exports[kind].busy) return;
     say('export', '');
-    try {
-      const doc = parseLetterText(letter, contact.fullName);
-      if (!doc) throw new Error('Nothing to export.');
-      const name = `${letterFileBase(role.jobTitle, role.companyName)}.${kind}`;
-      if (kind === 'docx') saveFile(await buildLetterDocx(doc, template), name);
-      else (await buildLetterPdf(doc, template)).save(name);
-    } catch (err) {
-      say('export', `${kind === 'docx' ? 'DOCX' : 'PDF'} export failed: ${reason(err)}`);
-    } finally {
-      flag(kind, false);
-    }
+    await exports[kind].run();
   };
 
   const done = [!!(contact.fullName && contact.email && resume.text), !!(role.jobTitle && jd), !!letter];

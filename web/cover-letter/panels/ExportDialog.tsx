@@ -2,6 +2,7 @@
 // printed by the backend when signed in; plain text is made on the device otherwise.
 import { useEffect, useMemo, useState } from 'react';
 import { saveFile } from '../../frame/saveFile.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { downloadByRow, Modal, pdfPromise, usePrintLayout } from '../../studio/index.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
@@ -30,7 +31,7 @@ export interface ExportDialogProps {
 export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fitting, onSignIn, toast }: ExportDialogProps) {
   const letter = store.letter!;
   const [name, setName] = useState(() => letterFileName(letter));
-  const [phase, setPhase] = useState<'idle' | 'busy' | 'done'>('idle');
+  const [done, setDone] = useState(false);
   const [error, setError] = useState<{ text: string; signIn: boolean } | null>(null);
   const items = useMemo(() => exportChecklist(letter, pages), [letter, pages]);
   const layout = usePrintLayout(format === 'pdf' && store.mode === 'server');
@@ -40,6 +41,22 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
     const t = setInterval(() => setShown((n) => (n >= items.length ? n : n + 1)), 40);
     return () => clearInterval(t);
   }, [items.length]);
+
+  const saving = useAction(
+    async (fileName: string) => {
+      // The file is printed from the saved letter, so every edit is saved first.
+      if (!(await store.saveAll())) {
+        setError({ text: UNSAVED, signIn: false });
+        return;
+      }
+      await downloadByRow('POST /api/cl/letters/:id/export', { params: { id: store.id! }, body: { format, filename: fileName } }, fileName);
+      setDone(true);
+      toast.success(`Downloaded ${fileName}`);
+      setTimeout(onClose, 900);
+    },
+    { failure: (err) => (err instanceof Error ? err.message : 'Download failed'), onFailure: (text) => setError({ text, signIn: false }) },
+  );
+  const phase = done ? 'done' : saving.busy ? 'busy' : 'idle';
 
   const download = async () => {
     setError(null);
@@ -53,22 +70,7 @@ export function ExportDialog({ store, format, pages, onClose, onJump, onFit, fit
       setError({ text: store.mode === 'demo' ? 'Downloads need an account — the demo isn’t saved, so sign in and write your own letter to download it.' : 'Sign in to download — it’s free.', signIn: !!onSignIn });
       return;
     }
-    setPhase('busy');
-    try {
-      // The file is printed from the saved letter, so every edit is saved first.
-      if (!(await store.saveAll())) {
-        setPhase('idle');
-        setError({ text: UNSAVED, signIn: false });
-        return;
-      }
-      await downloadByRow('POST /api/cl/letters/:id/export', { params: { id: store.id! }, body: { format, filename: fileName } }, fileName);
-      setPhase('done');
-      toast.success(`Downloaded ${fileName}`);
-      setTimeout(onClose, 900);
-    } catch (err) {
-      setPhase('idle');
-      setError({ text: err instanceof Error ? err.message : 'Download failed', signIn: false });
-    }
+    await saving.run(fileName);
   };
 
   const foot = (

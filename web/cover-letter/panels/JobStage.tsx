@@ -7,6 +7,7 @@ import { AutoTextarea, SegmentedControl } from '../../frame/ui/controls/index.ts
 import { Field, Icon, targetJob, TextInput, type TargetJob } from '../../studio/index.ts';
 import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import { applyImportedJob, canImportLink, MAX_PINS, pickApplication, POSTING_MIN, recentJobEntries, toggleCapped, type RecentJob } from './letterStages.ts';
@@ -70,19 +71,10 @@ export function JobStage({ store, toast }: StageProps) {
   const letter = store.letter!;
   const job = letter.job;
   const [source, setSource] = useState<'paste' | 'url'>(() => (job.url.trim() && !job.jd.trim() ? 'url' : 'paste'));
-  const [running, setRunning] = useState<'url' | 'paste' | null>(null);
-  const [error, setError] = useState('');
-  const set = (key: keyof typeof job, value: string) => store.set(['job', key], value);
-  const postingShort = job.jd.trim().length < POSTING_MIN;
-
-  const importJob = async (kind: 'url' | 'paste') => {
-    setError('');
-    if (store.mode === 'local') {
-      setError('Sign in to import jobs and find requirements — it uses AI.');
-      return;
-    }
-    setRunning(kind);
-    try {
+  // Which import runs: its own button shows the spinner.
+  const [mark, setMark] = useState<'url' | 'paste'>('paste');
+  const importing = useAction(
+    async (kind: 'url' | 'paste') => {
       if (store.mode === 'demo') {
         await new Promise((r) => setTimeout(r, 900));
         store.edit((l) => ({ ...l, job: { ...l.job, requirements: [...sampleRequirements] } }), IMPORT_GROUP);
@@ -94,11 +86,23 @@ export function JobStage({ store, toast }: StageProps) {
       store.edit((l) => applyImportedJob(l, targetJob(answer.job), kind === 'url' ? { url } : {}), IMPORT_GROUP);
       if (kind === 'url') setSource('paste');
       toast.success(kind === 'url' ? 'Posting imported — check the details.' : 'Requirements found — pin the ones to emphasise.');
-    } catch (err) {
-      setError(message(err));
-    } finally {
-      setRunning(null);
+    },
+    { failure: message },
+  );
+  const { error, setError } = importing;
+  const running = importing.busy ? mark : null;
+  const set = (key: keyof typeof job, value: string) => store.set(['job', key], value);
+  const postingShort = job.jd.trim().length < POSTING_MIN;
+
+  const importJob = async (kind: 'url' | 'paste') => {
+    setError('');
+    if (store.mode === 'local') {
+      setError('Sign in to import jobs and find requirements — it uses AI.');
+      return;
     }
+    if (importing.busy) return;
+    setMark(kind);
+    await importing.run(kind);
   };
 
   const pickRecent = async (entry: RecentJob) => {

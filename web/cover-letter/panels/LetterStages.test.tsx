@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 import { newLetter, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
 import type { LetterStoreApi } from '../useLetterStore.ts';
 import type { useLetterWriter } from '../useLetterWriter.ts';
@@ -51,6 +52,42 @@ describe('the resume choice', () => {
     const { store: chosen } = fakeStore({ ...newLetter(), resume: choice });
     render(<ResumeChoice store={chosen} toast={toast} />);
     expect(await screen.findByText('Uploaded · 2 words read — the file isn’t kept')).toBeTruthy();
+  });
+});
+
+describe('the resume choice signed in', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    localStorage.clear();
+  });
+  const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+  it('sends the file as a form, says which file it reads while it does, then records the text; a refusal is told and the button comes back', async () => {
+    signedInAs(null, 't');
+    let answer: (r: Response) => void = () => undefined;
+    const fetchMock = vi.fn((url: string) => (String(url).endsWith('/api/cl/resume-text') ? new Promise<Response>((go) => (answer = go)) : Promise.resolve(json({ resumes: [] }))));
+    vi.stubGlobal('fetch', fetchMock);
+    const error = vi.spyOn(toast, 'error');
+    const { store, set } = fakeStore(newLetter(), 'server');
+    render(<ResumeChoice store={store} toast={toast} />);
+    const pick = (name: string) => fireEvent.change(screen.getByLabelText('Resume file'), { target: { files: [new File(['x'], name, { type: 'application/pdf' })] } });
+
+    pick('notes.pdf');
+    const button = (await screen.findByText('Reading notes.pdf…')).closest('button')!;
+    expect(button.disabled).toBe(true);
+    answer(json({ error: 'No text could be read from that file. Pick your profile instead.' }, 400));
+    await vi.waitFor(() => expect(button.disabled).toBe(false));
+    expect(error).toHaveBeenCalledWith('No text could be read from that file. Pick your profile instead.');
+    expect(set).not.toHaveBeenCalled();
+
+    pick('cv.pdf');
+    answer(json({ name: 'cv.pdf', text: 'Analyst at Acme' }));
+    await vi.waitFor(() => expect(set).toHaveBeenCalledWith(['resume'], expect.objectContaining({ source: 'upload', name: 'cv.pdf', text: 'Analyst at Acme' })));
+    const sent = fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/cl/resume-text')) as unknown as [string, RequestInit][];
+    expect(sent.map(([, init]) => [init.method, ((init.body as FormData).get('file') as File).name])).toEqual([
+      ['POST', 'notes.pdf'],
+      ['POST', 'cv.pdf'],
+    ]);
   });
 });
 

@@ -6,8 +6,7 @@ import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { CheckSwitch } from '../../frame/ui/controls/index.ts';
 import { Field, Icon, TextInput, readEveryPage } from '../../studio/index.ts';
-import { api } from '../../frame/api/request.ts';
-import { call } from '../../frame/api/call.ts';
+import { call, callForm } from '../../frame/api/call.ts';
 import { deferredModule } from '../../frame/ui/deferredModule.ts';
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
 import { capitalizeName, letterSignerName, nameNeedsCase, type CoverLetterContent } from '../../../common/cover-letter/letterSchema.ts';
@@ -225,7 +224,8 @@ export function ResumeChoice({ store, toast }: StageProps) {
   const letter = store.letter!;
   const choice = letter.resume;
   const [open, setOpen] = useState(!choice.source);
-  const [reading, setReading] = useState<string | null>(null);
+  // The name of the file being read, shown on its button while it is.
+  const [fileName, setFileName] = useState('');
   const [preview, setPreview] = useState<{ name: string; content: ResumeContent } | null>(null);
   const rows = useSavedResumes(store.mode, 'Senior Data Analyst – Lumora Pay', store.mode !== 'server' || store.id !== null);
   const fileRef = useRef<HTMLInputElement>(null);
@@ -249,6 +249,18 @@ export function ResumeChoice({ store, toast }: StageProps) {
     }
   };
 
+  const { run: readUpload, busy: uploading } = useAction(
+    async (file: File) => {
+      const form = new FormData();
+      form.append('file', file);
+      const answer = await callForm('POST /api/cl/resume-text', { form });
+      write({ source: 'upload', id: null, name: answer.name, updatedAt: new Date().toISOString(), text: answer.text });
+      toast.success(`Read ${answer.name} — the file itself isn’t kept.`);
+    },
+    { failure: message, onFailure: (sentence) => toast.error(sentence) },
+  );
+  const reading = uploading ? fileName : '';
+
   const read = async (file: File) => {
     if (store.mode === 'local') {
       toast.info('Sign in to use an uploaded resume — or pick your profile.');
@@ -258,18 +270,9 @@ export function ResumeChoice({ store, toast }: StageProps) {
       write({ source: 'upload', id: null, name: file.name, updatedAt: new Date().toISOString(), text: 'Demo upload' });
       return;
     }
-    setReading(file.name);
-    try {
-      const form = new FormData();
-      form.append('file', file);
-      const answer = await api.post<{ name: string; text: string }>('/api/cl/resume-text', form);
-      write({ source: 'upload', id: null, name: answer.name, updatedAt: new Date().toISOString(), text: answer.text });
-      toast.success(`Read ${answer.name} — the file itself isn’t kept.`);
-    } catch (err) {
-      toast.error(message(err));
-    } finally {
-      setReading(null);
-    }
+    if (uploading) return;
+    setFileName(file.name);
+    await readUpload(file);
   };
 
   const sub =

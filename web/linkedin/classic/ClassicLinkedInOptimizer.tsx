@@ -11,6 +11,7 @@ import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { call } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { parseUploadedResume } from '../../studio/inputs/resumeParser.ts';
 import { optimizeLinkedIn } from '../linkedInCompletions.ts';
 import {
@@ -54,8 +55,6 @@ export function ClassicLinkedInOptimizer() {
   const [allRoles, setAllRoles] = useState(false);
   const [allSchools, setAllSchools] = useState(false);
   const [error, setError] = useState('');
-  const [parsing, setParsing] = useState(false);
-  const [optimizing, setOptimizing] = useState(false);
   const [answer, setAnswer] = useState<Answer>({});
   const [view, setView] = useState<'current' | 'optimized'>('current');
   const [notesOpen, setNotesOpen] = useState<Partial<Record<SectionKey, boolean>>>({});
@@ -105,11 +104,8 @@ export function ClassicLinkedInOptimizer() {
     setError('');
   };
 
-  const readUploadedResume = async (file: File) => {
-    setError('');
-    setFileName(file.name);
-    setParsing(true);
-    try {
+  const parser = useAction(
+    async (file: File) => {
       const r = await parseUploadedResume(file, '', []);
       if (!r) throw new Error('Could not read the resume.');
       const info = r.personalInfo ?? ({} as typeof r.personalInfo);
@@ -129,32 +125,42 @@ export function ClassicLinkedInOptimizer() {
         projects: r.projects,
         certifications: r.certifications ?? '',
       });
-    } catch (err) {
-      setError(`Resume parse failed: ${messageOf(err)}`);
-      setFileName('');
-    } finally {
-      setParsing(false);
-    }
+    },
+    {
+      failure: (err) => `Resume parse failed: ${messageOf(err)}`,
+      onFailure: (sentence) => {
+        setError(sentence);
+        setFileName('');
+      },
+    },
+  );
+  const parsing = parser.busy;
+  const readUploadedResume = async (file: File) => {
+    if (parsing) return;
+    setError('');
+    setFileName(file.name);
+    await parser.run(file);
   };
 
+  const optimizer = useAction(
+    async () => {
+      const result = await optimizeLinkedIn(address, targetRole, industry, '', profileDataOf(form));
+      const got = (result?.optimizations ?? {}) as Answer;
+      setAnswer(got);
+      if (Object.keys(got).length) setView('optimized');
+    },
+    { failure: (err) => messageOf(err) || 'Failed to optimize. Please try again.', onFailure: setError },
+  );
+  const optimizing = optimizer.busy;
   const runClassicOptimize = async () => {
     if (!user) {
       setSignIn(true);
       return;
     }
-    setOptimizing(true);
+    if (optimizing) return;
     setError('');
     setAnswer({});
-    try {
-      const result = await optimizeLinkedIn(address, targetRole, industry, '', profileDataOf(form));
-      const got = (result?.optimizations ?? {}) as Answer;
-      setAnswer(got);
-      if (Object.keys(got).length) setView('optimized');
-    } catch (err) {
-      setError(messageOf(err) || 'Failed to optimize. Please try again.');
-    } finally {
-      setOptimizing(false);
-    }
+    await optimizer.run();
   };
 
   const preview = useMemo(() => previewProfile(form, record, userName), [form, record, userName]);

@@ -1,10 +1,9 @@
 // The experience editor: the draft's roles as rows, one open at a time, each with its fields,
 // its skills, an AI description and the same role pulled from a saved resume.
-import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useState } from 'react';
 import { showConfirm } from '../../frame/ui/dialogs.tsx';
 import { Icon } from '../../studio/studioIcons.tsx';
-import { api } from '../../frame/api/request.ts';
+import { readSavedResume } from '../savedResumes.ts';
 import { CharCounter } from '../fieldParts.tsx';
 import { profileLimits, type LinkedInRole } from '../../../common/linkedin/profileModel.ts';
 import { roleDateLine, seeMoreCutoffs } from '../previewText.ts';
@@ -14,7 +13,7 @@ import { suggestionKey } from '../../../common/linkedin/suggestionTexts.ts';
 import { editorIcons } from './editorIcons.ts';
 import { AddForm, GrowingTextarea, OfferChips, RemovableChips } from './editorParts.tsx';
 import { workOf, type SectionEditorProps } from './editorProps.ts';
-import { addRoleSkill, newRole, resumePath, resumeRoleText, roleFlags, roleSkillChoices, ROLE_SKILLS_MAX } from './experienceRules.ts';
+import { addRoleSkill, newRole, resumeRoleText, roleFlags, roleSkillChoices, ROLE_SKILLS_MAX } from './experienceRules.ts';
 
 const DESCRIPTION_DESKTOP = seeMoreCutoffs.description.desktop ?? 200;
 const isMonth = (v: string) => v.length === 7;
@@ -66,12 +65,13 @@ function ExperienceRoleRow(props: SectionEditorProps & { role: LinkedInRole; ope
     if (yes) draft.edit((w) => ({ ...w, experience: w.experience.filter((r) => r.id !== role.id) }));
   };
 
-  const pull = async (resumeId: string) => {
-    const resume = resumes.find((r) => String(r.id) === resumeId);
+  const pull = async (picked: string) => {
+    const resume = resumes.find((r) => String(r.id) === picked);
+    if (!resume) return;
     try {
-      const answer = await api.get<{ resume?: { name?: string }; content?: ResumeContent }>(resumePath(resumeId));
+      const answer = await readSavedResume(resume.id);
       const text = resumeRoleText(answer.content, role);
-      const name = answer.resume?.name ?? resume?.name ?? '';
+      const name = answer.resume.name;
       if (!text) {
         toast.info(`No matching role with bullets in “${name}”.`);
         return;

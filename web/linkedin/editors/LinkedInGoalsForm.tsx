@@ -5,16 +5,14 @@ import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import type { StudioMode } from '../../studio/documentStore.ts';
-import { call } from '../../frame/api/call.ts';
+import { call, type Answer } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { LinkedInGoals, OpenToWorkSettings } from '../../../common/linkedin/profileModel.ts';
 import { AddForm, RemovableChips } from './editorParts.tsx';
 import { addGoalRole, applyKeywordPull, GOAL_ROLES_MAX, jobLabel, mergeKeywords, pulledToast, seniorityOptions, toneOptions, typedKeywords, type KeywordPull } from './goalsRules.ts';
 
-interface SavedJob {
-  id: number | string;
-  title?: string;
-  company?: string;
-}
+type SavedJob = Answer<'GET /api/rb/jobs'>['jobs'][number];
+type KeywordsAsked = { role: string; seniority: string; industry: string } | { jobId: number };
 
 type OpenChoice = Pick<OpenToWorkSettings, 'enabled' | 'visibility'>;
 
@@ -33,8 +31,21 @@ const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.m
 export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: startOpen, onSave, onBack, saveLabel = 'Start optimizing' }: LinkedInGoalsFormProps) {
   const [goals, setGoals] = useState<LinkedInGoals>(() => structuredClone(start));
   const [open, setOpen] = useState<OpenChoice>(() => ({ enabled: startOpen.enabled, visibility: startOpen.visibility }));
-  const [busy, setBusy] = useState<'' | 'role' | 'job'>('');
-  const [error, setError] = useState('');
+  // Which pull runs: its own control shows the spinner.
+  const [mark, setMark] = useState<'role' | 'job'>('role');
+  const pulling = useAction(
+    async (body: KeywordsAsked) => {
+      const jobId = 'jobId' in body ? body.jobId : null;
+      const answer = await call('POST /api/li/keywords', { body });
+      const pull: KeywordPull = { keywords: answer.keywords, role: answer.role };
+      setGoals((g) => applyKeywordPull(g, pull, jobId));
+      setPulled(true);
+      toast.success(pulledToast(pull.keywords.length));
+    },
+    { failure: messageOf },
+  );
+  const { error, setError } = pulling;
+  const busy = pulling.busy ? mark : '';
   const [jobs, setJobs] = useState<SavedJob[]>([]);
   const [more, setMore] = useState(false);
   const [pulled, setPulled] = useState(false);
@@ -53,25 +64,14 @@ export function LinkedInGoalsForm({ draft, toast, goals: start, openToWork: star
     };
   }, [server]);
 
-  const pullKeywords = async (body: { role: string; seniority: string; industry: string } | { jobId: number }) => {
+  const pullKeywords = async (body: KeywordsAsked) => {
     if (!server) {
       setError('Sign in to pull keywords automatically — or add them by hand.');
       return;
     }
-    const jobId = 'jobId' in body ? body.jobId : null;
-    setBusy(jobId !== null ? 'job' : 'role');
-    setError('');
-    try {
-      const answer = await call('POST /api/li/keywords', { body });
-      const pull: KeywordPull = { keywords: answer.keywords, role: answer.role };
-      setGoals((g) => applyKeywordPull(g, pull, jobId));
-      setPulled(true);
-      toast.success(pulledToast(pull.keywords.length));
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy('');
-    }
+    if (pulling.busy) return;
+    setMark('jobId' in body ? 'job' : 'role');
+    await pulling.run(body);
   };
 
   const set = (patch: Partial<LinkedInGoals>) => setGoals((g) => ({ ...g, ...patch }));

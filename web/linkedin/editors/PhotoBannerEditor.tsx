@@ -5,7 +5,8 @@ import { apiBase } from '../../frame/api/apiBase.ts';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import type { HeadshotResult } from '../../studio/photo/headshots.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { BannerPreview } from '../BannerPreview.tsx';
 import { bannerColourPairs, bannerPngDataUrl, bannerTemplates, defaultBannerConfig, type BannerSettings, type BannerTemplate } from '../bannerRenderer.ts';
 import { MonogramAvatar } from '../MonogramAvatar.tsx';
@@ -35,24 +36,19 @@ function dataUrlBlob(url: string): Blob {
 export function PhotoBannerEditor({ draft, score, toast }: SectionEditorProps) {
   const work = workOf(draft);
   const b = work.basics;
-  const [busy, setBusy] = useState<'' | 'photo' | 'heads'>('');
   const [heads, setHeads] = useState<HeadshotResult[] | null>(null);
   const picker = useRef<HTMLInputElement | null>(null);
   const stored = work.banner as Partial<BannerSettings> | null;
   const banner: BannerSettings = stored ? { ...defaultBannerConfig(work, draft.goals), ...stored } : defaultBannerConfig(work, draft.goals);
   const setBanner = (patch: Partial<BannerSettings>) => draft.set(['banner'], { ...banner, ...patch }, 'banner');
 
-  const importPhoto = async (address: string) => {
-    setBusy('photo');
-    try {
+  const { run: importPhoto, busy: importing } = useAction(
+    async (address: string) => {
       draft.set(['basics', 'photo'], await squarePhotoDataUrl(address));
       toast.success('Photo added to your draft — upload the same image on LinkedIn.');
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setBusy('');
-    }
-  };
+    },
+    { failure: messageOf, onFailure: (sentence) => toast.error(sentence) },
+  );
 
   const picked = async (file: File | undefined) => {
     if (!file) return;
@@ -70,20 +66,21 @@ export function PhotoBannerEditor({ draft, score, toast }: SectionEditorProps) {
     }
   };
 
+  const { run: readHeadshots, busy: reading } = useAction(async () => setHeads(headshotChoices(await call('GET /api/hs/history'), apiBase())), {
+    failure: messageOf,
+    onFailure: (sentence) => {
+      toast.error(sentence);
+      setHeads([]);
+    },
+  });
+  const busy = importing || reading;
+
   const loadHeadshotChoices = async () => {
     if (draft.mode !== 'server') {
       toast.info('Sign in to use your Norvale headshots.');
       return;
     }
-    setBusy('heads');
-    try {
-      setHeads(headshotChoices(await api.get('/api/hs/history'), apiBase()));
-    } catch (err) {
-      toast.error(messageOf(err));
-      setHeads([]);
-    } finally {
-      setBusy('');
-    }
+    await readHeadshots();
   };
 
   const download = () => saveFile(dataUrlBlob(bannerPngDataUrl(banner)), bannerFileName(b.name));
@@ -102,10 +99,10 @@ export function PhotoBannerEditor({ draft, score, toast }: SectionEditorProps) {
             ))}
           </ul>
           <div className="lx-actions">
-            <button type="button" disabled={!!busy} onClick={() => void loadHeadshotChoices()}>
-              {busy === 'heads' ? <span className="lsv-spin" aria-hidden="true" /> : <span aria-hidden="true">✦</span>} Use my Norvale headshot
+            <button type="button" disabled={busy} onClick={() => void loadHeadshotChoices()}>
+              {reading ? <span className="lsv-spin" aria-hidden="true" /> : <span aria-hidden="true">✦</span>} Use my Norvale headshot
             </button>
-            <button type="button" disabled={!!busy} onClick={() => picker.current?.click()}>
+            <button type="button" disabled={busy} onClick={() => picker.current?.click()}>
               ⇪ Upload
             </button>
             {b.photo ? (

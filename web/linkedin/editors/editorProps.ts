@@ -4,11 +4,9 @@ import type { LinkedInProfileScore } from '../../../common/linkedin/profileScore
 import type { LinkedInProfile, ProfileSectionId } from '../../../common/linkedin/profileModel.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
 import type { LinkedInSuggestionsApi } from '../useLinkedInSuggestions.ts';
+import type { SavedResumeItem } from '../savedResumes.ts';
 
-export interface SavedResumeItem {
-  id: number | string;
-  name: string;
-}
+export type { SavedResumeItem } from '../savedResumes.ts';
 
 export interface SectionEditorProps {
   draft: LinkedInDraftApi;

@@ -28,8 +28,22 @@ afterEach(() => {
 
 let latest: LinkedInDraftApi;
 /** One editor over the demo draft (the sample profile), as the studio would show it. */
-function Harness({ Editor, toast, resumes = [], run }: { Editor: ComponentType<SectionEditorProps>; toast: ReturnType<typeof toastSpy>; resumes?: SavedResumeItem[]; run?: LinkedInSuggestionsApi['run'] }) {
-  const draft = useLinkedInDraft({ demo: true });
+function Harness({
+  Editor,
+  toast,
+  resumes = [],
+  run,
+  signedIn = false,
+}: {
+  Editor: ComponentType<SectionEditorProps>;
+  toast: ReturnType<typeof toastSpy>;
+  resumes?: SavedResumeItem[];
+  run?: LinkedInSuggestionsApi['run'];
+  /** The sample draft as a signed-in one, for the editors' own reads. */
+  signedIn?: boolean;
+}) {
+  const sample = useLinkedInDraft({ demo: true });
+  const draft: LinkedInDraftApi = signedIn ? { ...sample, mode: 'server' } : sample;
   const live = useLinkedInSuggestions(draft);
   const engine = run ? { ...live, run } : live;
   latest = draft;
@@ -90,14 +104,14 @@ describe('ExperienceEditor', () => {
     expect(latest.work!.experience.map((r) => r.id)).toEqual(['e1', 'e2']);
   });
 
-  it('pulls the role from a resume whose id is encoded in the path, as a ready suggestion', async () => {
+  it('pulls the role from the chosen resume, read by its id, as a ready suggestion', async () => {
     const fetchMock = vi.fn(async () =>
       json({ resume: { name: 'Main' }, content: { sections: [{ type: 'experience', items: [{ company: 'Lakeshore Federal Bank', title: '', bullets: [{ text: 'Cut costs 9%' }] }] }] } }),
     );
     vi.stubGlobal('fetch', fetchMock);
-    render(<Harness Editor={ExperienceEditor} toast={toastSpy()} resumes={[{ id: 'a/b?c', name: 'Main' }]} />);
-    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Pull this role from a resume' }), 'a/b?c');
-    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/api\/rb\/resumes\/a%2Fb%3Fc$/);
+    render(<Harness Editor={ExperienceEditor} toast={toastSpy()} resumes={[{ id: 3, name: 'Other' }, { id: 7, name: 'Main' }]} />);
+    await userEvent.selectOptions(screen.getByRole('combobox', { name: 'Pull this role from a resume' }), 'Main');
+    expect(String((fetchMock.mock.calls[0] as unknown[])[0])).toMatch(/\/api\/rb\/resumes\/7$/);
     const card = await screen.findByRole('listitem', { name: 'From your resume suggestion' });
     await userEvent.click(within(card).getByRole('radio', { name: 'Result' }));
     expect(within(card).getByText('• Cut costs 9%')).toBeTruthy();
@@ -144,6 +158,24 @@ describe('PhotoBannerEditor', () => {
     await userEvent.upload(screen.getByLabelText('Photo file'), file);
     await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith('That image couldn’t be read.'));
     expect(latest.work!.basics.photo).toBe('');
+  });
+
+  it('signed in, offers the headshots the history holds; a failed read is told and offers none', async () => {
+    signedInAs(null, 't');
+    const answers = [json({ jobs: [{ results: [{ id: 4, url: '/uploads/hs/4.jpg' }] }] }), json({ error: 'Headshots are resting' }, 503)];
+    // The studio's engine asks for the last session's suggestions beside it.
+    const fetchMock = vi.fn(async (url: string) => (String(url).includes('/api/hs/history') ? answers.shift()! : json({ suggestions: [] })));
+    vi.stubGlobal('fetch', fetchMock);
+    const toast = toastSpy();
+    render(<Harness Editor={PhotoBannerEditor} toast={toast} signedIn />);
+    const button = screen.getByRole('button', { name: /Use my Norvale headshot/ });
+    await userEvent.click(button);
+    const offered = await screen.findByRole('button', { name: 'Use this headshot' });
+    expect(offered.querySelector('img')!.getAttribute('src')).toMatch(/\/uploads\/hs\/4\.jpg$/);
+    await userEvent.click(button);
+    expect(await screen.findByText(/No headshots yet/)).toBeTruthy();
+    expect(toast.error).toHaveBeenCalledWith('Headshots are resting');
+    expect((button as HTMLButtonElement).disabled).toBe(false);
   });
 
   it('signed out or in the demo, the headshot button only says to sign in', async () => {

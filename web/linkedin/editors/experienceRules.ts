@@ -33,8 +33,6 @@ export const roleSkillChoices = (role: LinkedInRole, skillNames: readonly string
 /** Appends a typed skill to a role, keeping at most five. */
 export const addRoleSkill = (skills: readonly string[], typed: string) => (typed.trim() ? [...skills, typed.trim()].slice(0, ROLE_SKILLS_MAX) : [...skills]);
 
-export const resumePath = (id: string | number) => `/api/rb/resumes/${encodeURIComponent(String(id))}`;
-
 interface ResumeRoleItem {
   title?: string;
   company?: string;

@@ -2,15 +2,15 @@
 // saved resume, or pasted sections), check what was found, then set the goals.
 import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { lazy, useEffect, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { plural } from '../../frame/ui/plural.ts';
 import { Icon } from '../../studio/studioIcons.tsx';
 import { profileToResume } from '../../studio/inputs/profileResume.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
 import type { StudioMode } from '../../studio/documentStore.ts';
-import { api } from '../../frame/api/request.ts';
-import { call } from '../../frame/api/call.ts';
-import { resumePath } from '../editors/experienceRules.ts';
+import { call, callForm, type Answer } from '../../frame/api/call.ts';
+import { readSavedResume, type SavedResumeItem } from '../savedResumes.ts';
 import { useServerAbilities } from '../../frame/ui/AiSourceNote.tsx';
 import { editorIcons } from '../editors/editorIcons.ts';
 import { ReportIcon } from '../../ats/index.ts';
@@ -48,40 +48,48 @@ const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.m
 const experienceItems = (content: ResumeContent) => content.sections.filter((s) => s.type === 'experience' && !s.hidden).flatMap((s) => s.items);
 const SIGNIN_PROFILE = 'Sign in to start from your Norvale profile.';
 
+const importedFile = ({ profile, unsure, kind }: Answer<'POST /api/li/import'>): ImportResult => ({
+  profile,
+  unsure,
+  from: kind === 'export' ? 'LinkedIn data export' : 'LinkedIn PDF',
+});
+
 export function LinkedInImportStep({ draft, onImported }: { draft: { mode: StudioMode }; onImported: (r: ImportResult) => void }) {
   const [source, setSource] = useState<ImportSourceId | null>(null);
-  const [busy, setBusy] = useState('');
-  const [error, setError] = useState('');
-  const [resumes, setResumes] = useState<{ id: number | string; name: string }[] | null>(null);
+  // Which import runs: a button's spinner shows only on the one pressed.
+  const [mark, setMark] = useState('');
+  const importing = useAction(
+    async (work: () => Promise<ImportResult | null>) => {
+      const result = await work();
+      if (result) onImported(result);
+    },
+    { failure: messageOf },
+  );
+  const { error, setError } = importing;
+  const busy = importing.busy ? mark : '';
+  const [resumes, setResumes] = useState<SavedResumeItem[] | null>(null);
   const [form, setForm] = useState<PasteForm>(emptyPasteForm);
   const server = draft.mode === 'server';
   const aiSource = useServerAbilities()?.source ?? null;
 
-  const run = async (mark: string, work: () => Promise<ImportResult | null>) => {
-    setBusy(mark);
-    setError('');
-    try {
-      const result = await work();
-      if (result) onImported(result);
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy('');
-    }
+  const run = async (which: string, work: () => Promise<ImportResult | null>) => {
+    if (importing.busy) return;
+    setMark(which);
+    await importing.run(work);
   };
 
   const choose = (id: ImportSourceId) => {
     setSource(id);
     setError('');
     if (id === 'norvale' && server && resumes === null) {
-      readEveryPage<{ id: number; name: string }>('/api/rb/resumes', 'resumes').then(
+      readEveryPage<SavedResumeItem>('/api/rb/resumes', 'resumes').then(
         (resumes) => setResumes(resumes),
         () => setResumes([]),
       );
     }
   };
 
-  const importFromNorvale = (which: 'profile' | { id: number | string; name: string }) =>
+  const importFromNorvale = (which: 'profile' | SavedResumeItem) =>
     run(which === 'profile' ? 'profile' : String(which.id), async () => {
       const now = new Date().toISOString();
       if (which === 'profile') {
@@ -94,10 +102,10 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
         profile.meta = { source: 'norvale', importedAt: now };
         return { profile, unsure: moveDateMarks(experienceItems(content), unsure, profile), from: 'your Norvale profile' };
       }
-      const answer = await api.get<{ resume?: { name?: string }; content?: ResumeContent }>(resumePath(which.id));
+      const answer = await readSavedResume(which.id);
       const profile = resumeToLinkedInProfile(answer.content, 'resume');
       profile.meta = { source: 'resume', importedAt: now };
-      return { profile, unsure: [], from: `“${answer.resume?.name ?? which.name}”` };
+      return { profile, unsure: [], from: `“${answer.resume.name}”` };
     });
 
   const importLinkedInFile = (input: HTMLInputElement) => {
@@ -116,12 +124,11 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
       clear();
       return;
     }
-    const body = new FormData();
-    body.append('file', file);
+    const form = new FormData();
+    form.append('file', file);
     void run('file', async () => {
       try {
-        const answer = await api.post<{ profile: LinkedInProfile; unsure?: string[]; kind?: string }>('/api/li/import', body);
-        return { profile: answer.profile, unsure: Array.isArray(answer.unsure) ? answer.unsure : [], from: answer.kind === 'export' ? 'LinkedIn data export' : 'LinkedIn PDF' };
+        return importedFile(await callForm('POST /api/li/import', { form }));
       } finally {
         clear();
       }

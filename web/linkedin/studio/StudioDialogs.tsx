@@ -1,6 +1,5 @@
 // The studio's three working dialogs: the checklist for carrying changes over to LinkedIn,
 // version history, and syncing the draft back into a saved resume.
-import { type ResumeContent } from '../../../common/resume/schema.ts';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
@@ -13,6 +12,7 @@ import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import { sectionHowTo } from '../SectionEditorFrame.tsx';
 import { DiffText } from '../SuggestionVariants.tsx';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
+import { readSavedResume, type LoadedResume, type SavedResumeItem } from '../savedResumes.ts';
 import { listProfileChanges } from './studioRules.ts';
 import { applyChangesLabel, changesKey, resumeSyncChanges } from './syncRules.ts';
 
@@ -83,7 +83,6 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   const [versions, setVersions] = useState<LinkedInVersion[] | null>(null);
   const [compared, setCompared] = useState<{ version: LinkedInVersion; content: LinkedInProfile } | null>(null);
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState('');
   const server = draft.mode === 'server';
   const load = async () => {
     try {
@@ -98,34 +97,21 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
     // eslint-disable-next-line react-hooks/exhaustive-deps -- load is new each render; the list is fetched when the dialog opens on the server
   }, [server]);
 
-  const save = async () => {
-    setBusy('save');
-    try {
-      await draft.flush().catch(() => undefined);
-      await call('POST /api/li/versions', { body: { label: name } });
-      setName('');
-      await load();
-      toast.success('Version saved.');
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setBusy('');
-    }
-  };
-  const restore = async (v: LinkedInVersion) => {
-    setBusy(`r${v.id}`);
-    try {
-      await draft.flush().catch(() => undefined);
-      await call('POST /api/li/versions/:id/restore', { params: { id: v.id } });
-      await draft.reload();
-      await load();
-      toast.success('Restored — your previous draft was kept as a version.');
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setBusy('');
-    }
-  };
+  const told = { failure: messageOf, onFailure: (sentence: string) => toast.error(sentence) };
+  const { run: save, busy: saving } = useAction(async () => {
+    await draft.flush().catch(() => undefined);
+    await call('POST /api/li/versions', { body: { label: name } });
+    setName('');
+    await load();
+    toast.success('Version saved.');
+  }, told);
+  const { run: restore, busy: restoring } = useAction(async (v: LinkedInVersion) => {
+    await draft.flush().catch(() => undefined);
+    await call('POST /api/li/versions/:id/restore', { params: { id: v.id } });
+    await draft.reload();
+    await load();
+    toast.success('Restored — your previous draft was kept as a version.');
+  }, told);
   const compare = async (v: LinkedInVersion) => {
     try {
       const a = await call('GET /api/li/versions/:id', { params: { id: v.id } });
@@ -150,7 +136,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
             }}
           >
             <input aria-label="Version name" placeholder="Name this version (optional)" maxLength={VERSION_NAME_MAX} value={name} onChange={(e) => setName(e.target.value.slice(0, VERSION_NAME_MAX))} />
-            <button type="submit" disabled={busy === 'save'}>
+            <button type="submit" disabled={saving}>
               Save current version
             </button>
           </form>
@@ -173,7 +159,7 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
                   <button type="button" className="lx-quiet" onClick={() => void compare(v)}>
                     Compare
                   </button>
-                  <button type="button" className="lx-quiet" disabled={!!busy} onClick={() => void restore(v)}>
+                  <button type="button" className="lx-quiet" disabled={saving || restoring} onClick={() => void restore(v)}>
                     Restore
                   </button>
                 </li>
@@ -195,17 +181,12 @@ export function LinkedInVersionsDialog({ draft, light, toast, onClose }: DialogP
   );
 }
 
-type LoadedResume = Answer<'GET /api/rb/resumes/:id'> & { content: ResumeContent };
-
-// The record's content is stored JSON; the resume studio wrote it as a resume.
-const readResume = async (id: string): Promise<LoadedResume> => {
-  const a = await call('GET /api/rb/resumes/:id', { params: { id: Number(id) } });
-  return { ...a, content: a.content as ResumeContent };
-};
+// The chosen resume's id is the list item's, held as the picker's text.
+const readResume = (id: string) => readSavedResume(Number(id));
 
 export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps) {
   const work = draft.work!;
-  const [list, setList] = useState<{ id: number | string; name: string }[] | null>(null);
+  const [list, setList] = useState<SavedResumeItem[] | null>(null);
   const [chosen, setChosen] = useState('');
   const [loaded, setLoaded] = useState<LoadedResume | null>(null);
   const [off, setOff] = useState<Set<string>>(() => new Set());
@@ -224,7 +205,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
     }
   };
   useEffect(() => {
-    readEveryPage<{ id: number; name: string }>('/api/rb/resumes', 'resumes').then(
+    readEveryPage<SavedResumeItem>('/api/rb/resumes', 'resumes').then(
       (resumes) => {
         setList(resumes);
         if (resumes[0]) void load(String(resumes[0].id));

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { newLinkedInProfile } from '../../../common/linkedin/profileModel.ts';
 import type { LinkedInDraftApi } from '../useLinkedInDraft.ts';
-import { LinkedInCheckStep } from './LinkedInSetupWizard.tsx';
+import { LinkedInCheckStep, LinkedInImportStep } from './LinkedInSetupWizard.tsx';
 import { LinkedInVersionsDialog } from './StudioDialogs.tsx';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
-const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'Content-Type': 'application/json' } });
+const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
 const toast = () => ({ success: vi.fn(), error: vi.fn(), info: vi.fn(), warning: vi.fn(), dismiss: vi.fn() });
 
 afterEach(() => {
@@ -39,6 +39,31 @@ describe('LinkedInCheckStep', () => {
     p.about = 'a';
     render(<LinkedInCheckStep profile={p} unsure={[]} from="LinkedIn PDF" onChange={() => undefined} onBack={() => undefined} onContinue={() => undefined} />);
     expect(document.querySelector('.lwz-counts')!.textContent).toBe('2 roles · 1 school · 1 skill · 0 certifications · 1 character of About');
+  });
+});
+
+describe('LinkedInImportStep', () => {
+  it('sends the picked PDF as a form, shows a refusal with the picker back, and hands on what a later file read', async () => {
+    signedInAs(null, 't');
+    const refusal = 'Upload the LinkedIn data export (.zip) or your profile PDF.';
+    const answers = [json({ error: refusal }, 400), json({ profile: newLinkedInProfile(), unsure: ['basics.name'], kind: 'pdf' })];
+    const fetchMock = vi.fn(async (url: string) => (String(url).endsWith('/api/li/import') ? answers.shift()! : json({})));
+    vi.stubGlobal('fetch', fetchMock);
+    const onImported = vi.fn();
+    render(<LinkedInImportStep draft={{ mode: 'server' }} onImported={onImported} />);
+    await userEvent.click(screen.getByRole('radio', { name: /LinkedIn profile PDF/ }));
+    const picker = () => document.querySelector<HTMLInputElement>('.lwz-drop input[type=file]')!;
+    await userEvent.upload(picker(), new File(['%PDF-1.4'], 'first.pdf', { type: 'application/pdf' }));
+    expect((await screen.findByRole('alert')).textContent).toBe(refusal);
+    expect(picker().disabled).toBe(false);
+    await userEvent.upload(picker(), new File(['%PDF-1.4'], 'me.pdf', { type: 'application/pdf' }));
+    await vi.waitFor(() => expect(onImported).toHaveBeenCalledWith({ profile: newLinkedInProfile(), unsure: ['basics.name'], from: 'LinkedIn PDF' }));
+    const sent = fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/li/import')) as unknown as [string, RequestInit][];
+    expect(sent.map(([, init]) => [init.method, ((init.body as FormData).get('file') as File).name])).toEqual([
+      ['POST', 'first.pdf'],
+      ['POST', 'me.pdf'],
+    ]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
