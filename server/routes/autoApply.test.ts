@@ -121,6 +121,16 @@ describe('resume upload', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json().message).toBe(res.json().error);
   });
+
+  it('refuses a body that is no form, and a form without the resume', async () => {
+    const tok = t.tokenFor('resume-bad@example.com');
+    const json = await call(tok, 'POST', '/api/auto-apply/upload-resume', { resume: 'cv.pdf' });
+    expect(json.statusCode).toBe(400);
+    expect(json.json().error).toBe('Send the file as a multipart form under "resume"');
+    const other = await upload(tok, form('file', PDF, 'cv.pdf'));
+    expect(other.statusCode).toBe(400);
+    expect(other.json().error).toBe('Choose a resume to upload');
+  });
 });
 
 describe('runs and applications', () => {

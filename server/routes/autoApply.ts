@@ -22,6 +22,7 @@ import { autoApplyRows as rows } from '../../common/api/schemas/autoApply.ts';
 import { serve } from '../routeRows.ts';
 
 const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
+const NOT_A_FORM = 'Send the file as a multipart form under "resume"';
 /** Only web addresses are kept: a job board's link is shown to the user as one. */
 export function webAddress(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > 2000) return null;
@@ -32,9 +33,6 @@ export function webAddress(value: unknown): string | null {
     return null;
   }
 }
-
-// Response schemas: only what each answer names is sent.
-const uploadAnswer = { type: 'object', required: ['resumeName', 'resumePath'], properties: { resumeName: { type: 'string' }, resumePath: { type: 'string' } } };
 
 /** A stored application as the page's rows read it. */
 function applicationRow(r: ApplicationRecord) {
@@ -140,10 +138,11 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // Answers the stored name only: the data folder's layout never reaches the page.
-    scope.post('/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
+    serve(scope, rows.uploadResume, async (req) => {
       const { id: userId } = req.user;
       const { bytes, name: sentName } = await uploadedFile(req, 'The resume must be 10 MB or smaller', {
         field: 'resume',
+        notForm: NOT_A_FORM,
         missing: 'Choose a resume to upload',
       });
       const type = resumeTypeOf(bytes);
@@ -158,7 +157,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       writeFileSync(join(resumeDir, file), bytes);
       store.addResume(userId, file, name);
       return { resumeName: name, resumePath: file };
-    });
+    }, { formRefusal: NOT_A_FORM });
 
     // The extension fetches the resume a run names; only its owner's tokens reach it.
     serve(scope, rows.resume, async (req, reply) => {

@@ -56,7 +56,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'POST /api/hs/check': 'file',
   'POST /api/hs/jobs': 'file',
   'POST /api/headshot/generate': 'file',
-  'POST /api/auto-apply/upload-resume': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */

@@ -163,6 +163,8 @@ export const autoApplyRows = {
   search: route('GET', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, answer: Type.Object({ setup: AnyJson }) }),
   changeSearch: route('PUT', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, body: SearchChangeBody, answer: Type.Object({ id: str, updatedAt: str }) }),
   removeSearch: route('DELETE', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, answer: Type.Object({ success: yes }) }),
+  /** A resume for the agent, uploaded under "resume": its shown name and the stored file's name. */
+  uploadResume: route('POST', `${A}/upload-resume`, { form: true, answer: Type.Object({ resumeName: str, resumePath: str }) }),
   /** An uploaded resume, for its owner. */
   resume: route('GET', `${A}/resume/:file`, { params: ResumeFileParams, answer: FileAnswer }),
   startRun: route('POST', `${A}/ext-start`, { body: RunStartBody, answer: Type.Object({ sessionId: str }) }),
