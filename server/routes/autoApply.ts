@@ -18,7 +18,7 @@ import { queueRoutes } from '../autoApply/queueRoutes.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { uploadedFile } from '../uploads.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
-import { autoApplyRows as rows } from '../../common/api/schemas/autoApply.ts';
+import { ROW_STATUSES, autoApplyRows as rows, type ApplicationStatus } from '../../common/api/schemas/autoApply.ts';
 import { serve } from '../routeRows.ts';
 
 const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
@@ -34,6 +34,9 @@ export function webAddress(value: unknown): string | null {
   }
 }
 
+// Every stored status was checked on its way in; one from elsewhere reads as a failure.
+const rowStatus = (status: string): ApplicationStatus => ROW_STATUSES.find((s) => s === status) ?? 'failed';
+
 /** A stored application as the page's rows read it. */
 function applicationRow(r: ApplicationRecord) {
   return {
@@ -43,7 +46,7 @@ function applicationRow(r: ApplicationRecord) {
     role: r.title,
     location: r.location,
     platform: r.platform,
-    status: r.status,
+    status: rowStatus(r.status),
     url: r.url,
     logoUrl: null,
     salary: '',

@@ -8,7 +8,7 @@ import { isApiError } from '../../frame/api/request.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
-import { queueApi, saveIndexJob, toIndexJob, type QueueCounts, type QueueState } from './jobsApi.ts';
+import { queueApi, saveIndexJob, toIndexJob, type QueueCounts, type QueueMode, type QueueState, type QueueStatus } from './jobsApi.ts';
 
 export interface IndexSearch {
   q: string;
@@ -240,7 +240,7 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
   );
 
   const markApplied = useCallback(
-    async (jobId: JobPosting['id'], status = 'applied') => {
+    async (jobId: JobPosting['id'], status: QueueStatus = 'applied') => {
       const t = latest.current.toast;
       try {
         const qid = await queueIdOf(jobId);
@@ -272,7 +272,7 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     void fetchUsage();
   }, [fetchUsage]);
 
-  const saveQueueSettings = useCallback(async (mode: string, threshold: number) => {
+  const saveQueueSettings = useCallback(async (mode: QueueMode, threshold: number) => {
     try {
       await queueApi.settings(mode, threshold);
       setSavedAt(Date.now());
