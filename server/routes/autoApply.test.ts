@@ -146,6 +146,8 @@ describe('runs and applications', () => {
     const byRole = Object.fromEntries(page.rows.map((r: { role: string }) => [r.role, r]));
     expect(byRole.Dev).toMatchObject({ status: 'applied', platform: 'linkedin', url: 'https://jobs.example/1', failureReason: null, dbId: expect.any(Number) });
     expect(byRole.Other.url).toBeNull();
+    // Every member the console's rows read is sent.
+    expect(Object.keys(byRole.Dev).sort()).toEqual(['answers', 'company', 'dbId', 'employmentType', 'failureReason', 'id', 'location', 'logoUrl', 'matchScore', 'platform', 'resumeUsed', 'role', 'salary', 'status', 'time', 'url']);
     expect((await call(tok, 'GET', '/api/auto-apply/applications?limit=1&offset=1')).json().rows).toHaveLength(1);
 
     const logs = await call(tok, 'POST', `/api/auto-apply/runs/${run}/logs`, { lines: [{ ts: '2026-01-01T00:00:00Z', level: 'info', message: 'hi', jobKey: null }] });
