@@ -64,7 +64,9 @@ function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerP
   const read = useRead(String(jobId), (signal) => fetchJobDetail(jobId, signal));
   const job: JobDetail | null = read.data?.job ?? null;
   const loading = read.busy;
-  const error = read.error ? failureLine(read.error) : read.data && !read.data.job ? detailError(200, read.data, true) : '';
+  // An answer without its job (an empty one reads as null) says so in the same words as a refusal.
+  const answered: unknown = read.data;
+  const error = read.error ? failureLine(read.error) : read.answered && !job ? detailError(200, answered, answered !== null && answered !== undefined) : '';
   const [fitOpen, setFitOpen] = useState(false);
   const navigate = useNavigateNow();
   // The focus goes round the drawer and the fit panel beside it.
