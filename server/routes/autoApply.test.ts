@@ -121,6 +121,16 @@ describe('resume upload', () => {
     expect(res.statusCode).toBe(status);
     expect(res.json().message).toBe(res.json().error);
   });
+
+  it('refuses a body that is no form, and a form without the resume', async () => {
+    const tok = t.tokenFor('resume-bad@example.com');
+    const json = await call(tok, 'POST', '/api/auto-apply/upload-resume', { resume: 'cv.pdf' });
+    expect(json.statusCode).toBe(400);
+    expect(json.json().error).toBe('Send the file as a multipart form under "resume"');
+    const other = await upload(tok, form('file', PDF, 'cv.pdf'));
+    expect(other.statusCode).toBe(400);
+    expect(other.json().error).toBe('Choose a resume to upload');
+  });
 });
 
 describe('runs and applications', () => {
@@ -136,6 +146,8 @@ describe('runs and applications', () => {
     const byRole = Object.fromEntries(page.rows.map((r: { role: string }) => [r.role, r]));
     expect(byRole.Dev).toMatchObject({ status: 'applied', platform: 'linkedin', url: 'https://jobs.example/1', failureReason: null, dbId: expect.any(Number) });
     expect(byRole.Other.url).toBeNull();
+    // Every member the console's rows read is sent.
+    expect(Object.keys(byRole.Dev).sort()).toEqual(['answers', 'company', 'dbId', 'employmentType', 'failureReason', 'id', 'location', 'logoUrl', 'matchScore', 'platform', 'resumeUsed', 'role', 'salary', 'status', 'time', 'url']);
     expect((await call(tok, 'GET', '/api/auto-apply/applications?limit=1&offset=1')).json().rows).toHaveLength(1);
 
     const logs = await call(tok, 'POST', `/api/auto-apply/runs/${run}/logs`, { lines: [{ ts: '2026-01-01T00:00:00Z', level: 'info', message: 'hi', jobKey: null }] });

@@ -18,10 +18,11 @@ import { queueRoutes } from '../autoApply/queueRoutes.ts';
 import { readUploadedFile } from '../ats/resumeFiles.ts';
 import { uploadedFile } from '../uploads.ts';
 import { RESUME_MIME, RESUME_UPLOAD_MAX_BYTES, STORED_RESUME, displayName, resumeTypeOf } from '../autoApply/resumeFiles.ts';
-import { autoApplyRows as rows } from '../../common/api/schemas/autoApply.ts';
+import { ROW_STATUSES, autoApplyRows as rows, type ApplicationStatus } from '../../common/api/schemas/autoApply.ts';
 import { serve } from '../routeRows.ts';
 
 const NOT_A_RESUME = 'The resume must be a PDF, DOC or DOCX file';
+const NOT_A_FORM = 'Send the file as a multipart form under "resume"';
 /** Only web addresses are kept: a job board's link is shown to the user as one. */
 export function webAddress(value: unknown): string | null {
   if (typeof value !== 'string' || value.length > 2000) return null;
@@ -33,8 +34,8 @@ export function webAddress(value: unknown): string | null {
   }
 }
 
-// Response schemas: only what each answer names is sent.
-const uploadAnswer = { type: 'object', required: ['resumeName', 'resumePath'], properties: { resumeName: { type: 'string' }, resumePath: { type: 'string' } } };
+// Every stored status was checked on its way in; one from elsewhere reads as a failure.
+const rowStatus = (status: string): ApplicationStatus => ROW_STATUSES.find((s) => s === status) ?? 'failed';
 
 /** A stored application as the page's rows read it. */
 function applicationRow(r: ApplicationRecord) {
@@ -45,7 +46,7 @@ function applicationRow(r: ApplicationRecord) {
     role: r.title,
     location: r.location,
     platform: r.platform,
-    status: r.status,
+    status: rowStatus(r.status),
     url: r.url,
     logoUrl: null,
     salary: '',
@@ -140,10 +141,11 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     // Answers the stored name only: the data folder's layout never reaches the page.
-    scope.post('/upload-resume', { schema: { response: { 200: uploadAnswer } } }, async (req) => {
+    serve(scope, rows.uploadResume, async (req) => {
       const { id: userId } = req.user;
       const { bytes, name: sentName } = await uploadedFile(req, 'The resume must be 10 MB or smaller', {
         field: 'resume',
+        notForm: NOT_A_FORM,
         missing: 'Choose a resume to upload',
       });
       const type = resumeTypeOf(bytes);
@@ -158,7 +160,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
       writeFileSync(join(resumeDir, file), bytes);
       store.addResume(userId, file, name);
       return { resumeName: name, resumePath: file };
-    });
+    }, { formRefusal: NOT_A_FORM });
 
     // The extension fetches the resume a run names; only its owner's tokens reach it.
     serve(scope, rows.resume, async (req, reply) => {

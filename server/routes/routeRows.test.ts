@@ -50,7 +50,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'GET /uploads/portfolio/:file': 'file',
   'POST /api/mock-interview/evaluate': 'file',
   'POST /api/mi/questions/:id/answers': 'file',
-  'POST /api/auto-apply/upload-resume': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */

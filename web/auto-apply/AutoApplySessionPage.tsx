@@ -16,13 +16,12 @@ import { useToast } from '../frame/ui/toasts.tsx';
 import { AgentConsolePage } from './AgentConsolePage.tsx';
 import { ApplyModeHeader, LaterPartLine, type ApplyMode } from './ConsoleKit.tsx';
 import { mergeApplicantProfile } from './applicantProfile.ts';
-import { extensionToken } from './autoApplyApi.ts';
+import { extensionToken, readProfile } from './autoApplyApi.ts';
 import { ClassicLeaveGuard } from './classic/ClassicLeaveGuard.tsx';
 import { useClassicRun } from './classic/useClassicRun.ts';
 import { emptyApplicantProfile, type ApplicantProfile } from './constants.ts';
 import { useJobQueue } from './jobs/useJobQueue.ts';
 import { classicPage, jobsFeed, linkedInDialog, PANEL_FAILED, useLaterPart } from './laterParts.ts';
-import { api } from '../frame/api/request.ts';
 import { postToExtension, useExtensionPresence } from './protocol.ts';
 import { profileWorkplaces } from '../../common/auto-apply/profileWorkplaces.ts';
 import './AgentConsole.css';
@@ -89,10 +88,9 @@ export function AutoApplySessionPage({ embedded = false }: { embedded?: boolean 
   useEffect(() => {
     if (!signedIn) return;
     let open = true;
-    api.get<{ profile?: Record<string, unknown> | null } | null>('/api/profile').then(
-      (answer) => {
+    readProfile().then(
+      (record) => {
         if (!open) return;
-        const record = answer?.profile && typeof answer.profile === 'object' ? answer.profile : null;
         if (record) adoptProfile(record);
         // The console is already drawn: its new values render in slices rather than one long task.
         startTransition(() => {

@@ -20,8 +20,8 @@ export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.lin
   } = useAction(
     async (address: string) => {
       const body = await queueApi.saveLinkedIn(address);
-      if (typeof body?.linkedInUrl === 'string') onSaved(body.linkedInUrl);
-      else setError(body?.message || body?.error || 'Could not save. Try again.');
+      if (body.linkedInUrl) onSaved(body.linkedInUrl);
+      else setError('Could not save. Try again.');
     },
     {
       failure: (err) => {

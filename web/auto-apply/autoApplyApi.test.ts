@@ -22,14 +22,12 @@ describe('auto-apply calls', () => {
     await setupApi.deleteProfile(hostile);
     await runApi.logs(hostile, []);
     await runApi.job(hostile, { key: 'k', title: '', company: '', location: '', platform: '', status: 'applied', url: null, failureReason: null });
-    await runApi.markApplied(hostile);
     const paths = urls.map((u) => new URL(u).pathname);
     expect(paths).toEqual([
       '/api/auto-apply/search-profiles/..%2Fapplications%3Fx%3D1%23',
       '/api/auto-apply/search-profiles/..%2Fapplications%3Fx%3D1%23',
       '/api/auto-apply/runs/..%2Fapplications%3Fx%3D1%23/logs',
       '/api/auto-apply/runs/..%2Fapplications%3Fx%3D1%23/jobs',
-      '/api/auto-apply/applications/..%2Fapplications%3Fx%3D1%23',
     ]);
     expect(urls.every((u) => !new URL(u).search && !new URL(u).hash)).toBe(true);
   });

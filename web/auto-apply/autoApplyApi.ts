@@ -1,29 +1,24 @@
-// The auto-apply calls to the backend, all through the frame's API client: a refusal rejects
-// with its ApiError in the backend's own words. The run goes on whatever one of its calls
-// answers, so the run controller catches each. Ids in paths are always encoded.
-import { api } from '../frame/api/request.ts';
-import type { ApplicationRow } from './runModel.ts';
-import type { AutoApplySetup, ScreeningAnswers, SearchProfile } from './setup.ts';
-import type { RunJobBody, RunLogsBody } from '../../common/api/schemas/autoApply.ts';
+// The auto-apply calls to the backend, each by its route's row: a refusal rejects with its
+// ApiError in the backend's own words. The run goes on whatever one of its calls answers, so
+// the run controller catches each.
+import { call, callFile, callForm, type Answer, type InputOf } from '../frame/api/call.ts';
+import { emptyAnswers, isRecord, type AutoApplySetup, type ScreeningAnswers, type SearchProfile } from './setup.ts';
 
-const id = (value: string | number) => encodeURIComponent(String(value));
-
-export type RunLogLine = RunLogsBody['lines'][number];
-export type RunJob = RunJobBody['job'];
-
-const body = <T>(value: T | null) => (value ?? {}) as Partial<T>;
+type RunJobInput = InputOf<'POST /api/auto-apply/runs/:id/jobs'>['body'];
+export type RunLogLine = InputOf<'POST /api/auto-apply/runs/:id/logs'>['body']['lines'][number];
+export type RunJob = RunJobInput['job'];
+type RunStats = InputOf<'POST /api/auto-apply/ext-complete'>['body']['stats'];
 
 export const runApi = {
-  extStart: async (start: { preferences: unknown; profile: unknown; source: 'web' }) =>
-    body(await api.post<{ sessionId: string } | null>('/api/auto-apply/ext-start', start)),
-  logs: (sessionId: string, lines: RunLogLine[]) => api.post(`/api/auto-apply/runs/${id(sessionId)}/logs`, { lines }),
-  job: (sessionId: string, job: RunJob) => api.post(`/api/auto-apply/runs/${id(sessionId)}/jobs`, { job }),
-  complete: (sessionId: string, stats: unknown) => api.post('/api/auto-apply/ext-complete', { sessionId, stats }),
-  applications: async (offset: number) =>
-    body(await api.get<{ rows: ApplicationRow[]; total: number } | null>(`/api/auto-apply/applications?limit=50&offset=${Math.max(0, Math.floor(offset))}`)),
+  extStart: (start: InputOf<'POST /api/auto-apply/ext-start'>['body']) => call('POST /api/auto-apply/ext-start', { body: start }),
+  logs: (sessionId: string, lines: RunLogLine[]) => call('POST /api/auto-apply/runs/:id/logs', { params: { id: sessionId }, body: { lines } }),
+  job: (sessionId: string, job: RunJob) => call('POST /api/auto-apply/runs/:id/jobs', { params: { id: sessionId }, body: { job } }),
+  complete: (sessionId: string, stats: RunStats) => call('POST /api/auto-apply/ext-complete', { body: { sessionId, stats } }),
+  applications: (offset: number) => call('GET /api/auto-apply/applications', { query: { limit: 50, offset: Math.max(0, Math.floor(offset)) } }),
   /** A refusal in the backend's `error`, else "Could not update it." */
-  markApplied: (dbId: string | number) => api.patch(`/api/auto-apply/applications/${id(dbId)}`, { status: 'applied' }, { messages: { errorOnly: true, otherwise: 'Could not update it.' } }),
-  exportCsv: () => api.blob('/api/auto-apply/applications.csv'),
+  markApplied: (dbId: number) =>
+    call('PATCH /api/auto-apply/applications/:id', { params: { id: dbId }, body: { status: 'applied' } }, { messages: { errorOnly: true, otherwise: 'Could not update it.' } }),
+  exportCsv: () => callFile('GET /api/auto-apply/applications.csv'),
 };
 
 /**
@@ -32,13 +27,14 @@ export const runApi = {
  */
 export async function extensionToken(): Promise<string> {
   try {
-    const minted = await api.post<{ token?: unknown } | null>('/api/auto-apply/extension-token');
-    return typeof minted?.token === 'string' ? minted.token : '';
+    const minted = await call('POST /api/auto-apply/extension-token');
+    return typeof minted.token === 'string' ? minted.token : '';
   } catch {
     return '';
   }
 }
 
+/** The setup read as the console holds it: the stored setup as sent, the rest checked member by member. */
 export interface SetupAnswer {
   setup: unknown;
   profiles: SearchProfile[];
@@ -48,22 +44,49 @@ export interface SetupAnswer {
   savedAt: string | null;
 }
 
+const ANSWER_KEYS = Object.keys(emptyAnswers) as (keyof ScreeningAnswers)[];
+
+function searchOf(v: unknown): SearchProfile[] {
+  if (!isRecord(v) || typeof v.name !== 'string' || typeof v.updatedAt !== 'string') return [];
+  return typeof v.id === 'string' || typeof v.id === 'number' ? [{ id: String(v.id), name: v.name, updatedAt: v.updatedAt }] : [];
+}
+
+export function setupOf(answer: Answer<'GET /api/auto-apply/setup'>): SetupAnswer {
+  const answers: Partial<ScreeningAnswers> = {};
+  const sent = isRecord(answer.answers) ? answer.answers : {};
+  for (const key of ANSWER_KEYS) {
+    const value = sent[key];
+    if (typeof value === 'string') answers[key] = value;
+  }
+  return {
+    setup: answer.setup,
+    profiles: Array.isArray(answer.profiles) ? answer.profiles.flatMap(searchOf) : [],
+    activeProfileId: answer.activeProfileId,
+    answers,
+    profileResume: answer.profileResume,
+    savedAt: answer.savedAt,
+  };
+}
+
 export const setupApi = {
-  load: async () => body(await api.get<SetupAnswer | null>('/api/auto-apply/setup')),
+  load: async () => setupOf(await call('GET /api/auto-apply/setup')),
   /** `keepalive` lets a save sent as the page goes away outlive it. */
-  save: async (setup: AutoApplySetup, activeProfileId: string | null, keepalive = false) =>
-    body(await api.put<{ savedAt: string } | null>('/api/auto-apply/setup', { setup, activeProfileId }, { keepalive })),
-  saveAnswers: async (answers: ScreeningAnswers, keepalive = false) =>
-    body(await api.put<{ answers: ScreeningAnswers } | null>('/api/auto-apply/screening-answers', { answers }, { keepalive })),
-  createProfile: async (name: string, setup: AutoApplySetup) =>
-    body(await api.post<SearchProfile | null>('/api/auto-apply/search-profiles', { name, setup })),
-  readProfile: async (profileId: string) => body(await api.get<{ setup: unknown } | null>(`/api/auto-apply/search-profiles/${id(profileId)}`)),
+  save: (setup: AutoApplySetup, activeProfileId: string | null, keepalive = false) => call('PUT /api/auto-apply/setup', { body: { setup, activeProfileId } }, { keepalive }),
+  saveAnswers: (answers: ScreeningAnswers, keepalive = false) => call('PUT /api/auto-apply/screening-answers', { body: { answers } }, { keepalive }),
+  createProfile: (name: string, setup: AutoApplySetup) => call('POST /api/auto-apply/search-profiles', { body: { name, setup } }),
+  readProfile: (profileId: string) => call('GET /api/auto-apply/search-profiles/:id', { params: { id: profileId } }),
   updateProfile: (profileId: string, change: { setup: AutoApplySetup } | { name: string }) =>
-    api.put(`/api/auto-apply/search-profiles/${id(profileId)}`, change),
-  deleteProfile: (profileId: string) => api.delete(`/api/auto-apply/search-profiles/${id(profileId)}`),
-  uploadResume: async (file: File) => {
+    call('PUT /api/auto-apply/search-profiles/:id', { params: { id: profileId }, body: change }),
+  deleteProfile: (profileId: string) => call('DELETE /api/auto-apply/search-profiles/:id', { params: { id: profileId } }),
+  uploadResume: (file: File) => {
     const form = new FormData();
     form.append('resume', file);
-    return body(await api.post<{ resumeName: string; resumePath: string } | null>('/api/auto-apply/upload-resume', form));
+    return callForm('POST /api/auto-apply/upload-resume', { form });
   },
+};
+
+/** The saved profile as a record; null when there is none. */
+export const readProfile = async (): Promise<Record<string, unknown> | null> => {
+  const answer = await call('GET /api/profile');
+  return isRecord(answer.profile) ? answer.profile : null;
 };

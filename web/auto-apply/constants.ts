@@ -10,7 +10,8 @@ export const consoleSections: readonly { id: ConsoleSection; label: string }[] =
   { id: 'apps', label: 'Applications' },
 ];
 
-export interface ApplicantProfile {
+// A type, not an interface: it is sent as a run's profile, which takes an object of any members.
+export type ApplicantProfile = {
   fullName: string;
   email: string;
   phone: string;
@@ -33,7 +34,7 @@ export interface ApplicantProfile {
   workExperience: unknown[];
   education: unknown[];
   projects: unknown[];
-}
+};
 
 export const emptyApplicantProfile: ApplicantProfile = {
   fullName: '',

@@ -15,7 +15,8 @@ export const EXTENSION_READY_EVENT = 'norvale-ext-ready';
 export type PageCommand = 'EXT_PING' | 'EXT_SYNC' | 'EXT_START' | 'EXT_PAUSE' | 'EXT_RESUME' | 'EXT_STOP' | 'EXT_AUTOFILL' | 'EXT_STATE';
 export type ExtensionMessageType = 'EXT_PONG' | 'EXT_UPDATE';
 
-export interface AgentPreferences {
+// A type, not an interface: it is sent as a run's preferences, which take an object of any members.
+export type AgentPreferences = {
   jobTitles: string;
   locations: string;
   jobType: string;
@@ -29,7 +30,7 @@ export interface AgentPreferences {
   excludeKeywords: string;
   sponsorshipRequired: boolean;
   autoTailor: boolean;
-}
+};
 
 export interface StartPreferences extends AgentPreferences {
   profile: ApplicantProfile;

@@ -6,5 +6,5 @@ export const screens = {
 };
 
 export const routes: readonly RouteRow[] = [
-  readsFirst(row('/auto-apply-session', show(screens.AutoApplySessionPage)), '/api/auto-apply/status', '/api/auto-apply/jobs/search?limit=100', '/api/auto-apply/queue/counts', '/api/auto-apply/usage', '/api/profile', '/api/auto-apply/setup', '/api/auto-apply/applications?limit=50&offset=0'),
+  readsFirst(row('/auto-apply-session', show(screens.AutoApplySessionPage)), '/api/auto-apply/status', '/api/auto-apply/jobs/search?limit=100&offset=0', '/api/auto-apply/queue/counts', '/api/auto-apply/usage', '/api/profile', '/api/auto-apply/setup', '/api/auto-apply/applications?limit=50&offset=0'),
 ];

@@ -7,7 +7,7 @@ export type RowStatus = 'queued' | 'applying' | 'applied' | 'failed' | 'skipped'
 
 export interface ApplicationRow {
   id: string;
-  dbId?: number | string;
+  dbId?: number;
   company: string;
   role: string;
   location: string;

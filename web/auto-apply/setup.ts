@@ -19,7 +19,8 @@ export const setupLocationSuggestions = ['New York, NY', 'San Francisco, CA', 'A
 export type DatePosted = 'any' | '30' | '7' | '1';
 export type SetupResume = null | { kind: 'profile' } | { kind: 'upload'; name: string; file: string };
 
-export interface AutoApplySetup {
+// A type, not an interface: it is sent as a setup body, which takes an object of any members.
+export type AutoApplySetup = {
   titles: string[];
   locations: string[];
   years: string;
@@ -39,7 +40,7 @@ export interface AutoApplySetup {
   resume: SetupResume;
   tailor: boolean;
   run: { maxApplications: number; stopAfterFailures: 0 | 3 | 5 | 10 };
-}
+};
 
 export const defaultSetup: AutoApplySetup = {
   titles: [],
@@ -57,7 +58,7 @@ export const defaultSetup: AutoApplySetup = {
   run: { maxApplications: 20, stopAfterFailures: 5 },
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A stored setup over the defaults, `advanced` and `run` merged one level deep. */
 export function withDefaults(stored: unknown): AutoApplySetup {

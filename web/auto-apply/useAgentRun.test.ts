@@ -18,11 +18,12 @@ let calls: Call[];
 let refuse: (c: Call) => boolean;
 let fake: FakeExtensionHandle | null;
 let storedRows: unknown[] = [];
+let storedTotal: number | null = null;
 
 function answerFor(c: Call): unknown {
   if (c.path === '/api/auto-apply/ext-start') return { sessionId: 'run-1' };
   if (c.path === '/api/auto-apply/extension-token') return { token: 'ext-token', expiresAt: '2099-01-01T00:00:00Z' };
-  if (c.path.startsWith('/api/auto-apply/applications')) return { rows: storedRows, total: storedRows.length };
+  if (c.path.startsWith('/api/auto-apply/applications')) return { rows: storedRows, total: storedTotal ?? storedRows.length };
   return { success: true };
 }
 
@@ -44,6 +45,7 @@ beforeEach(() => {
 
 afterEach(() => {
   storedRows = [];
+  storedTotal = null;
   closeMessagePage();
 });
 
@@ -284,5 +286,22 @@ describe('retrying a saved row', () => {
     await waitFor(() => expect(commandTypes()).toContain('EXT_AUTOFILL'));
     const autofill = fake.commands().filter((c) => c.type === 'EXT_AUTOFILL');
     expect(autofill.map((c) => (c.payload as { job: { apply_url: string } }).job.apply_url)).toEqual(['https://jobs.example/1']);
+  });
+});
+
+describe('the saved history', () => {
+  it('asks for the next page once however often "Load more" is pressed while it loads', async () => {
+    storedRows = [{ id: 'a', dbId: 1, company: 'Acme', role: 'a', location: '', platform: 'linkedin', status: 'applied', url: null, logoUrl: null, salary: '', employmentType: '', time: '2026-01-01T00:00:00Z', matchScore: null, answers: [], resumeUsed: null, failureReason: null }];
+    storedTotal = 3;
+    const { result } = mount();
+    await waitFor(() => expect(result.current.history).toHaveLength(1));
+    await act(async () => {
+      await Promise.all([result.current.loadMoreHistory(), result.current.loadMoreHistory()]);
+    });
+    expect(calls.filter((c) => c.path.startsWith('/api/auto-apply/applications')).map((c) => c.path)).toEqual([
+      '/api/auto-apply/applications?limit=50&offset=0',
+      '/api/auto-apply/applications?limit=50&offset=1',
+    ]);
+    expect(result.current.history).toHaveLength(2);
   });
 });

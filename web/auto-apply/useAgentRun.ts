@@ -6,6 +6,7 @@ import { apiBase } from '../frame/api/apiBase.ts';
 import { authToken } from '../frame/auth/session.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { isApiError } from '../frame/api/request.ts';
+import { useAction } from '../frame/api/useAction.ts';
 import { extensionToken, runApi, type RunJob } from './autoApplyApi.ts';
 import { RUN_STORAGE_KEY, platformName, type ApplicantProfile } from './constants.ts';
 import { acceptExtensionMessage, postToExtension, readSnapshot, toAgentPreferences, type AgentRunSnapshot, type AppliedJob, type LogType } from './protocol.ts';
@@ -124,7 +125,6 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
   const [reattached, setReattached] = useState(false);
   const [history, setHistory] = useState<ApplicationRow[]>([]);
   const [historyTotal, setHistoryTotal] = useState(0);
-  const [historyLoading, setHistoryLoading] = useState(false);
 
   const run = useRef<RunRecord>(freshRecord());
   const appsRef = useRef<ApplicationRow[]>([]);
@@ -207,11 +207,9 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     [persist],
   );
 
-  const loadHistory = useCallback(async (offset: number) => {
-    if (!authToken()) return;
-    setHistoryLoading(true);
+  // A page of the history from `offset`: the first page replaces the list, a later one adds to it.
+  const readHistory = useCallback(async (offset: number) => {
     const page = await runApi.applications(offset).catch(() => null);
-    setHistoryLoading(false);
     if (!page) return;
     const rows = Array.isArray(page.rows) ? page.rows : [];
     const next = offset === 0 ? rows : [...historyRef.current, ...rows];
@@ -219,6 +217,13 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     setHistory(next);
     setHistoryTotal(typeof page.total === 'number' ? page.total : 0);
   }, []);
+  const firstPage = useAction(() => readHistory(0));
+  // One at a time: a second press of "Load more" would ask for the same page again and show it twice.
+  const nextPage = useAction(() => readHistory(historyRef.current.length));
+  const readFirst = firstPage.run;
+  const loadHistory = useCallback(async () => {
+    if (authToken()) await readFirst();
+  }, [readFirst]);
 
   /** Ends the run: open rows fail (and are recorded), the log is sent until empty. */
   const finishRun = useCallback(
@@ -242,7 +247,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
       removeRecord();
       latest.current.toast.success(`Run complete — ${stats.applied ?? 0} applied.`);
       // Read back only now, so the history holds the rows this finish has just recorded.
-      void loadHistory(0);
+      void loadHistory();
     },
     [flushRunLog, loadHistory, saveRunJob, setApps, setStatus],
   );
@@ -329,7 +334,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
   }, [live, flushRunLog]);
 
   useEffect(() => {
-    void loadHistory(0);
+    void loadHistory();
   }, [loadHistory]);
 
   const launch = useCallback(
@@ -462,7 +467,10 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     }
   }, []);
 
-  const loadMoreHistory = useCallback(() => loadHistory(historyRef.current.length), [loadHistory]);
+  const readNext = nextPage.run;
+  const loadMoreHistory = useCallback(async () => {
+    if (authToken()) await readNext();
+  }, [readNext]);
 
   const counted = countRows(apps);
   const done = counted.applied + counted.failed;
@@ -478,7 +486,7 @@ export function useAgentRun({ ext, toast, onNeedLinkedIn }: AgentRunOptions) {
     etaMs,
     history,
     historyTotal,
-    historyLoading,
+    historyLoading: firstPage.busy || nextPage.busy,
     loadMoreHistory,
     canPause: ext.pause,
     launch,

@@ -13,7 +13,8 @@ export const BOARD_IDS = ['linkedin', 'dice', 'indeed', 'monster', 'ziprecruiter
 export const QUEUE_STATUSES = ['waiting', 'approved', 'applied', 'failed', 'rejected'] as const;
 export const QUEUE_DECISIONS = { approve: 'approved', reject: 'rejected' } as const;
 export const QUEUE_MODES = ['manual', 'hybrid', 'auto'] as const;
-const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'] as const;
+export const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'] as const;
+export type ApplicationStatus = (typeof ROW_STATUSES)[number];
 const JOB_STATUSES = ['applied', 'failed', 'skipped'] as const;
 const LOG_LEVELS = ['success', 'error', 'warning', 'info'] as const;
 
@@ -150,6 +151,26 @@ const yes = Type.Boolean();
 const whole = stored<Record<string, unknown>>;
 const A = '/api/auto-apply';
 
+/** A stored application as the console's rows read it. */
+export const ApplicationAnswer = Type.Object({
+  id: str,
+  dbId: int,
+  company: str,
+  role: str,
+  location: str,
+  platform: str,
+  status: Type.Unsafe<ApplicationStatus>({ type: 'string' }),
+  url: orNull(str),
+  logoUrl: Type.Null(),
+  salary: str,
+  employmentType: str,
+  time: str,
+  matchScore: Type.Null(),
+  answers: Type.Array(Type.Object({ q: str, a: str })),
+  resumeUsed: orNull(str),
+  failureReason: orNull(str),
+});
+
 /** The Auto Apply rows; a resume arrives as an uploaded file. */
 export const autoApplyRows = {
   extensionToken: route('POST', `${A}/extension-token`, { answer: Type.Object({ token: str, expiresAt: str }) }),
@@ -163,6 +184,8 @@ export const autoApplyRows = {
   search: route('GET', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, answer: Type.Object({ setup: AnyJson }) }),
   changeSearch: route('PUT', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, body: SearchChangeBody, answer: Type.Object({ id: str, updatedAt: str }) }),
   removeSearch: route('DELETE', `${A}/search-profiles/:id`, { params: AutoApplyIdParams, answer: Type.Object({ success: yes }) }),
+  /** A resume for the agent, uploaded under "resume": its shown name and the stored file's name. */
+  uploadResume: route('POST', `${A}/upload-resume`, { form: true, answer: Type.Object({ resumeName: str, resumePath: str }) }),
   /** An uploaded resume, for its owner. */
   resume: route('GET', `${A}/resume/:file`, { params: ResumeFileParams, answer: FileAnswer }),
   startRun: route('POST', `${A}/ext-start`, { body: RunStartBody, answer: Type.Object({ sessionId: str }) }),
@@ -170,10 +193,10 @@ export const autoApplyRows = {
   runJob: route('POST', `${A}/runs/:id/jobs`, { params: AutoApplyIdParams, body: RunJobBody, answer: Type.Object({ id: int }) }),
   laneJob: route('POST', `${A}/ext-job`, { body: LaneJobBody, answer: Type.Object({ id: int }) }),
   completeRun: route('POST', `${A}/ext-complete`, { body: RunCompleteBody, answer: Type.Object({ success: yes }) }),
-  applications: route('GET', `${A}/applications`, { query: ApplicationsQuery, answer: Type.Object({ rows: Type.Array(whole()), total: int }) }),
+  applications: route('GET', `${A}/applications`, { query: ApplicationsQuery, answer: Type.Object({ rows: Type.Array(ApplicationAnswer), total: int }) }),
   /** Every application as a spreadsheet. */
   applicationsCsv: route('GET', `${A}/applications.csv`, { query: AnyQuery, answer: FileAnswer }),
-  applicationStatus: route('PATCH', `${A}/applications/:id`, { params: idParams, body: ApplicationStatusBody, answer: Type.Object({ application: whole() }) }),
+  applicationStatus: route('PATCH', `${A}/applications/:id`, { params: idParams, body: ApplicationStatusBody, answer: Type.Object({ application: ApplicationAnswer }) }),
   // The background lane and its board sign-ins.
   laneStart: route('POST', `${A}/start`, { body: LaneStartBody, answer: Type.Object({ sessionId: str }) }),
   laneStop: route('POST', `${A}/stop`, { body: NoBody, answer: Type.Object({ stopped: yes }) }),

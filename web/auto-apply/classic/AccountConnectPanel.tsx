@@ -4,7 +4,7 @@
 // nothing of it, and the typing box is masked because passwords are typed there.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
-import { classicApi, type LoginAnswer, type LoginInput } from './classicApi.ts';
+import { classicApi, type Board, type LoginInput } from './classicApi.ts';
 import { remotePoint, serverLaneBoards, typedSince } from './classicRules.ts';
 
 export type BoardConnection = 'unknown' | 'checking' | 'idle' | 'connecting' | 'waiting' | 'connected';
@@ -12,14 +12,15 @@ export type BoardConnection = 'unknown' | 'checking' | 'idle' | 'connecting' | '
 export const BROWSER_POLL_MS = 2000;
 export const VIEW_POLL_MS = 1200;
 
-const BOARDS: Record<string, { name: string; emoji: string }> = {
+const BOARDS: Record<Board, { name: string; emoji: string }> = {
   linkedin: { name: 'LinkedIn', emoji: '🔷' },
   dice: { name: 'Dice', emoji: '🎲' },
   indeed: { name: 'Indeed', emoji: '🔵' },
   monster: { name: 'Monster', emoji: '👾' },
   ziprecruiter: { name: 'ZipRecruiter', emoji: '🟢' },
 };
-const boardName = (b: string) => BOARDS[b]?.name ?? b;
+const isBoard = (b: string): b is Board => Object.hasOwn(BOARDS, b);
+const boardName = (b: string) => (isBoard(b) ? BOARDS[b].name : b);
 
 const STATE_VIEW: Record<BoardConnection, { icon: string; line: string; button: string | null }> = {
   unknown: { icon: '🔗', line: 'Not connected', button: 'Connect' },
@@ -37,7 +38,8 @@ export interface AccountConnectPanelProps {
 }
 
 export function AccountConnectPanel({ userId, platforms = {}, onReady }: AccountConnectPanelProps) {
-  const shown = Object.keys(platforms).filter((k) => platforms[k] === true && !serverLaneBoards.includes(k));
+  // The backend signs in to the boards it knows; the server lane's boards need none.
+  const shown = Object.keys(platforms).filter((k): k is Board => platforms[k] === true && !serverLaneBoards.includes(k) && isBoard(k));
   const [states, setStates] = useState<Record<string, BoardConnection>>({});
   const [view, setView] = useState<{ board: string; screenshot: string } | null>(null);
   const [typed, setTyped] = useState('');
@@ -60,7 +62,7 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   };
 
   const check = useCallback(
-    async (board: string) => {
+    async (board: Board) => {
       setState(board, 'checking');
       const res = await classicApi.checkSession(board).catch(() => null);
       setState(board, res?.loggedIn === true ? 'connected' : 'idle');
@@ -69,10 +71,10 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   );
 
   const startPoll = useCallback(
-    (board: string, every: number, withView: boolean) => {
+    (board: Board, every: number, withView: boolean) => {
       stopPoll(board);
       const tick = async () => {
-        const answer = await classicApi.loginScreenshot(latest.current.userId, board).catch(() => null);
+        const answer = await classicApi.loginScreenshot(Number(latest.current.userId), board).catch(() => null);
         if (!polls.current.has(board)) return;
         if (!answer) {
           stopPoll(board);
@@ -95,9 +97,9 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   );
 
   const connect = useCallback(
-    async (board: string) => {
+    async (board: Board) => {
       setState(board, 'connecting');
-      let res: Partial<LoginAnswer>;
+      let res: Awaited<ReturnType<typeof classicApi.startLogin>>;
       try {
         res = await classicApi.startLogin(board);
       } catch (err) {
@@ -142,7 +144,7 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
   if (shown.length === 0) return null;
 
   // A lost click or key shows in the next screenshot, which the user answers by trying again.
-  const send = (input: LoginInput) => void classicApi.loginInteract(latest.current.userId, input).catch(() => undefined);
+  const send = (input: LoginInput) => void classicApi.loginInteract(Number(latest.current.userId), input).catch(() => undefined);
 
   const onShotClick = (e: MouseEvent<HTMLImageElement>) => {
     if (!viewBoard.current) return;

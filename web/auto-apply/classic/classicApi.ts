@@ -1,45 +1,32 @@
-// The classic page's backend calls, through the frame's API client: the extension lane's
-// reports, the server lane's start, stop and status, and the board sign-in of the connect
-// panel. A refusal rejects with ApiError in the answer's `error`, else its `message`.
+// The classic page's backend calls, each by its route's row: the extension lane's reports, the
+// server lane's start, stop and status, and the board sign-in of the connect panel. A refusal
+// rejects with ApiError in the answer's `error`, else its `message`.
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { socketTicket } from '../../frame/api/socketTicket.ts';
-import { api, type Method } from '../../frame/api/request.ts';
+import { call, callForm, type InputOf } from '../../frame/api/call.ts';
 
-/** The answer as an object ({} for none). */
-async function call<T>(path: string, method: Method = 'GET', body?: unknown): Promise<Partial<T>> {
-  const answer = await api.send<T | null>(method, path, body);
-  return (answer && typeof answer === 'object' ? answer : {}) as Partial<T>;
-}
-
-const post = <T>(path: string, json?: unknown) => call<T>(path, 'POST', json);
-const id = (v: string | number) => encodeURIComponent(String(v));
-
-export interface LoginAnswer {
-  status: string;
-  screenshot: string;
-}
-
-export type LoginInput = { type: 'click'; x: number; y: number } | { type: 'type'; text: string } | { type: 'key'; key: 'Backspace' | 'Enter' | 'Tab' };
+type Body<K extends 'POST /api/auto-apply/ext-start' | 'POST /api/auto-apply/ext-job' | 'POST /api/auto-apply/ext-complete' | 'POST /api/auto-apply/start'> = InputOf<K>['body'];
+export type LoginInput = InputOf<'POST /api/auto-apply/login-interact/:userId'>['body'];
 
 export const classicApi = {
-  extStart: (body: { preferences: unknown; profile: unknown; source: 'web' }) => post<{ sessionId: string }>('/api/auto-apply/ext-start', body),
-  extJob: (sessionId: string, job: unknown) => post('/api/auto-apply/ext-job', { sessionId, job }),
-  extComplete: (sessionId: string, stats: unknown) => post('/api/auto-apply/ext-complete', { sessionId, stats }),
-  start: (body: { profile: unknown; preferences: unknown; resumePath: string | null; useProfileResume: boolean }) =>
-    post<{ sessionId: string }>('/api/auto-apply/start', body),
-  stop: () => post('/api/auto-apply/stop'),
-  status: () => call<{ isRunning: boolean; laneAvailable?: boolean }>('/api/auto-apply/status'),
-  checkSession: (platform: string) => post<{ loggedIn: boolean }>('/api/auto-apply/check-session', { platform }),
-  startLogin: (platform: string) => post<LoginAnswer>('/api/auto-apply/start-login', { platform }),
-  loginScreenshot: (userId: string | number, platform: string) =>
-    call<LoginAnswer>(`/api/auto-apply/login-screenshot/${id(userId)}?platform=${id(platform)}`),
-  loginInteract: (userId: string | number, input: LoginInput) => post(`/api/auto-apply/login-interact/${id(userId)}`, input),
+  extStart: (body: Body<'POST /api/auto-apply/ext-start'>) => call('POST /api/auto-apply/ext-start', { body }),
+  extJob: (sessionId: string, job: Body<'POST /api/auto-apply/ext-job'>['job']) => call('POST /api/auto-apply/ext-job', { body: { sessionId, job } }),
+  extComplete: (sessionId: string, stats: Body<'POST /api/auto-apply/ext-complete'>['stats']) => call('POST /api/auto-apply/ext-complete', { body: { sessionId, stats } }),
+  start: (body: Body<'POST /api/auto-apply/start'>) => call('POST /api/auto-apply/start', { body }),
+  stop: () => call('POST /api/auto-apply/stop', { body: null }),
+  status: () => call('GET /api/auto-apply/status'),
+  checkSession: (platform: Board) => call('POST /api/auto-apply/check-session', { body: { platform } }),
+  startLogin: (platform: Board) => call('POST /api/auto-apply/start-login', { body: { platform } }),
+  loginScreenshot: (userId: number, platform: Board) => call('GET /api/auto-apply/login-screenshot/:userId', { params: { userId }, query: { platform } }),
+  loginInteract: (userId: number, input: LoginInput) => call('POST /api/auto-apply/login-interact/:userId', { params: { userId }, body: input }),
   uploadResume: (file: File) => {
     const form = new FormData();
     form.append('resume', file);
-    return call<{ resumePath: string; resumeName: string }>('/api/auto-apply/upload-resume', 'POST', form);
+    return callForm('POST /api/auto-apply/upload-resume', { form });
   },
 };
+
+export type Board = InputOf<'POST /api/auto-apply/check-session'>['body']['platform'];
 
 /** The server lane's socket: the API base with "http" made "ws", with a fresh one-use ticket. Null when signed out. */
 export async function serverLaneSocketUrl(base: string = apiBase()): Promise<string | null> {

@@ -182,6 +182,10 @@ const weight = (status: string | undefined) => WEIGHT[status ?? ''] ?? 0;
 export const sessionJobKey = (j: { title?: string; company?: string; platform?: string }): string =>
   `${j.title ?? ''}|${j.company ?? ''}|${(j.platform ?? '').toLowerCase()}`;
 
+const FINISHED: readonly string[] = ['applied', 'failed', 'skipped'];
+/** A job the backend records: one that has finished (a queued or still-applying one waits to). */
+export const isFinishedJob = (j: AppliedJob): j is AppliedJob & { status: 'applied' | 'failed' | 'skipped' } => FINISHED.includes(j.status ?? '');
+
 /** Duplicates merged by key, the stronger (or, on a tie, the later) status kept, in first-seen order. */
 export function mergeAppliedJobs(list: readonly AppliedJob[] | null): AppliedJob[] {
   const kept = new Map<string, AppliedJob>();

@@ -143,6 +143,17 @@ describe('the extension lane', () => {
     expect(result.current.jobs.map((j) => j.status)).toEqual(['applied', 'skipped', 'failed']);
   });
 
+  it('waits for a queued job to finish before reporting it, so its result is recorded', async () => {
+    const { result } = mount({ ext: true });
+    await launchWith(result, { linkedin: true });
+    const snap = (jobs: unknown[]) => emit({ running: true, stats: { applied: 0, skipped: 0, failed: 0 }, logs: [], appliedJobs: jobs });
+    snap([job('Q', 'queued'), { title: 'N', company: 'Acme', platform: 'linkedin' }]);
+    await waitFor(() => expect(result.current.jobs).toHaveLength(2));
+    snap([job('Q', 'failed'), { title: 'N', company: 'Acme', platform: 'linkedin', status: 'applied' }]);
+    await waitFor(() => expect(paths('/api/auto-apply/ext-job')).toHaveLength(2));
+    expect(paths('/api/auto-apply/ext-job').map((c) => c.body!.job)).toEqual([expect.objectContaining({ title: 'Q', status: 'failed' }), expect.objectContaining({ title: 'N', status: 'applied' })]);
+  });
+
   it('ignores a late "running: false" after a stop, which reports the run once', async () => {
     const { result } = mount({ ext: true });
     await launchWith(result, { linkedin: true });

@@ -9,13 +9,14 @@ import type { ApplicantProfile } from '../constants.ts';
 import { isApiError } from '../../frame/api/request.ts';
 import { resumeDisplayName } from '../../../common/profile/profileRecord.ts';
 import { extensionToken } from '../autoApplyApi.ts';
-import { acceptExtensionMessage, postToExtension, readSnapshot, type AppliedJob } from '../protocol.ts';
+import { acceptExtensionMessage, postToExtension, readSnapshot } from '../protocol.ts';
 import { classicApi, serverLaneSocketUrl } from './classicApi.ts';
 import {
   RESUME_ERROR,
   defaultClassicPreferences,
   preferencesFromProfile,
   agentPreferencesOf,
+  isFinishedJob,
   logType,
   mergeAppliedJobs,
   noErrors,
@@ -374,10 +375,11 @@ export function useClassicRun({ profile, profileWorkplaces = NO_WORKPLACES, prof
         if (sid) {
           for (const job of merged) {
             const key = sessionJobKey(job);
-            if (job.status === 'applying' || r.reported.has(key)) continue;
+            // Only a finished job is recorded: one reported while queued would be refused and never sent again.
+            if (!isFinishedJob(job) || r.reported.has(key)) continue;
             r.reported.add(key);
             // A report that fails is not sent again: the run's record simply lacks it.
-            void classicApi.extJob(sid, job satisfies AppliedJob).catch(() => undefined);
+            void classicApi.extJob(sid, job).catch(() => undefined);
           }
         }
       }

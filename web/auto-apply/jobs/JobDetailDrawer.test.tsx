@@ -79,6 +79,24 @@ describe('JobDetailDrawer', () => {
     expect(JSON.parse(sessionStorage.getItem('norvale:tailor-handoff') ?? '{}')).toMatchObject({ jobId: 'idx-42', jd: 'Ship React.\n• Own WCAG' });
   });
 
+  it('drops the old job as soon as another is asked for, so Apply cannot act on it', async () => {
+    const view = show('idx-42');
+    expect(await screen.findByText('Ship React.')).toBeTruthy();
+    answer = () => new Response(JSON.stringify({ message: 'Job gone' }), { status: 404 });
+    const tree = (jobId: string) => (
+      <MemoryRouter initialEntries={['/auto-apply-session']}>
+        <Routes>
+          <Route path="/auto-apply-session" element={<JobDetailDrawer jobId={jobId} onClose={vi.fn()} onApply={vi.fn()} onLike={vi.fn()} liked={false} />} />
+        </Routes>
+      </MemoryRouter>
+    );
+    view.rerender(tree('idx-43'));
+    expect(screen.queryByText('Ship React.')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Apply/ })).toBeNull();
+    expect((await screen.findByRole('alert')).textContent).toBe('Job gone');
+    expect(calls.map((c) => c.path)).toEqual(['/api/auto-apply/jobs/idx-42/detail', '/api/auto-apply/jobs/idx-43/detail']);
+  });
+
   it('closes on Escape, and on a press on the backdrop itself', async () => {
     const onClose = vi.fn();
     show('idx-42', onClose);

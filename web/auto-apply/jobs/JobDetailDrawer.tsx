@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { isApiError } from '../../frame/api/request.ts';
+import { useRead } from '../../frame/api/useRead.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { formatJobDescription, jobDescriptionText } from '../../../common/auto-apply/jobs/jobDescription.ts';
@@ -50,41 +51,26 @@ export interface JobDetailDrawerProps {
 
 export function JobDetailDrawer({ jobId, ...rest }: JobDetailDrawerProps) {
   if (jobId === null || jobId === undefined || jobId === '') return null;
-  return <OpenDrawer jobId={jobId} {...rest} />;
+  // A drawer per job: a new job starts from nothing, so its Apply cannot act on the old record.
+  return <OpenDrawer key={String(jobId)} jobId={jobId} {...rest} />;
+}
+
+/** The line a failed read shows. */
+function failureLine(err: Error): string {
+  return isApiError(err) ? detailError(err.status, err.body, err.body !== null) : err.message;
 }
 
 function OpenDrawer({ jobId, onClose, onApply, onLike, liked }: JobDetailDrawerProps & { jobId: string | number }) {
-  const [job, setJob] = useState<JobDetail | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState('');
+  const read = useRead(String(jobId), (signal) => fetchJobDetail(jobId, signal));
+  const job: JobDetail | null = read.data?.job ?? null;
+  const loading = read.busy;
+  // An answer without its job (an empty one reads as null) says so in the same words as a refusal.
+  const answered: unknown = read.data;
+  const error = read.error ? failureLine(read.error) : read.answered && !job ? detailError(200, answered, answered !== null && answered !== undefined) : '';
   const [fitOpen, setFitOpen] = useState(false);
   const navigate = useNavigateNow();
   // The focus goes round the drawer and the fit panel beside it.
   const layer = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    let current = true;
-    // A new job clears the old record, so its Apply cannot act on the wrong job.
-    setJob(null);
-    setFitOpen(false);
-    setLoading(true);
-    setError('');
-    fetchJobDetail(jobId)
-      .then((body) => {
-        if (!current) return;
-        if (body?.job) setJob(body.job);
-        else setError(detailError(200, body, body !== null));
-      })
-      .catch((err: unknown) => {
-        if (!current) return;
-        if (isApiError(err)) setError(detailError(err.status, err.body, err.body !== null));
-        else setError(err instanceof Error ? err.message : String(err));
-      })
-      .finally(() => current && setLoading(false));
-    return () => {
-      current = false;
-    };
-  }, [jobId]);
 
   useEffect(() => {
     const before = document.body.style.overflow;

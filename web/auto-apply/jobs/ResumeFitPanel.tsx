@@ -1,6 +1,7 @@
 // The resume fit check beside the job drawer: the saved profile held against the posting.
-import { useEffect, useMemo, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { useMemo } from 'react';
+import { useRead } from '../../frame/api/useRead.ts';
+import { readProfile } from '../autoApplyApi.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { isScored, tierWords } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import type { JobDetail } from './jobsApi.ts';
@@ -21,26 +22,9 @@ function FitRow({ ok, label, children }: { ok: boolean | undefined; label: strin
 }
 
 export function ResumeFitPanel({ job, onClose, onStart }: { job: JobDetail; onClose: () => void; onStart: () => void }) {
-  const [state, setState] = useState<PanelState>('loading');
-  const [profile, setProfile] = useState<Record<string, unknown> | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    api.get<{ profile?: Record<string, unknown> | null } | null>('/api/profile').then(
-      (body) => {
-        if (!open) return;
-        if (!body?.profile) setState('noprofile');
-        else {
-          setProfile(body.profile);
-          setState('ready');
-        }
-      },
-      () => open && setState('error'),
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  const read = useRead('profile', readProfile);
+  const profile = read.data ?? null;
+  const state: PanelState = !read.answered ? 'loading' : read.error ? 'error' : profile ? 'ready' : 'noprofile';
 
   const fit = useMemo(() => (profile ? resumeFit(job, profile) : null), [job, profile]);
   const missing = fit?.keywords.missing.length ?? 0;

@@ -69,7 +69,7 @@ export interface FeedQueue {
   onExitSearch: () => void;
   onLoadMoreSearch: () => Promise<void>;
   setQueueStatusFilter: (status: string) => void;
-  markApplied: (jobId: JobPosting['id'], status?: string) => Promise<void>;
+  markApplied: (jobId: JobPosting['id']) => Promise<void>;
   reload: () => void;
 }
 

@@ -1,22 +1,13 @@
-// The job feed's calls to the backend, through the frame's API client. Ids in paths are
-// always encoded.
-import { api } from '../../frame/api/request.ts';
+// The job feed's calls to the backend, each by its route's row.
+import { call, type Answer, type InputOf } from '../../frame/api/call.ts';
 import { readEveryPage } from '../../frame/api/listPages.ts';
 import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 
 export type { IndexHit };
 
-
 /** The drawer's full record of one job. */
-export interface JobDetail extends JobPosting {
-  company_slug?: string;
-  posted_at?: string;
-  remote?: boolean;
-  department?: string;
-  description?: string;
-  matched_skills?: string[];
-}
+export type JobDetail = Answer<'GET /api/auto-apply/jobs/:id/detail'>['job'];
 
 /** An index hit as a feed job: "idx-" ids, waiting, autofill unless the board says otherwise. */
 export function toIndexJob(hit: IndexHit): JobPosting {
@@ -32,13 +23,11 @@ export function toIndexJob(hit: IndexHit): JobPosting {
   };
 }
 
-export function fetchJobDetail(jobId: string | number): Promise<{ job?: JobDetail; message?: string } | null> {
-  return api.get(`/api/auto-apply/jobs/${encodeURIComponent(String(jobId))}/detail`);
-}
+/** One job in full: an index job as "idx-42", a queue job of the reader's by its number. */
+export const fetchJobDetail = (jobId: string | number, signal?: AbortSignal) =>
+  call('GET /api/auto-apply/jobs/:id/detail', { params: { id: String(jobId) } }, { signal });
 
-export function saveIndexJob(indexId: number): Promise<{ id?: number | string } | null> {
-  return api.post('/api/auto-apply/jobs/save', { indexId });
-}
+export const saveIndexJob = (indexId: number) => call('POST /api/auto-apply/jobs/save', { body: { indexId } });
 
 export interface QueueCounts {
   waiting: number;
@@ -49,29 +38,27 @@ export interface QueueCounts {
   total: number;
 }
 
-export interface QueueState {
-  queuePaused?: boolean;
-  [more: string]: unknown;
-}
+export type QueueState = Answer<'GET /api/auto-apply/usage'>;
+export type QueueStatus = InputOf<'POST /api/auto-apply/jobs/:id/mark'>['body']['status'];
+type QueueDecision = InputOf<'POST /api/auto-apply/queue/:id/:decision'>['params']['decision'];
+export type QueueMode = InputOf<'POST /api/auto-apply/queue/settings'>['body']['mode'];
 
-const id = (v: string | number) => encodeURIComponent(String(v));
-type Failure = { message?: string; error?: string };
+// A queue job's id is its number; the feed holds it as it came (a number, or its text).
+const queueId = (jobId: string | number) => (typeof jobId === 'number' ? jobId : Number(jobId));
 
-/** The queue's calls; each resolves with the answer's JSON (null when it had none) and rejects with ApiError on a refusal. */
+/** The queue's calls; each resolves with the answer and rejects with ApiError on a refusal. */
 export const queueApi = {
   search: (q: string, offset = 0) =>
-    api.get<({ hits?: IndexHit[]; jobs?: IndexHit[]; total?: number } & Failure) | null>(
-      `/api/auto-apply/jobs/search?${q ? `q=${encodeURIComponent(q)}&` : ''}limit=100${q ? `&offset=${Math.max(0, Math.floor(offset))}` : ''}`,
-    ),
+    call('GET /api/auto-apply/jobs/search', { query: q ? { q, limit: 100, offset: Math.max(0, Math.floor(offset)) } : { limit: 100, offset: 0 } }),
   // Every page of the status, so the queue shows all it holds.
   list: async (status: string): Promise<{ jobs: JobPosting[] }> => ({ jobs: await readEveryPage<JobPosting>(`/api/auto-apply/queue?status=${encodeURIComponent(status)}`, 'jobs') }),
-  counts: () => api.get<{ counts?: QueueCounts } | null>('/api/auto-apply/queue/counts'),
-  usage: () => api.get<QueueState | null>('/api/auto-apply/usage'),
-  refresh: () => api.post<({ discovered?: number } & Failure) | null>('/api/auto-apply/queue/refresh'),
-  decide: (jobId: string | number, decision: string) => api.post<Failure | null>(`/api/auto-apply/queue/${id(jobId)}/${id(decision)}`),
-  mark: (jobId: string | number, status: string) => api.post<Failure | null>(`/api/auto-apply/jobs/${id(jobId)}/mark`, { status }),
-  pause: (paused: boolean) => api.post('/api/auto-apply/queue/pause', { paused }),
-  settings: (mode: string, threshold: number) => api.post('/api/auto-apply/queue/settings', { mode, threshold }),
-  quickUrl: (url: string) => api.post<Failure | null>('/api/auto-apply/quick-url', { url }),
-  saveLinkedIn: (linkedInUrl: string) => api.post<({ linkedInUrl?: string } & Failure) | null>('/api/auto-apply/profile/linkedin', { linkedInUrl }),
+  counts: () => call('GET /api/auto-apply/queue/counts'),
+  usage: () => call('GET /api/auto-apply/usage'),
+  refresh: () => call('POST /api/auto-apply/queue/refresh', { body: null }),
+  decide: (jobId: string | number, decision: QueueDecision) => call('POST /api/auto-apply/queue/:id/:decision', { params: { id: queueId(jobId), decision } }),
+  mark: (jobId: string | number, status: QueueStatus) => call('POST /api/auto-apply/jobs/:id/mark', { params: { id: queueId(jobId) }, body: { status } }),
+  pause: (paused: boolean) => call('POST /api/auto-apply/queue/pause', { body: { paused } }),
+  settings: (mode: QueueMode, threshold: number) => call('POST /api/auto-apply/queue/settings', { body: { mode, threshold } }),
+  quickUrl: (url: string) => call('POST /api/auto-apply/quick-url', { body: { url } }),
+  saveLinkedIn: (linkedInUrl: string) => call('POST /api/auto-apply/profile/linkedin', { body: { linkedInUrl } }),
 };

@@ -5,10 +5,11 @@
 // status that is no longer the filter is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { isApiError } from '../../frame/api/request.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
-import { queueApi, saveIndexJob, toIndexJob, type QueueCounts, type QueueState } from './jobsApi.ts';
+import { queueApi, saveIndexJob, toIndexJob, type QueueCounts, type QueueMode, type QueueState, type QueueStatus } from './jobsApi.ts';
 
 export interface IndexSearch {
   q: string;
@@ -46,9 +47,6 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
   const [search, setSearch] = useState<IndexSearch | null>(null);
   const [queueCounts, setCounts] = useState<QueueCounts>(zeroCounts);
   const [queueLoading, setLoading] = useState(false);
-  const [queueRefreshing, setRefreshing] = useState(false);
-  const [queueSearching, setSearching] = useState(false);
-  const [searchLoadingMore, setLoadingMore] = useState(false);
   const [queueStatusFilter, setQueueStatusFilter] = useState('waiting');
   const [queueMode, setQueueMode] = useState('hybrid');
   const [queueThreshold, setQueueThreshold] = useState(70);
@@ -58,7 +56,6 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
   filter.current = queueStatusFilter;
   const latest = useRef({ toast, addLog, search, queueJobs, queueState });
   latest.current = { toast, addLog, search, queueJobs, queueState };
-  const pagingRef = useRef(false);
   const savedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const fetchQueue = useCallback(async (status?: string) => {
@@ -124,62 +121,62 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     void fetchQueue('waiting');
   }, [fetchQueue]);
 
+  // Each of these runs one at a time; the feed holds back a second while one is under way.
+  const searching = useAction(async (q: string) => {
+    try {
+      const body = await queueApi.search(q, 0);
+      const hits = hitsOf(body) ?? [];
+      if (hits.length) {
+        const total = typeof body.total === 'number' ? body.total : hits.length;
+        setQueueJobs(hits.map(toIndexJob));
+        setSearch({ q, loaded: hits.length, total });
+        latest.current.toast.success(`Found ${total.toLocaleString()} jobs for “${q}”.`);
+      } else {
+        setQueueJobs([]);
+        setSearch({ q, loaded: 0, total: 0 });
+        latest.current.toast.info(`No jobs found for “${q}”.`);
+      }
+    } catch (err) {
+      // A failed search is the backend's word, never "no jobs found".
+      if (isApiError(err)) latest.current.toast.error(wordOf(err.body) || `Search failed (${err.status})`);
+      else latest.current.toast.error(`Search error: ${failureText(err)}`);
+    }
+  });
+  const runSearch = searching.run;
+
   const onSearchJobs = useCallback(
     async (query: string) => {
       const q = query.trim();
       if (!q) return dropSearch();
-      setSearching(true);
-      try {
-        const body = await queueApi.search(q, 0);
-        const hits = hitsOf(body) ?? [];
-        if (hits.length) {
-          const total = typeof body?.total === 'number' ? body.total : hits.length;
-          setQueueJobs(hits.map(toIndexJob));
-          setSearch({ q, loaded: hits.length, total });
-          latest.current.toast.success(`Found ${total.toLocaleString()} jobs for “${q}”.`);
-        } else {
-          setQueueJobs([]);
-          setSearch({ q, loaded: 0, total: 0 });
-          latest.current.toast.info(`No jobs found for “${q}”.`);
-        }
-      } catch (err) {
-        // A failed search is the backend's word, never "no jobs found".
-        if (isApiError(err)) latest.current.toast.error(wordOf(err.body) || `Search failed (${err.status})`);
-        else latest.current.toast.error(`Search error: ${failureText(err)}`);
-      } finally {
-        setSearching(false);
-      }
+      await runSearch(q);
     },
-    [dropSearch],
+    [dropSearch, runSearch],
   );
+
+  // A failure changes nothing, so the next call asks for the same page again.
+  const pagingOn = useAction(async (s: IndexSearch) => {
+    let hits: IndexHit[] = [];
+    try {
+      hits = hitsOf(await queueApi.search(s.q, s.loaded)) ?? [];
+    } catch (err) {
+      // A refused page ends the paging, as an empty one does.
+      if (!isApiError(err)) throw err;
+    }
+    if (latest.current.search?.q !== s.q) return;
+    if (hits.length) {
+      const seen = new Set(latest.current.queueJobs.map(applyUrlKey));
+      const fresh = hits.map(toIndexJob).filter((j) => !seen.has(applyUrlKey(j)));
+      setQueueJobs((jobs) => [...jobs, ...fresh]);
+      setSearch({ ...s, loaded: s.loaded + hits.length });
+    } else setSearch({ ...s, loaded: s.total });
+  });
+  const pageOn = pagingOn.run;
 
   const onLoadMoreSearch = useCallback(async () => {
     const s = latest.current.search;
-    if (!s || pagingRef.current || s.loaded >= s.total) return;
-    pagingRef.current = true;
-    setLoadingMore(true);
-    try {
-      let hits: IndexHit[] = [];
-      try {
-        hits = hitsOf(await queueApi.search(s.q, s.loaded)) ?? [];
-      } catch (err) {
-        // A refused page ends the paging, as an empty one does.
-        if (!isApiError(err)) throw err;
-      }
-      if (latest.current.search?.q !== s.q) return;
-      if (hits.length) {
-        const seen = new Set(latest.current.queueJobs.map(applyUrlKey));
-        const fresh = hits.map(toIndexJob).filter((j) => !seen.has(applyUrlKey(j)));
-        setQueueJobs((jobs) => [...jobs, ...fresh]);
-        setSearch({ ...s, loaded: s.loaded + hits.length });
-      } else setSearch({ ...s, loaded: s.total });
-    } catch {
-      // Nothing changes, so the next call asks for the same page again.
-    } finally {
-      pagingRef.current = false;
-      setLoadingMore(false);
-    }
-  }, []);
+    if (!s || s.loaded >= s.total) return;
+    await pageOn(s);
+  }, [pageOn]);
 
   const reloadAll = useCallback(() => {
     void fetchQueue();
@@ -187,22 +184,21 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     void fetchUsage();
   }, [fetchQueue, fetchQueueCounts, fetchUsage]);
 
-  const refreshQueue = useCallback(async () => {
-    setRefreshing(true);
+  const refreshing = useAction(async () => {
     const t = latest.current.toast;
     try {
       const body = await queueApi.refresh();
-      const n = Number(body?.discovered) || 0;
+      const n = Number(body.discovered) || 0;
       if (n === 0) t.info('No new jobs since last refresh.');
       else t.success(`Found ${n} new job${n === 1 ? '' : 's'}`);
     } catch (err) {
       if (isApiError(err)) t.error(`Discovery failed: ${wordOf(err.body)}`);
       else t.error(`Discovery error: ${failureText(err)}`);
     } finally {
-      setRefreshing(false);
       reloadAll();
     }
-  }, [reloadAll]);
+  });
+  const refreshQueue = refreshing.run;
 
   /** An index hit becomes a queue job first; null when it could not be saved. */
   const queueIdOf = useCallback(async (jobId: JobPosting['id']): Promise<string | number | null> => {
@@ -240,7 +236,7 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
   );
 
   const markApplied = useCallback(
-    async (jobId: JobPosting['id'], status = 'applied') => {
+    async (jobId: JobPosting['id'], status: QueueStatus = 'applied') => {
       const t = latest.current.toast;
       try {
         const qid = await queueIdOf(jobId);
@@ -272,7 +268,7 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     void fetchUsage();
   }, [fetchUsage]);
 
-  const saveQueueSettings = useCallback(async (mode: string, threshold: number) => {
+  const saveQueueSettings = useCallback(async (mode: QueueMode, threshold: number) => {
     try {
       await queueApi.settings(mode, threshold);
       setSavedAt(Date.now());
@@ -294,15 +290,15 @@ export function useJobQueue({ signedIn, toast, addLog }: JobQueueOptions) {
     queueCounts,
     indexTotal,
     queueLoading,
-    queueRefreshing,
-    queueSearching,
+    queueRefreshing: refreshing.busy,
+    queueSearching: searching.busy,
     onSearchJobs,
     onLoadMoreSearch,
     onExitSearch: dropSearch,
     searchTotal: search ? search.total : null,
     searchLoaded: search ? search.loaded : 0,
     searchHasMore: search !== null && search.loaded < search.total,
-    searchLoadingMore,
+    searchLoadingMore: pagingOn.busy,
     queueMode,
     setQueueMode,
     queueThreshold,
