@@ -112,7 +112,7 @@ describe('classic support inbox', () => {
   const ticket = { id: 4, ref: 'T-4', subject: 'Export', type: 'support', status: 'pending', category: 'bug', name: 'Cora', email: 'c@x.io', last_from: 'user', updated_at: '2026-01-01T00:00:00Z' };
   const detail = { ticket: { ...ticket, user_id: null, created_at: '2026-01-01T00:00:00Z' }, messages: [] };
 
-  it('a blank reply allows only "Mark resolved", which sends the status alone; a refused reply keeps the text and says why', async () => {
+  it('a blank reply allows only "Mark resolved", which sends the status with an empty reply (the route needs one); a refused reply keeps the text and says why', async () => {
     let refuse = false;
     const calls = stubBackend({
       'GET /api/admin/tickets': { tickets: [ticket], counts: { open: 2 } },
@@ -127,7 +127,7 @@ describe('classic support inbox', () => {
     expect((screen.getByRole('button', { name: 'Send reply' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Mark resolved' }));
     await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1));
-    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({ status: 'resolved' });
+    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({ body: '', status: 'resolved' });
     refuse = true;
     await userEvent.type(screen.getByRole('textbox', { name: 'Reply' }), 'On it');
     await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));
