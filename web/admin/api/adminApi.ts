@@ -168,23 +168,29 @@ export type AdminCallArgs<K extends ApiKey> = {} extends InputOf<K> ? [input?: I
 
 type Values = Readonly<Record<string, unknown>>;
 
-/** Empty query members are not sent: a cleared filter asks for everything. */
-const sentQuery = (query: Values | undefined) => query && Object.fromEntries(Object.entries(query).filter(([, v]) => v !== ''));
+type Input = { params?: Values; query?: Values; body?: unknown };
+
+/**
+ * The input as it is sent: empty query members are left out, so a cleared filter asks for
+ * everything. Read as plain values: the row's types were checked at the caller's site.
+ */
+function sentInput(input: unknown): Input | undefined {
+  const given = input as Input | undefined;
+  return given && { ...given, query: given.query && Object.fromEntries(Object.entries(given.query).filter(([, v]) => v !== '')) };
+}
 
 /** The method and the address a call of `key` goes to (the console's early reads name the same). */
 export function adminTarget<K extends AdminKey>(key: K, input?: InputOf<K>): { method: Method; path: string } {
-  // Read as plain values: the row's types were checked at the caller's site.
-  const given = input as { params?: Values; query?: Values } | undefined;
-  return callTarget(key, { params: given?.params, query: sentQuery(given?.query) });
+  return callTarget(key, sentInput(input));
 }
 
 /**
  * Calls the console's route `key` with the admin session and the console's sentences; resolves
  * with its answer. A refusal rejects with ApiError; network failures and aborts pass through.
  */
-export async function adminCall<K extends AdminKey>(key: K, ...args: AdminCallArgs<K>): Promise<Answer<K>> {
-  const [input, { signal, messages = ADMIN_MESSAGES } = {}] = args as [{ params?: Values; query?: Values; body?: unknown }?, AdminCallOptions?];
-  const { method, path } = callTarget(key, { params: input?.params, query: sentQuery(input?.query) });
+export async function adminCall<K extends AdminKey>(key: K, ...[input, { signal, messages = ADMIN_MESSAGES } = {}]: AdminCallArgs<K>): Promise<Answer<K>> {
+  const sent = sentInput(input);
+  const { method, path } = callTarget(key, sent);
   // A read sent before this write may answer what the write changes.
   if (method !== 'GET') dropEarlyReads();
   const early = method === 'GET' ? takeEarlyRead(path, Date.now()) : undefined;
@@ -193,8 +199,7 @@ export async function adminCall<K extends AdminKey>(key: K, ...args: AdminCallAr
     signal?.throwIfAborted();
     return readAnswer<Answer<K>>(res);
   }
-  const sent = { ...input, query: sentQuery(input?.query) };
-  // The row's types were checked at the caller's site; here the input is passed on as it came.
+  // The same input, on the one client with the admin session.
   return call(key, ...([sent, { signal, headers: adminHeaders(), messages }] as unknown as CallArgs<K>));
 }
 
