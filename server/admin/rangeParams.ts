@@ -1,6 +1,7 @@
 // The console's range parameters, checked at the edge: real calendar dates, a zone offset in
 // minutes within ±14 h, and at most 400 buckets.
 import { adminRefusal } from './adminAccess.ts';
+import type { RangeQuery } from '../../common/api/schemas/admin.ts';
 
 export type Bucket = 'day' | 'week' | 'month';
 
@@ -47,17 +48,17 @@ export function bucketStarts(from: string, to: string, bucket: Bucket): string[]
   return out;
 }
 
-export function readRangeParams(query: Record<string, unknown>): RangeParams {
+export function readRangeParams(query: RangeQuery): RangeParams {
   const from = realDate(query.from);
   const to = realDate(query.to);
   if (!from || !to) throw adminRefusal(400, 'from and to are real dates written YYYY-MM-DD');
   if (from > to) throw adminRefusal(400, 'from comes after to');
-  const tz = query.tz === undefined || query.tz === '' ? 0 : Number(query.tz);
+  const tz = query.tz ?? 0;
   if (!Number.isInteger(tz) || Math.abs(tz) > 840) throw adminRefusal(400, 'tz is a whole number of minutes from -840 to 840');
   const days = Math.round((dayMs(to) - dayMs(from)) / DAY) + 1;
   const bucket = bucketFor(days);
   if (bucketStarts(from, to, bucket).length > MAX_BUCKETS) throw adminRefusal(400, `A range holds at most ${MAX_BUCKETS} buckets`);
-  return { from, to, tz, compare: query.compare === '1' || query.compare === 1, days, bucket, prevFrom: addDays(from, -days), prevTo: addDays(from, -1) };
+  return { from, to, tz, compare: query.compare === 1, days, bucket, prevFrom: addDays(from, -days), prevTo: addDays(from, -1) };
 }
 
 /** The instants a range of local days covers: [start, end). */

@@ -58,7 +58,7 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
   await adminScope(app, ctx, (admin, store) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     serve(scope, adminOpsRows.usage, async (req) => {
-      const r = readRangeParams(req.query as Record<string, unknown>);
+      const r = readRangeParams(req.query);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const [pStart, pEnd] = rangeInstants(r.prevFrom, r.prevTo, r.tz);
       const now = calls.usage(start, end, r.tz);
@@ -147,7 +147,7 @@ export const adminOpsRoutes: RoutePlugin = async (app, ctx) => {
     serve(scope, adminOpsRows.providerBill, async () => ({ unavailable: true, reason: NO_BILLING_SOURCE }));
 
     serve(scope, adminOpsRows.tools, async (req) => {
-      const r = readRangeParams(req.query as Record<string, unknown>);
+      const r = readRangeParams(req.query);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const buckets = bucketStarts(r.from, r.to, r.bucket);
       // Uses and users come from the activity record, as the Overview's Top tools count them;

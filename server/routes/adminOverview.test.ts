@@ -60,14 +60,17 @@ describe('growth', () => {
   });
 
   it.each([
-    ['from=2025-02-30&to=2025-03-01'],
-    ['from=2025-03-01&to=2025-03-01&tz=900'],
-    ['from=2025-03-01&to=2025-03-01&tz=1.5'],
-    ['from=1980-01-01&to=2025-03-01'],
-    ['from=2025-03-02&to=2025-03-01'],
-  ])('refuses %s', async (query) => {
+    ['from=2025-02-30&to=2025-03-01', 'from and to are real dates written YYYY-MM-DD'],
+    ['to=2025-03-01', 'from and to are real dates written YYYY-MM-DD'],
+    ['from=2025-3-1&to=2025-03-01', 'from and to are real dates written YYYY-MM-DD'],
+    ['from=2025-03-01&to=2025-03-01&tz=900', 'tz is a whole number of minutes from -840 to 840'],
+    ['from=2025-03-01&to=2025-03-01&tz=1.5', 'tz is a whole number of minutes from -840 to 840'],
+    ['from=2025-03-01&to=2025-03-01&compare=yes', 'compare is 1 or left out'],
+    ['from=1980-01-01&to=2025-03-01', 'A range holds at most 400 buckets'],
+    ['from=2025-03-02&to=2025-03-01', 'from comes after to'],
+  ])('refuses %s with its sentence', async (query, sentence) => {
     const res = await get(`/api/admin/v2/growth?${query}`);
-    expect([res.statusCode, typeof res.json().message]).toEqual([400, 'string']);
+    expect([res.statusCode, res.json().error]).toEqual([400, sentence]);
   });
 });
 

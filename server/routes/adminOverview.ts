@@ -34,14 +34,14 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
   await adminScope(app, ctx, (admin) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
     serve(scope, adminOverviewRows.kpis, async (req) => {
-      const r = readRangeParams(req.query as Record<string, unknown>);
+      const r = readRangeParams(req.query);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       const value = metrics.accountsBefore(end);
       return { kpis: [{ id: 'totalUsers', value, prev: metrics.accountsBefore(start), invert: false, added: metrics.signupCount(start, end) }] };
     });
 
     serve(scope, adminOverviewRows.growth, async (req) => {
-      const r = readRangeParams(req.query as Record<string, unknown>);
+      const r = readRangeParams(req.query);
       const current = signupPoints(r.from, r.to, r.tz, r.bucket);
       const prev = r.compare ? signupPoints(r.prevFrom, r.prevTo, r.tz, r.bucket).points : undefined;
       const first = current.rows.length;
@@ -58,7 +58,7 @@ export const adminOverviewRoutes: RoutePlugin = async (app, ctx) => {
     });
 
     serve(scope, adminOverviewRows.margin, async (req) => {
-      const r = readRangeParams(req.query as Record<string, unknown>);
+      const r = readRangeParams(req.query);
       const [start, end] = rangeInstants(r.from, r.to, r.tz);
       return { topTools: metrics.toolUse(start, end).map((t) => ({ ...t, label: toolLabel(t.tool) })), costDrivers: calls.costDrivers(start, end).map((c) => ({ ...c, label: toolLabel(toolOfFeature(c.feature)) })) };
     });

@@ -164,6 +164,8 @@ describe('the staff inbox', () => {
 
     const url = `/api/admin/tickets/${open.id}/reply`;
     expect((await admins.call(a.token, 'POST', url, { session: a.session, body: { body: '  ', status: null } })).statusCode).toBe(400);
+    // A status change still sends its (empty) reply: without one the request is refused.
+    expect((await admins.call(a.token, 'POST', url, { session: a.session, body: { status: 'resolved' } })).statusCode).toBe(400);
     expect((await admins.call(a.token, 'POST', url, { session: a.session, body: { body: 'Try again now.', status: null } })).statusCode).toBe(200);
     expect((await list('?status=pending')).tickets.map((x: { id: number; last_from: string }) => [x.id, x.last_from])).toContainEqual([open.id, 'staff']);
     await admins.call(a.token, 'POST', url, { session: a.session, body: { body: '', status: 'resolved' } });

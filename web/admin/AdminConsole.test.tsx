@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ADMIN_SESSION_KEY, adminRequest, dropEarlyReads } from './api/adminApi.ts';
+import { ADMIN_SESSION_KEY, adminCall, dropEarlyReads } from './api/adminApi.ts';
 import { AdminConsole } from './AdminConsole.tsx';
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 import { keepEarlyRead, takeEarlyRead } from '../frame/api/earlyReads.ts';
@@ -74,7 +74,7 @@ describe('the admin console root', () => {
     );
     mount('/admin');
     await act(async () => {
-      await adminRequest('/api/admin/v2/kpis').catch(() => undefined);
+      await adminCall('GET /api/admin/v2/alerts').catch(() => undefined);
     });
     expect(await screen.findByText('Your admin session timed out.')).toBeTruthy();
     await act(async () => releaseFirst());

@@ -6,7 +6,7 @@ import { settleEarlyRead } from '../frame/api/earlyReads.ts';
 import { OPERATOR_CHECK_PATH } from '../frame/routing/frameReads.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { useMediaQuery } from '../frame/ui/useMediaQuery.ts';
-import { adminRequest, adminSessionStore, onAdminSessionEnded, sendEarlyReads } from './api/adminApi.ts';
+import { adminCall, adminSessionStore, onAdminSessionEnded, sendEarlyReads } from './api/adminApi.ts';
 import { ADMIN_THEME_KEY, AdminContext, localOffset, useStoredState, type AdminContextValue, type ThemePref } from './context/adminContext.tsx';
 import { gateCheck, SESSION_ENDED_NOTICE, SIGNED_OUT_NOTICE, type GateState } from './gate/adminGate.ts';
 import { AdminStepUp } from './gate/AdminStepUp.tsx';
@@ -102,7 +102,7 @@ export function AdminConsole() {
 
   const signOut = useCallback(async () => {
     try {
-      await adminRequest('/api/admin/session/logout', { method: 'POST' });
+      await adminCall('POST /api/admin/session/logout');
     } catch {
       /* the session ends here all the same */
     }

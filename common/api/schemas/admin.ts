@@ -179,10 +179,16 @@ export const adminTicketRows = {
 };
 
 /**
- * A range of local days the console's charts read; the route checks the dates itself and
- * answers its own sentences, so the schema only names the members for the page.
+ * A range of local days the console's charts read, as its panels send it. The route also checks
+ * that the dates are real and in order, and that the range is not too long.
  */
-export const RangeQuery = Type.Unsafe<{ from: string; to: string; tz?: number; compare?: 0 | 1 }>({ type: 'object' });
+const RANGE_DATE = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', errorText: 'from and to are real dates written YYYY-MM-DD' });
+export const RangeQuery = Type.Object({
+  from: RANGE_DATE,
+  to: RANGE_DATE,
+  ...optional({ tz: AUDIT_FILTERS.tz, compare: Type.Literal(1, { errorText: 'compare is 1 or left out' }) }),
+});
+export type RangeQuery = Static<typeof RangeQuery>;
 
 const Int = Type.Integer();
 const Num = Type.Number();
@@ -246,7 +252,7 @@ export const adminOverviewRows = {
 
 const Ok = Type.Object({ ok: Type.Boolean() });
 const NullStr = Type.Union([Str, Type.Null()]);
-const accountRoute = (action: string) => `${ADMIN}/v2/users/:id/${action}` as const;
+const accountRoute = <const A extends string>(action: A) => `${ADMIN}/v2/users/:id/${action}` as const;
 const ACCOUNT_ID = adminIdParams('An account');
 export const adminUserRows = {
   search: route('GET', `${ADMIN}/v2/search`, { query: UserSearchQuery, answer: Type.Object({ users: Type.Array(Type.Object({ id: Int, name: Str, email: Str })) }) }),
@@ -404,7 +410,10 @@ export const adminOpsRows = {
   addRule: route('POST', alertRulesAt(''), { body: AlertRuleBody, answer: Type.Object({ rule: Type.Union([AlertRule, Type.Null()]) }) }),
   switchRule: route('PATCH', alertRulesAt('/:id'), { params: RULE_ID, body: SwitchBody, answer: Type.Object({ rule: Type.Union([AlertRule, Type.Null()]) }) }),
   deleteRule: route('DELETE', alertRulesAt('/:id'), { params: RULE_ID, answer: Ok }),
-  providerBill: route('GET', `${ADMIN}/openai-costs`, { answer: Type.Object({ unavailable: Type.Boolean(), reason: Str }) }),
+  /** The provider's bill against what was logged; the figures come only where the server can read the bill. */
+  providerBill: route('GET', `${ADMIN}/openai-costs`, {
+    answer: Type.Object({ unavailable: Type.Boolean(), reason: Str, ...optional({ billed: Num, recorded: Num, drift: Num, driftPct: Num }) }),
+  }),
   tools: route('GET', `${ADMIN}/v2/tools`, {
     query: RangeQuery,
     answer: Type.Object({

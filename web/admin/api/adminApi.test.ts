@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
-import { ADMIN_SESSION_KEY, adminRequest, downloadCsv, dropEarlyReads, EARLY_READ_MS, onAdminSessionEnded, sendEarlyReads, takeSettledRead, toQueryString } from './adminApi.ts';
+import { ADMIN_SESSION_KEY, adminCall, adminTarget, downloadCsv, dropEarlyReads, EARLY_READ_MS, onAdminSessionEnded, sendEarlyReads, takeSettledRead, toQueryString } from './adminApi.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 const reply = (status: number, body: unknown) => new Response(body === null ? null : typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -19,34 +19,46 @@ afterEach(() => {
   sessionStorage.clear();
 });
 
-describe('adminRequest', () => {
+const ALERTS = 'GET /api/admin/v2/alerts';
+
+describe('adminCall', () => {
   it.each([
-    ['no token, no session, no body', null, null, undefined, {}],
-    ['a token only', 'tok', null, undefined, { Authorization: 'Bearer tok' }],
-    ['both and a body', 'tok', 'adm', { code: '123456' }, { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm', 'Content-Type': 'application/json' }],
-  ])('with %s sends exactly its headers', async (_what, token, session, body, headers) => {
+    ['no token, no session, no body', null, null, () => adminCall('POST /api/admin/session/logout'), undefined, {}],
+    ['a token only', 'tok', null, () => adminCall('POST /api/admin/sessions/revoke-all'), undefined, { Authorization: 'Bearer tok' }],
+    ['both and a body', 'tok', 'adm', () => adminCall('POST /api/admin/2fa/verify', { body: { code: '123456' } }), { code: '123456' }, { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm', 'Content-Type': 'application/json' }],
+    ['a removal with its reason', 'tok', 'adm', () => adminCall('DELETE /api/admin/admins/:id', { params: { id: 7 }, body: { reason: 'Left the team' } }), { reason: 'Left the team' }, { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm', 'Content-Type': 'application/json' }],
+  ])('with %s sends exactly its headers and body', async (_what, token, session, send, body, headers) => {
     if (token) signedInAs(null, token);
     if (session) sessionStorage.setItem(ADMIN_SESSION_KEY, session);
     const fetchMock = stubFetch(200, { ok: true });
-    await expect(adminRequest('/api/admin/x?y=1', { method: 'POST', body })).resolves.toEqual({ ok: true });
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toMatch(/\/api\/admin\/x\?y=1$/);
+    await expect(send()).resolves.toEqual({ ok: true });
+    const [, init] = fetchMock.mock.calls[0];
     expect(init.headers).toEqual(headers);
     expect(init.body).toBe(body ? JSON.stringify(body) : undefined);
   });
 
-  it('gives nothing for a success without JSON', async () => {
+  it('fills the path and sends the query without its empty members', async () => {
+    const fetchMock = stubFetch(200, { rows: [], total: 0 });
+    await adminCall('GET /api/admin/v2/users', { query: { q: '', status: undefined, tools: 0, sort: 'cost' } });
+    await adminCall('GET /api/admin/tickets/:id', { params: { id: 12 } });
+    expect(fetchMock.mock.calls.map(([url]) => new URL(url).pathname + new URL(url).search)).toEqual(['/api/admin/v2/users?tools=0&sort=cost', '/api/admin/tickets/12']);
+    expect(adminTarget('GET /api/admin/v2/kpis', { query: { from: '2026-01-01', to: '2026-01-31', tz: -300, compare: 1 } }).path).toBe('/api/admin/v2/kpis?from=2026-01-01&to=2026-01-31&tz=-300&compare=1');
+  });
+
+  it('gives no answer for a success without JSON', async () => {
     stubFetch(200, null);
-    await expect(adminRequest('/api/admin/x')).resolves.toBeUndefined();
+    await expect(adminCall(ALERTS)).resolves.toBeNull();
   });
 
   it.each([
-    [500, { error: 'only the error' }, 'only the error'],
-    [400, { error: 'the error', message: 'the message' }, 'the message'],
-    [502, '<html>bad gateway</html>', 'Request failed (502)'],
-  ])('a %i with %j fails with %s', async (status, body, message) => {
+    [500, { error: 'only the error' }, undefined, 'only the error'],
+    [400, { error: 'the error', message: 'the message' }, undefined, 'the message'],
+    [502, '<html>bad gateway</html>', undefined, 'Request failed (502)'],
+    [400, { error: 'the error', message: 'the message' }, {}, 'the error'],
+    [502, '<html>bad gateway</html>', { otherwise: 'HTTP {status}' }, 'HTTP 502'],
+  ])('a %i with %j and the sentences %j fails with %s', async (status, body, messages, message) => {
     stubFetch(status, body);
-    const err = await adminRequest('/api/admin/x').catch((e: unknown) => e);
+    const err = await adminCall(ALERTS, {}, { messages }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
     expect([(err as ApiError).status, (err as ApiError).message]).toEqual([status, message]);
   });
@@ -59,7 +71,7 @@ describe('adminRequest', () => {
     onAdminSessionEnded(first);
     const offSecond = onAdminSessionEnded((m) => heard.push(`second:${m}`));
     stubFetch(401, { code: 'ADMIN_SESSION', message: 'Timed out', error: 'x' });
-    const failed = adminRequest('/api/admin/x').catch((e: ApiError) => {
+    const failed = adminCall(ALERTS).catch((e: ApiError) => {
       heard.push(`error:${e.status}:${e.message}`);
     });
     await failed;
@@ -76,7 +88,7 @@ describe('adminRequest', () => {
     const listener = vi.fn();
     const off = onAdminSessionEnded(listener);
     stubFetch(status, body);
-    await adminRequest('/api/admin/x').catch(() => undefined);
+    await adminCall(ALERTS).catch(() => undefined);
     expect(sessionStorage.getItem(ADMIN_SESSION_KEY)).toBe('adm');
     expect(listener).not.toHaveBeenCalled();
     off();
@@ -92,29 +104,29 @@ describe('early reads', () => {
   it('are sent at once with both sessions, and the first GET of each takes its answer once', async () => {
     signedIn();
     const fetchMock = stubFetch(200, { n: 1 });
-    sendEarlyReads(['/api/admin/a', '/api/admin/b?x=1']);
+    sendEarlyReads(['/api/admin/v2/alerts', '/api/admin/v2/activity?limit=15']);
     expect(fetchMock.mock.calls.map(([url, init]) => [new URL(url).pathname + new URL(url).search, init.headers])).toEqual([
-      ['/api/admin/a', { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm' }],
-      ['/api/admin/b?x=1', { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm' }],
+      ['/api/admin/v2/alerts', { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm' }],
+      ['/api/admin/v2/activity?limit=15', { Authorization: 'Bearer tok', 'X-Admin-Session': 'adm' }],
     ]);
-    await expect(adminRequest('/api/admin/b?x=1', { signal: new AbortController().signal })).resolves.toEqual({ n: 1 });
+    await expect(adminCall('GET /api/admin/v2/activity', { query: { limit: 15 } }, { signal: new AbortController().signal })).resolves.toEqual({ n: 1 });
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    await adminRequest('/api/admin/b?x=1');
+    await adminCall('GET /api/admin/v2/activity', { query: { limit: 15 } });
     expect(fetchMock).toHaveBeenCalledTimes(3);
   });
 
   it.each([
-    ['after a write', () => adminRequest('/api/admin/w', { method: 'POST' })],
+    ['after a write', () => adminCall('POST /api/admin/session/logout')],
     ['under another admin session', () => sessionStorage.setItem(ADMIN_SESSION_KEY, 'other')],
     ['once they are stale', () => vi.setSystemTime(Date.now() + EARLY_READ_MS + 1)],
   ])('are not taken %s: the read goes to the network', async (_when, between) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     signedIn();
     const fetchMock = stubFetch(200, { n: 1 });
-    sendEarlyReads(['/api/admin/a']);
+    sendEarlyReads(['/api/admin/v2/alerts']);
     await between();
     const before = fetchMock.mock.calls.length;
-    await adminRequest('/api/admin/a');
+    await adminCall(ALERTS);
     expect(fetchMock).toHaveBeenCalledTimes(before + 1);
     vi.useRealTimers();
   });
@@ -122,26 +134,26 @@ describe('early reads', () => {
   it('hand an answer that has arrived to the first reader at once, once; one on its way or refused is left to the call', async () => {
     signedIn();
     const fetchMock = stubFetch(200, { n: 1 });
-    sendEarlyReads(['/api/admin/a']);
-    expect(takeSettledRead('/api/admin/a')).toBeUndefined();
+    sendEarlyReads(['/api/admin/v2/alerts']);
+    expect(takeSettledRead('/api/admin/v2/alerts')).toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));
-    expect(takeSettledRead('/api/admin/a')).toEqual({ data: { n: 1 } });
-    expect(takeSettledRead('/api/admin/a')).toBeUndefined();
-    await adminRequest('/api/admin/a');
+    expect(takeSettledRead('/api/admin/v2/alerts')).toEqual({ data: { n: 1 } });
+    expect(takeSettledRead('/api/admin/v2/alerts')).toBeUndefined();
+    await adminCall(ALERTS);
     expect(fetchMock).toHaveBeenCalledTimes(2);
 
     const refused = stubFetch(503, { message: 'Busy' });
-    sendEarlyReads(['/api/admin/b']);
+    sendEarlyReads(['/api/admin/v2/content']);
     await new Promise((r) => setTimeout(r, 0));
-    expect(takeSettledRead('/api/admin/b')).toBeUndefined();
-    await expect(adminRequest('/api/admin/b')).rejects.toMatchObject({ message: 'Busy' });
+    expect(takeSettledRead('/api/admin/v2/content')).toBeUndefined();
+    await expect(adminCall('GET /api/admin/v2/content')).rejects.toMatchObject({ message: 'Busy' });
     expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it('are not sent without an admin session', () => {
     signedInAs(null, 'tok');
     const fetchMock = stubFetch(200, {});
-    sendEarlyReads(['/api/admin/a']);
+    sendEarlyReads(['/api/admin/v2/alerts']);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -150,10 +162,10 @@ describe('early reads', () => {
     const listener = vi.fn();
     const off = onAdminSessionEnded(listener);
     stubFetch(401, { code: 'ADMIN_SESSION', message: 'Timed out' });
-    sendEarlyReads(['/api/admin/a']);
+    sendEarlyReads(['/api/admin/v2/alerts']);
     await new Promise((r) => setTimeout(r, 0));
     expect([listener.mock.calls.length, sessionStorage.getItem(ADMIN_SESSION_KEY)]).toEqual([0, 'adm']);
-    const err = await adminRequest('/api/admin/a').catch((e: unknown) => e);
+    const err = await adminCall(ALERTS).catch((e: unknown) => e);
     expect([(err as ApiError).status, (err as ApiError).message]).toEqual([401, 'Timed out']);
     expect([listener.mock.calls, sessionStorage.getItem(ADMIN_SESSION_KEY)]).toEqual([[['Timed out']], null]);
     off();

@@ -3,6 +3,7 @@
 // call, clears it and tells the console. Refusals reject with the client's ApiError.
 import { authToken } from '../../frame/auth/session.ts';
 import { api, ok, onRefusal, refusal, sendRead, type ApiError, type FailureMessages, type Method } from '../../frame/api/request.ts';
+import { call, callTarget, type Answer, type ApiKey, type CallArgs, type InputOf } from '../../frame/api/call.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 
 export const ADMIN_SESSION_KEY = 'norvale:admin-session';
@@ -68,12 +69,6 @@ onRefusal((err) => {
   const message = bodyText(err.body, 'message');
   for (const listener of [...listeners]) listener(message);
 });
-
-export interface AdminRequestOptions {
-  method?: Method;
-  body?: unknown;
-  signal?: AbortSignal;
-}
 
 /** A read sent as the console started, kept for the first call that makes it. */
 interface EarlyRead {
@@ -158,21 +153,54 @@ async function readAnswer<T>(res: Response): Promise<T> {
   }
 }
 
+/** The console's routes on rows, and its reads among them. */
+export type AdminKey = Extract<ApiKey, `${Method} /api/admin/${string}`>;
+export type AdminReadKey = Extract<AdminKey, `GET ${string}`>;
+
+export interface AdminCallOptions {
+  signal?: AbortSignal;
+  /** The caller's sentences for a refusal that says nothing itself (the console's: its `message`, then its `error`). */
+  messages?: FailureMessages;
+}
+
+/** What a call of `key` sends, and the console's options; a row that needs nothing may be called with nothing. */
+export type AdminCallArgs<K extends ApiKey> = {} extends InputOf<K> ? [input?: InputOf<K>, options?: AdminCallOptions] : [input: InputOf<K>, options?: AdminCallOptions];
+
+type Values = Readonly<Record<string, unknown>>;
+
+type Input = { params?: Values; query?: Values; body?: unknown };
+
 /**
- * Sends one admin call; resolves with the parsed answer (undefined when it has none). A
- * refusal rejects with ApiError; network failures and aborts pass through as they are.
+ * The input as it is sent: empty query members are left out, so a cleared filter asks for
+ * everything. Read as plain values: the row's types were checked at the caller's site.
  */
-export async function adminRequest<T = unknown>(path: string, { method = 'GET', body, signal }: AdminRequestOptions = {}): Promise<T> {
+function sentInput(input: unknown): Input | undefined {
+  const given = input as Input | undefined;
+  return given && { ...given, query: given.query && Object.fromEntries(Object.entries(given.query).filter(([, v]) => v !== '')) };
+}
+
+/** The method and the address a call of `key` goes to (the console's early reads name the same). */
+export function adminTarget<K extends AdminKey>(key: K, input?: InputOf<K>): { method: Method; path: string } {
+  return callTarget(key, sentInput(input));
+}
+
+/**
+ * Calls the console's route `key` with the admin session and the console's sentences; resolves
+ * with its answer. A refusal rejects with ApiError; network failures and aborts pass through.
+ */
+export async function adminCall<K extends AdminKey>(key: K, ...[input, { signal, messages = ADMIN_MESSAGES } = {}]: AdminCallArgs<K>): Promise<Answer<K>> {
+  const sent = sentInput(input);
+  const { method, path } = callTarget(key, sent);
   // A read sent before this write may answer what the write changes.
   if (method !== 'GET') dropEarlyReads();
   const early = method === 'GET' ? takeEarlyRead(path, Date.now()) : undefined;
   if (early) {
     const res = await early;
     signal?.throwIfAborted();
-    return readAnswer<T>(res);
+    return readAnswer<Answer<K>>(res);
   }
-  const answer = await api.send<T>(method, path, body, { signal, headers: adminHeaders(), messages: ADMIN_MESSAGES });
-  return (answer ?? undefined) as T;
+  // The same input, on the one client with the admin session.
+  return call(key, ...([sent, { signal, headers: adminHeaders(), messages }] as unknown as CallArgs<K>));
 }
 
 /** Fetches an export with the admin headers and saves it as `fileName`; fails with the sentence to show. */

@@ -1,7 +1,7 @@
 // The older one-page admin panel, shown at /admin?classic=1 once the console's gate is
 // through: its own access check, a support inbox, content links, a signups trend, counts and a
 // searchable, paged account list with a detail view. A site page with its own requests.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
@@ -11,7 +11,10 @@ import { countOf } from '../../frame/ui/plural.ts';
 import { Dialog, relativeTime, shortSteps, type RelativeTimeStyle } from '../../frame/ui/controls/index.ts';
 import { ClassicAiCost } from './ClassicAiCost.tsx';
 import { ClassicAnalytics } from './ClassicAnalytics.tsx';
-import { classicGet, classicPost, unlessRefused } from './classicRequests.ts';
+import type { Answer, InputOf } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
+import { useRead, type Read } from '../../frame/api/useRead.ts';
+import { classicCall, unlessRefused } from './classicRequests.ts';
 import './classic.css';
 
 export const CLASSIC_PAGE_SIZE = 50;
@@ -73,86 +76,61 @@ export function ClassicMiniTrend({ series, days = 30, color = 'var(--accent, #5b
   );
 }
 
-interface TicketRow {
-  id: number;
-  ref: string;
-  subject: string;
-  type: string;
-  status: string;
-  category: string;
-  name: string;
-  email: string;
-  last_from: string;
-  updated_at: string;
-}
-interface TicketDetail {
-  ticket: { id: number; ref: string; type: string; subject: string; name: string; email: string; user_id: number | null; category: string; created_at: string; page_url?: string | null };
-  messages: { author: string; body: string; created_at: string }[];
-}
+type TicketRow = Answer<'GET /api/admin/tickets'>['tickets'][number];
+type TicketDetail = Answer<'GET /api/admin/tickets/:id'>;
+type TicketStatus = NonNullable<InputOf<'GET /api/admin/tickets'>['query']>['status'];
+type TicketType = NonNullable<InputOf<'GET /api/admin/tickets'>['query']>['type'];
 
 export const needsReply = (t: Pick<TicketRow, 'last_from' | 'status'>): boolean => t.last_from === 'user' && t.status !== 'closed';
 
-const STATUSES = [
+const STATUSES: readonly (readonly [string, TicketStatus])[] = [
   ['Open', 'open'],
   ['Pending', 'pending'],
   ['Resolved', 'resolved'],
   ['Closed', 'closed'],
-  ['All', ''],
-] as const;
-const TYPES = [
-  ['Both', ''],
+  ['All', undefined],
+];
+const TYPES: readonly (readonly [string, TicketType])[] = [
+  ['Both', undefined],
   ['Support', 'support'],
   ['Feedback', 'feedback'],
-] as const;
+];
+const NO_TICKETS: Answer<'GET /api/admin/tickets'> = { tickets: [], counts: { open: 0, pending: 0, feedback: 0 } };
 
 export function ClassicSupportInbox() {
-  const [status, setStatus] = useState<string>('open');
-  const [type, setType] = useState<string>('');
-  const [list, setList] = useState<{ tickets: TicketRow[]; counts: Record<string, number>; note?: string }>({ tickets: [], counts: {} });
+  const [status, setStatus] = useState<TicketStatus>('open');
+  const [type, setType] = useState<TicketType>(undefined);
+  // A list that cannot be read shows as empty.
+  const tickets = useRead(`${status} ${type}`, (signal) => classicCall('GET /api/admin/tickets', { query: { status, type } }, { signal }).catch(() => NO_TICKETS));
+  const list = tickets.data ?? NO_TICKETS;
   const [open, setOpen] = useState<TicketDetail | null>(null);
   const [reply, setReply] = useState('');
-  const [sending, setSending] = useState(false);
-  const [error, setError] = useState('');
-
-  const load = useCallback(async () => {
-    const q = new URLSearchParams();
-    if (status) q.set('status', status);
-    if (type) q.set('type', type);
-    try {
-      const body = await classicGet(`/api/admin/tickets${q.size ? `?${q}` : ''}`);
-      setList({ tickets: (body.tickets as TicketRow[]) ?? [], counts: (body.counts as Record<string, number>) ?? {}, note: body.note as string | undefined });
-    } catch {
-      setList({ tickets: [], counts: {} });
-    }
-  }, [status, type]);
-  useEffect(() => void load(), [load]);
 
   const read = async (id: number) => {
     try {
-      setOpen((await classicGet(`/api/admin/tickets/${id}`)) as unknown as TicketDetail);
+      setOpen(await classicCall('GET /api/admin/tickets/:id', { params: { id } }));
       return true;
     } catch {
       return false;
     }
   };
 
-  const send = async (next: 'resolved' | 'closed' | null) => {
-    if (!open) return;
-    setSending(true);
-    setError('');
-    const body = reply.trim();
-    try {
-      await classicPost(`/api/admin/tickets/${open.ticket.id}/reply`, { ...(body ? { body } : {}), status: next }, { sentenceKeys: ['message', 'error'], otherwise: 'Reply failed ({status})' });
+  // A refused reply keeps the text and says why.
+  const {
+    run: send,
+    busy: sending,
+    error,
+    setError,
+  } = useAction(
+    async (next: 'resolved' | 'closed' | null) => {
+      if (!open) return;
+      await classicCall('POST /api/admin/tickets/:id/reply', { params: { id: open.ticket.id }, body: { body: reply.trim(), status: next } }, { messages: { sentenceKeys: ['message', 'error'], otherwise: 'Reply failed ({status})' } });
       setReply('');
       await read(open.ticket.id);
-      await load();
-    } catch (err) {
-      // A refused reply keeps the text and says why.
-      setError(err instanceof Error ? err.message : String(err));
-    } finally {
-      setSending(false);
-    }
-  };
+      tickets.reload();
+    },
+    { failure: (err) => (err instanceof Error ? err.message : String(err)) },
+  );
 
   const t = open?.ticket;
   return (
@@ -161,7 +139,6 @@ export function ClassicSupportInbox() {
         <h2 id="adm-support">Support</h2>
         {(list.counts.open ?? 0) > 0 && <span className="adm-pill adm-pill--warn">{`${list.counts.open} open`}</span>}
       </div>
-      {list.note && <p className="adm-muted">{list.note}</p>}
       <div className="adm-filters">
         <div role="group" aria-label="Status">
           {STATUSES.map(([label, v]) => (
@@ -276,41 +253,114 @@ export function ClassicSupportInbox() {
   );
 }
 
-interface UserRow {
-  id: number;
-  name: string;
-  email: string;
-  is_verified: boolean;
-  created_at: string;
-  last_activity: string | null;
-  last_login: string | null;
+type UserRow = Answer<'GET /api/admin/users'>['users'][number];
+type Totals = Answer<'GET /api/admin/stats'>['totals'];
+type Signups = Answer<'GET /api/admin/revenue'>['signups'];
+
+/** A page of the account list; the counts and the trend come with the first page. */
+interface UsersPage {
+  at: number;
+  rows: UserRow[];
+  total: number;
+  totals: Totals | null;
+  signups: Signups | null;
 }
-interface UserDetail {
-  id: number;
-  loading: boolean;
-  error: string;
-  user?: { name: string; email: string; created_at: string; last_activity: string | null; last_login: string | null; is_verified: boolean };
-  profile?: { job_title: string; location: string; is_complete: boolean };
-  spend?: { feature: string; label?: string; n: number; usd: number }[];
-  applies?: { status: string; n: number }[];
+
+async function loadUsersPage(at: number, q: string, before: UsersPage | undefined, signal: AbortSignal): Promise<UsersPage> {
+  const [users, stats] = await Promise.all([
+    classicCall('GET /api/admin/users', { query: { limit: CLASSIC_PAGE_SIZE, offset: at, q: q || undefined } }, { signal, messages: { sentenceKeys: ['message'], otherwise: 'Users request failed ({status})' } }),
+    at === 0 ? classicCall('GET /api/admin/stats', undefined, { signal }).catch(unlessRefused) : null,
+  ]);
+  const page: UsersPage = { at, rows: users.users, total: users.total, totals: before?.totals ?? null, signups: before?.signups ?? null };
+  if (stats) page.totals = stats.totals;
+  if (at === 0) {
+    const revenue = await classicCall('GET /api/admin/revenue', undefined, { signal }).catch(unlessRefused);
+    if (revenue) page.signups = revenue.unavailable && !Array.isArray(revenue.signups) ? null : revenue.signups;
+  }
+  return page;
 }
-type Totals = Partial<Record<'users' | 'verified' | 'new_7d' | 'new_30d' | 'active_24h', number>>;
+
+/** One account's detail in its dialog. */
+function ClassicUserDialog({ id, onClose }: { id: number; onClose: () => void }) {
+  const detail = useRead(String(id), (signal) => classicCall('GET /api/admin/users/:id', { params: { id } }, { signal, messages: { sentenceKeys: [], otherwise: `Could not load user ${id}` } }));
+  const d = detail.data;
+  return (
+    <Dialog label="User detail" className="adm-dialog" overlayClassName="adm-scrim" onClose={onClose} backdrop="mousedown">
+      <div className="adm-dialog-head">
+        <span>{`User ${id}`}</span>
+        <button type="button" aria-label="Close" onClick={onClose}>
+          ×
+        </button>
+      </div>
+      {detail.busy && <p>Loading…</p>}
+      {detail.error && <p className="adm-error">{detail.error.message}</p>}
+      {d && (
+        <>
+          <h3>{d.user.name || '—'}</h3>
+          <p className="adm-muted">{d.user.email}</p>
+          <dl className="adm-rows">
+            <dt>Joined</dt>
+            <dd>{classicShortDate(d.user.created_at)}</dd>
+            <dt>Last seen</dt>
+            <dd>{classicLastSeen(d.user.last_activity ?? d.user.last_login)}</dd>
+            <dt>Verified</dt>
+            <dd>{d.user.is_verified ? 'yes' : 'no'}</dd>
+          </dl>
+        </>
+      )}
+      {d?.profile && (
+        <>
+          <h4>Profile</h4>
+          <dl className="adm-rows">
+            <dt>Title</dt>
+            <dd>{d.profile.job_title || '—'}</dd>
+            <dt>Location</dt>
+            <dd>{d.profile.location || '—'}</dd>
+            <dt>Complete</dt>
+            <dd>{d.profile.is_complete ? 'yes' : 'no'}</dd>
+          </dl>
+        </>
+      )}
+      {d && d.spend.length > 0 && (
+        <>
+          <h4>AI spend</h4>
+          <table className="adm-table">
+            <tbody>
+              {d.spend.map((s) => (
+                <tr key={s.feature}>
+                  <td>{s.label ?? s.feature}</td>
+                  <td>{s.n}</td>
+                  <td>{`$${s.usd.toFixed(3)}`}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </>
+      )}
+      {d && d.applies.length > 0 && (
+        <>
+          <h4>Job queue</h4>
+          <table className="adm-table">
+            <tbody>
+              {d.applies.map((a) => (
+                <tr key={a.status}>
+                  <td>{a.status}</td>
+                  <td>{a.n}</td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        </>
+      )}
+    </Dialog>
+  );
+}
 
 export default function ClassicAdminPanel() {
   const themeClass = usePageTheme();
   const { user } = useAuth();
   const navigate = useNavigateNow();
   const [isAdmin, setIsAdmin] = useState<boolean | null>(null);
-  const [rows, setRows] = useState<UserRow[]>([]);
-  const [total, setTotal] = useState(0);
-  const [offset, setOffset] = useState(0);
-  const [totals, setTotals] = useState<Totals | null>(null);
-  const [signups, setSignups] = useState<{ d: string; n: number }[] | null>(null);
-  const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [error, setError] = useState('');
-  const [detail, setDetail] = useState<UserDetail | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (!user) {
@@ -318,7 +368,7 @@ export default function ClassicAdminPanel() {
       return;
     }
     let live = true;
-    classicGet('/api/admin/whoami').then(
+    classicCall('GET /api/admin/whoami').then(
       (body) => live && setIsAdmin(body.isAdmin === true),
       () => live && setIsAdmin(false),
     );
@@ -326,52 +376,6 @@ export default function ClassicAdminPanel() {
       live = false;
     };
   }, [user]);
-
-  const loadPage = useCallback(async (at: number, q: string) => {
-    setLoading(true);
-    setError('');
-    try {
-      const query = new URLSearchParams({ limit: String(CLASSIC_PAGE_SIZE), offset: String(at) });
-      if (q) query.set('q', q);
-      const [users, stats] = await Promise.all([
-        classicGet(`/api/admin/users?${query}`, { sentenceKeys: ['message'], otherwise: 'Users request failed ({status})' }),
-        at === 0 ? classicGet('/api/admin/stats').catch(unlessRefused) : null,
-      ]);
-      setRows((users.users as UserRow[]) ?? []);
-      setTotal((users.total as number) ?? 0);
-      setOffset(at);
-      if (stats) setTotals((stats.totals as Totals) ?? {});
-      if (at === 0) {
-        const revenue = await classicGet('/api/admin/revenue').catch(unlessRefused);
-        if (revenue) setSignups(revenue.unavailable && !Array.isArray(revenue.signups) ? null : ((revenue.signups as { d: string; n: number }[]) ?? []));
-      }
-    } catch (err) {
-      setError(err instanceof Error ? err.message : String(err));
-    } finally {
-      setLoading(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (isAdmin) void loadPage(0, '');
-  }, [isAdmin, loadPage]);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => void loadPage(0, text), CLASSIC_SEARCH_WAIT_MS);
-  };
-
-  const view = async (id: number) => {
-    setDetail({ id, loading: true, error: '' });
-    try {
-      const body = await classicGet(`/api/admin/users/${id}`, { sentenceKeys: [], otherwise: `Could not load user ${id}` });
-      setDetail({ id, loading: false, error: '', ...(body as Partial<UserDetail>) });
-    } catch (err) {
-      setDetail({ id, loading: false, error: err instanceof Error ? err.message : String(err) });
-    }
-  };
 
   if (isAdmin === null)
     return (
@@ -393,6 +397,28 @@ export default function ClassicAdminPanel() {
       </div>
     );
   }
+  return <ClassicAccounts themeClass={themeClass} />;
+}
+
+function ClassicAccounts({ themeClass }: { themeClass: string }) {
+  const [asked, setAsked] = useState({ at: 0, q: '' });
+  const [search, setSearch] = useState('');
+  const [detail, setDetail] = useState<number | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The newest page asked for wins; a failed one leaves the page shown as it was.
+  const list: Read<UsersPage> = useRead(`${asked.at} ${asked.q}`, (signal) => loadUsersPage(asked.at, asked.q, list.data, signal));
+  const { rows = [], total = 0, at: offset = 0, totals = null, signups = null } = list.data ?? {};
+  const loading = list.busy;
+  // A load under way clears the last one's failure.
+  const error = !loading && list.error ? list.error.message : '';
+  const loadPage = (at: number, q: string) => setAsked({ at, q });
+  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => loadPage(0, text), CLASSIC_SEARCH_WAIT_MS);
+  };
 
   const { pages, page } = classicPager(total, offset);
   const tiles: [string, keyof Totals][] = [
@@ -402,7 +428,6 @@ export default function ClassicAdminPanel() {
     ['New · 30d', 'new_30d'],
     ['Active · 24h', 'active_24h'],
   ];
-  const d = detail;
   return (
     <div className={`adm-wrap ${themeClass}`}>
       <PageHead title="Admin" path="/admin" noindex />
@@ -470,7 +495,7 @@ export default function ClassicAdminPanel() {
                     <td>{classicShortDate(u.created_at)}</td>
                     <td>{classicLastSeen(u.last_activity ?? u.last_login)}</td>
                     <td>
-                      <button type="button" className="adm-linkbtn" onClick={() => void view(u.id)}>
+                      <button type="button" className="adm-linkbtn" onClick={() => setDetail(u.id)}>
                         View
                       </button>
                     </td>
@@ -481,87 +506,18 @@ export default function ClassicAdminPanel() {
           </div>
           {pages > 1 && (
             <nav className="adm-pager" aria-label="Pages">
-              <button type="button" className="adm-btn" disabled={offset === 0 || loading} onClick={() => void loadPage(offset - CLASSIC_PAGE_SIZE, search)}>
+              <button type="button" className="adm-btn" disabled={offset === 0 || loading} onClick={() => loadPage(offset - CLASSIC_PAGE_SIZE, search)}>
                 ← Prev
               </button>
               <span>{`Page ${page} of ${pages}`}</span>
-              <button type="button" className="adm-btn" disabled={page >= pages || loading} onClick={() => void loadPage(offset + CLASSIC_PAGE_SIZE, search)}>
+              <button type="button" className="adm-btn" disabled={page >= pages || loading} onClick={() => loadPage(offset + CLASSIC_PAGE_SIZE, search)}>
                 Next →
               </button>
             </nav>
           )}
         </section>
       </main>
-      {d && (
-        <Dialog label="User detail" className="adm-dialog" overlayClassName="adm-scrim" onClose={() => setDetail(null)} backdrop="mousedown">
-          <div className="adm-dialog-head">
-            <span>{`User ${d.id}`}</span>
-            <button type="button" aria-label="Close" onClick={() => setDetail(null)}>
-              ×
-            </button>
-          </div>
-          {d.loading && <p>Loading…</p>}
-          {d.error && <p className="adm-error">{d.error}</p>}
-          {d.user && (
-            <>
-              <h3>{d.user.name || '—'}</h3>
-              <p className="adm-muted">{d.user.email}</p>
-              <dl className="adm-rows">
-                <dt>Joined</dt>
-                <dd>{classicShortDate(d.user.created_at)}</dd>
-                <dt>Last seen</dt>
-                <dd>{classicLastSeen(d.user.last_activity ?? d.user.last_login)}</dd>
-                <dt>Verified</dt>
-                <dd>{d.user.is_verified ? 'yes' : 'no'}</dd>
-              </dl>
-            </>
-          )}
-          {d.profile && (
-            <>
-              <h4>Profile</h4>
-              <dl className="adm-rows">
-                <dt>Title</dt>
-                <dd>{d.profile.job_title || '—'}</dd>
-                <dt>Location</dt>
-                <dd>{d.profile.location || '—'}</dd>
-                <dt>Complete</dt>
-                <dd>{d.profile.is_complete ? 'yes' : 'no'}</dd>
-              </dl>
-            </>
-          )}
-          {d.spend && d.spend.length > 0 && (
-            <>
-              <h4>AI spend</h4>
-              <table className="adm-table">
-                <tbody>
-                  {d.spend.map((s) => (
-                    <tr key={s.feature}>
-                      <td>{s.label ?? s.feature}</td>
-                      <td>{s.n}</td>
-                      <td>{`$${s.usd.toFixed(3)}`}</td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </>
-          )}
-          {d.applies && d.applies.length > 0 && (
-            <>
-              <h4>Job queue</h4>
-              <table className="adm-table">
-                <tbody>
-                  {d.applies.map((a) => (
-                    <tr key={a.status}>
-                      <td>{a.status}</td>
-                      <td>{a.n}</td>
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            </>
-          )}
-        </Dialog>
-      )}
+      {detail !== null && <ClassicUserDialog id={detail} onClose={() => setDetail(null)} />}
     </div>
   );
 }

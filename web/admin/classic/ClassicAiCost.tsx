@@ -2,28 +2,15 @@
 // its spend by user in a drawer, the provider bill check, and cost by model, tool and user.
 // Refreshed every 20 s while the page is visible.
 import { useEffect, useRef, useState } from 'react';
+import type { Answer } from '../../frame/api/call.ts';
+import { useRead } from '../../frame/api/useRead.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
-import { classicGet, unlessRefused } from './classicRequests.ts';
+import { classicCall, unlessRefused } from './classicRequests.ts';
 import { plural } from '../../frame/ui/plural.ts';
 
 type Tally = { usd?: number; calls?: number; tokens?: number; failed?: number };
-interface CostAnswer {
-  unavailable?: boolean;
-  note?: string;
-  totals?: { today?: Tally; d7?: Tally; d30?: Tally; all?: Tally; range?: { usd?: number; calls?: number } };
-  byProduct?: { key: string; label: string; usd: number; calls: number; tokens: number }[];
-  byModel?: { k: string; usd: number; calls: number; tokens: number }[];
-  byFeature?: { k: string; label?: string; usd: number; calls: number }[];
-  byUser?: { id: number; name: string; email: string; usd: number }[];
-}
-interface BillAnswer {
-  unavailable?: boolean;
-  reason?: string;
-  billed?: number;
-  recorded?: number;
-  drift?: number;
-  driftPct?: number;
-}
+type CostAnswer = Answer<'GET /api/admin/ai-cost'>;
+type BillAnswer = Answer<'GET /api/admin/openai-costs'>;
 
 export const COST_POLL_MS = 20_000;
 const DAY = 86_400_000;
@@ -81,24 +68,15 @@ export function ClassicCostBars<R extends { usd: number }>({ title, rows, total,
 }
 
 export function ClassicSpendDrawer({ productKey, from, to, onClose }: { productKey: string; from: string; to: string; onClose: () => void }) {
-  const [answer, setAnswer] = useState<Record<string, unknown> | null>(null);
-  const [error, setError] = useState('');
-  useEffect(() => {
-    let current = true;
-    setAnswer(null);
-    setError('');
-    classicGet(`/api/admin/ai-cost/product/${encodeURIComponent(productKey)}?from=${from}&to=${to}`, { sentenceKeys: ['message'], otherwise: 'HTTP {status}' }).then(
-      (body) => current && setAnswer(body),
-      (err: unknown) => current && setError(err instanceof Error ? err.message : String(err)),
-    );
-    return () => {
-      current = false;
-    };
-  }, [productKey, from, to]);
-  const total = answer?.total as { usd: number; calls: number; failed: number; tokens: number; users: number } | undefined;
-  const models = (answer?.models as { k: string; calls: number; usd: number }[] | undefined) ?? [];
-  const users = (answer?.users as { id: number; name: string; email: string; calls: number; usd: number }[] | undefined) ?? [];
-  const features = (answer?.features as string[] | undefined) ?? [];
+  const spend = useRead(`${productKey} ${from} ${to}`, (signal) =>
+    classicCall('GET /api/admin/ai-cost/product/:key', { params: { key: productKey }, query: { from, to } }, { signal, messages: { sentenceKeys: ['message'], otherwise: 'HTTP {status}' } }),
+  );
+  const answer = spend.data;
+  const error = spend.error?.message ?? '';
+  const total = answer?.total;
+  const models = answer?.models ?? [];
+  const users = answer?.users ?? [];
+  const features = answer?.features ?? [];
   return (
     <Dialog label="Spend by user" className="adm-dialog adm-drawer" overlayClassName="adm-scrim" onClose={onClose} backdrop="mousedown">
       <div className="adm-dialog-head">
@@ -107,7 +85,7 @@ export function ClassicSpendDrawer({ productKey, from, to, onClose }: { productK
           ×
         </button>
       </div>
-      <h3>{typeof answer?.label === 'string' ? answer.label : productKey}</h3>
+      <h3>{answer ? answer.label : productKey}</h3>
       <p className="adm-muted">{`${from} → ${to}`}</p>
       {error && <p className="adm-error">{error}</p>}
       {!answer && !error && <p>Loading…</p>}
@@ -187,10 +165,10 @@ export function ClassicAiCost() {
       // No work while the page is hidden; becoming visible catches up.
       if (document.visibilityState === 'hidden') return;
       try {
-        const [c, b] = await Promise.all([classicGet(`/api/admin/ai-cost?from=${from}&to=${to}`).catch(unlessRefused), classicGet('/api/admin/openai-costs').catch(unlessRefused)]);
+        const [c, b] = await Promise.all([classicCall('GET /api/admin/ai-cost', { query: { from, to } }).catch(unlessRefused), classicCall('GET /api/admin/openai-costs').catch(unlessRefused)]);
         if (gone || period.current !== mine) return;
-        if (c) setCost(c as CostAnswer);
-        if (b) setBill(b as BillAnswer);
+        if (c) setCost(c);
+        if (b) setBill(b);
         setRuns((n) => n + 1);
       } catch {
         // A failed run shows nothing new; the next one tries again.
@@ -208,7 +186,6 @@ export function ClassicAiCost() {
   }, [from, to]);
 
   if (!cost) return null;
-  if (cost.unavailable) return <p className="adm-muted">{cost.note}</p>;
   const t = cost.totals ?? {};
   const rangeUsd = t.range?.usd ?? 0;
   const products = cost.byProduct ?? [];

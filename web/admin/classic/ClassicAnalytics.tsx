@@ -1,19 +1,17 @@
 // The classic panel's chart of one backend metric over a chosen period: columns for short
 // periods, an area for long ones.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import type { Answer, InputOf } from '../../frame/api/call.ts';
+import { useRead } from '../../frame/api/useRead.ts';
 import { isoDaysAgo } from './ClassicAiCost.tsx';
-import { classicGet } from './classicRequests.ts';
+import { classicCall } from './classicRequests.ts';
 
-type Bucket = 'day' | 'week' | 'month';
-interface SeriesAnswer {
-  points?: { d: string; v: number }[];
-  bucket?: Bucket;
-  label?: string;
-  money?: boolean;
-  unavailable?: boolean;
-  reason?: string;
-  error?: string;
-}
+type SeriesAnswer = Answer<'GET /api/admin/series'>;
+type Bucket = SeriesAnswer['bucket'];
+type Metric = NonNullable<InputOf<'GET /api/admin/series'>['query']>['metric'];
+type MetricRow = Answer<'GET /api/admin/metrics'>['metrics'][number];
+/** A series, or the sentence of its refusal (drawn as an empty chart). */
+type SeriesRead = { answer: SeriesAnswer | null; error: string };
 
 const RANGES = [
   ['week', 'Weekly', 7],
@@ -48,18 +46,15 @@ const dateLabel = (d: string, bucket: Bucket) =>
   new Date(`${d}T00:00:00Z`).toLocaleDateString(undefined, bucket === 'month' ? { month: 'short', timeZone: 'UTC' } : { day: 'numeric', month: 'short', timeZone: 'UTC' });
 
 export function ClassicAnalytics() {
-  const [metrics, setMetrics] = useState<{ id: string; label: string }[] | null>(null);
-  const [metric, setMetric] = useState('signups');
+  const [metrics, setMetrics] = useState<MetricRow[] | null>(null);
+  const [metric, setMetric] = useState<Metric>('signups');
   const [range, setRange] = useState<RangeId>('month');
   const [custom, setCustom] = useState(() => ({ from: isoDaysAgo(29), to: isoDaysAgo(0) }));
-  const [answer, setAnswer] = useState<SeriesAnswer | null>(null);
-  const [loading, setLoading] = useState(false);
   const [hover, setHover] = useState<number | null>(null);
-  const latest = useRef(0);
 
   useEffect(() => {
-    classicGet('/api/admin/metrics').then(
-      (body) => Array.isArray(body.metrics) && setMetrics(body.metrics as { id: string; label: string }[]),
+    classicCall('GET /api/admin/metrics').then(
+      (body) => Array.isArray(body.metrics) && setMetrics(body.metrics),
       () => undefined,
     );
   }, []);
@@ -68,22 +63,15 @@ export function ClassicAnalytics() {
   const from = range === 'custom' ? custom.from : isoDaysAgo(days - 1);
   const to = range === 'custom' ? custom.to : isoDaysAgo(0);
 
-  useEffect(() => {
-    const mine = ++latest.current;
-    setLoading(true);
-    classicGet(`/api/admin/series?metric=${encodeURIComponent(metric)}&from=${from}&to=${to}`, { sentenceKeys: ['message'] }).then(
-      (body) => {
-        if (mine !== latest.current) return;
-        setAnswer(body as SeriesAnswer);
-        setLoading(false);
-      },
-      (err: unknown) => {
-        if (mine !== latest.current) return;
-        setAnswer({ error: err instanceof Error ? err.message : String(err), points: [] });
-        setLoading(false);
-      },
-    );
-  }, [metric, from, to]);
+  // The newest period asked for wins.
+  const series = useRead(`${metric} ${from} ${to}`, (signal) =>
+    classicCall('GET /api/admin/series', { query: { metric, from, to } }, { signal, messages: { sentenceKeys: ['message'] } }).then(
+      (answer): SeriesRead => ({ answer, error: '' }),
+      (err: unknown): SeriesRead => ({ answer: null, error: err instanceof Error ? err.message : String(err) }),
+    ),
+  );
+  const loading = series.busy;
+  const answer = series.data?.answer;
 
   const bucket = answer?.bucket ?? 'day';
   const values = new Map((answer?.points ?? []).map((p) => [p.d, p.v]));
@@ -128,8 +116,7 @@ export function ClassicAnalytics() {
       <p>
         <strong className="adm-big">{fmt(total)}</strong> <span className="adm-muted">{`${label} · ${bucketWord(buckets.length, bucket)}`}</span>
       </p>
-      {answer?.unavailable && <p className="adm-muted">{answer.reason || 'That metric has no data yet — its table is created on first use.'}</p>}
-      {answer?.error && <p className="adm-error">{answer.error}</p>}
+      {series.data?.error && <p className="adm-error">{series.data.error}</p>}
       <div className="adm-plot" onPointerLeave={() => setHover(null)}>
         {loading ? (
           <p className="adm-muted">Loading…</p>

@@ -97,6 +97,33 @@ describe('classic panel', () => {
     expect(searches()[0].search).toContain('q=annie');
   });
 
+  it('a search answered after a newer one does not replace the newer list', async () => {
+    const base = routes();
+    const late: ((res: Response) => void)[] = [];
+    const named = (name: string) => ({ users: [{ ...users(1).users[0], name }], total: 1 });
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: string) => {
+        const u = new URL(url);
+        const q = u.searchParams.get('q');
+        if (u.pathname === '/api/admin/users' && q === 'an') return new Promise<Response>((resolve) => late.push(resolve));
+        const body = u.pathname === '/api/admin/users' && q === 'ann' ? named('Annie') : base[`GET ${u.pathname}` as keyof typeof base];
+        return Promise.resolve(body === undefined ? new Response('{"error":"Not found"}', { status: 404 }) : new Response(JSON.stringify(body), { status: 200 }));
+      }),
+    );
+    show();
+    const field = await screen.findByRole('searchbox', { name: 'Search users' });
+    vi.useFakeTimers();
+    fireEvent.change(field, { target: { value: 'an' } });
+    await act(async () => void vi.advanceTimersByTime(300));
+    fireEvent.change(field, { target: { value: 'ann' } });
+    await act(async () => void vi.advanceTimersByTime(300));
+    vi.useRealTimers();
+    expect(await screen.findByText('Annie')).toBeTruthy();
+    await act(async () => late[0](new Response(JSON.stringify(named('Old answer')), { status: 200 })));
+    expect([screen.queryByText('Annie'), screen.queryByText('Old answer')].map(Boolean)).toEqual([true, false]);
+  });
+
   it.each([
     ['a refused list says its own message', { 'GET /api/admin/users': () => [403, { message: 'Your role cannot list users.', error: 'x' }] }, 'Your role cannot list users.'],
     ['a refused list without one names its status', { 'GET /api/admin/users': () => [500, { error: 'not read' }] }, 'Users request failed (500)'],
@@ -112,7 +139,7 @@ describe('classic support inbox', () => {
   const ticket = { id: 4, ref: 'T-4', subject: 'Export', type: 'support', status: 'pending', category: 'bug', name: 'Cora', email: 'c@x.io', last_from: 'user', updated_at: '2026-01-01T00:00:00Z' };
   const detail = { ticket: { ...ticket, user_id: null, created_at: '2026-01-01T00:00:00Z' }, messages: [] };
 
-  it('a blank reply allows only "Mark resolved", which sends the status alone; a refused reply keeps the text and says why', async () => {
+  it('a blank reply allows only "Mark resolved", which sends the status with an empty reply (the route needs one); a refused reply keeps the text and says why', async () => {
     let refuse = false;
     const calls = stubBackend({
       'GET /api/admin/tickets': { tickets: [ticket], counts: { open: 2 } },
@@ -127,7 +154,7 @@ describe('classic support inbox', () => {
     expect((screen.getByRole('button', { name: 'Send reply' }) as HTMLButtonElement).disabled).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: 'Mark resolved' }));
     await waitFor(() => expect(calls.filter((c) => c.method === 'POST')).toHaveLength(1));
-    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({ status: 'resolved' });
+    expect(calls.find((c) => c.method === 'POST')?.body).toEqual({ body: '', status: 'resolved' });
     refuse = true;
     await userEvent.type(screen.getByRole('textbox', { name: 'Reply' }), 'On it');
     await userEvent.click(screen.getByRole('button', { name: 'Send reply' }));

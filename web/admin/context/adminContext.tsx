@@ -5,8 +5,8 @@ import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useRead } from '../../frame/api/useRead.ts';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
-import { adminRequest, takeSettledRead, toQueryString } from '../api/adminApi.ts';
-import type { ApiKey } from '../../../common/api/rows.ts';
+import { adminCall, adminTarget, takeSettledRead, type AdminCallArgs, type AdminReadKey } from '../api/adminApi.ts';
+import type { Answer, InputOf } from '../../frame/api/call.ts';
 import { patchQuery, readRange, type QueryPatch, type RangeValues } from './adminRange.ts';
 
 export interface AdminSession {
@@ -102,30 +102,21 @@ export interface AdminQueryState<T> {
   refetch: () => void;
 }
 
-/** The address a read of `path` with `params` goes to (the console's early reads name the same). */
-export function queryUrl(path: string, params: Readonly<Record<string, unknown>> = {}): string {
-  const query = toQueryString(params);
-  return query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
-}
+/** What a read of `key` sends, and how often it reads again; a read that needs nothing may be given nothing. */
+export type AdminQueryArgs<K extends AdminReadKey> = {} extends InputOf<K> ? [input?: InputOf<K>, options?: { poll?: number }] : [input: InputOf<K>, options?: { poll?: number }];
 
 /**
- * Loads an admin endpoint and keeps it loaded: again when the path or the parameters' values
- * change, on `refetch`, on "Reload all widgets" and every `poll` ms. Only the latest request's
- * answer shows (an older one is aborted), and nothing runs after the screen is gone.
+ * Loads a console read and keeps it loaded: again when its params or query values change, on
+ * `refetch`, on "Reload all widgets" and every `poll` ms. Only the latest request's answer
+ * shows (an older one is aborted), and nothing runs after the screen is gone.
  */
-/** A row's path with each `:param` filled in. */
-type Filled<P extends string> = P extends `${infer A}:${string}/${infer B}` ? `${A}${string}/${Filled<B>}` : P extends `${infer A}:${string}` ? `${A}${string}` : P;
-type AdminRead = Extract<ApiKey, `GET /api/admin/${string}`>;
-/** The path of a console read on a row, filled in, perhaps with its query: another path is a type error. */
-export type AdminReadPath = { [K in AdminRead]: K extends `GET ${infer P}` ? Filled<P> | `${Filled<P>}?${string}` : never }[AdminRead];
-
-export function useAdminQuery<T = unknown>(path: AdminReadPath, params: Readonly<Record<string, unknown>> = {}, { poll }: { poll?: number } = {}): AdminQueryState<T> {
+export function useAdminQuery<K extends AdminReadKey>(key: K, ...[input, { poll } = {}]: AdminQueryArgs<K>): AdminQueryState<Answer<K>> {
   const { refreshKey } = useAdmin();
-  const url = queryUrl(path, params);
+  const url = adminTarget(key, input).path;
   // An answer the console's early reads already hold is drawn in the first render: no skeleton
   // drawn and taken out again a moment later.
-  const [early] = useState(() => takeSettledRead<T>(url));
-  const read = useRead<T>(`${refreshKey} ${url}`, (signal) => adminRequest<T>(url, { signal }), { settled: early?.data, poll });
+  const [early] = useState(() => takeSettledRead<Answer<K>>(url));
+  const read = useRead<Answer<K>>(`${refreshKey} ${url}`, (signal) => adminCall(key, ...([input, { signal }] as AdminCallArgs<K>)), { settled: early?.data, poll });
   return { data: read.data, loading: !read.answered, error: read.error, fetching: read.busy, refetch: read.reload };
 }
 

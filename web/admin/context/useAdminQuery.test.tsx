@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ADMIN_SESSION_KEY, dropEarlyReads, sendEarlyReads } from '../api/adminApi.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
-import { useAdminQuery, type AdminReadPath } from './adminContext.tsx';
+import { useAdminQuery } from './adminContext.tsx';
 
 afterEach(() => {
   dropEarlyReads();
@@ -28,18 +28,28 @@ function heldBackend() {
 }
 
 describe('useAdminQuery', () => {
-  it('takes only the paths of the console’s reads, filled in and perhaps with a query', () => {
-    const paths: AdminReadPath[] = ['/api/admin/v2/users/7', '/api/admin/tickets?status=open', '/api/admin/ai-cost/product/ats-check'];
-    // @ts-expect-error: no console read lives here
-    const wrong: AdminReadPath = '/api/admin/v2/userz';
-    // @ts-expect-error: a change's path is no read
-    const write: AdminReadPath = '/api/admin/v2/health/close-stale-runs';
-    expect([...paths, wrong, write]).toHaveLength(5);
+  it('takes only the console’s reads, each with what its row takes, and answers the row’s type', () => {
+    // Types only: the calls are never made.
+    const useReads = () => {
+      const account = useAdminQuery('GET /api/admin/v2/users/:id', { params: { id: 7 } });
+      const name: string | undefined = account.data?.user.name;
+      // @ts-expect-error: no console read lives here
+      useAdminQuery('GET /api/admin/v2/userz');
+      // @ts-expect-error: a change is no read
+      useAdminQuery('POST /api/admin/v2/health/close-stale-runs', { body: { ids: [] } });
+      // @ts-expect-error: an account's read needs its id
+      useAdminQuery('GET /api/admin/v2/users/:id');
+      // @ts-expect-error: the list knows no such status
+      useAdminQuery('GET /api/admin/tickets', { query: { status: 'lost' } });
+      // @ts-expect-error: the answer has no such member
+      return [name, account.data?.user.nickname];
+    };
+    expect(typeof useReads).toBe('function');
   });
 
   it('shows only the latest request: an older answer that comes late is dropped', async () => {
     const calls = heldBackend();
-    const { result, rerender } = renderHook(({ q }) => useAdminQuery<{ q: string }>('/api/admin/v2/search', { q, empty: '' }), { initialProps: { q: 'an' } });
+    const { result, rerender } = renderHook(({ q }) => useAdminQuery('GET /api/admin/v2/search', { query: { q } }), { initialProps: { q: 'an' } });
     rerender({ q: 'ann' });
     // Same values in a fresh object: no new request.
     rerender({ q: 'ann' });
@@ -54,7 +64,7 @@ describe('useAdminQuery', () => {
     let n = 0;
     const fetchMock = vi.fn(async () => (++n === 2 ? new Response('{"message":"Busy"}', { status: 503 }) : new Response(JSON.stringify({ n }), { status: 200 })));
     vi.stubGlobal('fetch', fetchMock);
-    const { result, unmount } = renderHook(() => useAdminQuery<{ n: number }>('/api/admin/v2/alerts', {}, { poll: 60_000 }));
+    const { result, unmount } = renderHook(() => useAdminQuery('GET /api/admin/v2/alerts', {}, { poll: 60_000 }));
     await vi.waitFor(() => expect(result.current.data).toEqual({ n: 1 }));
     await act(async () => vi.advanceTimersByTime(60_000));
     await vi.waitFor(() => expect(result.current.error?.message).toBe('Busy'));
@@ -72,10 +82,10 @@ describe('useAdminQuery', () => {
     let n = 0;
     const fetchMock = vi.fn(async () => new Response(JSON.stringify({ n: ++n }), { status: 200 }));
     vi.stubGlobal('fetch', fetchMock);
-    sendEarlyReads(['/api/admin/v2/kpis?from=2026-01-01']);
+    sendEarlyReads(['/api/admin/v2/kpis?from=2026-01-01&to=2026-01-31&tz=0']);
     await vi.waitFor(async () => expect(await fetchMock.mock.results[0]?.value).toBeDefined());
     await act(async () => new Promise((r) => setTimeout(r, 0)));
-    const { result } = renderHook(() => useAdminQuery<{ n: number }>('/api/admin/v2/kpis', { from: '2026-01-01' }));
+    const { result } = renderHook(() => useAdminQuery('GET /api/admin/v2/kpis', { query: { from: '2026-01-01', to: '2026-01-31', tz: 0 } }));
     expect(result.current).toMatchObject({ data: { n: 1 }, loading: false });
     await act(async () => new Promise((r) => setTimeout(r, 0)));
     expect(fetchMock).toHaveBeenCalledTimes(1);

@@ -3,7 +3,8 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
-import { adminRequest } from '../api/adminApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
+import { adminCall } from '../api/adminApi.ts';
 import { useCan } from '../context/adminContext.tsx';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { listKey } from './listKeys.ts';
@@ -11,11 +12,7 @@ import { useLinkQuery } from './useLinkQuery.ts';
 
 export const SEARCH_WAIT_MS = 180;
 
-interface Found {
-  id: number;
-  name: string;
-  email: string;
-}
+type Found = Answer<'GET /api/admin/v2/search'>['users'][number];
 
 export function AdminSearch({ onPalette }: { onPalette: () => void }) {
   const can = useCan();
@@ -37,9 +34,9 @@ export function AdminSearch({ onPalette }: { onPalette: () => void }) {
     }
     const controller = new AbortController();
     const timer = setTimeout(() => {
-      adminRequest<{ users?: Found[] }>(`/api/admin/v2/search?q=${encodeURIComponent(typed)}`, { signal: controller.signal }).then(
+      adminCall('GET /api/admin/v2/search', { query: { q: typed } }, { signal: controller.signal }).then(
         (answer) => {
-          if (!controller.signal.aborted) setFound(answer?.users ?? []);
+          if (!controller.signal.aborted) setFound(answer.users);
         },
         () => undefined,
       );

@@ -5,7 +5,7 @@ import { Link, useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { Switch } from '../../frame/ui/controls/index.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
-import { adminRequest } from '../api/adminApi.ts';
+import { adminCall } from '../api/adminApi.ts';
 import { useAdmin, useCan, useRange, useStoredState, type ThemePref } from '../context/adminContext.tsx';
 import { tzLabel } from '../context/adminFormat.ts';
 import { rangePresets, type RangePresetId } from '../context/adminRange.ts';
@@ -129,7 +129,7 @@ function AdminAccountMenu() {
   const { open, setOpen, box } = useDismiss<HTMLDivElement>();
   const revokeOthers = async () => {
     try {
-      await adminRequest('/api/admin/sessions/revoke-all', { method: 'POST' });
+      await adminCall('POST /api/admin/sessions/revoke-all');
       toast.success('Signed out of every other admin session.');
     } catch (err) {
       toast.error(err instanceof Error ? err.message : String(err));

@@ -3,13 +3,12 @@
 import { useCallback, useRef, useState, type FormEvent } from 'react';
 import { copyText } from '../../frame/ui/controls/index.ts';
 import { useAction } from '../../frame/api/useAction.ts';
-import { adminRequest } from '../api/adminApi.ts';
+import { adminCall } from '../api/adminApi.ts';
 import type { AdminSession } from '../context/adminContext.tsx';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { AdminButton } from '../ui/adminControls.tsx';
 import { cleanCode, codeReady, groupedKey } from './adminGate.ts';
 import { GateBrand } from './GateScreen.tsx';
-import type { CodeBody } from '../../../common/api/schemas/admin.ts';
 
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -36,7 +35,7 @@ export function AdminStepUp({ session, notice, onDone }: { session: AdminSession
 
   const start = () =>
     run(async () => {
-      const answer = await adminRequest<{ qr: string; secret: string }>('/api/admin/2fa/setup', { method: 'POST' });
+      const answer = await adminCall('POST /api/admin/2fa/setup');
       setEnrolment({ qr: answer.qr, secret: answer.secret });
     });
 
@@ -46,13 +45,13 @@ export function AdminStepUp({ session, notice, onDone }: { session: AdminSession
     void run(async () => {
       try {
         if (enrolled) {
-          const answer = await adminRequest<{ token: string }>('/api/admin/2fa/verify', { method: 'POST', body: { code } satisfies CodeBody });
+          const answer = await adminCall('POST /api/admin/2fa/verify', { body: { code } });
           onDone(answer.token);
           return;
         }
-        const answer = await adminRequest<{ token: string; recoveryCodes: string[] }>('/api/admin/2fa/enable', { method: 'POST', body: { code } satisfies CodeBody });
+        const answer = await adminCall('POST /api/admin/2fa/enable', { body: { code } });
         held.current = answer.token;
-        setRecovery(answer.recoveryCodes ?? []);
+        setRecovery(answer.recoveryCodes);
       } catch (err) {
         setCode('');
         input.current?.focus();

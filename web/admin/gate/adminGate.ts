@@ -2,7 +2,7 @@
 // second factor, then the console's metric definitions. Each failure maps to one phase.
 import { authToken } from '../../frame/auth/session.ts';
 import { isApiError } from '../../frame/api/request.ts';
-import { adminRequest, adminSessionStore } from '../api/adminApi.ts';
+import { adminCall, adminSessionStore, adminTarget } from '../api/adminApi.ts';
 import type { AdminSession, MetricDef } from '../context/adminContext.tsx';
 
 export type GateState =
@@ -17,23 +17,20 @@ export type GateState =
 export const SESSION_ENDED_NOTICE = 'Your admin session ended. Sign in again.';
 export const SIGNED_OUT_NOTICE = 'Signed out of the admin console.';
 
-const SESSION_READ = '/api/admin/session';
-const META_READ = '/api/admin/v2/meta';
-
 /** What the gate reads, in order: the console sends both at once when the tab holds an admin session. */
-export const GATE_READS: readonly string[] = [SESSION_READ, META_READ];
+export const GATE_READS: readonly string[] = [adminTarget('GET /api/admin/session').path, adminTarget('GET /api/admin/v2/meta').path];
 
 export async function gateCheck(notice?: string): Promise<GateState> {
   if (!authToken()) return { phase: 'signin' };
   try {
-    const session = (await adminRequest<(AdminSession & { admin?: false }) | undefined>(SESSION_READ)) ?? {};
+    const session = await adminCall('GET /api/admin/session');
     if (session.admin === false) return { phase: 'notfound' };
     if (!session.session) {
       adminSessionStore.set('');
       return { phase: 'stepup', session, notice };
     }
-    const meta = await adminRequest<{ defs?: Record<string, MetricDef> } | undefined>(META_READ);
-    return { phase: 'ready', session, defs: meta?.defs ?? {} };
+    const meta = await adminCall('GET /api/admin/v2/meta');
+    return { phase: 'ready', session, defs: meta.defs };
   } catch (err) {
     if (isApiError(err)) {
       if (err.status === 404) return { phase: 'notfound' };

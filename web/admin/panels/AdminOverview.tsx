@@ -13,6 +13,7 @@ import { AdminButton, StatusPill, type Tone } from '../ui/adminControls.tsx';
 import { KpiCard, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { overviewReads } from './overviewReads.ts';
 
+/** What the feed draws of an account event. */
 interface ActivityItem {
   type: string;
   userId?: number | null;
@@ -58,11 +59,11 @@ export default function AdminOverview() {
   const link = useLinkQuery();
   const period = rangeLabel(range);
   const reads = overviewReads(range.params);
-  const kpis = useAdminQuery<{ kpis: { id: string; value?: number; prev?: number; invert?: boolean; added?: number }[] }>(...reads.kpis);
-  const growth = useAdminQuery<{ bucket: Bucket; signups: Point[]; prev?: Point[]; funnel: { id: string; label: string; n: number }[] }>(...reads.growth);
-  const margin = useAdminQuery<{ topTools: { tool: string; label: string; n: number; users: number }[]; costDrivers: { feature: string; label?: string; model: string; calls: number; costMicros: number }[] }>(...reads.margin);
-  const activity = useAdminQuery<{ items: ActivityItem[] }>(...reads.activity, { poll: POLL_MS });
-  const alerts = useAdminQuery<{ active: { severity: string; message: string; href?: string }[] }>(...reads.alerts, { poll: POLL_MS });
+  const kpis = useAdminQuery(...reads.kpis);
+  const growth = useAdminQuery(...reads.growth);
+  const margin = useAdminQuery(...reads.margin);
+  const activity = useAdminQuery(...reads.activity, { poll: POLL_MS });
+  const alerts = useAdminQuery(...reads.alerts, { poll: POLL_MS });
   const total = kpis.data?.kpis.find((k) => k.id === 'totalUsers');
   const go = (path: string, extra?: Record<string, string | number>) => navigate(`/admin/${path}${link(extra)}`);
   const today = new Date(Date.now() + range.tz * 60_000).toISOString().slice(0, 10);

@@ -143,7 +143,7 @@ export default function AuditLogPanel() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the typing starts the wait
   }, [typed]);
 
-  const list = useAdminQuery<{ rows: AuditEvent[]; total: number; actions: string[] }>('/api/admin/audit-log', { ...params, limit: AUDIT_PAGE, offset });
+  const list = useAdminQuery('GET /api/admin/audit-log', { query: { ...params, limit: AUDIT_PAGE, offset } });
   const actions = list.data?.actions ?? [];
 
   const columns: AdminColumn<AuditEvent>[] = [

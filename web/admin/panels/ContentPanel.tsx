@@ -5,16 +5,9 @@ import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
 import { StatusPill } from '../ui/adminControls.tsx';
 import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
+import type { Answer } from '../../frame/api/call.ts';
 
-interface PostRow {
-  id: number;
-  title: string;
-  slug: string;
-  category: string;
-  status: 'published' | 'draft';
-  published_at: string;
-  updated_at: string;
-}
+type PostRow = Answer<'GET /api/admin/v2/content'>['posts'][number];
 
 export const contentSubtitle = (counts?: { published?: number; draft?: number }) => `Blog · ${counts?.published ?? 0} published, ${counts?.draft ?? 0} drafts`;
 
@@ -23,7 +16,7 @@ const blogPath = (slug: string) => `/blog/${encodeURIComponent(slug)}`;
 export default function ContentPanel() {
   const can = useCan();
   const { tz } = useRange();
-  const content = useAdminQuery<{ counts: { published: number; draft: number }; posts: PostRow[] }>('/api/admin/v2/content');
+  const content = useAdminQuery('GET /api/admin/v2/content');
   const editor = can('content:write');
 
   const columns: AdminColumn<PostRow>[] = [

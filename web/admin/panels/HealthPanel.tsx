@@ -2,7 +2,8 @@
 // lanes with their recent failures, and API traffic per route over a chosen window.
 import { useRef, useState } from 'react';
 import type { RouteTraffic } from '../../../common/admin/adminWire.ts';
-import { adminRequest } from '../api/adminApi.ts';
+import type { Answer, InputOf } from '../../frame/api/call.ts';
+import { adminCall } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatCount, formatDateTime, NONE, timeAgo } from '../context/adminFormat.ts';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
@@ -12,37 +13,18 @@ import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import type { CloseRunsBody } from '../../../common/api/schemas/admin.ts';
 
 export const HEALTH_POLL_MS = 30_000;
 
-interface Service {
-  id: string;
-  label: string;
-  status: string;
-  detail: string;
-}
-interface HeadshotLane {
-  id: 'headshots';
-  counts: { queued?: number; running?: number; done?: number; failed?: number };
-  recentFailed: { id: number; error: string | null; attempts: number; created_at: string }[];
-}
-interface ApplyLane {
-  id: 'auto-apply';
-  counts: { running?: number; completed?: number };
-  stale: { id: string }[];
-  recentFailed: { id: number; platform: string | null; job_title: string | null; company: string | null; failure_reason: string | null; applied_at: string | null }[];
-}
-export interface Health {
-  process: { uptimeSec: number; rssMb: number; load: number[]; node: string };
-  services: Service[];
-  queues: (HeadshotLane | ApplyLane | { id: string })[];
-  requests: { requests: number; err5: number; errorRate: number; series: { t: string; n: number; err5: number }[]; routes: RouteTraffic[] };
-}
+export type Health = Answer<'GET /api/admin/v2/health'>;
+type Lane = Health['queues'][number];
+type ApplyLane = Extract<Lane, { stale: unknown }>;
+type HeadshotLane = Exclude<Lane, ApplyLane>;
 
 // Whole-number keys keep their rising order as the buttons' order.
 const WINDOWS = { '15': '15m', '60': '1h', '360': '6h', '1440': '24h' } as const;
 type Window = keyof typeof WINDOWS;
+const WINDOW_MINUTES: Record<Window, NonNullable<NonNullable<InputOf<'GET /api/admin/v2/health'>['query']>['minutes']>> = { '15': 15, '60': 60, '360': 360, '1440': 1440 };
 
 const STATUS_TEXT: Readonly<Record<string, string>> = { ok: 'Operational', degraded: 'Degraded', down: 'Down' };
 export const serviceText = (status: string): string => STATUS_TEXT[status] ?? 'Unknown';
@@ -57,7 +39,8 @@ export function healthSub(h: Health | undefined): string {
 export const slowP95 = (ms: number | null): boolean => ms !== null && ms > 2000;
 export const errorRateBad = (rate: number): boolean => rate > 0.02;
 
-const lane = <L,>(h: Health | undefined, id: string) => h?.queues.find((q) => q.id === id) as L | undefined;
+const headshotLane = (h: Health | undefined) => h?.queues.find((q): q is HeadshotLane => q.id === 'headshots' && !('stale' in q));
+const applyLane = (h: Health | undefined) => h?.queues.find((q): q is ApplyLane => q.id === 'auto-apply' && 'stale' in q);
 
 function Figure({ value, label, tone }: { value: number | string; label: string; tone?: 'bad' | 'warn' }) {
   return (
@@ -74,12 +57,12 @@ export default function HealthPanel() {
   const toast = useToast();
   const [minutes, setMinutes] = useState<Window>('60');
   const [confirming, setConfirming] = useState(false);
-  const health = useAdminQuery<Health>('/api/admin/v2/health', { minutes }, { poll: HEALTH_POLL_MS });
+  const health = useAdminQuery('GET /api/admin/v2/health', { query: { minutes: WINDOW_MINUTES[minutes] } }, { poll: HEALTH_POLL_MS });
   const h = health.data;
   // The ids shown when the operator confirms, not those of a poll that lands meanwhile.
   const shownStale = useRef<string[]>([]);
-  const shots = lane<HeadshotLane>(h, 'headshots');
-  const apply = lane<ApplyLane>(h, 'auto-apply');
+  const shots = headshotLane(h);
+  const apply = applyLane(h);
   const stale = apply?.stale ?? [];
   shownStale.current = stale.map((s) => s.id);
   const traffic = h?.requests;
@@ -87,7 +70,7 @@ export default function HealthPanel() {
 
   const closeStale = async () => {
     const ids = shownStale.current;
-    const res = await adminRequest<{ closed: number }>('/api/admin/v2/health/close-stale-runs', { method: 'POST', body: { ids } satisfies CloseRunsBody });
+    const res = await adminCall('POST /api/admin/v2/health/close-stale-runs', { body: { ids } });
     toast.success(`Closed ${res.closed} run(s)`);
     health.refetch();
   };

@@ -1,7 +1,8 @@
 // Who may use the console and with which role, the console's security facts, and the
 // backend's feature flags. The backend checks every change; controls are hidden by permission.
 import { useState, type FormEvent } from 'react';
-import { adminRequest } from '../api/adminApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
+import { adminCall } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan } from '../context/adminContext.tsx';
 import { humanize, timeAgo } from '../context/adminFormat.ts';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
@@ -11,31 +12,9 @@ import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { CheckSwitch } from '../../frame/ui/controls/index.ts';
-import type { AddAdminBody, AdminRoleBody, FlagBody, ReasonBody } from '../../../common/api/schemas/admin.ts';
+import type { AdminRoleBody } from '../../../common/api/schemas/admin.ts';
 
-export interface AdminRow {
-  user_id: number;
-  email: string;
-  name: string;
-  role: string;
-  totp_enabled: boolean;
-  last_login_at: string;
-}
-interface AdminsAnswer {
-  admins: AdminRow[];
-  roles: string[];
-  activeSessions: { user_id: number; ip: string; user_agent?: string; last_seen_at: string }[];
-}
-interface Flag {
-  flag_key: string;
-  description: string;
-  enabled: boolean;
-  updated_at: string;
-}
-interface SettingsAnswer {
-  security?: { twoFactor: string; idleMinutes: number; maxHours: number; breakGlass?: string };
-  flags: Flag[];
-}
+export type AdminRow = Answer<'GET /api/admin/admins'>['admins'][number];
 
 export const roleDescriptions: readonly { id: string; text: string }[] = [
   { id: 'owner', text: 'Everything, including managing admins and deleting user data.' },
@@ -71,7 +50,7 @@ function AdminsWidget() {
   const can = useCan();
   const { session } = useAdmin();
   const toast = useToast();
-  const list = useAdminQuery<AdminsAnswer>('/api/admin/admins');
+  const list = useAdminQuery('GET /api/admin/admins');
   const [email, setEmail] = useState('');
   const [role, setRole] = useState<GrantedRole>('readonly');
   const [pending, setPending] = useState<Pending | null>(null);
@@ -79,10 +58,10 @@ function AdminsWidget() {
   const roles = list.data?.roles ?? [];
 
   const send = async (p: Pending, reason: string) => {
-    if (p.kind === 'add') await adminRequest('/api/admin/admins', { method: 'POST', body: { email: p.email, role: p.role, reason } satisfies AddAdminBody });
-    else if (p.kind === 'role') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'PATCH', body: { role: p.role, reason } satisfies AdminRoleBody });
-    else if (p.kind === 'remove') await adminRequest(`/api/admin/admins/${p.row.user_id}`, { method: 'DELETE', body: { reason } satisfies ReasonBody });
-    else await adminRequest(`/api/admin/admins/${p.row.user_id}/reset-2fa`, { method: 'POST', body: { reason } satisfies ReasonBody });
+    if (p.kind === 'add') await adminCall('POST /api/admin/admins', { body: { email: p.email, role: p.role, reason } });
+    else if (p.kind === 'role') await adminCall('PATCH /api/admin/admins/:id', { params: { id: p.row.user_id }, body: { role: p.role, reason } });
+    else if (p.kind === 'remove') await adminCall('DELETE /api/admin/admins/:id', { params: { id: p.row.user_id }, body: { reason } });
+    else await adminCall('POST /api/admin/admins/:id/reset-2fa', { params: { id: p.row.user_id }, body: { reason } });
     toast.success({ add: 'Admin added', role: 'Role changed', remove: 'Admin removed', '2fa': '2FA reset' }[p.kind]);
     if (p.kind === 'add') {
       setEmail('');
@@ -213,7 +192,7 @@ function AdminsWidget() {
 }
 
 function SecurityWidget() {
-  const settings = useAdminQuery<SettingsAnswer>('/api/admin/v2/settings');
+  const settings = useAdminQuery('GET /api/admin/v2/settings');
   const s = settings.data?.security;
   return (
     <WidgetFrame title="Security" state={settings}>
@@ -254,7 +233,7 @@ function SecurityWidget() {
 function FeatureFlagsWidget() {
   const can = useCan();
   const toast = useToast();
-  const settings = useAdminQuery<SettingsAnswer>('/api/admin/v2/settings');
+  const settings = useAdminQuery('GET /api/admin/v2/settings');
   const [key, setKey] = useState('');
   const [description, setDescription] = useState('');
   const write = can('settings:write');
@@ -268,7 +247,7 @@ function FeatureFlagsWidget() {
       toast.error(err instanceof Error ? err.message : String(err));
     }
   };
-  const put = (k: string, enabled: boolean, desc: string) => adminRequest(`/api/admin/v2/flags/${encodeURIComponent(k)}`, { method: 'PUT', body: { enabled, description: desc } satisfies FlagBody });
+  const put = (k: string, enabled: boolean, desc: string) => adminCall('PUT /api/admin/v2/flags/:key', { params: { key: k }, body: { enabled, description: desc } });
 
   const add = async (e: FormEvent) => {
     e.preventDefault();
@@ -303,7 +282,7 @@ function FeatureFlagsWidget() {
                     <CheckSwitch checked={f.enabled} onChange={(on) => void change(() => put(f.flag_key, on, f.description), `${f.flag_key} ${on ? 'on' : 'off'}`)} />
                     <span className="op-sr">Enabled</span>
                   </label>
-                  <button type="button" className="op-link" onClick={() => void change(() => adminRequest(`/api/admin/v2/flags/${encodeURIComponent(f.flag_key)}`, { method: 'DELETE' }), `Deleted ${f.flag_key}`)}>
+                  <button type="button" className="op-link" onClick={() => void change(() => adminCall('DELETE /api/admin/v2/flags/:key', { params: { key: f.flag_key } }), `Deleted ${f.flag_key}`)}>
                     Delete
                   </button>
                 </span>

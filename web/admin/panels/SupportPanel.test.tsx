@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AdminPermission } from '../../../common/admin/adminPermissions.ts';
 import { AdminHarness, stubBackend, type StubCall } from '../testing/adminHarness.tsx';
-import SupportPanel, { openLabel, replyOutcome, ticketListPath } from './SupportPanel.tsx';
+import { adminTarget } from '../api/adminApi.ts';
+import SupportPanel, { openLabel, replyOutcome, ticketListQuery } from './SupportPanel.tsx';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -27,10 +28,12 @@ function mount(perms: AdminPermission[], ticket = TICKET, reply: (c: StubCall) =
 describe('the support panel', () => {
   it.each([
     [null, null, '', '/api/admin/tickets?status=open'],
-    ['all', null, '', '/api/admin/tickets?'],
+    ['all', null, '', '/api/admin/tickets'],
     ['pending', 'feedback', 'a b', '/api/admin/tickets?status=pending&type=feedback&q=a+b'],
+    ['closed', 'nonsense', '', '/api/admin/tickets?status=closed'],
+    ['nonsense', null, '', '/api/admin/tickets?status=open'],
   ])('status %j, type %j and text %j ask %s', (status, type, q, path) => {
-    expect(ticketListPath(status, type, q)).toBe(path);
+    expect(adminTarget('GET /api/admin/tickets', { query: ticketListQuery(status, type, q) }).path).toBe(path);
   });
 
   it('words its segment and toasts', () => {

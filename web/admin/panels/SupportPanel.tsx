@@ -5,9 +5,10 @@ import { useEffect, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
-import type { SupportTicket, TicketMessage } from '../../../common/support/supportTickets.ts';
-import { adminRequest, toQueryString } from '../api/adminApi.ts';
-import { useAdminQuery, useCan, useRange, type AdminReadPath } from '../context/adminContext.tsx';
+import { ticketStatuses, ticketTypes, type SupportTicket } from '../../../common/support/supportTickets.ts';
+import type { Answer, InputOf } from '../../frame/api/call.ts';
+import { adminCall } from '../api/adminApi.ts';
+import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatDateTime, timeAgo } from '../context/adminFormat.ts';
 import { patchQuery } from '../context/adminRange.ts';
 import { AdminPageHeader } from '../frame/AdminPageHeader.tsx';
@@ -18,21 +19,19 @@ import { AdminErrorState, AdminSkeleton, StaggerGroup, WidgetFrame } from '../ui
 import { AdminDrawer } from '../ui/adminOverlays.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import type { TicketReplyBody } from '../../../common/api/schemas/admin.ts';
 
 export const TICKET_SEARCH_WAIT_MS = 250;
 
 type StatusKey = 'open' | 'pending' | 'resolved' | 'all';
-interface Counts {
-  open?: number;
-  pending?: number;
-  feedback?: number;
-}
+type TicketQuery = NonNullable<InputOf<'GET /api/admin/tickets'>['query']>;
 
-/** The list request for the address's status and type and the typed search. */
-export function ticketListPath(status: string | null, type: string | null, q: string): AdminReadPath {
-  const s = status === 'all' ? undefined : (status ?? 'open');
-  return `/api/admin/tickets?${toQueryString({ status: s, type: type ?? undefined, q })}`;
+/** The list's query for the address's status and type and the typed search; a status the list does not know shows the open tickets, as the status control does. */
+export function ticketListQuery(status: string | null, type: string | null, q: string): TicketQuery {
+  return {
+    status: status === 'all' ? undefined : (ticketStatuses.find((s) => s === status) ?? 'open'),
+    type: ticketTypes.find((t) => t === type),
+    q,
+  };
 }
 
 /** "Open 3", or "Open " with nothing after the blank for none. */
@@ -68,11 +67,11 @@ function TicketDetail({ id, onChanged }: { id: number; onChanged: () => void }) 
   const toast = useToast();
   const navigate = useNavigateNow();
   const link = useLinkQuery();
-  const detail = useAdminQuery<{ ticket: SupportTicket; messages: TicketMessage[] }>(`/api/admin/tickets/${encodeURIComponent(id)}`);
+  const detail = useAdminQuery('GET /api/admin/tickets/:id', { params: { id } });
   const [text, setText] = useState('');
   const { busy: sending, run: send } = useAction(
     async (status: 'resolved' | 'closed' | null) => {
-      await adminRequest(`/api/admin/tickets/${encodeURIComponent(id)}/reply`, { method: 'POST', body: { body: text, status } satisfies TicketReplyBody });
+      await adminCall('POST /api/admin/tickets/:id/reply', { params: { id }, body: { body: text, status } });
       toast.success(replyOutcome(text, status));
       setText('');
       detail.refetch();
@@ -149,8 +148,8 @@ export default function SupportPanel() {
     const id = setTimeout(() => setAsked(q), TICKET_SEARCH_WAIT_MS);
     return () => clearTimeout(id);
   }, [q]);
-  const list = useAdminQuery<{ tickets: SupportTicket[]; counts: Counts }>(ticketListPath(status, type, asked));
-  const counts = list.data?.counts ?? {};
+  const list = useAdminQuery('GET /api/admin/tickets', { query: ticketListQuery(status, type, asked) });
+  const counts: Partial<Answer<'GET /api/admin/tickets'>['counts']> = list.data?.counts ?? {};
   const write = (patch: Record<string, string | null>) => {
     const next = new URLSearchParams(search);
     for (const [k, v] of Object.entries(patch)) {

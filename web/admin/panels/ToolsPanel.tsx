@@ -9,23 +9,10 @@ import { rangeLabel } from '../frame/adminNav.ts';
 import { AdminIcon } from '../ui/AdminIcon.tsx';
 import { AdminTooltip, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
+import type { Answer } from '../../frame/api/call.ts';
 
-export interface ToolRow {
-  tool: string;
-  label: string;
-  /** Items of the tool in the activity record, as the Overview's Top tools counts them. */
-  sessions: number;
-  users: number;
-  aiCalls: number;
-  success: number | null;
-  successBasis: string;
-  avgDurationSec: number | null;
-  errors: number;
-  errorRate: number;
-  costMicros: number;
-  costPerSession: number;
-  series: Point[];
-}
+/** One tool over the range; its sessions are its items in the activity record, as the Overview's Top tools counts them. */
+export type ToolRow = Answer<'GET /api/admin/v2/tools'>['rows'][number];
 
 const MAX_COMPARED = 4;
 const COLORS = ['var(--op-accent)', 'var(--op-s2)', 'var(--op-warn)', 'var(--op-s3)'];
@@ -46,7 +33,7 @@ export function durationText(sec: number | null | undefined): string {
 export default function ToolsPanel() {
   const range = useRange();
   const period = rangeLabel(range);
-  const tools = useAdminQuery<{ bucket?: Bucket; rows: ToolRow[] }>('/api/admin/v2/tools', range.params);
+  const tools = useAdminQuery('GET /api/admin/v2/tools', { query: range.params });
   const [picked, setPicked] = useState<string[] | null>(null);
   const rows = tools.data?.rows ?? [];
   const compared = comparedTools(picked, rows);

@@ -4,8 +4,8 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
-import type { ModelRow } from '../../../common/admin/adminWire.ts';
-import { adminRequest } from '../api/adminApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
+import { adminCall } from '../api/adminApi.ts';
 import { useAdmin, useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { countOf } from '../../frame/ui/plural.ts';
 import { formatCents, formatCompact, formatCount, formatDateTime, formatMicros, formatPercent, NONE, timeAgo, type Bucket } from '../context/adminFormat.ts';
@@ -18,63 +18,15 @@ import { KpiCard, StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { CheckSwitch } from '../../frame/ui/controls/index.ts';
-import type { AlertRuleBody, SwitchBody } from '../../../common/api/schemas/admin.ts';
+import type { AlertRuleBody } from '../../../common/api/schemas/admin.ts';
 
 export const LIVE_POLL_MS = 15_000;
 
-interface Totals {
-  cost: number;
-  requests: number;
-  avgCostPerRequest: number;
-  costPerActiveUser: number | null;
-  activeUsers?: number;
-}
-interface ToolCost {
-  tool: string;
-  label: string;
-  requests: number;
-  users: number;
-  costMicros: number;
-  cost: number;
-}
-interface Heavy {
-  userId: number;
-  name: string;
-  email: string;
-  cost: number;
-}
-interface Usage {
-  totals: Totals;
-  prevTotals: Totals;
-  bucket: Bucket;
-  series: Point[];
-  seriesPrev: Point[];
-  models: ModelRow[];
-  tools: ToolCost[];
-  heavy: Heavy[];
-}
-interface LiveCall {
-  id: number;
-  tool: string;
-  at: string;
-  tokens: number;
-  ok: boolean;
-  costMicros: number;
-}
-interface Live {
-  updatedAt: string;
-  totals: { requests: number; cost: number; errors: number };
-  points: { t: string; n: number }[];
-  latest: LiveCall[];
-}
-export interface AlertRule {
-  id: number;
-  kind: string;
-  threshold_cents: number;
-  email: string;
-  last_fired_at: string | null;
-  enabled: boolean;
-}
+type Usage = Answer<'GET /api/admin/v2/usage'>;
+type ToolCost = Usage['tools'][number];
+type Heavy = Usage['heavy'][number];
+type ModelRow = Usage['models'][number];
+export type AlertRule = Answer<'GET /api/admin/v2/alert-rules'>['rules'][number];
 
 const round2 = (n: number | null | undefined) => (typeof n === 'number' ? Math.round(n * 100) / 100 : n);
 
@@ -100,7 +52,7 @@ export const driftBad = (pct: number | null | undefined): boolean => typeof pct 
 export const perRequest = (micros: number, requests: number): number => (requests ? micros / requests : 0);
 
 function LiveWidget({ tz }: { tz: number }) {
-  const live = useAdminQuery<Live>('/api/admin/v2/usage/live', {}, { poll: LIVE_POLL_MS });
+  const live = useAdminQuery('GET /api/admin/v2/usage/live', {}, { poll: LIVE_POLL_MS });
   const seen = useRef<SeenCalls>({ ids: new Set(), answered: false });
   const [fresh, setFresh] = useState<Set<number>>(new Set());
   useEffect(() => {
@@ -173,8 +125,8 @@ function BudgetAlerts() {
   const can = useCan();
   const { session } = useAdmin();
   const toast = useToast();
-  const rules = useAdminQuery<{ rules: AlertRule[] }>('/api/admin/v2/alert-rules');
-  const fired = useAdminQuery<{ recent?: { id: number; message: string; created_at: string }[] }>('/api/admin/v2/alerts');
+  const rules = useAdminQuery('GET /api/admin/v2/alert-rules');
+  const fired = useAdminQuery('GET /api/admin/v2/alerts');
   const [kind, setKind] = useState<AlertRuleBody['kind']>('daily_cost');
   const [threshold, setThreshold] = useState('');
   const [email, setEmail] = useState(session?.email ?? '');
@@ -194,7 +146,7 @@ function BudgetAlerts() {
   };
 
   const { busy, run: addRule } = useAction(async () => {
-    if (await run(() => adminRequest('/api/admin/v2/alert-rules', { method: 'POST', body: { kind, thresholdUsd: threshold, email } satisfies AlertRuleBody }), 'Budget alert added')) setThreshold('');
+    if (await run(() => adminCall('POST /api/admin/v2/alert-rules', { body: { kind, thresholdUsd: threshold, email } }), 'Budget alert added')) setThreshold('');
   });
   const add = (e: FormEvent) => {
     e.preventDefault();
@@ -219,10 +171,10 @@ function BudgetAlerts() {
             {write ? (
               <span className="op-toolbar">
                 <label className="op-switch">
-                  <CheckSwitch checked={r.enabled} onChange={(on) => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'PATCH', body: { enabled: on } satisfies SwitchBody }))} />
+                  <CheckSwitch checked={r.enabled} onChange={(on) => void run(() => adminCall('PATCH /api/admin/v2/alert-rules/:id', { params: { id: r.id }, body: { enabled: on } }))} />
                   <span className="op-sr">Enabled</span>
                 </label>
-                <AdminButton size="sm" icon="close" aria-label="Delete alert" onClick={() => void run(() => adminRequest(`/api/admin/v2/alert-rules/${r.id}`, { method: 'DELETE' }), 'Alert removed')} />
+                <AdminButton size="sm" icon="close" aria-label="Delete alert" onClick={() => void run(() => adminCall('DELETE /api/admin/v2/alert-rules/:id', { params: { id: r.id } }), 'Alert removed')} />
               </span>
             ) : (
               <StatusPill tone={r.enabled ? 'success' : 'neutral'}>{r.enabled ? 'on' : 'off'}</StatusPill>
@@ -261,7 +213,7 @@ function BudgetAlerts() {
 }
 
 function BillCheck() {
-  const bill = useAdminQuery<{ unavailable?: boolean; reason?: string; billed?: number; recorded?: number; driftPct?: number }>('/api/admin/openai-costs');
+  const bill = useAdminQuery('GET /api/admin/openai-costs');
   const b = bill.data;
   return (
     <WidgetFrame title="Provider bill check" state={bill} skeletonH={80}>
@@ -296,7 +248,7 @@ export default function UsagePanel() {
   const navigate = useNavigateNow();
   const link = useLinkQuery();
   const period = rangeLabel(range);
-  const usage = useAdminQuery<Usage>('/api/admin/v2/usage', range.params);
+  const usage = useAdminQuery('GET /api/admin/v2/usage', { query: range.params });
   const u = usage.data;
   const compareLabel = `${range.prevFrom} – ${range.prevTo}`;
 

@@ -6,7 +6,7 @@ import { cohortColumns, cohortTitle } from '../charts/CohortGrid.tsx';
 import { AdminHarness, stubBackend } from '../testing/adminHarness.tsx';
 import ContentPanel, { contentSubtitle } from './ContentPanel.tsx';
 import UsersPanel, { lastActiveText } from './UsersPanel.tsx';
-import { chipOn, hasNarrowing, readFilters, readSaved, userFilterPresets, withSaved, writeFilters } from './userFilters.ts';
+import { chipOn, hasNarrowing, readFilters, readSaved, userFilterPresets, userListQuery, withSaved, writeFilters } from './userFilters.ts';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -23,6 +23,15 @@ describe('user filters', () => {
     expect(chipOn(cost.f, sorted)).toBe(true);
     expect(hasNarrowing(sorted)).toBe(false);
     expect(chipOn(cost.f, readFilters('?sort=cost&dir=desc&status=disabled'))).toBe(false);
+  });
+
+  it.each([
+    ['?signupDays=30&tools=0&status=unverified&sort=cost&dir=asc', { signupDays: 30, tools: 0, status: 'unverified', sort: 'cost', dir: 'asc' }],
+    ['?q=ann&signupFrom=2026-01-01&inactiveDays=14', { q: 'ann', signupFrom: '2026-01-01', inactiveDays: 14 }],
+    ['?signupDays=soon&tools=-1&status=gone&dir=up', {}],
+  ])('the address %s asks the list for %j', (search, want) => {
+    const query = Object.fromEntries(Object.entries(userListQuery(readFilters(search))).filter(([, v]) => v !== undefined));
+    expect(query).toEqual(want);
   });
 
   it('a whole-filter write keeps the range and the open user; saving twice under one name keeps the later', () => {

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
+import type { Answer } from '../../frame/api/call.ts';
 import { downloadCsv, toQueryString } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange, useStoredState } from '../context/adminContext.tsx';
 import { formatCents, formatCount, formatDay, timeAgo } from '../context/adminFormat.ts';
@@ -14,22 +15,13 @@ import { AdminButton, StatusPill } from '../ui/adminControls.tsx';
 import { StaggerGroup, WidgetFrame } from '../ui/adminKit.tsx';
 import { AdminTable, type AdminColumn, type AdminSort } from '../ui/AdminTable.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
-import { chipOn, hasNarrowing, readFilters, readSaved, SAVED_FILTERS_KEY, userFilterPresets, withSaved, writeFilters, type FilterChip, type UserFilter } from './userFilters.ts';
+import { chipOn, hasNarrowing, readFilters, readSaved, SAVED_FILTERS_KEY, userFilterPresets, userListQuery, withSaved, writeFilters, type FilterChip, type UserFilter } from './userFilters.ts';
 
 export const PAGE_SIZE = 25;
 export const USER_SEARCH_WAIT_MS = 250;
 const SIXTY_S = 60_000;
 
-interface UserRow {
-  id: number;
-  name: string;
-  email: string;
-  createdAt: string;
-  lastActive: string | null;
-  tools: number;
-  aiCost: number;
-  status: string;
-}
+type UserRow = Answer<'GET /api/admin/v2/users'>['rows'][number];
 
 /** "never" unless the account did something more than a minute after signing up. */
 export function lastActiveText(row: Pick<UserRow, 'createdAt' | 'lastActive'>): string {
@@ -45,7 +37,8 @@ export default function UsersPanel() {
   const { tz } = useRange();
   const toast = useToast();
   const filters = readFilters(search);
-  const filterText = toQueryString(filters);
+  const query = userListQuery(filters);
+  const filterText = toQueryString(query);
   const [offset, setOffset] = useState(0);
   const [typed, setTyped] = useState(filters.q ?? '');
   const [stored, setStored] = useStoredState<unknown>(SAVED_FILTERS_KEY, []);
@@ -67,8 +60,8 @@ export default function UsersPanel() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only the typing starts the wait
   }, [typed]);
 
-  const list = useAdminQuery<{ rows: UserRow[]; total: number }>('/api/admin/v2/users', { ...filters, limit: PAGE_SIZE, offset });
-  const cohorts = useAdminQuery<{ rows: CohortRow[]; weeks: number }>('/api/admin/v2/cohorts', { weeks: 12 });
+  const list = useAdminQuery('GET /api/admin/v2/users', { query: { ...query, limit: PAGE_SIZE, offset } });
+  const cohorts = useAdminQuery('GET /api/admin/v2/cohorts', { query: { weeks: 12 } });
   const sort: AdminSort = { key: filters.sort ?? 'created', dir: filters.dir === 'asc' ? 'asc' : 'desc' };
 
   const columns: AdminColumn<UserRow>[] = [

@@ -131,7 +131,7 @@ const health = (over: Partial<Health> = {}): Health => ({
     { id: 'database', label: 'Database', status: 'ok', detail: 'SQLite answered in 0.1 ms' },
     { id: 'x', label: 'Search', status: 'maintenance', detail: 'Planned' },
   ],
-  queues: [{ id: 'auto-apply', counts: { running: 3, completed: 1 }, stale: [{ id: 'r1' }, { id: 'r2' }], recentFailed: [] } as Health['queues'][number]],
+  queues: [{ id: 'auto-apply', counts: { running: 3, completed: 1 }, stale: [{ id: 'r1', started_at: '2026-01-01T00:00:00Z' }, { id: 'r2', started_at: '2026-01-01T00:00:00Z' }], recentFailed: [] } as Health['queues'][number]],
   requests: { requests: 0, err5: 0, errorRate: 0, series: [{ t: '2026-01-01T10:00:00Z', n: 0, err5: 0 }], routes: [] },
   ...over,
 });

@@ -1,5 +1,6 @@
 // The Users panel's filters: kept in the address (so reloads and copied links carry them),
 // the built-in chips, and the named sets an admin saves in this browser.
+import type { InputOf } from '../../frame/api/call.ts';
 
 export const userFilterKeys = ['q', 'status', 'signupDays', 'signupFrom', 'signupTo', 'tools', 'inactiveDays', 'sort', 'dir'] as const;
 export type UserFilterKey = (typeof userFilterKeys)[number];
@@ -28,6 +29,26 @@ export function readFilters(search: string): UserFilter {
     if (value) out[key] = value;
   }
   return out;
+}
+
+type UserQuery = NonNullable<InputOf<'GET /api/admin/v2/users'>['query']>;
+
+const wholeNumber = (v: string | undefined) => (v !== undefined && /^\d+$/.test(v) ? Number(v) : undefined);
+const oneOf = <T extends string>(v: string | undefined, values: readonly T[]) => values.find((x) => x === v);
+
+/** The list's query from the address's filters, in their order; a value the list cannot read (days that are no number) is left out. */
+export function userListQuery(f: UserFilter): UserQuery {
+  return {
+    q: f.q,
+    status: oneOf(f.status, ['disabled', 'unverified']),
+    signupDays: wholeNumber(f.signupDays),
+    signupFrom: f.signupFrom,
+    signupTo: f.signupTo,
+    tools: wholeNumber(f.tools),
+    inactiveDays: wholeNumber(f.inactiveDays),
+    sort: f.sort,
+    dir: oneOf(f.dir, ['asc', 'desc']),
+  };
 }
 
 /** A chip is on when the address holds exactly its filter ("sort" and "dir" count). */

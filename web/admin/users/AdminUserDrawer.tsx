@@ -4,7 +4,8 @@
 import { useState, type FormEvent } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import { copyText } from '../../frame/ui/controls/index.ts';
-import { adminRequest } from '../api/adminApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
+import { adminCall } from '../api/adminApi.ts';
 import { useAdminQuery, useCan, useRange } from '../context/adminContext.tsx';
 import { formatCents, formatCount, formatDateTime, formatDay, timeAgo } from '../context/adminFormat.ts';
 import { initials } from '../frame/adminNav.ts';
@@ -14,17 +15,8 @@ import { AdminEmptyState, AdminErrorState, AdminSkeleton } from '../ui/adminKit.
 import { AdminConfirmDialog } from '../ui/adminOverlays.tsx';
 import { useToast } from '../../frame/ui/toasts.tsx';
 import { UNDO_TOAST_MS } from '../ui/adminToastLook.tsx';
-import type { DeleteUserBody, NoteBody, ReasonBody, RevealBody } from '../../../common/api/schemas/admin.ts';
 
-export interface UserFile {
-  user: { id: number; name: string; email: string; verified: boolean; google: boolean; disabledAt: string | null; disabledReason: string; createdAt: string; lastLogin: string | null };
-  aiCost: { total: number; last30: number };
-  profile?: { job_title?: string; location?: string };
-  tools: { tool: string; label: string; uses: number; aiCalls: number; errors: number; aiCost: number; last: string | null }[];
-  recent: { tool: string; label: string; action: string; title?: string; created_at: string }[];
-  notes: { id: number; body: string; author_email: string; created_at: string }[];
-  audit: { id: number; action: string; actor_email: string; reason?: string; created_at: string }[];
-}
+export type UserFile = Answer<'GET /api/admin/v2/users/:id'>;
 
 type Confirming = 'disable' | 'enable' | 'delete' | null;
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
@@ -33,14 +25,14 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
   const can = useCan();
   const { tz } = useRange();
   const toast = useToast();
-  const file = useAdminQuery<UserFile>(`/api/admin/v2/users/${encodeURIComponent(id)}`);
+  const params = { id };
+  const file = useAdminQuery('GET /api/admin/v2/users/:id', { params });
   const [revealed, setRevealed] = useState('');
   const [note, setNote] = useState('');
   const [confirming, setConfirming] = useState<Confirming>(null);
-  const base = `/api/admin/v2/users/${encodeURIComponent(id)}`;
   const { busy: saving, run: saveNote } = useAction(
     async () => {
-      await adminRequest(`${base}/notes`, { method: 'POST', body: { body: note } satisfies NoteBody });
+      await adminCall('POST /api/admin/v2/users/:id/notes', { params, body: { body: note } });
       setNote('');
       toast.success('Note added');
       file.refetch();
@@ -63,7 +55,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
 
   const reveal = async () => {
     try {
-      const answer = await adminRequest<{ value: string }>(`${base}/reveal`, { method: 'POST', body: { field: 'email' } satisfies RevealBody });
+      const answer = await adminCall('POST /api/admin/v2/users/:id/reveal', { params, body: { field: 'email' } });
       setRevealed(answer.value);
     } catch (err) {
       toast.error(messageOf(err));
@@ -76,10 +68,10 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
     void saveNote();
   };
 
-  const enable = (reason: string) => adminRequest(`${base}/enable`, { method: 'POST', body: { reason } satisfies ReasonBody });
+  const enable = (reason: string) => adminCall('POST /api/admin/v2/users/:id/enable', { params, body: { reason } });
 
   const disable = async (reason: string) => {
-    await adminRequest(`${base}/disable`, { method: 'POST', body: { reason } satisfies ReasonBody });
+    await adminCall('POST /api/admin/v2/users/:id/disable', { params, body: { reason } });
     file.refetch();
     toast.success('Account disabled', {
       duration: UNDO_TOAST_MS,
@@ -95,7 +87,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
   };
 
   const remove = async (reason: string, typed: string) => {
-    await adminRequest(`${base}/delete`, { method: 'POST', body: { reason, confirmEmail: typed } satisfies DeleteUserBody });
+    await adminCall('POST /api/admin/v2/users/:id/delete', { params, body: { reason, confirmEmail: typed } });
     toast.success('User data deleted');
     onDeleted();
   };
