@@ -2,7 +2,6 @@
 // drafted answers in the middle (written in the page, five at a time), past sets on the
 // right. Each finished run is saved to the user's history.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../frame/api/request.ts';
 import { call } from '../frame/api/call.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon, UploadIcon } from '../frame/chrome/LineIcons.tsx';
@@ -15,6 +14,7 @@ import { copyText } from '../frame/ui/controls/index.ts';
 import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedText, profileHasResume, readResumeFile, runClassicBatches, timeAgo, type ClassicProfile } from './classicGenerator.ts';
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';
 import { useGeneratorLeave } from './generatorLeave.tsx';
+import { readProfile } from './questionApi.ts';
 import './ClassicQuestionGenerator.css';
 
 const STAGES = ['Phone Screen', 'Technical Round', 'Hiring Manager', 'System Design', 'Behavioral', 'Final / Loop'];
@@ -88,8 +88,8 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ profile?: ClassicProfile }>('/api/profile').then(
-      (a) => live && setProfile(a?.profile ?? null),
+    readProfile<ClassicProfile>().then(
+      (p) => live && setProfile(p),
       () => undefined,
     );
     return () => {

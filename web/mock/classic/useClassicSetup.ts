@@ -1,9 +1,9 @@
 // The classic test's setup: the job form, the resume from the profile or an upload, and a job
 // description typed or read from a file. The profile is read once the user is known.
 import { useEffect, useRef, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import type { JobRecord } from '../../../common/mock/wire.ts';
-import { buildProfileResumeText, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
+import { buildProfileResumeText, isClassicProfile, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
 
 export const EMPTY_FORM: JobRecord = { jobRole: '', experienceLevel: '', company: '', jobDescription: '', resumeText: '' };
 /** How long an upload's success line stays. */
@@ -26,9 +26,9 @@ export function useClassicSetup(signedIn: boolean) {
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
-    api.get<{ profile?: ClassicProfile | null } | null>('/api/profile')
-      .then((answer) => {
-        if (current && answer?.profile) setProfile(answer.profile);
+    call('GET /api/profile')
+      .then(({ profile }) => {
+        if (current && isClassicProfile(profile)) setProfile(profile);
       })
       .catch(() => {});
     return () => {
