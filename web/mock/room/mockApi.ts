@@ -97,7 +97,7 @@ type SavedSet = Answer<'GET /api/iq/sets'>['sets'][number];
 const pickerSet = (s: SavedSet): QuestionSetSummary => ({ id: String(s.id), displayTitle: s.displayTitle ?? s.title, displayCompany: s.displayCompany ?? s.company ?? '', count: s.count });
 
 export const mockApi = {
-  start: (config: MockConfig, resumeText = '', seedQuestions: string[] = []) => call('POST /api/mi/sessions', { body: { config: startConfig(config), resumeText, seedQuestions } }, MOCK),
+  start: async (config: MockConfig, resumeText = '', seedQuestions: string[] = []) => call('POST /api/mi/sessions', { body: { config: startConfig(config), resumeText, seedQuestions } }, MOCK),
   hints: async (questionId: string) => (await call('GET /api/mi/questions/:id/hints', { params: { id: idSegment(questionId) } }, MOCK)).hints,
   answer: async (questionId: string, fields: AnswerFields) => callForm('POST /api/mi/questions/:id/answers', { params: { id: idSegment(questionId) }, form: answerForm(fields) }, MOCK),
   meta: async (questionId: string, meta: QuestionMeta) => call('PUT /api/mi/questions/:id/meta', { params: { id: idSegment(questionId) }, body: meta }, MOCK),
