@@ -2,7 +2,8 @@
 // drafted answers in the middle (written in the page, five at a time), past sets on the
 // right. Each finished run is saved to the user's history.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { call } from '../frame/api/call.ts';
+import { call, type Answer } from '../frame/api/call.ts';
+import { useRead } from '../frame/api/useRead.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon, UploadIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -23,12 +24,19 @@ const LEVELS = ['Entry', 'Mid', 'Senior', 'Staff', 'Principal', 'Manager'];
 const DIFFICULTIES = ['Standard', 'Hard', 'FAANG-level'];
 const START = { stage: 'Technical Round', type: 'Mixed', experience: 'Mid', difficulty: 'Standard' };
 
-interface PastRow {
-  id: number;
-  job_title?: string;
-  company_name?: string;
-  total_questions?: number;
-  created_at?: string;
+type PastRow = Answer<'GET /api/interview-questions/history'>['sessions'][number];
+const NO_PAST: PastRow[] = [];
+
+/** The signed-in user's finished sets, newest first; none signed out. */
+async function readPast(signedIn: boolean): Promise<PastRow[]> {
+  if (!signedIn) return NO_PAST;
+  try {
+    const { sessions } = await call('GET /api/interview-questions/history');
+    return Array.isArray(sessions) ? sessions : NO_PAST;
+  } catch (err) {
+    console.error('[questions] history failed:', err);
+    throw err;
+  }
 }
 
 function Typing() {
@@ -72,15 +80,14 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   const [reading, setReading] = useState(false);
   const [genError, setGenError] = useState('');
   const [uploadError, setUploadError] = useState('');
-  const [past, setPast] = useState<PastRow[]>([]);
-  const [loadingPast, setLoadingPast] = useState(false);
-  const [reload, setReload] = useState(0);
+  const history = useRead(`past:${user?.id ?? ''}`, () => readPast(!!user), user ? {} : { settled: NO_PAST });
+  const past = user ? (history.data ?? NO_PAST) : NO_PAST;
+  const loadingPast = !!user && history.busy;
   const [openId, setOpenId] = useState<number | null>(null);
   // Whether the questions on screen are in the history: the leave guard promises only that.
   const [saved, setSaved] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const autoOpened = useRef(false);
-  const historyFetch = useRef(0);
 
   const busy = generating || reading;
   const guard = useGeneratorLeave(embedded && (generating || questions.length > 0), saved && !generating);
@@ -96,24 +103,6 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
       live = false;
     };
   }, [user]);
-
-  useEffect(() => {
-    if (!user) {
-      setPast([]);
-      return;
-    }
-    const mine = ++historyFetch.current;
-    setLoadingPast(true);
-    call('GET /api/interview-questions/history')
-      .then(
-        (a) => mine === historyFetch.current && setPast(Array.isArray(a?.sessions) ? a.sessions : []),
-        (err) => console.error('[questions] history failed:', err),
-      )
-      .finally(() => mine === historyFetch.current && setLoadingPast(false));
-    return () => {
-      historyFetch.current += 1;
-    };
-  }, [user, reload]);
 
   const openPast = useCallback(
     async (id: number) => {
@@ -181,7 +170,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
     } catch (err) {
       console.error('[questions] saving the set failed:', err);
     }
-    setReload((n) => n + 1);
+    history.reload();
   }
 
   async function generate() {
