@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { call, type Answer } from '../frame/api/call.ts';
 import { useRead } from '../frame/api/useRead.ts';
+import { useAction } from '../frame/api/useAction.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon, UploadIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -76,8 +77,6 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   const [profile, setProfile] = useState<ClassicProfile | null>(null);
   const [questions, setQuestions] = useState<InterviewQuestionItem[]>([]);
   const [expanded, setExpanded] = useState<Set<number>>(new Set());
-  const [generating, setGenerating] = useState(false);
-  const [reading, setReading] = useState(false);
   const [genError, setGenError] = useState('');
   const [uploadError, setUploadError] = useState('');
   const history = useRead(`past:${user?.id ?? ''}`, () => readPast(!!user), user ? {} : { settled: NO_PAST });
@@ -88,6 +87,45 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   const [saved, setSaved] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const autoOpened = useRef(false);
+
+  // The resume is read in the page; its failure is told under the upload.
+  const reader = useAction(async (file: File) => {
+    setUploadError('');
+    setResumeName(file.name);
+    try {
+      setResumeText(await readResumeFile(file));
+      setResumeReady(true);
+    } catch (err) {
+      setUploadError((err instanceof Error && err.message) || 'Failed to process file.');
+      setResumeReady(false);
+      setResumeName('');
+    } finally {
+      if (fileInput.current) fileInput.current.value = '';
+    }
+  });
+  const onFile = async (file: File | undefined) => {
+    if (file) await reader.run(file);
+  };
+  const reading = reader.busy;
+
+  // A run writes the questions in batches and keeps what it wrote in the history.
+  const writer = useAction(async () => {
+    setGenError('');
+    setQuestions([]);
+    setSaved(false);
+    setOpenId(null);
+    const write = (options: Parameters<typeof generateInterviewQuestions>[4]) => generateInterviewQuestions(resumeText, jd, title, company, options);
+    let written: InterviewQuestionItem[] = [];
+    try {
+      written = await runClassicBatches(write, { interviewStage: choice.stage, interviewType: choice.type, experienceLevel: choice.experience, difficulty: choice.difficulty }, setQuestions);
+    } catch (err) {
+      // What was written before the failure stays on screen and is kept in the history too.
+      written = (err as { written?: InterviewQuestionItem[] }).written ?? [];
+      setGenError('Failed to generate interview questions. Please try again.');
+    }
+    if (written.length > 0) await save(written);
+  });
+  const generating = writer.busy;
 
   const busy = generating || reading;
   const guard = useGeneratorLeave(embedded && (generating || questions.length > 0), saved && !generating);
@@ -145,23 +183,6 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
     setResumeReady(false);
     fileInput.current?.click();
   };
-  const onFile = async (file: File | undefined) => {
-    if (!file) return;
-    setReading(true);
-    setUploadError('');
-    setResumeName(file.name);
-    try {
-      setResumeText(await readResumeFile(file));
-      setResumeReady(true);
-    } catch (err) {
-      setUploadError((err instanceof Error && err.message) || 'Failed to process file.');
-      setResumeReady(false);
-      setResumeName('');
-    } finally {
-      setReading(false);
-      if (fileInput.current) fileInput.current.value = '';
-    }
-  };
 
   async function save(items: InterviewQuestionItem[]) {
     try {
@@ -187,22 +208,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
       setGenError(missing);
       return;
     }
-    setGenerating(true);
-    setGenError('');
-    setQuestions([]);
-    setSaved(false);
-    setOpenId(null);
-    const write = (options: Parameters<typeof generateInterviewQuestions>[4]) => generateInterviewQuestions(resumeText, jd, title, company, options);
-    let written: InterviewQuestionItem[] = [];
-    try {
-      written = await runClassicBatches(write, { interviewStage: choice.stage, interviewType: choice.type, experienceLevel: choice.experience, difficulty: choice.difficulty }, setQuestions);
-    } catch (err) {
-      // What was written before the failure stays on screen and is kept in the history too.
-      written = (err as { written?: InterviewQuestionItem[] }).written ?? [];
-      setGenError('Failed to generate interview questions. Please try again.');
-    }
-    if (written.length > 0) await save(written);
-    setGenerating(false);
+    await writer.run();
   }
 
   const clearAll = () => {
