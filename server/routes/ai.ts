@@ -12,8 +12,8 @@ import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
-import { multipartForm } from '../schemas.ts';
 import { AI_FEATURE_PATTERN, AiRequestBody, aiRows, type Completion } from '../../common/api/schemas/ai.ts';
+import { interviewAssistantRows } from '../../common/api/schemas/interviewAssistant.ts';
 import { serve } from '../routeRows.ts';
 
 const JSON_LIMIT = 1024 * 1024;
@@ -123,9 +123,8 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
 
     serve(scope, aiRows.explainCode, complete({ feature: 'explain-code', fixedFeature: true }), { bodyLimit: JSON_LIMIT });
 
-    scope.post('/interview-assistant/transcribe', { schema: multipartForm(TRANSCRIBE_MESSAGE) }, async (req, reply) => {
+    serve(scope, interviewAssistantRows.transcribe, async (req, reply) => {
       const { user } = req;
-      if (!req.isMultipart()) throw badRequest(TRANSCRIBE_MESSAGE);
       let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
       let language: string | null = null;
       try {
@@ -156,6 +155,6 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       } catch (err) {
         return sendFailure(reply, err);
       }
-    });
+    }, { formRefusal: TRANSCRIBE_MESSAGE });
   });
 };

@@ -20,7 +20,6 @@ import { scoreTest } from '../mockInterview/scorer.ts';
 import { webmDurationSeconds } from '../mockInterview/webmDuration.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
-import { multipartForm } from '../schemas.ts';
 import { MOCK_EXPERIENCE_LEVELS as EXPERIENCE_LEVELS, mockInterviewRows } from '../../common/api/schemas/mockInterview.ts';
 import { serve } from '../routeRows.ts';
 
@@ -113,9 +112,8 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
       }
     }, { bodyLimit: JSON_LIMIT });
 
-    scope.post('/evaluate', { schema: multipartForm(EVALUATE_MESSAGE) }, async (req, reply) => {
+    serve(scope, mockInterviewRows.evaluate, async (req, reply) => {
       const { user } = req;
-      if (!req.isMultipart()) throw badRequest(EVALUATE_MESSAGE);
       const id = randomBytes(18).toString('base64url');
       const dir = join(audioRoot, String(user.id), id);
       const fields: Record<string, string> = {};
@@ -191,6 +189,6 @@ export const mockInterviewRoutes: RoutePlugin = async (app, { config, db }) => {
         // A refused or failed test leaves nothing behind.
         if (!kept) rmSync(dir, { recursive: true, force: true });
       }
-    });
+    }, { formRefusal: EVALUATE_MESSAGE });
   });
 };

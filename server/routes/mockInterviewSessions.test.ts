@@ -264,6 +264,7 @@ describe('refusals in the family’s own words', () => {
     ['POST', '/api/mi/sessions/abc/share', { enabled: 'yes' }, 'enabled must be true or false'],
     ['POST', '/api/mi/sessions', { config: { ...defaultMockConfig, count: 7 } }, 'These interview settings could not be used — reload the page and try again.'],
     ['PUT', '/api/mi/questions/abc/meta', { notes: 5 }, 'Could not save the notes and flag of this question.'],
+    ['POST', '/api/mi/questions/abc/answers', { transcript: 'As JSON' }, 'Send the answer as multipart form data'],
   ] as const)('%s %s answers %j', async (method, url, payload, error) => {
     const res = await json(method, url, alice, payload);
     expect([res.statusCode, res.json()]).toEqual([400, { error }]);

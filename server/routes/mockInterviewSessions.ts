@@ -4,8 +4,7 @@
 // owner; another user's record answers 404 like one that does not exist.
 import multipart from '@fastify/multipart';
 import { formFailure } from '../uploads.ts';
-import { explained } from '../../common/api/schemas/kit.ts';
-import { LINK_GONE, MockIdParams, mockRoomRows as rows, NO_QUESTION } from '../../common/api/schemas/mockRoom.ts';
+import { LINK_GONE, mockRoomRows as rows } from '../../common/api/schemas/mockRoom.ts';
 import { serve } from '../routeRows.ts';
 import { randomBytes } from 'node:crypto';
 import { createReadStream, mkdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -28,9 +27,6 @@ import { pageOf } from '../documents/listPages.ts';
 export const AUDIO_LIMIT = 25 * 1024 * 1024;
 export const VIDEO_LIMIT = 150 * 1024 * 1024;
 const ENDED = 'This interview has ended — the answer was not saved.';
-
-// An id of the wrong form names nothing, and answers as an id that is not there would.
-const idParams = (missing: string) => explained(MockIdParams, missing);
 
 /** What a reader of a public link sees: the report without the owner's notes or token. */
 export function sharedView(report: MockReportRecord): MockReportRecord {
@@ -97,10 +93,9 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
         },
       );
 
-      scope.post('/questions/:id/answers', { schema: { params: idParams(NO_QUESTION) } }, async (req) => {
+      serve(scope, rows.answer, async (req) => {
         const user = req.user;
         const q = store.ownQuestion(user.id, req.params.id);
-        if (!req.isMultipart()) throw badRequest('Send the answer as multipart form data');
         const fields: Record<string, string> = {};
         const files: Partial<Record<'audio' | 'video', Buffer>> = {};
         try {
@@ -192,7 +187,7 @@ export function makeMockSessionRoutes(options: MockSessionOptions = {}): RoutePl
           throw err;
         }
         return { answer: { id, transcript }, ...(followUp ? { followUp } : {}) };
-      });
+      }, { formRefusal: 'Send the answer as multipart form data' });
 
       serve(
         scope,

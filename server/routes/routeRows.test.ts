@@ -33,7 +33,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'GET /blog/:slug': 'file',
   'GET /sitemap.xml': 'file',
   'POST /api/ai/stream': 'stream',
-  'POST /api/interview-assistant/transcribe': 'file',
   'POST /api/zell/chat': 'stream',
   'POST /api/zell/transcribe': 'file',
   'POST /api/iq/generate': 'stream',
@@ -48,8 +47,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'POST /p/:slug': 'page',
   'GET /og/p/:file': 'file',
   'GET /uploads/portfolio/:file': 'file',
-  'POST /api/mock-interview/evaluate': 'file',
-  'POST /api/mi/questions/:id/answers': 'file',
 };
 
 /** Route families (the plugins of server/routes/ and server/ws/) not yet on rows. */

@@ -1,5 +1,6 @@
 // The mock test's two calls (desk view and classic screen): writing questions and scoring a finished test.
-import { api, isApiError } from '../frame/api/request.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { call, callForm, type InputOf } from '../frame/api/call.ts';
 import type { AnswerMap, JobRecord, MockEvaluation, MockQuestion } from '../../common/mock/wire.ts';
 
 /** A refusal reads as the caller's own sentence; a network failure passes as it is. */
@@ -17,7 +18,7 @@ export async function generateQuestions(
   count: number,
   opts: { existingQuestions?: string[]; failure: string; signal?: AbortSignal },
 ): Promise<MockQuestion[]> {
-  const json: Record<string, unknown> = {
+  const body: InputOf<'POST /api/mock-interview/generate-questions'>['body'] = {
     jobRole: job.jobRole,
     company: job.company,
     experienceLevel: job.experienceLevel,
@@ -25,10 +26,9 @@ export async function generateQuestions(
     resumeText: job.resumeText,
     count,
   };
-  if (opts.existingQuestions) json.existingQuestions = opts.existingQuestions;
-  const answer = await saying(opts.failure, api.post<{ questions?: unknown } | null>('/api/mock-interview/generate-questions', json, { signal: opts.signal }));
-  const list = answer?.questions;
-  return Array.isArray(list) ? (list as MockQuestion[]) : [];
+  if (opts.existingQuestions) body.existingQuestions = opts.existingQuestions;
+  const answer = await saying(opts.failure, call('POST /api/mock-interview/generate-questions', { body }, { signal: opts.signal }));
+  return Array.isArray(answer?.questions) ? answer.questions : [];
 }
 
 /** The evaluation form, its fields in the order the backend reads them. */
@@ -51,7 +51,7 @@ export function evaluationForm(job: JobRecord, questions: MockQuestion[], answer
 
 export async function evaluateTest(form: FormData): Promise<MockEvaluation> {
   const failure = 'Failed to evaluate the test.';
-  const answer = await saying(failure, api.post<MockEvaluation | null>('/api/mock-interview/evaluate', form));
+  const answer: MockEvaluation | null = await saying(failure, callForm('POST /api/mock-interview/evaluate', { form }));
   if (!answer || typeof answer !== 'object') throw new Error(failure);
   return answer;
 }

@@ -2,8 +2,9 @@
 // drafted answers in the middle (written in the page, five at a time), past sets on the
 // right. Each finished run is saved to the user's history.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../frame/api/request.ts';
-import { call } from '../frame/api/call.ts';
+import { call, type Answer } from '../frame/api/call.ts';
+import { useRead } from '../frame/api/useRead.ts';
+import { useAction } from '../frame/api/useAction.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { BriefcaseIcon, ClockIcon, DocumentIcon, UploadIcon } from '../frame/chrome/LineIcons.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
@@ -15,6 +16,7 @@ import { copyText } from '../frame/ui/controls/index.ts';
 import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedText, profileHasResume, readResumeFile, runClassicBatches, timeAgo, type ClassicProfile } from './classicGenerator.ts';
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';
 import { useGeneratorLeave } from './generatorLeave.tsx';
+import { readProfile } from './questionApi.ts';
 import './ClassicQuestionGenerator.css';
 
 const STAGES = ['Phone Screen', 'Technical Round', 'Hiring Manager', 'System Design', 'Behavioral', 'Final / Loop'];
@@ -23,12 +25,19 @@ const LEVELS = ['Entry', 'Mid', 'Senior', 'Staff', 'Principal', 'Manager'];
 const DIFFICULTIES = ['Standard', 'Hard', 'FAANG-level'];
 const START = { stage: 'Technical Round', type: 'Mixed', experience: 'Mid', difficulty: 'Standard' };
 
-interface PastRow {
-  id: number;
-  job_title?: string;
-  company_name?: string;
-  total_questions?: number;
-  created_at?: string;
+type PastRow = Answer<'GET /api/interview-questions/history'>['sessions'][number];
+const NO_PAST: PastRow[] = [];
+
+/** The signed-in user's finished sets, newest first; none signed out. */
+async function readPast(signedIn: boolean): Promise<PastRow[]> {
+  if (!signedIn) return NO_PAST;
+  try {
+    const { sessions } = await call('GET /api/interview-questions/history');
+    return Array.isArray(sessions) ? sessions : NO_PAST;
+  } catch (err) {
+    console.error('[questions] history failed:', err);
+    throw err;
+  }
 }
 
 function Typing() {
@@ -68,19 +77,55 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   const [profile, setProfile] = useState<ClassicProfile | null>(null);
   const [questions, setQuestions] = useState<InterviewQuestionItem[]>([]);
   const [expanded, setExpanded] = useState<Set<number>>(new Set());
-  const [generating, setGenerating] = useState(false);
-  const [reading, setReading] = useState(false);
   const [genError, setGenError] = useState('');
   const [uploadError, setUploadError] = useState('');
-  const [past, setPast] = useState<PastRow[]>([]);
-  const [loadingPast, setLoadingPast] = useState(false);
-  const [reload, setReload] = useState(0);
+  const history = useRead(`past:${user?.id ?? ''}`, () => readPast(!!user), user ? {} : { settled: NO_PAST });
+  const past = user ? (history.data ?? NO_PAST) : NO_PAST;
+  const loadingPast = !!user && history.busy;
   const [openId, setOpenId] = useState<number | null>(null);
   // Whether the questions on screen are in the history: the leave guard promises only that.
   const [saved, setSaved] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
   const autoOpened = useRef(false);
-  const historyFetch = useRef(0);
+
+  // The resume is read in the page; its failure is told under the upload.
+  const reader = useAction(async (file: File) => {
+    setUploadError('');
+    setResumeName(file.name);
+    try {
+      setResumeText(await readResumeFile(file));
+      setResumeReady(true);
+    } catch (err) {
+      setUploadError((err instanceof Error && err.message) || 'Failed to process file.');
+      setResumeReady(false);
+      setResumeName('');
+    } finally {
+      if (fileInput.current) fileInput.current.value = '';
+    }
+  });
+  const onFile = async (file: File | undefined) => {
+    if (file) await reader.run(file);
+  };
+  const reading = reader.busy;
+
+  // A run writes the questions in batches and keeps what it wrote in the history.
+  const writer = useAction(async () => {
+    setGenError('');
+    setQuestions([]);
+    setSaved(false);
+    setOpenId(null);
+    const write = (options: Parameters<typeof generateInterviewQuestions>[4]) => generateInterviewQuestions(resumeText, jd, title, company, options);
+    let written: InterviewQuestionItem[] = [];
+    try {
+      written = await runClassicBatches(write, { interviewStage: choice.stage, interviewType: choice.type, experienceLevel: choice.experience, difficulty: choice.difficulty }, setQuestions);
+    } catch (err) {
+      // What was written before the failure stays on screen and is kept in the history too.
+      written = (err as { written?: InterviewQuestionItem[] }).written ?? [];
+      setGenError('Failed to generate interview questions. Please try again.');
+    }
+    if (written.length > 0) await save(written);
+  });
+  const generating = writer.busy;
 
   const busy = generating || reading;
   const guard = useGeneratorLeave(embedded && (generating || questions.length > 0), saved && !generating);
@@ -88,32 +133,14 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ profile?: ClassicProfile }>('/api/profile').then(
-      (a) => live && setProfile(a?.profile ?? null),
+    readProfile<ClassicProfile>().then(
+      (p) => live && setProfile(p),
       () => undefined,
     );
     return () => {
       live = false;
     };
   }, [user]);
-
-  useEffect(() => {
-    if (!user) {
-      setPast([]);
-      return;
-    }
-    const mine = ++historyFetch.current;
-    setLoadingPast(true);
-    call('GET /api/interview-questions/history')
-      .then(
-        (a) => mine === historyFetch.current && setPast(Array.isArray(a?.sessions) ? a.sessions : []),
-        (err) => console.error('[questions] history failed:', err),
-      )
-      .finally(() => mine === historyFetch.current && setLoadingPast(false));
-    return () => {
-      historyFetch.current += 1;
-    };
-  }, [user, reload]);
 
   const openPast = useCallback(
     async (id: number) => {
@@ -156,23 +183,6 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
     setResumeReady(false);
     fileInput.current?.click();
   };
-  const onFile = async (file: File | undefined) => {
-    if (!file) return;
-    setReading(true);
-    setUploadError('');
-    setResumeName(file.name);
-    try {
-      setResumeText(await readResumeFile(file));
-      setResumeReady(true);
-    } catch (err) {
-      setUploadError((err instanceof Error && err.message) || 'Failed to process file.');
-      setResumeReady(false);
-      setResumeName('');
-    } finally {
-      setReading(false);
-      if (fileInput.current) fileInput.current.value = '';
-    }
-  };
 
   async function save(items: InterviewQuestionItem[]) {
     try {
@@ -181,7 +191,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
     } catch (err) {
       console.error('[questions] saving the set failed:', err);
     }
-    setReload((n) => n + 1);
+    history.reload();
   }
 
   async function generate() {
@@ -198,22 +208,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
       setGenError(missing);
       return;
     }
-    setGenerating(true);
-    setGenError('');
-    setQuestions([]);
-    setSaved(false);
-    setOpenId(null);
-    const write = (options: Parameters<typeof generateInterviewQuestions>[4]) => generateInterviewQuestions(resumeText, jd, title, company, options);
-    let written: InterviewQuestionItem[] = [];
-    try {
-      written = await runClassicBatches(write, { interviewStage: choice.stage, interviewType: choice.type, experienceLevel: choice.experience, difficulty: choice.difficulty }, setQuestions);
-    } catch (err) {
-      // What was written before the failure stays on screen and is kept in the history too.
-      written = (err as { written?: InterviewQuestionItem[] }).written ?? [];
-      setGenError('Failed to generate interview questions. Please try again.');
-    }
-    if (written.length > 0) await save(written);
-    setGenerating(false);
+    await writer.run();
   }
 
   const clearAll = () => {

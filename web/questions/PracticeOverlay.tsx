@@ -3,6 +3,7 @@
 import { AnimatePresence, motion, MotionConfig } from 'motion/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
+import { useAction } from '../frame/api/useAction.ts';
 import { easeOutCurve, motionDurations } from '../frame/ui/motion.ts';
 import { MotionDialog as Dialog, SegmentedChoice } from '../frame/ui/controls/index.ts';
 import { AttemptFeedback, copyWithToast } from './AttemptFeedback.tsx';
@@ -65,7 +66,23 @@ export function PracticeOverlay(props: PracticeOverlayProps) {
   const [answers, setAnswers] = useState<Record<number, string>>({});
   const [shown, setShown] = useState<Record<number, PracticeAttempt>>({});
   const [attempts, setAttempts] = useState<Record<number, PracticeAttempt[]>>({});
-  const [scoring, setScoring] = useState(false);
+  const scorer = useAction(
+    async (q: QuestionRecord) => {
+      setPaused(true);
+      const attempt = await props.onFeedback(q.id, answers[q.id] ?? '', seconds);
+      setShown((s) => ({ ...s, [q.id]: attempt }));
+      setAttempts((a) => ({ ...a, [q.id]: [attempt, ...(a[q.id] ?? [])] }));
+      if (!progressRef.current[q.id]?.practiced) props.onProgress(q.id, { practiced: true });
+    },
+    {
+      failure: 'Request failed',
+      onFailure: (sentence) => {
+        toast.error(sentence);
+        setPaused(false);
+      },
+    },
+  );
+  const scoring = scorer.busy;
   const [seconds, setSeconds] = useState(0);
   const [paused, setPaused] = useState(false);
   const [closing, setClosing] = useState(false);
@@ -160,19 +177,7 @@ export function PracticeOverlay(props: PracticeOverlayProps) {
   async function score() {
     const q = currentRef.current;
     if (!q || scoring || wordCount(answers[q.id] ?? '') < MIN_WORDS) return;
-    setScoring(true);
-    setPaused(true);
-    try {
-      const attempt = await props.onFeedback(q.id, answers[q.id] ?? '', seconds);
-      setShown((s) => ({ ...s, [q.id]: attempt }));
-      setAttempts((a) => ({ ...a, [q.id]: [attempt, ...(a[q.id] ?? [])] }));
-      if (!progressRef.current[q.id]?.practiced) props.onProgress(q.id, { practiced: true });
-    } catch (err) {
-      toast.error((err instanceof Error && err.message) || 'Request failed');
-      setPaused(false);
-    } finally {
-      setScoring(false);
-    }
+    await scorer.run(q);
   }
 
   // Escape stops a recording first; the next one closes.

@@ -3,7 +3,6 @@
 // setup column, the questions column, the past sets and the practice overlay.
 import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
-import { api } from '../frame/api/request.ts';
 import { usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../frame/chrome/SiteHeader.tsx';
@@ -16,7 +15,7 @@ import { resumeDisplayName } from '../../common/profile/profileRecord.ts';
 import { CurrentSetSummary } from './CurrentSetSummary.tsx';
 import { PastSetsRail } from './PastSetsRail.tsx';
 import { QuestionSetupForm, type ProfileResumeInfo } from './QuestionSetupForm.tsx';
-import { onTranscribe as transcribeOnBackend, setupFromSet } from './questionApi.ts';
+import { onTranscribe as transcribeOnBackend, readProfile, setupFromSet } from './questionApi.ts';
 import { newSetup, sampleJob, type QuestionSetup } from '../../common/questions/questionSetup.ts';
 import { useSetupHandlers } from './setupHandlers.ts';
 import { SAMPLE_TRANSCRIBE_MS, SAMPLE_TRANSCRIPT, useDemoQuestionSets } from './useDemoQuestionSets.ts';
@@ -146,10 +145,10 @@ export function QuestionStudio() {
   useEffect(() => {
     if (!remote) return;
     let live = true;
-    api.get<{ profile?: ResumeProfile & { resumeFilename?: string } }>('/api/profile').then(
-      (answer) => {
+    readProfile<ResumeProfile & { resumeFilename?: string }>().then(
+      (record) => {
         if (!live) return;
-        const profile = answer?.profile ?? {};
+        const profile = record ?? {};
         const text = profileToResumeText(profile);
         if (profile.resumeFilename || text.length > 40) startTransition(() => setProfileResume({ name: resumeDisplayName(profile.resumeFilename) || 'Profile details', text }));
       },

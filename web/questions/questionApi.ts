@@ -1,5 +1,5 @@
 // The question studio's calls to /api/iq/ that are not streams, and the page-level helpers
-// beside the data hook: a setup rebuilt from a saved set, a job import, a transcription.
+// beside the data hook: the profile, a setup rebuilt from a saved set, a job import, a transcription.
 import { isApiError, type CallOptions } from '../frame/api/request.ts';
 import { call } from '../frame/api/call.ts';
 import { newSetup, questionCounts, type QuestionSetup } from '../../common/questions/questionSetup.ts';
@@ -24,6 +24,13 @@ export function failureMessage(err: unknown, fallback: string): string {
     return typeof said === 'string' && said ? said : fallback;
   }
   return err instanceof Error && err.message ? err.message : fallback;
+}
+
+/** The signed-in user's profile record, read as the shape the screen knows of it; null before its first save. */
+export async function readProfile<P extends object>(): Promise<P | null> {
+  const { profile } = await call('GET /api/profile');
+  // The record's members are the profile editor's own, so the read answers it unchecked.
+  return profile && typeof profile === 'object' && !Array.isArray(profile) ? (profile as P) : null;
 }
 
 export function setupFromSet(set: QuestionSetSummary): QuestionSetup {

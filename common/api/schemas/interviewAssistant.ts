@@ -1,5 +1,6 @@
 // What the classic interview assistant saves at a session's end: the job, the conversation
-// (screenshots as image data addresses) and how the session ended.
+// (screenshots as image data addresses) and how the session ended; and the transcription of
+// a recording, which every interview screen uses.
 import Type, { type Static } from 'typebox';
 import { orNull } from './kit.ts';
 import { route } from '../route.ts';
@@ -40,5 +41,7 @@ export const AssistantSessionBody = Type.Object(
 export type AssistantSessionBody = Static<typeof AssistantSessionBody>;
 
 export const interviewAssistantRows = {
+  /** A recording's words: the "audio" part and, when the sender knows it, its "language". */
+  transcribe: route('POST', '/api/interview-assistant/transcribe', { form: true, answer: Type.Object({ success: Type.Boolean(), transcript: Type.String() }) }),
   save: route('POST', '/api/interview-assistant/save', { body: AssistantSessionBody, answer: Type.Object({ success: Type.Boolean(), sessionId: Type.String() }) }),
 };

@@ -44,7 +44,7 @@ export const LiveSessionEndBody = Type.Object({
 export type LiveSessionEndBody = Static<typeof LiveSessionEndBody>;
 
 /** Settings are merged into the stored record and checked there. */
-export const LiveSettingsBody = Type.Object({ settings: anyObject() });
+export const LiveSettingsBody = Type.Object({ settings: anyObject<object>() });
 
 /** A session as its screen reopens it. */
 export const LiveSessionAnswer = Type.Object({

@@ -5,7 +5,7 @@ import { experienceLevels } from '../../interview/experienceLevels.ts';
 import { TOTAL_QUESTIONS } from '../../mock/wire.ts';
 import { orNull, stored } from './kit.ts';
 import { route } from '../route.ts';
-import type { MockQuestion } from '../../mock/wire.ts';
+import type { MockEvaluation, MockQuestion } from '../../mock/wire.ts';
 
 /** The desk view's levels and the classic test's own (entry, mid, senior, executive). */
 export const MOCK_EXPERIENCE_LEVELS = [...experienceLevels.map((l) => l.value), 'entry', 'mid', 'senior', 'executive'];
@@ -27,7 +27,9 @@ export const MockQuestionsBody = Type.Object(
 );
 export type MockQuestionsBody = Static<typeof MockQuestionsBody>;
 
-/** The classic mock test's questions; its answers arrive as recorded files to evaluate. */
+/** The classic mock test's questions, and its scoring: the job and the recorded answers as a form. */
 export const mockInterviewRows = {
   questions: route('POST', '/api/mock-interview/generate-questions', { body: MockQuestionsBody, answer: Type.Object({ questions: Type.Array(stored<MockQuestion>()) }) }),
+  /** The evaluation as the scorer wrote it, sent whole. */
+  evaluate: route('POST', '/api/mock-interview/evaluate', { form: true, answer: stored<MockEvaluation>() }),
 };

@@ -93,13 +93,22 @@ const interview = { params: explained(MockIdParams, NO_INTERVIEW) };
 const question = { params: explained(MockIdParams, NO_QUESTION) };
 const report = Type.Object({ report: stored<MockReportRecord>() });
 
-/** The mock room's rows; an answer arrives as a form with its recordings. */
+/** The mock room's rows. */
 export const mockRoomRows = {
   start: route('POST', '/api/mi/sessions', {
     body: explained(MockStartBody, SETTINGS_REFUSED),
     answer: Type.Object({ session: stored<MockSession>(), questions: Type.Array(stored<StartAnswer['questions'][number]>()) }),
   }),
   hints: route('GET', '/api/mi/questions/:id/hints', { ...question, answer: Type.Object({ hints: stored<QuestionHints>() }) }),
+  /** An answer's transcript and recordings as a form; a main question may bring its follow-up. */
+  answer: route('POST', '/api/mi/questions/:id/answers', {
+    ...question,
+    form: true,
+    answer: Type.Object({
+      answer: Type.Object({ id: Type.String(), transcript: Type.String() }),
+      followUp: Type.Optional(Type.Object({ id: Type.String(), text: Type.String() })),
+    }),
+  }),
   meta: route('PUT', '/api/mi/questions/:id/meta', { ...question, body: explained(QuestionMetaBody, 'Could not save the notes and flag of this question.'), answer: Done }),
   end: route('POST', '/api/mi/sessions/:id/end', { ...interview, body: explained(MockEndBody, 'durationSec must be a whole number of seconds'), answer: Done }),
   score: route('POST', '/api/mi/sessions/:id/report', { ...interview, body: explained(MockReportBody, 'Expected a JSON object'), answer: report }),

@@ -1,6 +1,7 @@
 // The one speech-to-text client: a recording goes up as the multipart part "audio" (with
 // the spoken language when the sender knows it) and the transcript comes back.
-import { api, ApiError, isApiError } from './request.ts';
+import { ApiError, isApiError } from './request.ts';
+import { callForm } from './call.ts';
 
 export interface TranscriptionOptions {
   /** The file name whose suffix names the container. */
@@ -18,9 +19,9 @@ export async function transcribe(recording: Blob, { fileName, language }: Transc
   const form = new FormData();
   form.append('audio', recording, fileName);
   if (language !== undefined) form.append('language', language);
-  let answer: { transcript?: unknown } | null;
+  let answer: { transcript: string } | null;
   try {
-    answer = await api.post<{ transcript?: unknown } | null>('/api/interview-assistant/transcribe', form);
+    answer = await callForm('POST /api/interview-assistant/transcribe', { form });
   } catch (err) {
     // A body that is not JSON (a proxy's page, say) is quoted, since it is all there is to say.
     if (!isApiError(err) || err.body !== null || !err.text.trim()) throw err;

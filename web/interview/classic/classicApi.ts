@@ -1,6 +1,8 @@
 // The classic assistant's backend calls: the profile, the classic transcription form and the
 // history save. Screenshots are shrunk before the save so a long session stays a small post.
-import { api, isApiError } from '../../frame/api/request.ts';
+import { ApiError, isApiError } from '../../frame/api/request.ts';
+import type { ApiBody } from '../../../common/api/rows.ts';
+import { call, callForm } from '../../frame/api/call.ts';
 import type { InterviewContext } from '../answerRequests.ts';
 import type { ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import type { ConversationMessage } from './classicRules.ts';
@@ -9,33 +11,39 @@ export interface ClassicProfile extends ResumeProfile {
   [other: string]: unknown;
 }
 
+const isProfile = (p: unknown): p is ClassicProfile => !!p && typeof p === 'object' && !Array.isArray(p);
+
 /** The signed-in user's profile, or null when there is none or the request fails. */
 export async function fetchProfile(): Promise<ClassicProfile | null> {
   try {
-    const body = await api.get<{ profile?: unknown } | null>('/api/profile');
-    const p = body?.profile;
-    return p && typeof p === 'object' && !Array.isArray(p) ? (p as ClassicProfile) : null;
+    const { profile } = await call('GET /api/profile');
+    return isProfile(profile) ? profile : null;
   } catch {
     return null;
   }
 }
 
-/** One recording's transcript; an answer without `success` fails with its `error`. */
+/** One recording's transcript; an answer without `success` fails. */
 export async function transcribeClassic(recording: Blob, language: string): Promise<string> {
   const ext = recording.type.includes('mp4') ? 'mp4' : recording.type.includes('ogg') ? 'ogg' : 'webm';
   const form = new FormData();
   form.append('audio', recording, `audio.${ext}`);
   form.append('language', language || 'auto');
-  let answer: { success?: unknown; transcript?: unknown; error?: unknown } | null;
+  let answer: { success: boolean; transcript: string } | null;
   try {
-    answer = await api.post('/api/interview-assistant/transcribe', form);
+    answer = await callForm('POST /api/interview-assistant/transcribe', { form });
   } catch (err) {
     if (isApiError(err)) throw new Error(`Transcription failed: ${err.status} - ${err.text}`);
     throw err;
   }
-  if (answer?.success !== true) throw new Error(typeof answer?.error === 'string' && answer.error ? answer.error : 'Transcription failed');
-  return typeof answer.transcript === 'string' ? answer.transcript : '';
+  if (answer?.success !== true) throw new Error('Transcription failed');
+  return answer.transcript;
 }
+
+type SessionBody = ApiBody<'POST /api/interview-assistant/save'>;
+/** The levels the job form offers, the only ones the history keeps. */
+const LEVELS: readonly SessionBody['experienceLevel'][] = ['entry', 'mid', 'senior', 'executive'];
+const isLevel = (level: string): level is SessionBody['experienceLevel'] => (LEVELS as readonly string[]).includes(level);
 
 export interface SessionRecord extends InterviewContext {
   conversation: ConversationMessage[];
@@ -68,7 +76,10 @@ export async function shrinkScreenshot(dataUrl: string): Promise<string> {
 
 /** Saves the finished session; resolves with its id, rejects when the backend did not keep it. */
 export async function saveSessionRecord(record: SessionRecord, shrink: (url: string) => Promise<string> = shrinkScreenshot): Promise<string> {
+  const { experienceLevel } = record;
+  // Refused here as the server would refuse it: a level the form does not offer is not kept.
+  if (!isLevel(experienceLevel)) throw new ApiError(400, { error: 'experienceLevel must be entry, mid, senior or executive' });
   const conversation = await Promise.all(record.conversation.map(async (m) => (m.image ? { ...m, image: await shrink(m.image) } : m)));
-  const body = await api.post<{ sessionId?: unknown } | null>('/api/interview-assistant/save', { ...record, conversation });
-  return typeof body?.sessionId === 'string' ? body.sessionId : '';
+  const { sessionId } = await call('POST /api/interview-assistant/save', { body: { ...record, experienceLevel, conversation } });
+  return sessionId;
 }

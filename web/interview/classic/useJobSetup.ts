@@ -1,6 +1,7 @@
 // The classic assistant's job and resume: the context every answer is asked with, filled
 // from the hand-over, the profile or read files, and the job dialog that edits it.
 import { useEffect, useRef, useState } from 'react';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { InterviewContext } from '../answerRequests.ts';
 import { profileToResumeText } from '../../studio/inputs/resumeText.ts';
 import { fetchProfile, type ClassicProfile } from './classicApi.ts';
@@ -33,7 +34,6 @@ export function useJobSetup({ prefill, user }: { prefill: JobPrefill | null; use
   const [source, setSource] = useState<ResumeSource>(null);
   const [resumeFileName, setResumeFileName] = useState('');
   const [jobFileName, setJobFileName] = useState('');
-  const [reading, setReading] = useState(false);
   const [uploadMessage, setUploadMessage] = useState('');
   const messageTimer = useRef<number | undefined>(undefined);
   const [jobOpen, setJobOpen] = useState(false);
@@ -97,9 +97,8 @@ export function useJobSetup({ prefill, user }: { prefill: JobPrefill | null; use
     setResumeFileName('');
   };
 
-  const importAssistantFile = async (file: File | undefined, kind: ImportKind) => {
-    if (!file) return;
-    setReading(true);
+  // The file is read in the page; its failure is told on the upload's own line.
+  const reader = useAction(async (file: File, kind: ImportKind) => {
     setUploadMessage('');
     window.clearTimeout(messageTimer.current);
     const remember = kind === 'resume' ? setResumeFileName : setJobFileName;
@@ -113,10 +112,12 @@ export function useJobSetup({ prefill, user }: { prefill: JobPrefill | null; use
     } catch (err) {
       setUploadMessage(err instanceof Error && err.message ? err.message : importMessages.fallback);
       remember('');
-    } finally {
-      setReading(false);
     }
+  });
+  const importAssistantFile = async (file: File | undefined, kind: ImportKind) => {
+    if (file) await reader.run(file, kind);
   };
+  const reading = reader.busy;
 
   return {
     job,

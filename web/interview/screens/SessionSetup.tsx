@@ -2,7 +2,7 @@
 // layout's side column.
 import { useEffect, useMemo, useRef, useState, type FocusEvent, type ReactNode } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
-import { api } from '../../frame/api/request.ts';
+import { fetchProfile } from '../classic/classicApi.ts';
 import { LEGACY_DOC } from '../../studio/inputs/extractResumeText.ts';
 import { resumeFileAccept } from '../../studio/inputs/resumeText.ts';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
@@ -106,15 +106,11 @@ function useProfileOption(onProfile: (p: ProfileRecord) => void): string | null 
     // Signed out there is no profile to draw on, so no option pretends one is attached.
     if (!authToken()) return;
     let shown = true;
-    api.get<{ profile?: ProfileRecord } | null>('/api/profile').then(
-      (body) => {
-        const profile = body && typeof body === 'object' ? body.profile : undefined;
-        if (!shown || !profile || typeof profile !== 'object') return;
-        onProfileRef.current(profile);
-        setName(profileOptionName(profile));
-      },
-      () => {},
-    );
+    void fetchProfile().then((profile) => {
+      if (!shown || !profile) return;
+      onProfileRef.current(profile);
+      setName(profileOptionName(profile));
+    });
     return () => {
       shown = false;
     };

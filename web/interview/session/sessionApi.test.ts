@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
-import { buildAnswerInstructions, formatInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
-
-describe('sessionPath', () => {
-  it('encodes a session id so it stays one path segment', () => {
-    expect(sessionPath('a/../../b?c', '/end')).toBe('/api/interview-session/a%2F..%2F..%2Fb%3Fc/end');
-  });
-});
+import { buildAnswerInstructions, formatInstructions, lengthToResponseLength } from './sessionApi.ts';
 
 const withAnswer = (answer: Partial<LiveSessionSettings['answer']>) => ({ answer: { ...defaultLiveSettings.answer, ...answer } });
 

@@ -1,10 +1,6 @@
-// The live session's paths and the extra instructions that travel with every answer
-// request.
+// The extra instructions that travel with every answer request of the live session.
 import type { AnswerFormat, AnswerLength, LiveSessionSettings, Refinement, SessionType } from '../../../common/interview/live/liveOptions.ts';
 import type { ResponseLength } from '../assistantSettings.ts';
-
-/** A session path with the id encoded, so an id can never reach another route. */
-export const sessionPath = (id: string, rest = '') => `/api/interview-session/${encodeURIComponent(id)}${rest}`;
 
 export const formatInstructions: Record<AnswerFormat, string> = {
   points:

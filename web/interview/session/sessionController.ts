@@ -24,8 +24,9 @@ import {
   type LiveAnswerItem,
   type LiveTranscriptLine,
 } from './sessionModel.ts';
-import { isApiError, type ApiClient } from '../../frame/api/request.ts';
-import { buildAnswerInstructions, lengthToResponseLength, sessionPath } from './sessionApi.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import type { Answer, call, callForm } from '../../frame/api/call.ts';
+import { buildAnswerInstructions, lengthToResponseLength } from './sessionApi.ts';
 import type { LiveSessionMessage } from '../../../common/api/schemas/interviewSession.ts';
 
 export const SNAPSHOT_KEY = 'iv:live:v1';
@@ -118,7 +119,10 @@ export interface Recorder {
 }
 
 export interface ControllerDeps {
-  request: ApiClient['send'];
+  /** The backend calls, by their rows. */
+  request: typeof call;
+  /** The uploads (a question's recording), by their rows. */
+  upload: typeof callForm;
   ai: { text: AnswerFn; image: AnswerFn };
   transcription: () => { start: (stream: MediaStream, sessionId: string, language: string) => void; stop: () => void; retry: () => void };
   settings: () => LiveSessionSettings;
@@ -336,12 +340,8 @@ export class SessionController {
     const signedIn = this.deps.hasToken();
     if (signedIn) {
       try {
-        const answer = await this.deps.request<{ sessionId?: unknown; durationSec?: unknown } | null>('POST', '/api/interview-session/start', {
-          role: context.role,
-          company: context.company,
-          jobDescription: context.jd,
-          resumeText,
-          sessionType: this.type,
+        const answer = await this.deps.request('POST /api/interview-session/start', {
+          body: { role: context.role, company: context.company, jobDescription: context.jd, resumeText, sessionType: this.type },
         });
         if (typeof answer?.sessionId === 'string' && answer.sessionId) sessionId = answer.sessionId;
         if (typeof answer?.durationSec === 'number' && answer.durationSec > 0) durationSec = answer.durationSec;
@@ -373,16 +373,15 @@ export class SessionController {
     }
     if (!snapshot || typeof snapshot.id !== 'string' || !snapshot.id || !this.deps.hasToken()) return;
     const id = snapshot.id;
-    type Answer = { session?: { status?: unknown; remainingSec?: unknown; durationSec?: unknown; role?: unknown; company?: unknown; jd?: unknown }; messages?: unknown };
-    let answer: Answer | null;
+    let answer: Answer<'GET /api/interview-session/:id'> | null;
     try {
-      answer = await this.deps.request<Answer | null>('GET', sessionPath(id));
+      answer = await this.deps.request('GET /api/interview-session/:id', { params: { id } });
     } catch {
       return;
     }
     // The user may have started a new session while the answer was on its way.
     if (this.state.phase !== 'setup') return;
-    const session = answer?.session ?? {};
+    const session: Partial<Answer<'GET /api/interview-session/:id'>['session']> = answer?.session ?? {};
     const remaining = typeof session.remainingSec === 'number' ? Math.floor(session.remainingSec) : 0;
     if (session.status !== 'live' || remaining <= 0) {
       this.dropSnapshot(id);
@@ -392,7 +391,7 @@ export class SessionController {
     this.context = snapshot.job && typeof snapshot.job === 'object' ? { ...EMPTY_CONTEXT, ...snapshot.job, experienceLevel: 'mid' } : EMPTY_CONTEXT;
     this.type = (snapshot.type as SessionType) || 'general';
     this.lang = typeof snapshot.lang === 'string' && snapshot.lang ? snapshot.lang : 'en';
-    const messages = Array.isArray(answer?.messages) ? (answer.messages as LiveSessionMessage[]) : [];
+    const messages = Array.isArray(answer?.messages) ? answer.messages : [];
     const { qa, lines } = rebuildSession(messages);
     const durationSec = typeof session.durationSec === 'number' && session.durationSec > 0 ? session.durationSec : remaining;
     this.answers.replace(qa);
@@ -419,7 +418,7 @@ export class SessionController {
     const payload = { qa: summaryQa(qa), durationSec: Math.max(0, durationSec - remaining), completedNaturally: natural };
     await this.finalFlush(sync);
     this.dropSnapshot(sync.id);
-    this.deps.request('POST', sessionPath(sync.id, '/end'), payload).catch(() => this.deps.toast().warning(texts.endFailed));
+    this.deps.request('POST /api/interview-session/:id/end', { params: { id: sync.id }, body: payload }).catch(() => this.deps.toast().warning(texts.endFailed));
   };
 
   /** Sends what is left of a session until it is through; the snapshot waits for it. */
@@ -480,7 +479,7 @@ export class SessionController {
     if (sync.outbox.length === 0) return Promise.resolve(true);
     const items = latestPerId(sync.outbox);
     sync.outbox = [];
-    const sent = this.deps.request('POST', sessionPath(sync.id, '/messages'), { items }, keepalive ? { keepalive } : undefined).then(
+    const sent = this.deps.request('POST /api/interview-session/:id/messages', { params: { id: sync.id }, body: { items } }, keepalive ? { keepalive } : undefined).then(
       () => true,
       () => {
         // Back in front: anything queued since is newer and wins when the outbox is read.
@@ -657,7 +656,7 @@ export class SessionController {
     form.append('language', this.lang || 'auto');
     let transcript = '';
     try {
-      const answer = await this.deps.request<{ transcript?: unknown } | null>('POST', '/api/interview-assistant/transcribe', form);
+      const answer = await this.deps.upload('POST /api/interview-assistant/transcribe', { form });
       transcript = typeof answer?.transcript === 'string' ? answer.transcript.trim() : '';
     } catch (err) {
       if (this.state.phase !== 'live') return;

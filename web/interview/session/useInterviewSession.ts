@@ -8,7 +8,7 @@ import type { LiveSessionSettings } from '../../../common/interview/live/liveOpt
 import { useLiveTranscription, type LiveTranscription } from '../live/useLiveTranscription.ts';
 import { preferredRecordingType, SessionController, transcriptionNote, type Recorder, type SessionMedia, type SessionToast } from './sessionController.ts';
 import { meetingSpeaker, type LiveTranscriptLine } from './sessionModel.ts';
-import { api } from '../../frame/api/request.ts';
+import { call, callForm } from '../../frame/api/call.ts';
 
 export interface InterviewSessionInputs {
   settings: LiveSessionSettings;
@@ -39,7 +39,8 @@ export function useInterviewSession({ settings, media, toast, durationSec }: Int
   const [controller] = useState(
     () =>
       new SessionController({
-        request: api.send,
+        request: call,
+        upload: callForm,
         ai: { text: getAIResponse, image: getAIResponseFromImage },
         transcription: () => socket.current!,
         settings: () => latest.current.settings,

@@ -3,13 +3,12 @@
 // a save still waiting is sent when the page is hidden or the screen goes away.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authToken } from '../../frame/auth/session.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { defaultLiveSettings, type LiveSessionSettings } from '../../../common/interview/live/liveOptions.ts';
 import { SESSION_LENGTH_SEC } from '../../../common/interview/session/sessionLength.ts';
 import { mergeLiveSettings } from '../../../common/interview/session/settingsRecord.ts';
 
 export const SETTINGS_KEY = 'iv:settings:v1';
-export const SETTINGS_PATH = '/api/interview-session/settings';
 export const SAVE_DELAY_MS = 700;
 /**
  * A signed-in session's length until the backend names one: the length it gives every session,
@@ -70,7 +69,7 @@ export function useSessionSettings({ demo = false, previewMinutes }: { demo?: bo
       setLoaded(true);
       return;
     }
-    api.get<{ settings?: unknown; durationSec?: unknown } | null>(SETTINGS_PATH)
+    call('GET /api/interview-session/settings')
       .then((answer) => {
         if (gone) return;
         if (!editedRef.current) {
@@ -108,7 +107,7 @@ export function useSessionSettings({ demo = false, previewMinutes }: { demo?: bo
     }
     report('saving');
     // keepalive lets the last save finish while the page is being hidden or closed.
-    api.put(SETTINGS_PATH, { settings: current }, { keepalive: leaving }).then(
+    call('PUT /api/interview-session/settings', { body: { settings: current } }, { keepalive: leaving }).then(
       () => report('saved'),
       () => report('error'),
     );

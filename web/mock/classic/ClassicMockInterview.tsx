@@ -12,6 +12,7 @@ import { WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { generateQuestions } from '../mockTestApi.ts';
 import { firstQuestion, MockTestRun } from '../mockTestRun.ts';
 import { useMockTestRun } from '../useMockTestRun.ts';
@@ -46,7 +47,6 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
   const navigate = useNavigateNow();
   const themeClass = usePageTheme(!embedded);
   const setup = useClassicSetup(Boolean(user));
-  const [generating, setGenerating] = useState(false);
   const [run, setRun] = useState<MockTestRun | null>(null);
   const state = useMockTestRun(run);
   const started = run !== null;
@@ -77,14 +77,8 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
     navigate('/mock-interview-results', { state: record });
   };
 
-  const startMockTest = async (e: FormEvent) => {
-    e.preventDefault();
-    const job = { ...setup.form };
-    if (!job.jobRole || !job.experienceLevel || !job.jobDescription || !job.resumeText) {
-      await showAlert('Please complete all required fields before starting the mock test.');
-      return;
-    }
-    setGenerating(true);
+  // The first questions are written before the test starts; a failure is told while the form still waits.
+  const starting = useAction(async (job: JobRecord) => {
     try {
       const questions = await firstQuestion(generateQuestions, job, { failure: NO_QUESTIONS, empty: NO_QUESTIONS });
       const next: MockTestRun = new MockTestRun({
@@ -116,9 +110,18 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
       window.scrollTo({ top: 0 });
     } catch (err) {
       await showAlert((err as Error)?.message || 'Failed to start mock test. Please try again.');
-    } finally {
-      setGenerating(false);
     }
+  });
+  const generating = starting.busy;
+
+  const startMockTest = async (e: FormEvent) => {
+    e.preventDefault();
+    const job = { ...setup.form };
+    if (!job.jobRole || !job.experienceLevel || !job.jobDescription || !job.resumeText) {
+      await showAlert('Please complete all required fields before starting the mock test.');
+      return;
+    }
+    await starting.run(job);
   };
 
   const endByCandidate = async () => {

@@ -2,7 +2,8 @@
 // form, and the evaluation call with the backend's own failure text.
 import { profileToResumeText, type ResumeProfile } from '../../studio/inputs/resumeText.ts';
 import { extractResumeText, LEGACY_DOC, UNSUPPORTED_FILE } from '../../studio/inputs/extractResumeText.ts';
-import { api, isApiError } from '../../frame/api/request.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { callForm } from '../../frame/api/call.ts';
 import type { MockEvaluation } from '../../../common/mock/wire.ts';
 
 export interface ClassicProfile extends ResumeProfile {
@@ -17,6 +18,9 @@ export const EMPTY_UPLOAD = 'No text could be extracted from the file.';
 const PDF_FAILED = 'Failed to parse PDF file. Please ensure the PDF contains readable text.';
 const DOCX_FAILED = 'Failed to parse DOCX file. Please try pasting the text manually.';
 const DOCX_TYPE = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+/** The profile as the profile read answers it: any record (none before the first save). */
+export const isClassicProfile = (p: unknown): p is ClassicProfile => !!p && typeof p === 'object' && !Array.isArray(p);
 
 /** A profile holds a resume when it has a summary, skills or a work entry with a company or position. */
 export function isProfileUsable(p: ClassicProfile | null | undefined): boolean {
@@ -65,12 +69,13 @@ export async function evaluateClassic(form: FormData): Promise<MockEvaluation> {
   type Said = { details?: unknown; error?: unknown } | null;
   const failure = (body: Said, status: number) =>
     new Error((typeof body?.details === 'string' && body.details) || (typeof body?.error === 'string' && body.error) || `Evaluation failed (HTTP ${status})`);
-  let answer: (MockEvaluation & Said) | null;
+  let answer: MockEvaluation | null;
   try {
-    answer = await api.post<(MockEvaluation & Said) | null>('/api/mock-interview/evaluate', form);
+    answer = await callForm('POST /api/mock-interview/evaluate', { form });
   } catch (err) {
     throw isApiError(err) ? failure(err.body as Said, err.status) : err;
   }
-  if (!answer || typeof answer !== 'object') throw failure(answer, 200);
+  // An answer that is no record (an empty body) is not a score.
+  if (!answer || typeof answer !== 'object') throw failure(null, 200);
   return answer;
 }

@@ -1,9 +1,10 @@
 // The classic test's setup: the job form, the resume from the profile or an upload, and a job
 // description typed or read from a file. The profile is read once the user is known.
 import { useEffect, useRef, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { JobRecord } from '../../../common/mock/wire.ts';
-import { buildProfileResumeText, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
+import { buildProfileResumeText, isClassicProfile, isProfileUsable, readUploadText, type ClassicProfile } from './classicSetup.ts';
 
 export const EMPTY_FORM: JobRecord = { jobRole: '', experienceLevel: '', company: '', jobDescription: '', resumeText: '' };
 /** How long an upload's success line stays. */
@@ -16,7 +17,6 @@ export function useClassicSetup(signedIn: boolean) {
   const [form, setForm] = useState<JobRecord>(EMPTY_FORM);
   const [resumeFile, setResumeFile] = useState<File | null>(null);
   const [jobDescFile, setJobDescFile] = useState<File | null>(null);
-  const [processing, setProcessing] = useState(false);
   const [uploadMessage, setUploadMessage] = useState('');
   const [profile, setProfile] = useState<ClassicProfile | null>(null);
   const [source, setSource] = useState<ResumeSource>('none');
@@ -26,9 +26,9 @@ export function useClassicSetup(signedIn: boolean) {
   useEffect(() => {
     if (!signedIn) return;
     let current = true;
-    api.get<{ profile?: ClassicProfile | null } | null>('/api/profile')
-      .then((answer) => {
-        if (current && answer?.profile) setProfile(answer.profile);
+    call('GET /api/profile')
+      .then(({ profile }) => {
+        if (current && isClassicProfile(profile)) setProfile(profile);
       })
       .catch(() => {});
     return () => {
@@ -64,9 +64,8 @@ export function useClassicSetup(signedIn: boolean) {
     setResumeFile(null);
   };
 
-  const readFile = async (file: File | undefined, kind: UploadKind) => {
-    if (!file) return;
-    setProcessing(true);
+  // The file is read here, in the page; its failure is told on the upload's own line.
+  const reader = useAction(async (file: File, kind: UploadKind) => {
     setUploadMessage('');
     window.clearTimeout(msgTimer.current);
     if (kind === 'resume') setResumeFile(file);
@@ -80,10 +79,12 @@ export function useClassicSetup(signedIn: boolean) {
       setUploadMessage((err as Error)?.message || 'Failed to process file.');
       if (kind === 'resume') setResumeFile(null);
       else setJobDescFile(null);
-    } finally {
-      setProcessing(false);
     }
+  });
+  const readFile = async (file: File | undefined, kind: UploadKind) => {
+    if (file) await reader.run(file, kind);
   };
+  const processing = reader.busy;
 
   return { form, setForm, resumeFile, jobDescFile, processing, uploadMessage, profile, usable, source, open, setOpen, openForm, chooseProfile, chooseUpload, readFile };
 }

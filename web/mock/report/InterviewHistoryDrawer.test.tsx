@@ -23,7 +23,7 @@ describe('InterviewHistoryDrawer', () => {
     const sessions = [row({ id: 'a', overall: 72 }), row({ id: 'b', overall: 64, startedAt: '2025-03-01T10:00:00.000Z' })];
     const deleteSession = vi.fn(async (id: string) => {
       if (id === 'b') throw new Error('Server said no');
-      return {};
+      return { ok: true };
     });
     render(<InterviewHistoryDrawer api={{ sessions: async () => ({ sessions }), deleteSession }} onOpen={() => {}} onClose={() => {}} />);
     expect((await screen.findByText('2', { exact: false, selector: '.mi-drawer-count' })).textContent).toBe(' 2');
@@ -43,7 +43,7 @@ describe('InterviewHistoryDrawer', () => {
   });
 
   it('shows "No interviews yet" at once when the last one goes', async () => {
-    render(<InterviewHistoryDrawer api={{ sessions: async () => ({ sessions: [row({})] }), deleteSession: async () => ({}) }} onOpen={() => {}} onClose={() => {}} />);
+    render(<InterviewHistoryDrawer api={{ sessions: async () => ({ sessions: [row({})] }), deleteSession: async () => ({ ok: true }) }} onOpen={() => {}} onClose={() => {}} />);
     fireEvent.click(await screen.findByRole('button', { name: /^Delete interview from / }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Delete' })));
     expect(screen.getByText('No interviews yet')).toBeTruthy();

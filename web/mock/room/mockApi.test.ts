@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../frame/api/request.ts';
-import { NOT_DEPLOYED, NO_SUCH_RECORD, SERVER_TROUBLE, answerForm, isSignedIn, mockApi } from './mockApi.ts';
+import { NOT_DEPLOYED, NO_SUCH_RECORD, SERVER_TROUBLE, SETTINGS_REFUSED, answerForm, isSignedIn, mockApi } from './mockApi.ts';
+import { defaultMockConfig } from '../../../common/mock/room/mockOptions.ts';
 import { signedInAs } from '../../frame/auth/testing/signedInAs.ts';
 
 type Call = { url: string; init: RequestInit };
@@ -61,6 +62,24 @@ describe('requests', () => {
     await expect(mockApi.savedSets()).resolves.toEqual([]);
     await expect(mockApi.profile()).resolves.toBeNull();
     await expect(mockApi.share('s1', false)).resolves.toBeNull();
+  });
+
+  // The picker's select holds its value as text: a set's id must be text too, or the chosen
+  // set is never found among the listed ones.
+  it('lists saved sets for the picker with their ids as text', async () => {
+    answer = () => Response.json({ sets: [{ id: 7, title: 'sre', displayTitle: 'SRE', displayCompany: 'Acme', count: 12, createdAt: '2026-01-01' }], nextCursor: null });
+    await expect(mockApi.savedSets()).resolves.toEqual([{ id: '7', displayTitle: 'SRE', displayCompany: 'Acme', count: 12 }]);
+  });
+
+  it.each([
+    ['stage', 'Lunch chat'],
+    ['type', 'Trivia'],
+    ['count', 7],
+  ])('refuses a start whose %s is none of the lobby’s choices, as the server would, without a request', async (member, value) => {
+    await expect(mockApi.start({ ...defaultMockConfig, [member]: value })).rejects.toMatchObject({ status: 400, message: SETTINGS_REFUSED });
+    expect(calls).toEqual([]);
+    await mockApi.start(defaultMockConfig);
+    expect(JSON.parse(String(calls[0].init.body)).config).toEqual(defaultMockConfig);
   });
 
   // A crafted id never leaves its own path: what the server's id form refuses is not sent,

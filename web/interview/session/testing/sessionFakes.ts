@@ -2,6 +2,7 @@
 // with a log), the AI client (answers released by the test), the transcription socket,
 // the meeting media, the toasts, session storage and a media recorder.
 import { vi } from 'vitest';
+import { callTarget } from '../../../frame/api/call.ts';
 import type { AnswerOptions } from '../../answerRequests.ts';
 import type { TextCallback } from '../../aiClient.ts';
 import { defaultLiveSettings, type LiveSessionSettings } from '../../../../common/interview/live/liveOptions.ts';
@@ -43,9 +44,11 @@ export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 180
     'POST /api/interview-session/start': () => ({ sessionId: 'S1', durationSec: 600 }),
     ...routes,
   };
-  const request = vi.fn(async (method: string, path: string, body?: unknown, options?: unknown) => {
+  // Calls and uploads alike, by the row's key; the log holds the filled path and what was sent.
+  const request = vi.fn(async (key: string, input: { params?: Record<string, string>; body?: unknown; form?: FormData } = {}, options?: unknown) => {
+    const { method, path } = callTarget(key, input);
+    const body = input.body ?? input.form;
     calls.push({ method, path, body, ...(options === undefined ? {} : { options }) });
-    const key = `${method} ${path.replace(/^\/api\/interview-session\/(?!start|settings)[^/]+/, '/api/interview-session/:id')}`;
     const route = table[key];
     return route ? ((await route(body)) as Record<string, unknown>) : {};
   });
@@ -84,6 +87,7 @@ export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 180
   let recorderType = 'audio/webm;codecs=opus';
   const deps: ControllerDeps = {
     request: request as unknown as ControllerDeps['request'],
+    upload: request as unknown as ControllerDeps['upload'],
     ai,
     transcription: () => socket,
     settings: () => settings.current,
