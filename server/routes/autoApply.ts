@@ -255,7 +255,7 @@ export const autoApplyRoutes: RoutePlugin = async (app, ctx) => {
     serve(scope, rows.applications, async (req) => {
         const { id: userId } = req.user;
         const { limit, offset } = req.query;
-        const { rows, total } = store.applications(userId, limit, offset);
+        const { rows, total } = store.applications(userId, limit ?? 50, offset ?? 0);
         return { rows: rows.map(applicationRow), total };
       },
     );

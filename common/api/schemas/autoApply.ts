@@ -93,7 +93,11 @@ export const RunCompleteBody = Type.Object({
 });
 export type RunCompleteBody = Static<typeof RunCompleteBody>;
 
-export const ApplicationsQuery = Type.Object({ limit: Type.Integer({ minimum: 1, maximum: 200, default: 50 }), offset: Type.Integer({ minimum: 0, default: 0 }) });
+// Either may be left out (the route fills in its default), so a page asking for the newest few sends only a limit.
+export const ApplicationsQuery = Type.Object({
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 200, default: 50 })),
+  offset: Type.Optional(Type.Integer({ minimum: 0, default: 0 })),
+});
 
 export const ApplicationStatusBody = Type.Object({ status: Type.Enum(ROW_STATUSES) });
 export type ApplicationStatusBody = Static<typeof ApplicationStatusBody>;

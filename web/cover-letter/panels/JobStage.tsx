@@ -5,7 +5,6 @@ import { JobLinkHint } from '../../frame/ui/AiSourceNote.tsx';
 import { useEffect, useState } from 'react';
 import { AutoTextarea, SegmentedControl } from '../../frame/ui/controls/index.ts';
 import { Field, Icon, targetJob, TextInput, type TargetJob } from '../../studio/index.ts';
-import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
 import { useAction } from '../../frame/api/useAction.ts';
 import { defaultGreeting } from '../../../common/cover-letter/letterSchema.ts';
@@ -37,14 +36,13 @@ export function RecentJobs({ store, onPick }: { store: LetterStoreApi; onPick: (
     let live = true;
     setEntries([]);
     if (store.mode !== 'server') return;
-    const list = <T,>(path: string, key: string) =>
-      api.get<Record<string, unknown>>(path)
-        .then((a) => (Array.isArray(a[key]) ? (a[key] as T[]) : []))
-        .catch(() => [] as T[]);
     const jobs = call('GET /api/rb/jobs')
       .then((a) => (Array.isArray(a.jobs) ? a.jobs : []))
       .catch(() => []);
-    void Promise.all([jobs, list<{ id: number; role: string; company: string; url: string }>('/api/auto-apply/applications?limit=8', 'rows')]).then(
+    const applied = call('GET /api/auto-apply/applications', { query: { limit: 8 } })
+      .then((a) => a.rows)
+      .catch(() => []);
+    void Promise.all([jobs, applied]).then(
       ([jobs, rows]) => live && setEntries(recentJobEntries(jobs, rows)),
     );
     return () => {
