@@ -76,7 +76,7 @@ function newestPerPosting(list: readonly RecentJob[], seen: Set<string>): Recent
   return out;
 }
 
-export function recentJobEntries(jobs: readonly { id: number | string; title?: string; company?: string }[], rows: readonly { id: number | string; role?: string; company?: string; url?: string }[]): RecentJob[] {
+export function recentJobEntries(jobs: readonly { id: number | string; title?: string; company?: string }[], rows: readonly { id: number | string; role?: string; company?: string; url?: string | null }[]): RecentJob[] {
   const seen = new Set<string>();
   const rb = newestPerPosting(
     jobs.map((j): RecentJob => ({ kind: 'rb', id: j.id, title: text(j.title), company: text(j.company) })),
