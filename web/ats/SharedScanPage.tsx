@@ -3,7 +3,8 @@
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
-import { api, isApiError } from '../frame/api/request.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { useSharedPageChrome } from '../studio/index.ts';
 import type { AtsReport } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
@@ -62,7 +63,7 @@ export function SharedScanPage() {
   useEffect(() => {
     let current = true;
     const answerOf = (value: unknown): SharedAnswer => (value && typeof value === 'object' ? value : {});
-    api.get<SharedAnswer | null>(`/api/ats/shared/${encodeURIComponent(token)}`, { auth: false }).then(
+    call('GET /api/ats/shared/:token', { params: { token } }, { auth: false }).then(
       (answer) => {
         if (!current) return;
         const scan = sharedScanOf(answerOf(answer));
