@@ -3,7 +3,8 @@
 import { useEffect, useState } from 'react';
 import { useAction } from '../frame/api/useAction.ts';
 import { Link, useParams } from 'react-router-dom';
-import { api, isApiError } from '../frame/api/request.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { call, callFile } from '../frame/api/call.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { PagedPreview } from './preview/PagedPreview.tsx';
 import { documentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
@@ -47,7 +48,7 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
     type Read = { content: Doc; expiresAt: string | null } | { error: string };
     type Shared = { content?: unknown; expiresAt?: string | null; error?: unknown };
     const sharedOf = (value: unknown): Shared => (value && typeof value === 'object' ? value : {});
-    const read: Promise<Read> = api.get(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
+    const read: Promise<Read> = call(`GET ${base}/:token`, { params: { token } }, { auth: false }).then(
       (answer) => {
         const body = sharedOf(answer);
         return body.content && typeof body.content === 'object' ? { content: body.content as Doc, expiresAt: body.expiresAt ?? null } : { error: str(body.error) || SHARED_GONE };
@@ -74,8 +75,8 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
     run: download,
   } = useAction(
     async () => {
-      if (state.status !== 'ok') return;
-      const pdf = await api.blob(`${base}/${encodeURIComponent(token)}/pdf`, undefined, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
+      if (state.status !== 'ok' || !base) return;
+      const pdf = await callFile(`GET ${base}/:token/pdf`, { params: { token } }, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
       saveFile(pdf, state.family.fileName(state.content, name));
     },
     { failure: (err) => (err instanceof Error ? err.message : String(err)) },
