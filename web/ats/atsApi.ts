@@ -5,6 +5,7 @@ import { targetJob } from '../studio/StudioContext.tsx';
 import { call, callForm, type Answer, type InputOf } from '../frame/api/call.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
+import type { ScanBody } from '../../common/api/schemas/ats.ts';
 
 export interface SavedResumeItem {
   id: number;
@@ -39,14 +40,17 @@ export async function loadBootstrap(): Promise<AtsBootstrap> {
   return { resumes: answer.resumes ?? [], jobs: answer.jobs ?? [], autoApply: answer.autoApply ?? [] };
 }
 
+/** A job the backend keeps, as the studio targets it: its id stays the backend's number. */
+const keptJob = (job: Answer<'GET /api/ats/jobs/:id'>['job']) => ({ ...targetJob(job), id: job.id });
+
 export async function createJob(body: InputOf<'POST /api/ats/jobs'>['body']) {
   const answer = await call('POST /api/ats/jobs', { body });
-  return { ...answer, job: targetJob(answer.job) };
+  return { ...answer, job: keptJob(answer.job) };
 }
 
 export async function fetchJob(id: number) {
   const answer = await call('GET /api/ats/jobs/:id', { params: { id } });
-  return { job: targetJob(answer.job) };
+  return { job: keptJob(answer.job) };
 }
 
 export const readJobFile = (file: File) => callForm('POST /api/ats/jd-text', { form: formOf(file) });
@@ -55,7 +59,8 @@ export const parseResumeFile = (file: File) => callForm('POST /api/ats/parse', {
 
 export const readImageText = (file: File) => callForm('POST /api/ats/ocr', { form: formOf(file) });
 
-export const sendScan = (body: { jobId: number | string; resume: Record<string, unknown> }, options: { signal: AbortSignal; onEvent: (e: Record<string, unknown>) => void }) =>
+/** The scan answers as a studio event stream, so it has no row; its body is the route's. */
+export const sendScan = (body: ScanBody, options: { signal: AbortSignal; onEvent: (e: Record<string, unknown>) => void }) =>
   streamEvents('/api/ats/scan', body, options) as Promise<unknown> as Promise<ScanDone>;
 
 export const saveIssueState = (scanId: number, key: string, state: 'resolved' | 'ignored' | null) =>
