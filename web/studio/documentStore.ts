@@ -42,10 +42,10 @@ export interface VersionInfo {
 
 /** What differs between document families: where they live and how a draft is read. */
 export interface DocumentKind<D> {
-  /** The family's base path, e.g. "/api/rb". */
-  base: string;
+  /** The family's base path, e.g. "/api/rb": one whose rows the store's requests are typed by. */
+  base: FamilyBase;
   /** The collection under it ("resumes"), also the list answer's member. */
-  collection: string;
+  collection: FamilyCollection;
   /** The member of a full record or create answer holding the list item ("resume"). */
   itemKey: string;
   draftKey: string;
@@ -115,6 +115,10 @@ type ListFamily = '/api/rb/resumes' | '/api/cl/letters';
 type SingleFamily = '/api/li/profile' | '/api/pb/draft';
 // The list families' versions; a single-document family keeps its own (its rows answer other shapes).
 type VersionBase = '/api/rb' | '/api/cl';
+
+// A family's base and collection: together, one of the families above.
+type FamilyBase = '/api/rb' | '/api/cl' | '/api/li' | '/api/pb';
+type FamilyCollection = 'resumes' | 'letters' | 'profile' | 'draft';
 
 /** A single-document family's save: what its `saveBody` makes, with the revision it writes over. */
 type SingleSaveBody = Record<string, unknown> & { rev: number };
