@@ -121,6 +121,18 @@ describe('ats parse', () => {
     const res = await upload(ann, '/api/ats/parse', 'big.txt', Buffer.alloc(UPLOAD_MAX_BYTES + 1, 0x61));
     expect(res.statusCode).toBe(413);
   });
+
+  it.each(['/api/ats/parse', '/api/ats/ocr'])('%s takes only a multipart form, saying so', async (path) => {
+    const res = await call(ann, 'POST', path, { text: 'a resume' });
+    expect(res.statusCode).toBe(400);
+    expect(res.json().error).toContain('multipart form under "file"');
+  });
+
+  it('says reading a picture needs what this server lacks', async () => {
+    const res = await upload(ann, '/api/ats/ocr', 'scan.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    expect(res.statusCode).toBe(501);
+    expect(res.json().error).toBe('Reading text from an image isn’t available on this server. Paste the text instead.');
+  });
 });
 
 describe('ats scan', () => {

@@ -18,7 +18,6 @@ import { resumeFromText } from '../ats/resumeFromText.ts';
 import type { RoutePlugin } from '../context.ts';
 import { readResumeContent } from '../documents/resumeContent.ts';
 import { badRequest, HttpError, notFound } from '../errors.ts';
-import { multipartForm } from '../schemas.ts';
 import { sendEventStream, studioRecord } from '../streams.ts';
 import { atsReportPdf } from '../exports/atsReportPdf.ts';
 import { forgetUnusedUpload } from '../ats/uploadedFiles.ts';
@@ -27,7 +26,7 @@ import { contentDisposition } from '../exports/contentDisposition.ts';
 import { shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
 import { LINK_GONE } from '../shares/shareLinks.ts';
 import { uploadedFile } from '../uploads.ts';
-import { atsRows as rows, scanShareRows, ScanBody } from '../../common/api/schemas/ats.ts';
+import { atsRows as rows, scanShareRows, ScanBody, type ScanRecord, type StoredScanAnswer } from '../../common/api/schemas/ats.ts';
 import { serve } from '../routeRows.ts';
 import { buildAtsReport, diffReports, resumeToText, type AtsReport, type ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { ResumeContent } from '../../common/resume/schema.ts';
@@ -64,7 +63,6 @@ function readLayout(value: unknown): ResumeLayout | null {
 }
 
 const UPLOAD_REFUSAL = 'Send the file as a multipart form under "file"';
-const UPLOAD_SCHEMA = multipartForm(UPLOAD_REFUSAL);
 
 /** What every dead link answers. */
 export const SHARED_GONE = LINK_GONE;
@@ -138,22 +136,32 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
       { formRefusal: UPLOAD_REFUSAL },
     );
 
-    scope.post('/parse', { schema: UPLOAD_SCHEMA }, async (req) => {
-      const user = req.user;
-      const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
-      const read: ReadFile = await readUploadedFile(bytes, name, user.id);
-      const token = randomBytes(18).toString('base64url');
-      mkdirSync(uploadDir, { recursive: true });
-      writeFileSync(join(uploadDir, token), bytes);
-      const file = { name: name.slice(0, 255), type: read.type, pages: read.pages, size: bytes.length };
-      store.addUpload(user.id, { token, ...file, layout: JSON.stringify(read.layout) }, now());
-      return { file, fileToken: token, layout: read.layout, text: read.text, needsOcr: read.needsOcr };
-    });
+    serve(
+      scope,
+      rows.parse,
+      async (req) => {
+        const user = req.user;
+        const { bytes, name } = await uploadedFile(req, UPLOAD_TOO_LARGE);
+        const read: ReadFile = await readUploadedFile(bytes, name, user.id);
+        const token = randomBytes(18).toString('base64url');
+        mkdirSync(uploadDir, { recursive: true });
+        writeFileSync(join(uploadDir, token), bytes);
+        const file = { name: name.slice(0, 255), type: read.type, pages: read.pages, size: bytes.length };
+        store.addUpload(user.id, { token, ...file, layout: JSON.stringify(read.layout) }, now());
+        return { file, fileToken: token, layout: read.layout, text: read.text, needsOcr: read.needsOcr };
+      },
+      { formRefusal: UPLOAD_REFUSAL },
+    );
 
     // Reading text from an image needs a vision model, which the local composer is not.
-    scope.post('/ocr', { schema: UPLOAD_SCHEMA }, async () => {
-      throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
-    });
+    serve(
+      scope,
+      rows.ocr,
+      async () => {
+        throw new HttpError(501, 'Reading text from an image isn’t available on this server. Paste the text instead.');
+      },
+      { formRefusal: UPLOAD_REFUSAL },
+    );
 
     scope.post(
       '/scan',
@@ -169,7 +177,7 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
         let layout: ResumeLayout | null = null;
         let pages: number | null = null;
         let text = '';
-        let resume: Record<string, unknown>;
+        let resume: ScanRecord['resume'];
         if (input.kind === 'saved') {
           if (!input.resumeId) throw badRequest('resumeId is required for a saved resume');
           const row = store.savedResume(user.id, input.resumeId);
@@ -200,7 +208,7 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
         const started = Date.now();
         const report: AtsReport = buildAtsReport({ content, job, layout, text, pages, unsure, source: input.kind });
         const createdAt = now();
-        const record = {
+        const record: ScanRecord = {
           createdAt,
           ms: Date.now() - started,
           score: report.score,
@@ -229,7 +237,10 @@ export const atsRoutes: RoutePlugin = async (plain, { config, db }) => {
 
     serve(scope, rows.scan, async (req) => {
       const row = store.ownScan(req.user.id, req.params.id);
-      return { scan: { id: row.id, ...parse<Record<string, unknown>>(row.record, {}), states: parse<object>(row.states, {}) } };
+      // The record is the one the scan route wrote; one that cannot be read holds no report to show.
+      const record = parse<ScanRecord | null>(row.record, null);
+      if (!record) throw notFound('That scan has no report');
+      return { scan: { id: row.id, ...record, states: parse<StoredScanAnswer['states']>(row.states, {}) } };
     });
 
     // The report as a PDF, with the issues the user has not marked resolved or ignored.

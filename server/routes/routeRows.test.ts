@@ -40,8 +40,6 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'POST /api/iq/questions/:id/details': 'stream',
   'GET /ws/interview-transcribe': 'socket',
   'GET /ws/auto-apply': 'socket',
-  'POST /api/ats/parse': 'file',
-  'POST /api/ats/ocr': 'file',
   'POST /api/ats/scan': 'stream',
   'GET /p/:slug': 'page',
   'POST /p/:slug': 'page',

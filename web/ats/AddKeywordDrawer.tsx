@@ -3,7 +3,7 @@
 import { type ResumeContent } from '../../common/resume/schema.ts';
 import { useState } from 'react';
 import { Modal, type StudioMode } from '../studio/index.ts';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { ReportIcon } from './reportIcons.tsx';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
@@ -15,7 +15,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 export interface AddKeywordDrawerProps {
   row: KeywordRow;
   scan: { id: number };
-  content: ResumeContent | null;
+  content: ResumeContent;
   mode: StudioMode;
   light?: boolean;
   onClose: () => void;
@@ -41,7 +41,7 @@ export function AddKeywordDrawer({ row, scan, content, mode, light, onClose, onA
         await wait(600);
         setDraft({ index: roleIndex ?? 0, text: `Used ${term} to rebuild the weekly reporting workflow, cutting manual work by [X] hours a month` });
       } else {
-        const a = await api.post<{ bullet: string; roleIndex: number }>('/api/ats/keyword-bullet', { scanId: scan.id, term, roleIndex, content });
+        const a = await call('POST /api/ats/keyword-bullet', { body: { scanId: scan.id, term, roleIndex, content } });
         // A role the answer names that this resume lacks would write nowhere: refuse it here.
         if (typeof a.bullet !== 'string' || !Number.isInteger(a.roleIndex) || !roles[a.roleIndex]) throw new Error('That bullet is no longer in your resume — re-scan.');
         setDraft({ index: a.roleIndex, text: a.bullet });

@@ -10,7 +10,7 @@ import { AtsReportView, ReportBullets } from './AtsReportView.tsx';
 import { roleFacts } from './AtsStudio.tsx';
 import { StudioProvider } from '../studio/index.ts';
 import { KeywordTable } from './KeywordTable.tsx';
-import { isApiFilePath, ParsedPanel } from './ParsedPanel.tsx';
+import { ParsedPanel, uploadTokenOf } from './ParsedPanel.tsx';
 import { ScanHistory } from './ScanHistory.tsx';
 import { categorySections } from './reportView.ts';
 
@@ -175,14 +175,16 @@ describe('ParsedPanel', () => {
   });
 
   it.each([
-    ['/api/ats/files/abc', true],
-    ['https://evil.example/x.pdf', false],
-    ['//evil.example/api/x', false],
-    ['/api/../admin', false],
-    ['javascript:alert(1)', false],
-    [null, false],
-  ])('reads the original only from a relative /api/ path: %s', (url, ok) => {
-    expect(isApiFilePath(url)).toBe(ok);
+    ['/api/ats/uploads/abcdefghij_-12', 'abcdefghij_-12'],
+    ['/api/ats/files/abcdefghij12', null],
+    ['https://evil.example/api/ats/uploads/abcdefghij12', null],
+    ['//evil.example/api/ats/uploads/abcdefghij12', null],
+    ['/api/ats/uploads/../../admin/users', null],
+    ['/api/ats/uploads/abcdefghij12?x=1', null],
+    ['javascript:alert(1)', null],
+    [null, null],
+  ])('reads the original only from a kept upload of this backend: %s', (url, token) => {
+    expect(uploadTokenOf(url)).toBe(token);
   });
 });
 

@@ -57,7 +57,7 @@ describe('SharedScanPage', () => {
     backend.get.mockImplementation(() => served(answer('Data Analyst')));
     page('/scan/a%2Fb%3Fc');
     await screen.findByText('ATS report · Data Analyst @ Harbor');
-    expect(backend.get).toHaveBeenCalledWith('/api/ats/shared/a%2Fb%3Fc', { auth: false });
+    expect(backend.get).toHaveBeenCalledWith('/api/ats/shared/a%2Fb%3Fc', { auth: false, signal: expect.any(AbortSignal) });
     expect(document.title).toBe('ATS report – Data Analyst');
     expect(document.querySelector('meta[name="robots"]')?.getAttribute('content')).toBe('noindex, nofollow');
     expect(screen.queryByRole('button', { name: /Share/ })).toBeNull();

@@ -483,9 +483,9 @@ export function AtsStudio({ demo = false, light = false, onSignIn }: { demo?: bo
         <LoadFailureBoundary tag="ats" fallback={<ReloadLine className="ax-load-failed" text="This part of the check could not be loaded." />}>
           <Suspense fallback={null}>
             {adding && shown ? (
-              <AddKeywordDrawer row={adding} scan={shown} content={fixes.content} mode={mode} light={light} onClose={() => setAdding(null)} onAddSkill={fixes.addSkill} onAddBullet={fixes.addKeywordBullet} />
+              <AddKeywordDrawer row={adding} scan={shown} content={fixes.content ?? shown.content} mode={mode} light={light} onClose={() => setAdding(null)} onAddSkill={fixes.addSkill} onAddBullet={fixes.addKeywordBullet} />
             ) : null}
-            {fixing && shown ? <FixKeywordsDrawer rows={fixing} scan={shown} content={fixes.content} mode={mode} light={light} onClose={() => setFixing(null)} onApply={fixes.applyPlan} /> : null}
+            {fixing && shown ? <FixKeywordsDrawer rows={fixing} scan={shown} content={fixes.content ?? shown.content} mode={mode} light={light} onClose={() => setFixing(null)} onApply={fixes.applyPlan} /> : null}
             {builder && shown ? <FixInBuilderDialog scan={shown} resume={inputs.resume} mode={mode} light={light} toast={toast} onClose={() => setBuilder(false)} /> : null}
             {sharing && shown ? <ShareLinkDialog d={{ id: shown.id }} ends={scanShareEndpoints(shown.id)} light={light} toast={toast} onClose={() => setSharing(false)} /> : null}
             {comparing && shown && scan.previous ? <ScanCompare ids={[scan.previous.id, shown.id]} light={light} onClose={() => setComparing(false)} /> : null}

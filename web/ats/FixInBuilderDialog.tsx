@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { useNavigateNow, type NavigateNow } from '../frame/routing/useNavigateNow.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { Modal, type StudioMode, type TargetJob } from '../studio/index.ts';
-import { api } from '../frame/api/request.ts';
 import { call } from '../frame/api/call.ts';
+import { SOMETHING_WENT_WRONG, useAction } from '../frame/api/useAction.ts';
 import type { AtsScan } from './atsScan.ts';
 import { ErrorLine, messageOf } from './dialogWork.tsx';
 import type { AtsResumeInput } from './useAtsInputs.ts';
@@ -49,23 +49,19 @@ export function builderChoices(kind: string | undefined, name: string, job: Part
 
 export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }: { scan: AtsScan; resume: AtsResumeInput; mode: StudioMode; light?: boolean; onClose: () => void; toast: ToastService }) {
   const navigate = useNavigateNow();
-  const [running, setRunning] = useState<Choice | null>(null);
-  const [error, setError] = useState('');
+  const [chosen, setChosen] = useState<Choice | null>(null);
   const kind = resume.kind ?? scan.source;
   const resumeId = resume.resumeId ?? scan.resume?.id ?? null;
   const name = resume.name || scan.resume?.name || 'Resume';
 
-  const run = async (choice: Choice) => {
-    if (mode === 'demo') {
-      navigate('/resume-studio?demo=1');
-      return;
-    }
-    setRunning(choice);
-    setError('');
-    try {
+  const { run: work, busy, error } = useAction(
+    async (choice: Choice) => {
       if (choice === 'open') openInResumeBuilder(navigate, resumeId, scan.job);
       else if (choice === 'tailor') {
-        const a = await api.post<{ resume: { id: number; name: string } }>('/api/rb/tailored', { resumeId, jobId: scan.job?.id });
+        // Offered only for a saved resume scanned against a kept job: both ids are the backend's.
+        const jobId = scan.job?.id;
+        if (!resumeId || typeof jobId !== 'number') throw new Error(SOMETHING_WENT_WRONG);
+        const a = await call('POST /api/rb/tailored', { body: { resumeId, jobId } });
         toast.success(`Made “${a.resume.name}” — your original is unchanged.`);
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       } else {
@@ -73,10 +69,16 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
         toast.success('Your resume is now in the Resume Builder — check the details it read before you export.');
         openInResumeBuilder(navigate, a.resume.id, scan.job);
       }
-    } catch (err) {
-      setError(messageOf(err));
-      setRunning(null);
+    },
+    { failure: messageOf },
+  );
+  const run = (choice: Choice) => {
+    if (mode === 'demo') {
+      navigate('/resume-studio?demo=1');
+      return;
     }
+    setChosen(choice);
+    void work(choice);
   };
 
   const choices = builderChoices(kind, name, scan.job, Boolean(resume.content));
@@ -85,10 +87,10 @@ export function FixInBuilderDialog({ scan, resume, mode, light, onClose, toast }
       <div className="ax-drawer">
         <p className="ax-muted">It opens with this job attached, so its score panel lists the same checks as this report.</p>
         {choices.map((c) => (
-          <button key={c.id} type="button" className="ax-next-btn" disabled={running !== null} onClick={() => void run(c.id)}>
+          <button key={c.id} type="button" className="ax-next-btn" disabled={busy} onClick={() => run(c.id)}>
             <b>
               {c.title}
-              {running === c.id ? ' …' : ''}
+              {busy && chosen === c.id ? ' …' : ''}
             </b>
             <i>{c.line}</i>
           </button>

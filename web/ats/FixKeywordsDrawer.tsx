@@ -3,7 +3,7 @@
 import { type ResumeContent } from '../../common/resume/schema.ts';
 import { useState } from 'react';
 import { Modal, type StudioMode } from '../studio/index.ts';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import type { KeywordRow } from '../../common/ats/atsReportBuilder.ts';
 import { planKeywordFixes, type KeywordPlanAnswer } from '../../common/ats/keywordPlan.ts';
 import { ErrorLine, useDialogWork } from './dialogWork.tsx';
@@ -17,7 +17,7 @@ import { countOf } from '../frame/ui/plural.ts';
 export interface FixKeywordsDrawerProps {
   rows: readonly KeywordRow[];
   scan: { id: number };
-  content: ResumeContent | null;
+  content: ResumeContent;
   mode: StudioMode;
   light?: boolean;
   onClose: () => void;
@@ -42,9 +42,9 @@ export function FixKeywordsDrawer({ rows, scan, content, mode, light, onClose, o
         await new Promise((r) => setTimeout(r, 700));
         answer = planKeywordFixes(terms, roleList(content));
       } else {
-        const a = await api.post<Partial<KeywordPlanAnswer>>('/api/ats/keyword-plan', { scanId: scan.id, terms, content });
+        const a = await call('POST /api/ats/keyword-plan', { body: { scanId: scan.id, terms, content } });
         if (!Array.isArray(a.skills) || !Array.isArray(a.bullets) || !Array.isArray(a.skip)) throw new Error('The plan came back incomplete — try again.');
-        answer = a as KeywordPlanAnswer;
+        answer = a;
       }
       setPlan(answer);
       setSkillOn(answer.skills.map(() => true));

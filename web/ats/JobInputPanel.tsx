@@ -6,6 +6,7 @@ import type { TargetJob } from '../studio/StudioContext.tsx';
 import { LEGACY_DOC } from '../studio/inputs/extractResumeText.ts';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { createJob, fetchJob, readJobFile, type AtsBootstrap } from './atsApi.ts';
+import { useAction } from '../frame/api/useAction.ts';
 import { isPostingLink } from './postingLink.ts';
 import { isLegacyWordFile } from '../studio/inputs/documentReaders.ts';
 import { ReportIcon } from './reportIcons.tsx';
@@ -37,10 +38,10 @@ const at = (company: string) => (company ? ` at ${company}` : '');
 
 export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelProps) {
   const { job, setJob } = inputs;
-  const [work, setWork] = useState<Work>(null);
+  const [doing, setDoing] = useState<Work>(null);
   const [linkOpen, setLinkOpen] = useState(false);
   const [link, setLink] = useState('');
-  const [error, setError] = useState('');
+  const { run, busy, error, setError } = useAction((task: () => Promise<void>) => task(), { failure: (err) => (err as Error).message });
   const fileRef = useRef<HTMLInputElement>(null);
   const linkRef = useRef<HTMLInputElement>(null);
   const textNow = useRef(job.text);
@@ -50,7 +51,13 @@ export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelP
     if (linkOpen) linkRef.current?.focus();
   }, [linkOpen]);
 
-  const busy = work !== null;
+  // One act at a time, and which one it is: its button shows the spinner.
+  const work = busy ? doing : null;
+  const start = async (kind: Work, task: () => Promise<void>) => {
+    if (busy) return;
+    setDoing(kind);
+    await run(task);
+  };
 
   async function readFile(file: File | undefined) {
     if (!file) return;
@@ -59,18 +66,16 @@ export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelP
       setError(LEGACY_DOC);
       return;
     }
-    setWork('file');
     const before = textNow.current;
-    try {
-      const answer = await readJobFile(file);
-      // Typing while the file was read wins: the late answer is dropped.
-      if (textNow.current === before) setJob({ text: answer.text, source: 'file', fileName: answer.name });
-    } catch (err) {
-      setError((err as Error).message);
-    } finally {
-      setWork(null);
-      if (fileRef.current) fileRef.current.value = '';
-    }
+    await start('file', async () => {
+      try {
+        const answer = await readJobFile(file);
+        // Typing while the file was read wins: the late answer is dropped.
+        if (textNow.current === before) setJob({ text: answer.text, source: 'file', fileName: answer.name });
+      } finally {
+        if (fileRef.current) fileRef.current.value = '';
+      }
+    });
   }
 
   function upload() {
@@ -89,32 +94,21 @@ export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelP
       setError('Paste a full link, starting with https://');
       return;
     }
-    setWork('link');
-    try {
+    await start('link', async () => {
       const answer = await createJob({ url: address, title: job.title, company: job.company });
       setJob(jobFields(answer.job, address, 'link'));
       setLinkOpen(false);
       setLink('');
       toast.success(`Imported ${answer.job.title || 'the posting'}${at(answer.job.company)}.`);
-    } catch (err) {
-      setError((err as Error).message);
-    } finally {
-      setWork(null);
-    }
+    });
   }
 
   async function pick(choice: Pick) {
-    setError('');
-    setWork('pick');
-    try {
+    await start('pick', async () => {
       const answer = 'jobId' in choice ? await fetchJob(choice.jobId) : await createJob(choice);
       setJob(jobFields(answer.job, 'url' in choice ? choice.url : '', 'jobId' in choice ? 'recent' : 'auto'));
       toast.success(`Loaded ${answer.job.title || 'the job'}${at(answer.job.company)}.`);
-    } catch (err) {
-      setError((err as Error).message);
-    } finally {
-      setWork(null);
-    }
+    });
   }
 
   const n = job.text.trim().length;
@@ -151,7 +145,7 @@ export function JobInputPanel({ inputs, boot, mode, toast, onSignIn }: JobPanelP
             onChange={(e) => setLink(e.target.value)}
             placeholder="https://jobs.example.com/senior-data-analyst or any public job page"
           />
-          <button type="submit" className="rx-btn is-small" disabled={!link.trim() || work === 'link'}>
+          <button type="submit" className="rx-btn is-small" disabled={!link.trim() || busy}>
             {work === 'link' ? (
               <>
                 <span className="ax-spin" aria-hidden="true" />

@@ -4,7 +4,7 @@ import { type ResumeContent } from '../../common/resume/schema.ts';
 import { AnimatePresence, motion } from 'motion/react';
 import { useEffect, useRef, useState } from 'react';
 import { SegmentedChoice } from '../frame/ui/controls/SegmentedChoice.tsx';
-import { api } from '../frame/api/request.ts';
+import { callFile } from '../frame/api/call.ts';
 import { ResumePreview } from '../studio/index.ts';
 import type { AtsScan } from './atsScan.ts';
 import { drawPdfPages } from './pdfPages.ts';
@@ -12,13 +12,14 @@ import { ReportIcon, severityStyles } from './reportIcons.tsx';
 import { skillChips } from './reportView.ts';
 import { countOf } from '../frame/ui/plural.ts';
 
-/** Only a path of our own backend is read; anything else (another origin, a scheme) is refused. */
-export const isApiFilePath = (url: string | null | undefined): url is string => typeof url === 'string' && /^\/api\/[^\\]*$/.test(url) && !url.includes('..') && !url.startsWith('//');
+/** The token of a kept upload's path; anything else (another path, origin or scheme) is none. */
+export const uploadTokenOf = (url: string | null | undefined): string | null => (typeof url === 'string' ? (/^\/api\/ats\/uploads\/([A-Za-z0-9_-]{10,100})$/.exec(url)?.[1] ?? null) : null);
 
 async function fileBytes(file: File | null | undefined, url: string | null | undefined): Promise<Uint8Array> {
   if (file) return new Uint8Array(await file.arrayBuffer());
-  if (!isApiFilePath(url)) throw new Error('Not a file of this backend');
-  return new Uint8Array(await (await api.blob(url)).arrayBuffer());
+  const token = uploadTokenOf(url);
+  if (!token) throw new Error('Not a file of this backend');
+  return new Uint8Array(await (await callFile('GET /api/ats/uploads/:token', { params: { token } })).arrayBuffer());
 }
 
 export function PdfPagePreview({ file, url }: { file?: File | null; url?: string | null }) {

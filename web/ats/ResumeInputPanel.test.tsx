@@ -74,6 +74,11 @@ describe('reading a resume file', () => {
     await act(async () => finish(answer('late.pdf')));
     expect(hook.result.current.resume.kind).toBe('text');
     expect(hook.result.current.resume.fileToken).toBeNull();
+    // The dropped read no longer holds the drop zone: back on Upload, a file can be chosen again.
+    fireEvent.click(screen.getByRole('radio', { name: 'Upload' }));
+    rerender();
+    expect(screen.queryByText('Reading the file…')).toBeNull();
+    expect((document.querySelector('input[type=file]') as HTMLInputElement).disabled).toBe(false);
   });
 
   it('signed out, a chosen file asks for sign-in and sends nothing', () => {

@@ -68,7 +68,13 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
   // Reading an image needs a vision model; a server without one is not offered the button.
   const canReadImages = useServerAbilities()?.vision !== false;
   // Bumped by every read and every switch of source or typing, so late answers are dropped.
+  // The newest read wins (a second file may be chosen while one is read), so the flag is the
+  // newest read's: a read left behind gives it up, or the drop zone would stay busy.
   const seq = useRef(0);
+  const leaveReads = () => {
+    seq.current += 1;
+    setWork(null);
+  };
   const held = useRef<AtsResumeInput | null>(resume.kind === 'file' ? resume : null);
   const chooser = useRef<HTMLInputElement>(null);
 
@@ -77,7 +83,7 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
   }, [resume]);
 
   function switchTab(next: Tab) {
-    seq.current += 1;
+    leaveReads();
     setError(null);
     setChosen(next);
     if (next === 'text' && resume.kind !== 'text') {
@@ -147,7 +153,7 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
   }
 
   function removeFile() {
-    seq.current += 1;
+    leaveReads();
     held.current = null;
     // The drop zone stays in view for the next file, whatever tab a fresh panel would open on.
     setChosen('file');
@@ -187,7 +193,7 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
             profile={profile}
             value={resume}
             onPick={(p) => {
-              seq.current += 1;
+              leaveReads();
               setResume({ ...NO_FILE, text: '', original: '', ...p });
             }}
           />
@@ -258,7 +264,7 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
             placeholder="Paste your resume’s text here."
             value={resume.kind === 'text' ? resume.text : ''}
             onChange={(e) => {
-              seq.current += 1;
+              leaveReads();
               setResume({ kind: 'text', text: e.target.value, content: null });
             }}
           />

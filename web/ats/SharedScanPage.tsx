@@ -2,8 +2,10 @@
 // backend left without contact details or resume text, and search engines asked to stay away.
 import { motion, useReducedMotion } from 'motion/react';
 import { useEffect, useState } from 'react';
+import { useRead } from '../frame/api/useRead.ts';
 import { Link, useParams } from 'react-router-dom';
-import { api, isApiError } from '../frame/api/request.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { useSharedPageChrome } from '../studio/index.ts';
 import type { AtsReport } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan } from './atsScan.ts';
@@ -24,6 +26,7 @@ interface SharedAnswer {
 }
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
+const answerOf = (value: unknown): SharedAnswer => (value && typeof value === 'object' ? value : {});
 
 const isReport = (v: unknown): v is AtsReport => {
   const r = v as Partial<AtsReport> | null;
@@ -53,33 +56,25 @@ export function sharedScanOf(answer: SharedAnswer): AtsScan | null {
 
 export function SharedScanPage() {
   const { token = '' } = useParams();
-  const [state, setState] = useState<PageState>({ status: 'loading' });
   const reduce = useReducedMotion();
   const [wide] = useState(() => typeof window.matchMedia === 'function' && window.matchMedia('(min-width: 1280px)').matches);
 
   useSharedPageChrome();
 
-  useEffect(() => {
-    let current = true;
-    const answerOf = (value: unknown): SharedAnswer => (value && typeof value === 'object' ? value : {});
-    api.get<SharedAnswer | null>(`/api/ats/shared/${encodeURIComponent(token)}`, { auth: false }).then(
-      (answer) => {
-        if (!current) return;
+  const { data } = useRead(token, (signal) =>
+    call('GET /api/ats/shared/:token', { params: { token } }, { auth: false, signal }).then(
+      (answer): PageState => {
         const scan = sharedScanOf(answerOf(answer));
-        if (!scan) return setState({ status: 'gone', error: SHARED_SCAN_OFFLINE });
-        document.title = `ATS report – ${scan.report.job?.title || 'Resume'}`;
-        setState({ status: 'ok', scan });
+        return scan ? { status: 'ok', scan } : { status: 'gone', error: SHARED_SCAN_OFFLINE };
       },
-      (err: unknown) => {
-        if (!current) return;
-        if (isApiError(err)) setState({ status: 'gone', error: str(answerOf(err.body).error) || SHARED_SCAN_GONE });
-        else setState({ status: 'gone', error: SHARED_SCAN_OFFLINE });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [token]);
+      (err: unknown): PageState => (isApiError(err) ? { status: 'gone', error: str(answerOf(err.body).error) || SHARED_SCAN_GONE } : { status: 'gone', error: SHARED_SCAN_OFFLINE }),
+    ),
+  );
+  const state: PageState = data ?? { status: 'loading' };
+  const title = state.status === 'ok' ? `ATS report – ${state.scan.report.job?.title || 'Resume'}` : null;
+  useEffect(() => {
+    if (title) document.title = title;
+  }, [title]);
 
   const job = state.status === 'ok' ? state.scan.report.job : null;
   return (

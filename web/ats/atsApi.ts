@@ -1,12 +1,11 @@
 // The ATS studio's backend calls, all through the studio request client (bearer token,
 // failures as ApiError, the scan read as a studio event stream).
 import { streamEvents } from '../studio/studioClient.ts';
-import type { TargetJob } from '../studio/StudioContext.tsx';
-import { api } from '../frame/api/request.ts';
-import { call, callForm, type Answer } from '../frame/api/call.ts';
+import { targetJob } from '../studio/StudioContext.tsx';
+import { call, callForm, type Answer, type InputOf } from '../frame/api/call.ts';
 import { readEveryPage } from '../frame/api/listPages.ts';
-import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
+import type { ScanBody } from '../../common/api/schemas/ats.ts';
 
 export interface SavedResumeItem {
   id: number;
@@ -21,14 +20,6 @@ export interface AtsBootstrap {
   jobs: { id: number; title: string; company: string; createdAt: string }[];
   /** Postings queued in Auto Apply, with the posting's stored text (the server never fetches the link). */
   autoApply: { id: number | string; url: string; title: string; company: string; text?: string }[];
-}
-
-export interface ParseAnswer {
-  file: { name: string; type: string; pages: number | null; size: number };
-  fileToken: string;
-  layout: ResumeLayout;
-  text: string;
-  needsOcr: boolean;
 }
 
 export interface ScanDone {
@@ -49,18 +40,27 @@ export async function loadBootstrap(): Promise<AtsBootstrap> {
   return { resumes: answer.resumes ?? [], jobs: answer.jobs ?? [], autoApply: answer.autoApply ?? [] };
 }
 
-export const createJob = (body: { text?: string; url?: string; title: string; company: string }) =>
-  api.post<{ job: TargetJob } & Record<string, unknown>>('/api/ats/jobs', body);
+/** A job the backend keeps, as the studio targets it: its id stays the backend's number. */
+const keptJob = (job: Answer<'GET /api/ats/jobs/:id'>['job']) => ({ ...targetJob(job), id: job.id });
 
-export const fetchJob = (id: number | string) => api.get<{ job: TargetJob }>(`/api/ats/jobs/${encodeURIComponent(String(id))}`);
+export async function createJob(body: InputOf<'POST /api/ats/jobs'>['body']) {
+  const answer = await call('POST /api/ats/jobs', { body });
+  return { ...answer, job: keptJob(answer.job) };
+}
+
+export async function fetchJob(id: number) {
+  const answer = await call('GET /api/ats/jobs/:id', { params: { id } });
+  return { job: keptJob(answer.job) };
+}
 
 export const readJobFile = (file: File) => callForm('POST /api/ats/jd-text', { form: formOf(file) });
 
-export const parseResumeFile = (file: File) => api.post<ParseAnswer>('/api/ats/parse', formOf(file));
+export const parseResumeFile = (file: File) => callForm('POST /api/ats/parse', { form: formOf(file) });
 
-export const readImageText = (file: File) => api.post<{ text: string }>('/api/ats/ocr', formOf(file));
+export const readImageText = (file: File) => callForm('POST /api/ats/ocr', { form: formOf(file) });
 
-export const sendScan = (body: { jobId: number | string; resume: Record<string, unknown> }, options: { signal: AbortSignal; onEvent: (e: Record<string, unknown>) => void }) =>
+/** The scan answers as a studio event stream, so it has no row; its body is the route's. */
+export const sendScan = (body: ScanBody, options: { signal: AbortSignal; onEvent: (e: Record<string, unknown>) => void }) =>
   streamEvents('/api/ats/scan', body, options) as Promise<unknown> as Promise<ScanDone>;
 
 export const saveIssueState = (scanId: number, key: string, state: 'resolved' | 'ignored' | null) =>
@@ -78,4 +78,7 @@ export const deleteScan = (id: number) => call('DELETE /api/ats/scans/:id', { pa
 
 export const compareScans = (a: number, b: number) => call('GET /api/ats/compare', { query: { a, b } });
 
-export const fetchScan = (id: number) => api.get<{ scan: AtsScan }>(`/api/ats/scans/${id}`);
+/** A kept scan as the studio draws it: its job with the keywords the job's reader wrote. */
+export const scanOf = (kept: Answer<'GET /api/ats/scans/:id'>['scan']): AtsScan => ({ ...kept, job: targetJob(kept.job) });
+
+export const fetchScan = async (id: number) => ({ scan: scanOf((await call('GET /api/ats/scans/:id', { params: { id } })).scan) });

@@ -4,6 +4,7 @@ import type { TargetJob } from '../studio/StudioContext.tsx';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import type { AtsReport, ReportSource } from '../../common/ats/atsReportBuilder.ts';
 import type { AtsResumeInput, ResumeFileRecord } from './useAtsInputs.ts';
+import type { ScanBody } from '../../common/api/schemas/ats.ts';
 
 export interface AtsScan {
   id: number;
@@ -40,16 +41,18 @@ export const scanPhases = [
 /** The least time a scan shows as running: every phase but the last in full, then half of one. */
 export const MIN_SCAN_MS = PHASE_MS * (scanPhases.length - 1) + PHASE_MS / 2;
 
-/** The `resume` member of a scan request, by the input's kind. */
-export function scanResumePayload(r: AtsResumeInput): Record<string, unknown> {
-  if (r.kind === 'saved') return { kind: 'saved', resumeId: r.resumeId };
-  if (r.kind === 'profile') return { kind: 'profile', content: r.content };
-  const body: Record<string, unknown> = { kind: r.kind, text: r.text };
+/** The `resume` member of a scan request, by the input's kind (a member the input lacks is left out). */
+export function scanResumePayload(r: AtsResumeInput): ScanBody['resume'] {
+  if (r.kind === 'saved') return { kind: 'saved', resumeId: r.resumeId ?? undefined };
+  if (r.kind === 'profile') return { kind: 'profile', content: r.content ?? undefined };
+  // A scan runs only once the resume input is ready, which a source not yet chosen never is.
+  if (r.kind === null) throw new Error('The scan failed.');
+  const body: ScanBody['resume'] = { kind: r.kind, text: r.text };
   if (r.content) {
     body.content = r.content;
     body.unsure = r.unsure;
   }
-  if (r.kind === 'file') Object.assign(body, { file: r.file, layout: r.layout, fileToken: r.fileToken });
+  if (r.kind === 'file') Object.assign(body, { file: r.file ?? undefined, layout: r.layout ?? undefined, fileToken: r.fileToken ?? undefined });
   return body;
 }
 

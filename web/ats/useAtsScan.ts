@@ -102,7 +102,8 @@ export function useAtsScan(mode: StudioMode): AtsScanApi {
           return scan;
         }
 
-        let jobId = inputs.job.jobId;
+        // The backend's jobs have whole-number ids; anything else held is no job of its, so one is made.
+        let jobId = typeof inputs.job.jobId === 'number' ? inputs.job.jobId : null;
         if (jobId === null) {
           const answer = await createJob({ text: inputs.job.text, title: inputs.job.title, company: inputs.job.company });
           if (aborted(ac.signal)) return null;

@@ -5,6 +5,8 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   DocumentStore,
   chooseMode,
+  clientBackend,
+  requestRow,
   groupOfPath,
   setAtPath,
   type DocumentKind,
@@ -15,7 +17,6 @@ import {
   type StudioMode,
   type VersionInfo,
 } from '../studio/index.ts';
-import { api } from '../frame/api/request.ts';
 import { letterDefaultName, newLetter, sampleLetter, UNTITLED_LETTER, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
 
 export const LETTER_DRAFT_KEY = 'norvale:cover-letter-draft-v1';
@@ -80,13 +81,12 @@ export function setLetterAt(letter: CoverLetterContent, path: readonly PathEleme
 export function createLetterStore(opts: { demo?: boolean; env?: Partial<StoreEnv>; mode?: StudioMode } = {}) {
   let profile: ProfileRecordLike | null = null;
   const env = opts.env;
-  const backend = env?.backend;
-  const request: NonNullable<StoreEnv['backend']>['request'] = backend ? (method, path, body) => backend.request(method, path, body) : (method, path, body) => api.send(method, path, body);
+  const backend = env?.backend ?? clientBackend;
   const mode = opts.mode ?? chooseMode(!!opts.demo);
   let profileRead: Promise<ProfileRecordLike> | null = null;
   // One read for everyone who asks: the studio and the first letter both want it as it opens.
   const readProfile = (): Promise<ProfileRecordLike> =>
-    (profileRead ??= request<{ profile?: unknown }>('GET', '/api/profile').then(
+    (profileRead ??= requestRow(backend, 'GET /api/profile').then(
       (answer) => (profile = isRecord(answer.profile) ? (answer.profile as ProfileRecordLike) : {}),
       () => (profile = {}),
     ));

@@ -1,9 +1,10 @@
 // The public, view-only page behind a share link to a resume ("/r/") or a cover letter
 // ("/l/"): no sign-in, no editor, a PDF download, and search engines asked to stay away.
-import { useEffect, useState } from 'react';
 import { useAction } from '../frame/api/useAction.ts';
+import { useRead } from '../frame/api/useRead.ts';
 import { Link, useParams } from 'react-router-dom';
-import { api, isApiError } from '../frame/api/request.ts';
+import { isApiError } from '../frame/api/request.ts';
+import { call, callFile } from '../frame/api/call.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
 import { PagedPreview } from './preview/PagedPreview.tsx';
 import { documentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
@@ -29,40 +30,32 @@ type PageState =
 
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
+type Read = { content: Doc; expiresAt: string | null } | { error: string };
+type Shared = { content?: unknown; expiresAt?: string | null; error?: unknown };
+const sharedOf = (value: unknown): Shared => (value && typeof value === 'object' ? value : {});
+
 /** The family's reading of shared documents, loaded on first use; null when it is not registered or will not load. */
 const loadFamily = (kind: string): Promise<Family | null> => documentFamily(kind)?.shared?.load().catch(() => null) ?? Promise.resolve(null);
 
 export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const { token = '' } = useParams();
   const base = documentFamily(kind)?.shared?.api ?? '';
-  const [state, setState] = useState<PageState>({ status: 'loading' });
   useSharedPageChrome();
 
-  useEffect(() => {
-    let current = true;
-    if (!base) {
-      setState({ status: 'gone', family: null, error: SHARED_GONE });
-      return;
-    }
-    type Read = { content: Doc; expiresAt: string | null } | { error: string };
-    type Shared = { content?: unknown; expiresAt?: string | null; error?: unknown };
-    const sharedOf = (value: unknown): Shared => (value && typeof value === 'object' ? value : {});
-    const read: Promise<Read> = api.get(`${base}/${encodeURIComponent(token)}`, { auth: false }).then(
+  const { data } = useRead(`${kind} ${token}`, async (signal): Promise<PageState> => {
+    if (!base) return { status: 'gone', family: null, error: SHARED_GONE };
+    const read: Promise<Read> = call(`GET ${base}/:token`, { params: { token } }, { auth: false, signal }).then(
       (answer) => {
         const body = sharedOf(answer);
         return body.content && typeof body.content === 'object' ? { content: body.content as Doc, expiresAt: body.expiresAt ?? null } : { error: str(body.error) || SHARED_GONE };
       },
       (err: unknown) => (isApiError(err) ? { error: str(sharedOf(err.body).error) || SHARED_GONE } : { error: SHARED_OFFLINE }),
     );
-    void Promise.all([loadFamily(kind), read]).then(([family, got]) => {
-      if (!current) return;
-      if (family && 'content' in got) setState({ status: 'ok', family, content: got.content, expiresAt: got.expiresAt });
-      else setState({ status: 'gone', family, error: 'error' in got ? got.error : SHARED_OFFLINE });
-    });
-    return () => {
-      current = false;
-    };
-  }, [base, kind, token]);
+    const [family, got] = await Promise.all([loadFamily(kind), read]);
+    if (family && 'content' in got) return { status: 'ok', family, content: got.content, expiresAt: got.expiresAt };
+    return { status: 'gone', family, error: 'error' in got ? got.error : SHARED_OFFLINE };
+  });
+  const state: PageState = data ?? { status: 'loading' };
 
   const family = state.status === 'loading' ? null : state.family;
   const name = state.status === 'ok' ? state.family.nameOf(state.content) : '';
@@ -74,8 +67,8 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
     run: download,
   } = useAction(
     async () => {
-      if (state.status !== 'ok') return;
-      const pdf = await api.blob(`${base}/${encodeURIComponent(token)}/pdf`, undefined, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
+      if (state.status !== 'ok' || !base) return;
+      const pdf = await callFile(`GET ${base}/:token/pdf`, { params: { token } }, { auth: false, messages: { errorOnly: true, otherwise: 'Download failed.' } });
       saveFile(pdf, state.family.fileName(state.content, name));
     },
     { failure: (err) => (err instanceof Error ? err.message : String(err)) },

@@ -9,8 +9,8 @@ import { emptyHistory, historyReducer, type HistoryAction, type HistoryOptions, 
 import { api, type Method } from '../frame/api/request.ts';
 import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
 import { errorCode, errorStatus, isSignedIn } from './studioClient.ts';
-import type { CreateDocumentBody, DocumentRows, SaveDocumentBody } from '../../common/api/schemas/documents.ts';
-import type { AnswerOf } from '../../common/api/route.ts';
+import type { CreateDocumentBody, KeepVersionBody, SaveDocumentBody } from '../../common/api/schemas/documents.ts';
+import { callTarget, type Answer, type ApiKey, type CallArgs } from '../frame/api/call.ts';
 
 export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 
@@ -42,10 +42,10 @@ export interface VersionInfo {
 
 /** What differs between document families: where they live and how a draft is read. */
 export interface DocumentKind<D> {
-  /** The family's base path, e.g. "/api/rb". */
-  base: string;
+  /** The family's base path, e.g. "/api/rb": one whose rows the store's requests are typed by. */
+  base: FamilyBase;
   /** The collection under it ("resumes"), also the list answer's member. */
-  collection: string;
+  collection: FamilyCollection;
   /** The member of a full record or create answer holding the list item ("resume"). */
   itemKey: string;
   draftKey: string;
@@ -110,6 +110,64 @@ export interface StoreBackend {
   request<T = Record<string, unknown>>(method: Method, path: string, body?: unknown, opts?: { keepalive?: boolean }): Promise<T>;
 }
 
+/** The families whose user keeps a list of documents, and those with one document each. */
+type ListFamily = '/api/rb/resumes' | '/api/cl/letters';
+type SingleFamily = '/api/li/profile' | '/api/pb/draft';
+// The list families' versions; a single-document family keeps its own (its rows answer other shapes).
+type VersionBase = '/api/rb' | '/api/cl';
+
+// A family's base and collection: together, one of the families above.
+type FamilyBase = '/api/rb' | '/api/cl' | '/api/li' | '/api/pb';
+type FamilyCollection = 'resumes' | 'letters' | 'profile' | 'draft';
+
+/** A single-document family's save: what its `saveBody` makes, with the revision it writes over. */
+type SingleSaveBody = Record<string, unknown> & { rev: number };
+
+/**
+ * The store's own requests, each by the rows of every family it serves: the row keys (so a
+ * path or method the routes lack fails the type-check), what it sends, and (from the keys)
+ * what it answers.
+ */
+interface StoreRequests<D> {
+  list: { key: `GET ${ListFamily}`; body: undefined };
+  read: { key: `GET ${ListFamily}/:id`; body: undefined };
+  create: { key: `POST ${ListFamily}`; body: CreateDocumentBody<D> };
+  save: { key: `PUT ${ListFamily}/:id`; body: SaveDocumentBody<D> };
+  remove: { key: `DELETE ${ListFamily}/:id`; body: undefined };
+  versions: { key: `GET ${ListFamily}/:id/versions`; body: undefined };
+  keep: { key: `POST ${ListFamily}/:id/versions`; body: KeepVersionBody };
+  version: { key: `GET ${VersionBase}/versions/:id`; body: undefined };
+  restore: { key: `POST ${VersionBase}/versions/:id/restore`; body: undefined };
+  loadSingle: { key: `GET ${SingleFamily}`; body: undefined };
+  saveSingle: { key: `PUT ${SingleFamily}`; body: SingleSaveBody };
+}
+type RequestName = keyof StoreRequests<unknown>;
+type MethodOf<K extends string> = K extends `${infer M extends Method} ${string}` ? M : never;
+
+// Every key a row: a family's route renamed or gone fails here.
+type Known<T extends ApiKey> = T;
+type StoreKeys = Known<StoreRequests<unknown>[RequestName]['key']>;
+
+/** What a store request answers: the answer of any family's row it stands for. */
+type StoreAnswer<K extends RequestName> = Answer<StoreRequests<unknown>[K]['key'] & StoreKeys>;
+
+const METHODS: { [K in RequestName]: MethodOf<StoreRequests<unknown>[K]['key']> } = {
+  list: 'GET',
+  read: 'GET',
+  create: 'POST',
+  save: 'PUT',
+  remove: 'DELETE',
+  versions: 'GET',
+  keep: 'POST',
+  version: 'GET',
+  restore: 'POST',
+  loadSingle: 'GET',
+  saveSingle: 'PUT',
+};
+
+/** A member of an answer by a name the family gives at run time (its item key, its list member). */
+const memberOf = (answer: object, name: string): unknown => (answer as Record<string, unknown>)[name];
+
 type Timer = ReturnType<typeof setTimeout>;
 
 export interface StoreEnv {
@@ -151,10 +209,25 @@ interface FullRecord<D, J> {
   [key: string]: unknown;
 }
 
+/** A read or create answer as the store keeps it: its content is the document the family's studio wrote, its job the family's. */
+const fullRecord = <D, J>(answer: { content: unknown }) => answer as FullRecord<D, J>;
+
+type SaveRequest<D> = { name: 'save'; path: string; body: SaveDocumentBody<D> } | { name: 'saveSingle'; path: string; body: SingleSaveBody };
+
 /** A studio's mode: demo when asked, else server with a sign-in and local without. */
 export function chooseMode(demo: boolean): StudioMode {
   if (demo) return 'demo';
   return isSignedIn() ? 'server' : 'local';
+}
+
+/** The backend of a store outside tests: the one client. */
+export const clientBackend: StoreBackend = { request: (method, path, body, opts) => api.send(method, path, body, opts) };
+
+/** A request of a family beside its document, by its row, through the store's backend. */
+export function requestRow<K extends ApiKey>(backend: StoreBackend, key: K, ...[input]: CallArgs<K>): Promise<Answer<K>> {
+  const given = input as { params?: Record<string, unknown>; query?: Record<string, unknown>; body?: unknown } | undefined;
+  const { method, path } = callTarget(key, given);
+  return backend.request<Answer<K>>(method, path, given?.body);
 }
 
 function defaultEnv(): StoreEnv {
@@ -169,7 +242,7 @@ function defaultEnv(): StoreEnv {
     setTimeout: (fn, ms) => setTimeout(fn, ms),
     clearTimeout: (t) => clearTimeout(t),
     storage,
-    backend: { request: (method, path, body, opts) => api.send(method, path, body, opts) },
+    backend: clientBackend,
     page: typeof window !== 'undefined' ? window : null,
     visibility: typeof document !== 'undefined' ? document : null,
   };
@@ -403,6 +476,18 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return [this.kind.base, ...parts].join('/');
   }
 
+  /** One of the store's own requests: the body its rows take, their answer. */
+  private send<K extends RequestName>(name: K, path: string, body: StoreRequests<D>[K]['body'], opts?: { keepalive?: boolean }): Promise<StoreAnswer<K>> {
+    const backend = this.env.backend;
+    // Only what there is to send: a backend stand-in sees the calls the client would make.
+    if (opts) return backend.request<StoreAnswer<K>>(METHODS[name], path, body, opts);
+    return body === undefined ? backend.request<StoreAnswer<K>>(METHODS[name], path) : backend.request<StoreAnswer<K>>(METHODS[name], path, body);
+  }
+
+  private sendSave(save: SaveRequest<D>, opts?: { keepalive?: boolean }) {
+    return save.name === 'save' ? this.send('save', save.path, save.body, opts) : this.send('saveSingle', save.path, save.body, opts);
+  }
+
   /** Runs server work one piece at a time; a save that finds edits still unsaved re-arms. */
   private async exclusive<T>(work: () => Promise<T>): Promise<T> {
     while (this.lock) await this.lock.catch(() => undefined);
@@ -439,12 +524,12 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   /** Where a save of the open document goes and what it sends. */
-  private saveRequest(doc: D): { path: string; body: SaveDocumentBody<D> | Record<string, unknown> } {
+  private saveRequest(doc: D): SaveRequest<D> {
     const single = this.kind.single;
-    if (single) return { path: this.path(this.kind.collection), body: { ...single.saveBody(doc), rev: this.rev ?? 0, ...(this.pending ?? {}) } };
+    if (single) return { name: 'saveSingle', path: this.path(this.kind.collection), body: { ...single.saveBody(doc), rev: this.rev ?? 0, ...(this.pending ?? {}) } };
     const body: SaveDocumentBody<D> = { content: doc, rev: this.rev ?? 0 };
     if (this.score !== null) body.score = this.score;
-    return { path: this.path(this.kind.collection, this.state.id as number), body };
+    return { name: 'save', path: this.path(this.kind.collection, this.state.id as number), body };
   }
 
   private async saveNow(): Promise<void> {
@@ -456,10 +541,10 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     const pending = this.pending;
     this.saves.cancel('retry');
     this.setSave('saving');
-    const { path, body } = this.saveRequest(doc);
+    const save = this.saveRequest(doc);
     this.inflightText = text;
     try {
-      const answer = await this.env.backend.request<{ rev?: number }>('PUT', path, body);
+      const answer = await this.sendSave(save);
       if (epoch === this.epoch) this.saved(text, doc, answer.rev, pending);
     } catch (err) {
       if (epoch === this.epoch) this.saveFailed(err);
@@ -521,20 +606,20 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private async openNow(id: number): Promise<void> {
-    this.openRecord(await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id)), id);
+    this.openRecord(fullRecord(await this.send('read', this.path(this.kind.collection, id), undefined)), id);
   }
 
   private openRecord(record: FullRecord<D, J>, id: number) {
-    const item = record[this.kind.itemKey] as SavedDocument | undefined;
+    const item = memberOf(record, this.kind.itemKey) as SavedDocument | undefined;
     this.apply(record, { ...(item as SavedDocument), id: item?.id ?? id }, record.job ?? null);
   }
 
   /** Loads a single-document family's document (or learns there is none yet). */
   private async loadSingle(single: SingleDocument<D>): Promise<void> {
-    let answer: Record<string, unknown>;
+    let answer: StoreAnswer<'loadSingle'>;
     const beside = single.alongside ? single.alongside(this.env.backend).catch(() => null) : Promise.resolve(null);
     try {
-      answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection));
+      answer = await this.send('loadSingle', this.path(this.kind.collection), undefined);
     } catch (err) {
       // With a draft open (a reload out of a conflict) the draft and its save state stay as they are.
       if (this.state.history.present !== null) throw err;
@@ -555,7 +640,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       return;
     }
     if (settled !== null) {
-      this.rev = typeof answer.rev === 'number' ? answer.rev : null;
+      const rev = memberOf(answer, 'rev');
+      this.rev = typeof rev === 'number' ? rev : null;
       this.snapshot = null;
       this.set({ held: false, deviceDraft: false, history: emptyHistory(settled) });
       return;
@@ -601,7 +687,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
           }
         }
         const target = listed ?? items[0];
-        const came = opened ? (opened[this.kind.itemKey] as SavedDocument).id : null;
+        const came = opened ? (memberOf(opened, this.kind.itemKey) as SavedDocument).id : null;
         if (opened && (!target || target.id === came)) this.openRecord(opened, came as number);
         else if (target) await this.openNow(target.id);
         else if (this.kind.firstDocument) await this.createNow({ content: await this.kind.firstDocument() });
@@ -631,8 +717,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       return;
     }
     try {
-      const answer = await this.env.backend.request<FullRecord<D, J>>('POST', this.path(this.kind.collection), { name: this.kind.nameOf(draft), content: draft });
-      const item = answer[this.kind.itemKey] as SavedDocument | undefined;
+      const answer = await this.send('create', this.path(this.kind.collection), { name: this.kind.nameOf(draft), content: draft });
+      const item = memberOf(answer, this.kind.itemKey) as SavedDocument | undefined;
       if (item && typeof item.id === 'number') this.remember(item.id);
     } catch {
       try {
@@ -649,14 +735,14 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
    */
   private async listPage(cursor: string | null, open = false): Promise<{ items: SavedDocument[]; next: string | null; opened: FullRecord<D, J> | null }> {
     const query = cursor ? `?cursor=${encodeURIComponent(cursor)}` : open ? '?open=newest' : '';
-    const answer = await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection) + query);
-    const raw = answer[this.kind.collection];
+    const answer = await this.send('list', this.path(this.kind.collection) + query, undefined);
+    const raw = memberOf(answer, this.kind.collection);
     const next = answer.nextCursor;
-    const opened = answer.open as FullRecord<D, J> | null | undefined;
+    const opened = answer.open;
     return {
       items: Array.isArray(raw) ? (raw as SavedDocument[]) : [],
       next: typeof next === 'string' && next ? next : null,
-      opened: opened && typeof opened === 'object' && 'content' in opened && opened[this.kind.itemKey] ? opened : null,
+      opened: opened && typeof opened === 'object' && 'content' in opened && memberOf(opened, this.kind.itemKey) ? fullRecord(opened) : null,
     };
   }
 
@@ -728,12 +814,13 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private async createNow(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Record<string, unknown> }): Promise<SavedDocument> {
-    const body: CreateDocumentBody<D> & Record<string, unknown> = { ...opts.extra };
+    const body: CreateDocumentBody<D> = {};
     if (opts.name !== undefined) body.name = opts.name;
     if (opts.content !== undefined) body.content = opts.content;
     if (opts.duplicateOf !== undefined) body.duplicateOf = opts.duplicateOf;
-    const answer = await this.env.backend.request<FullRecord<D, J>>('POST', this.path(this.kind.collection), body);
-    return this.opened(answer, null);
+    // The family's own members go beside the ones every family's create takes.
+    const answer = await this.send('create', this.path(this.kind.collection), { ...opts.extra, ...body });
+    return this.opened(fullRecord(answer), null);
   }
 
   /** Lays members over one listed document (e.g. a flag the family keeps beside its name). */
@@ -743,7 +830,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private opened(answer: FullRecord<D, J>, job: J | null): SavedDocument {
-    const item = answer[this.kind.itemKey] as SavedDocument;
+    const item = memberOf(answer, this.kind.itemKey) as SavedDocument;
     this.apply(answer, item, job);
     this.set({ list: { ...this.state.list, items: [item, ...this.state.list.items.filter((i) => i.id !== item.id)] } });
     return item;
@@ -809,7 +896,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   async remove(id: number): Promise<void> {
-    await this.env.backend.request('DELETE', this.path(this.kind.collection, id));
+    await this.send('remove', this.path(this.kind.collection, id), undefined);
     const items = this.state.list.items.filter((i) => i.id !== id);
     this.set({ list: { ...this.state.list, items } });
     if (this.state.id !== id) return;
@@ -828,17 +915,19 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   async versions(): Promise<{ versions: VersionInfo[] }> {
     if (this.state.id === null || this.state.mode !== 'server') return { versions: [] };
-    return this.env.backend.request('GET', this.path(this.kind.collection, this.state.id, 'versions'));
+    return this.send('versions', this.path(this.kind.collection, this.state.id, 'versions'), undefined);
   }
 
-  async saveVersion(label: string): Promise<Record<string, unknown>> {
+  async saveVersion(label: string): Promise<StoreAnswer<'keep'>> {
     await this.flush();
     if (this.state.id === null) throw new Error('No document is open');
-    return this.env.backend.request('POST', this.path(this.kind.collection, this.state.id, 'versions'), { label });
+    return this.send('keep', this.path(this.kind.collection, this.state.id, 'versions'), { label });
   }
 
   async getVersion(versionId: number): Promise<{ content: D }> {
-    return this.env.backend.request('GET', this.path('versions', versionId));
+    // A version holds the document as the family's studio wrote it.
+    const { content } = await this.send('version', this.path('versions', versionId), undefined);
+    return { content: content as D };
   }
 
   /**
@@ -875,11 +964,13 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     await this.flush();
     await this.exclusive(async () => {
       const epoch = this.epoch;
-      const answer = await this.env.backend.request<{ rev?: number; content: D }>('POST', this.path('versions', versionId, 'restore'));
+      const answer = await this.send('restore', this.path('versions', versionId, 'restore'), undefined);
       if (epoch !== this.epoch) return;
       if (typeof answer.rev === 'number') this.rev = answer.rev;
-      this.snapshot = this.savedTextOf(answer.content);
-      this.dispatch({ type: 'edit', fn: () => answer.content });
+      // The restored document as the family's studio wrote it.
+      const content = answer.content as D;
+      this.snapshot = this.savedTextOf(content);
+      this.dispatch({ type: 'edit', fn: () => content });
     });
   }
 
@@ -902,12 +993,12 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return this.exclusive(async () => {
       if (text === this.snapshot && this.pending === null) return;
       const pending = this.pending;
-      const { path, body } = this.kind.single ? this.saveRequest(doc) : { path: this.path(this.kind.collection, id as number), body: { content: doc, rev: this.rev } };
+      const save: SaveRequest<D> = this.kind.single ? this.saveRequest(doc) : { name: 'save', path: this.path(this.kind.collection, id as number), body: { content: doc, rev: this.rev ?? 0 } };
       const epoch = this.epoch;
       try {
         // Over the keep-alive limit the browser would refuse the request outright, so it goes
         // as an ordinary one: it lands whenever the page lives on (hidden tab, back-forward cache).
-        const answer = await this.env.backend.request<{ rev?: number }>('PUT', path, body, { keepalive: fitsKeepalive(body) });
+        const answer = await this.sendSave(save, { keepalive: fitsKeepalive(save.body) });
         if (epoch !== this.epoch) return;
         if (this.hideSave?.text === text) this.hideSave.answered = true;
         this.saved(text, doc, answer.rev, pending);
@@ -932,11 +1023,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       try {
         let held: { text: string | null; rev: unknown };
         if (single) {
-          const found = single.read(await this.env.backend.request<Record<string, unknown>>('GET', this.path(this.kind.collection)));
+          const found = single.read(await this.send('loadSingle', this.path(this.kind.collection), undefined));
           held = { text: found ? this.savedTextOf(found.doc) : null, rev: found?.rev };
         } else {
-          const record = await this.env.backend.request<FullRecord<D, J>>('GET', this.path(this.kind.collection, id as number));
-          held = { text: JSON.stringify(record.content), rev: (record[this.kind.itemKey] as SavedDocument | undefined)?.rev };
+          const record = await this.send('read', this.path(this.kind.collection, id as number), undefined);
+          held = { text: JSON.stringify(record.content), rev: (memberOf(record, this.kind.itemKey) as SavedDocument | undefined)?.rev };
         }
         if (pending.epoch !== this.epoch) return;
         // The hidden page's write landed: its revision is the one to save over.

@@ -7,7 +7,6 @@ export {
   errorStatus,
   isApiError,
   isSignedIn,
-  postAndDownload,
   downloadByRow,
   streamEvents,
   type StreamOptions,
@@ -18,8 +17,10 @@ export * from './resumeModel.ts';
 export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryOptions, type HistoryState, type PathElement } from './historyReducer.ts';
 export {
   chooseMode,
+  clientBackend,
   DocumentStore,
   KEEPALIVE_LIMIT,
+  requestRow,
   type DocumentKind,
   type DocumentStoreState,
   type SaveState,

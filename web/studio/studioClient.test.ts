@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { api } from '../frame/api/request.ts';
-import { ApiError, CONNECTION_DROPPED, postAndDownload, streamEvents } from './studioClient.ts';
+import { ApiError, CONNECTION_DROPPED, downloadByRow, streamEvents } from './studioClient.ts';
 import { signedInAs } from '../frame/auth/testing/signedInAs.ts';
 
 const json = (status: number, body: string) => new Response(body || null, { status, headers: { 'Content-Type': 'application/json' } });
@@ -33,13 +33,13 @@ describe('requests and downloads', () => {
     ['api.get', 404, '{"message":"Gone away"}', 'Gone away'],
     ['api.get', 404, '', 'Request failed (404)'],
     ['api.get', 404, '<html>', 'Request failed (404)'],
-    ['postAndDownload', 500, '{"message":"Renderer down"}', 'Download failed (500)'],
-    ['postAndDownload', 500, '{"error":"Renderer down"}', 'Renderer down'],
+    ['downloadByRow', 500, '{"message":"Renderer down"}', 'Download failed (500)'],
+    ['downloadByRow', 500, '{"error":"Renderer down"}', 'Renderer down'],
     ['streamEvents', 200, '{"message":"x"}', 'Request failed (200)'],
     ['streamEvents', 402, '{"error":"Out of credits","code":"QUOTA"}', 'Out of credits'],
   ])('%s answered %i %s fails with %j', async (call, status, body, message) => {
     serve(() => json(status, body));
-    const run = call === 'api.get' ? api.get('/api/rb/x') : call === 'postAndDownload' ? postAndDownload('/api/rb/x', {}, 'a.pdf') : streamEvents('/api/rb/x', {});
+    const run = call === 'api.get' ? api.get('/api/rb/x') : call === 'downloadByRow' ? downloadByRow('POST /api/ats/scans/:id/export', { params: { id: 1 }, body: {} }, 'a.pdf') : streamEvents('/api/rb/x', {});
     const err = (await run.catch((e: unknown) => e)) as ApiError;
     expect(err).toBeInstanceOf(ApiError);
     expect(err.message).toBe(message);
@@ -68,7 +68,7 @@ describe('requests and downloads', () => {
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
       clicks.push(this.download);
     });
-    expect(await postAndDownload('/api/rb/export', {}, 'Jordan-Resume.pdf')).toBe(3);
+    expect(await downloadByRow('POST /api/ats/scans/:id/export', { params: { id: 1 }, body: {} }, 'Jordan-Resume.pdf')).toBe(3);
     expect(clicks).toEqual(['Jordan-Resume.pdf']);
     vi.advanceTimersByTime(3999);
     expect(revoked).not.toHaveBeenCalled();

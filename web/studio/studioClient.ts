@@ -45,11 +45,6 @@ function saved(blob: Blob, fileName: string): number {
   return blob.size;
 }
 
-/** Saves a POST's file answer under fileName; resolves with its size in bytes. */
-export async function postAndDownload(path: string, body: unknown, fileName: string): Promise<number> {
-  return saved(await api.blob(path, body ?? {}, { messages: DOWNLOAD_FAILED }), fileName);
-}
-
 /** Saves the file a row answers under fileName; resolves with its size in bytes. */
 export async function downloadByRow<K extends FileKey>(key: K, input: InputOf<K>, fileName: string): Promise<number> {
   return saved(await callFile(key, ...([input, { messages: DOWNLOAD_FAILED }] as CallArgs<K>)), fileName);

@@ -6,7 +6,8 @@ import { ListPageQuery } from './lists.ts';
 import { resumeContent } from './shared.ts';
 import { shareRows } from './shares.ts';
 import { AnyJson, Done, FileAnswer } from './documents.ts';
-import type { AtsReport, ReportDiff } from '../../ats/atsReportBuilder.ts';
+import type { AtsReport, ReportDiff, ReportSource, ResumeLayout } from '../../ats/atsReportBuilder.ts';
+import type { ResumeContent } from '../../resume/schema.ts';
 import type { KeywordPlanAnswer } from '../../ats/keywordPlan.ts';
 import { idParams } from './shared.ts';
 import { route } from '../route.ts';
@@ -84,8 +85,25 @@ export const jobRows = {
 const text = Type.String();
 const int = Type.Integer();
 
-/** A scan as kept: its report, resume, job, content and issue states, sent whole. */
-export type StoredScanAnswer = Record<string, unknown>;
+/** A scan as the scan route keeps it: its report, the resume read, the job and its content. */
+export interface ScanRecord {
+  createdAt: string;
+  ms: number;
+  score: number;
+  source: ReportSource;
+  resume: { id: number; name: string; file?: { name: string; type: string; pages: number | null; size: number } };
+  job: Static<typeof JobAnswer>;
+  jobId: number;
+  report: AtsReport;
+  content: ResumeContent;
+  text: string;
+  /** The uploaded original, for its owner (a file scan only). */
+  fileUrl: string | null;
+  unsure?: string[];
+}
+
+/** A kept scan as its owner reads it, with the issues marked resolved or ignored; sent whole. */
+export type StoredScanAnswer = ScanRecord & { id: number; states: Record<string, 'resolved' | 'ignored'> };
 
 /** A past scan as a comparison shows it. */
 const ComparedScan = Type.Object({ id: int, createdAt: text, report: stored<AtsReport | null>(), resume: Type.Object({ name: text }) });
@@ -117,5 +135,18 @@ export const atsRows = {
   compare: route('GET', '/api/ats/compare', { query: CompareQuery, answer: Type.Object({ a: ComparedScan, b: ComparedScan, diff: stored<ReportDiff | null>() }) }),
   /** A posting's text read from an uploaded file. */
   jobFileText: route('POST', '/api/ats/jd-text', { form: true, answer: Type.Object({ text, name: text }) }),
+  /** A resume file read on upload: its facts, its layout, its text and the token a scan names it by. */
+  parse: route('POST', '/api/ats/parse', {
+    form: true,
+    answer: Type.Object({
+      file: Type.Object({ name: text, type: Type.Enum(['pdf', 'docx', 'txt']), pages: orNull(int), size: int }),
+      fileToken: text,
+      layout: stored<ResumeLayout>(),
+      text,
+      needsOcr: Type.Boolean(),
+    }),
+  }),
+  /** Text read from a picture of a resume (a server without a vision model refuses it). */
+  ocr: route('POST', '/api/ats/ocr', { form: true, answer: Type.Object({ text }) }),
   issueState: route('PUT', '/api/ats/scans/:id/issues', { params: idParams, body: IssueStateBody, answer: Type.Object({ states: stored<Record<string, string>>() }) }),
 };

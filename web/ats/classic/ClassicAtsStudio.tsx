@@ -4,7 +4,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
@@ -16,6 +17,10 @@ import { bandColour, classicFigures, classicFileText, classicProfileText, classi
 import './ClassicAts.css';
 
 const FILE_TYPES = '.txt,.doc,.docx,.pdf';
+
+type Act = 'resume' | 'jd' | 'scan';
+const READ_FAILED = 'Could not read that file. Try pasting the text instead.';
+const ACT_FAILED: Record<Act, string> = { resume: READ_FAILED, jd: READ_FAILED, scan: 'The scan failed. Please try again.' };
 const RING_R = 57;
 
 export function ClassicAtsStudio() {
@@ -73,10 +78,22 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
   const [profile, setProfile] = useState<ClassicProfile | null>(null);
   const [usingProfile, setUsingProfile] = useState(false);
   const [over, setOver] = useState(false);
-  const [reading, setReading] = useState<'' | 'resume' | 'jd'>('');
-  const [scanning, setScanning] = useState(false);
+  // One act at a time (a file read or the scan), its failure on the one alert line.
+  const [doing, setDoing] = useState<Act>('scan');
+  const { run: act, busy, error, setError } = useAction((task: () => Promise<void>) => task());
+  const reading = busy && doing !== 'scan' ? doing : '';
+  const scanning = busy && doing === 'scan';
+  const start = (kind: Act, task: () => Promise<void>) => {
+    setDoing(kind);
+    return act(async () => {
+      try {
+        await task();
+      } catch (err) {
+        throw err instanceof Error && err.message ? err : new Error(ACT_FAILED[kind]);
+      }
+    });
+  };
   const [result, setResult] = useState<AtsAnalysis | null>(null);
-  const [error, setError] = useState('');
   const resumeInput = useRef<HTMLInputElement>(null);
   const jobInput = useRef<HTMLInputElement>(null);
   const reportCol = useRef<HTMLElement>(null);
@@ -84,8 +101,9 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
   useEffect(() => {
     if (!user) return;
     let live = true;
-    api.get<{ profile?: ClassicProfile | null }>('/api/profile').then(
-      (a) => live && setProfile(a?.profile ?? null),
+    call('GET /api/profile').then(
+      // The profile is stored as the profile page wrote it: a record, or nothing yet.
+      (a) => live && setProfile(a.profile && typeof a.profile === 'object' ? (a.profile as ClassicProfile) : null),
       () => undefined,
     );
     return () => {
@@ -95,9 +113,7 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
 
   const readFile = async (file: File | undefined, target: 'resume' | 'jd') => {
     if (!file) return;
-    setReading(target);
-    setError('');
-    try {
+    await start(target, async () => {
       const text = await classicFileText(file);
       if (target === 'resume') {
         setResume(text);
@@ -107,11 +123,7 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
         setJd(text);
         setJobFile(file.name);
       }
-    } catch (err) {
-      setError((err instanceof Error && err.message) || 'Could not read that file. Try pasting the text instead.');
-    } finally {
-      setReading('');
-    }
+    });
   };
 
   const run = async () => {
@@ -119,16 +131,10 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
       onSignIn(true);
       return;
     }
-    setScanning(true);
-    setError('');
-    try {
+    await start('scan', async () => {
       setResult(await analyzeATS(resume, jd));
       if (window.innerWidth <= 1080) requestAnimationFrame(() => reportCol.current?.scrollIntoView({ behavior: 'smooth', block: 'start' }));
-    } catch (err) {
-      setError((err instanceof Error && err.message) || 'The scan failed. Please try again.');
-    } finally {
-      setScanning(false);
-    }
+    });
   };
 
   const clearAll = () => {
@@ -141,7 +147,6 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
     setError('');
   };
 
-  const busy = reading !== '' || scanning;
   const canRun = jd.trim() !== '' && resume.trim() !== '' && !busy;
   const f = classicFigures(result);
   const { verdict, line } = classicVerdict(f.score);

@@ -1,7 +1,7 @@
 // The signed-in user's profile as a resume source: loaded once per mount, and whether it
 // holds a resume at all.
-import { useEffect, useState } from 'react';
 import { call } from '../../frame/api/call.ts';
+import { useRead } from '../../frame/api/useRead.ts';
 import type { ProfileRecord } from './deskResumeFromProfile.ts';
 
 export interface ProfileResume {
@@ -12,23 +12,15 @@ export interface ProfileResume {
   failed: boolean;
 }
 
+async function readProfile(signal: AbortSignal): Promise<ProfileRecord | null> {
+  const answer = await call('GET /api/profile', {}, { signal });
+  if (!answer) throw new Error('Unreadable profile');
+  // The profile as the profile page stored it, or none yet.
+  return (answer.profile as ProfileRecord | null | undefined) ?? null;
+}
+
 export function useProfileResume(): ProfileResume {
-  const [state, setState] = useState<ProfileResume>({ data: null, hasResume: false, loading: true, failed: false });
-  useEffect(() => {
-    let open = true;
-    void (async () => {
-      try {
-        const answer = await call('GET /api/profile');
-        if (!answer) throw new Error('Unreadable profile');
-        const data = (answer.profile as ProfileRecord | null | undefined) ?? null;
-        if (open) setState({ data, hasResume: Boolean(data?.resumeFilename), loading: false, failed: false });
-      } catch {
-        if (open) setState({ data: null, hasResume: false, loading: false, failed: true });
-      }
-    })();
-    return () => {
-      open = false;
-    };
-  }, []);
-  return state;
+  const read = useRead('profile', readProfile);
+  const data = read.error ? null : (read.data ?? null);
+  return { data, hasResume: Boolean(data?.resumeFilename), loading: !read.answered, failed: read.error !== null };
 }

@@ -7,6 +7,7 @@ import { QrCode } from '../qr/QrCode.tsx';
 import { encodeQr } from '../../../common/qr/qrEncoder.ts';
 import { useStudio } from '../StudioContext.tsx';
 import { call } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { documentFamily } from './documentFamilies.ts';
 import { shareExpiryText, shareUrl, shownAddress, type ShareEndpoints, type ShareLink } from './shareLinks.ts';
 import '../download/buttons.css';
@@ -25,7 +26,6 @@ export interface ShareLinkDialogProps {
 }
 
 type Expiry = '7' | '30' | 'off';
-type Running = { kind: 'make' } | { kind: 'off'; id: string } | null;
 
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -43,7 +43,6 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
   const endpoints = ends ?? (id !== null ? (documentFamily(kind)?.shareEndpoints?.(id) ?? null) : null);
   const [shares, setShares] = useState<ShareLink[] | null>(null);
   const [expiry, setExpiry] = useState<Expiry>('30');
-  const [running, setRunning] = useState<Running>(null);
   const [selected, setSelected] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   // The links there when the list first shows stand still; a new one comes in.
@@ -84,35 +83,30 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
     }
   };
 
-  async function make() {
-    if (!endpoints) return;
-    setRunning({ kind: 'make' });
-    setError(null);
-    try {
+  // A new link's failure is said on the dialog's line, a turned-off one's in a toast.
+  const { run: make, busy: making, error: makeError } = useAction(
+    async () => {
+      if (!endpoints) return;
+      setError(null);
       const answer = await call(`POST ${endpoints.documents}/:id/shares`, { params: { id: endpoints.id }, body: { days: expiry === 'off' ? null : expiry === '7' ? 7 : 30 } });
       const token = answer.share?.token ?? null;
       await load(token);
       if (token) await copy(token, 'Link made and copied.');
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setRunning(null);
-    }
-  }
+    },
+    { failure: messageOf },
+  );
 
-  async function turnOff(link: ShareLink) {
-    if (!endpoints) return;
-    setRunning({ kind: 'off', id: link.id });
-    try {
+  // One link turned off at a time: the others' buttons wait for it.
+  const { run: turnOff, busy: turningOff } = useAction(
+    async (link: ShareLink) => {
+      if (!endpoints) return;
       await call(`DELETE ${endpoints.links}/shares/:id`, { params: { id: Number(link.id) } });
       await load(selected === link.token ? null : selected);
       toast.success('Link turned off — it no longer opens.');
-    } catch (err) {
-      toast.error(messageOf(err));
-    } finally {
-      setRunning(null);
-    }
-  }
+    },
+    { failure: messageOf, onFailure: (sentence) => toast.error(sentence) },
+  );
+  const shownError = makeError || error;
 
   const noun = endpoints?.noun ?? 'resume';
   const sub = endpoints?.sub ?? `Anyone with the link sees this ${noun} as last saved and can download the PDF. Nobody can edit it.`;
@@ -143,8 +137,8 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
               <option value="off">Until I turn it off</option>
             </select>
           </label>
-          <button type="button" className="rx-btn rx-btn--primary" disabled={running?.kind === 'make'} onClick={() => void make()}>
-            {running?.kind === 'make' ? (
+          <button type="button" className="rx-btn rx-btn--primary" disabled={making} onClick={() => void make()}>
+            {making ? (
               <>
                 <span className="rx-spin" aria-hidden="true" /> Making…
               </>
@@ -155,9 +149,9 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
             )}
           </button>
         </div>
-        {error ? (
+        {shownError ? (
           <p className="rx-share-error" role="alert">
-            {error}
+            {shownError}
           </p>
         ) : null}
         {shares.length ? (
@@ -180,7 +174,7 @@ export function ShareLinkDialog({ d, onClose, light, toast, ends, kind = 'resume
                     <button
                       type="button"
                       className="rx-btn rx-btn--small"
-                      disabled={running?.kind === 'off' && running.id === link.id}
+                      disabled={turningOff}
                       onClick={() => void turnOff(link)}
                     >
                       Turn off

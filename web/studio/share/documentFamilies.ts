@@ -5,6 +5,7 @@
 import type { ResolvedTheme } from '../../../common/resume/resumeTheme.ts';
 import type { DocumentTemplate } from '../templates/templateById.ts';
 import type { ShareEndpoints } from './shareLinks.ts';
+import type { ApiKey } from '../../frame/api/call.ts';
 
 export interface SharedDocumentFamily<D> {
   /** What the page calls the document: "Resume", "Cover letter". */
@@ -23,11 +24,14 @@ export interface SharedDocumentFamily<D> {
   own: { to: string; text: string };
 }
 
+// The families whose rows read a shared document and its PDF under one stem ("/api/rb/shared").
+type SharedStem = ApiKey extends infer K ? (K extends `GET ${infer S}/:token/pdf` ? S : never) : never;
+
 export interface DocumentFamily {
   shareEndpoints?: (id: number | string) => ShareEndpoints;
   shared?: {
     /** Where shared reads of the family answer: `${api}/${token}` and `${api}/${token}/pdf`. */
-    api: string;
+    api: SharedStem;
     // The page checks nothing of the document's shape beyond it being an object; the family reads it.
     load: () => Promise<SharedDocumentFamily<any>>;
   };

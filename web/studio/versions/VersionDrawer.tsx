@@ -38,7 +38,7 @@ export interface VersionDrawerProps<C> {
   compare?: CompareFn<C>;
 }
 
-type Busy = { id: number; kind: 'preview' | 'compare' | 'restore' } | null;
+type Act = { id: number; kind: 'preview' | 'compare' | 'restore' };
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
@@ -53,7 +53,7 @@ export function VersionDrawer(props: VersionDrawerProps<ResumeContent>) {
 export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = null, toast, light = false, now, compare }: VersionDrawerProps<C> & { compare: CompareFn<C> }) {
   const [list, setList] = useState<VersionInfo[] | null>(null);
   const [name, setName] = useState('');
-  const [busy, setBusy] = useState<Busy>(null);
+  const [act, setAct] = useState<Act | null>(null);
   const [comparing, setComparing] = useState<{ label: string; content: C } | null>(null);
   const dRef = useRef(d);
   dRef.current = d;
@@ -73,17 +73,14 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
     void load();
   }, [load]);
 
-  // One action in flight at a time: a newer one takes the marker.
-  const track = async (id: number, kind: 'preview' | 'compare' | 'restore', work: () => Promise<void>) => {
-    const mine = { id, kind };
-    setBusy(mine);
-    try {
-      await work();
-    } catch (err) {
-      toast.error(message(err));
-    } finally {
-      setBusy((b) => (b === mine ? null : b));
-    }
+  // One version action in flight at a time (a restore under a preview would show the wrong one),
+  // and which it is, so its own button says so.
+  const { busy: acting, run: runAct } = useAction((work: () => Promise<void>) => work(), { failure: message, onFailure: (sentence) => toast.error(sentence) });
+  const busy = acting ? act : null;
+  const track = (id: number, kind: Act['kind'], work: () => Promise<void>) => {
+    if (acting) return;
+    setAct({ id, kind });
+    void runAct(work);
   };
 
   const { busy: saving, run: saveVersion } = useAction(
@@ -150,10 +147,11 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
                     <span className="rx-vactions">
                       <button
                         type="button"
+                        disabled={!viewing && acting}
                         onClick={() =>
                           viewing
                             ? onPreview()
-                            : void track(v.id, 'preview', async () => {
+                            : track(v.id, 'preview', async () => {
                                 const { content } = await d.getVersion(v.id);
                                 onPreview({ id: v.id, content, label: shown });
                               })
@@ -163,9 +161,9 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
                       </button>
                       <button
                         type="button"
-                        disabled={busy?.id === v.id && busy.kind === 'compare'}
+                        disabled={acting}
                         onClick={() =>
-                          void track(v.id, 'compare', async () => {
+                          track(v.id, 'compare', async () => {
                             const { content } = await d.getVersion(v.id);
                             setComparing({ label: shown, content });
                           })
@@ -175,9 +173,9 @@ export function DocumentVersionDrawer<C>({ d, onClose, onPreview, previewing = n
                       </button>
                       <button
                         type="button"
-                        disabled={busy?.id === v.id && busy.kind === 'restore'}
+                        disabled={acting}
                         onClick={() =>
-                          void track(v.id, 'restore', async () => {
+                          track(v.id, 'restore', async () => {
                             await d.restore(v.id);
                             onPreview();
                             await load();

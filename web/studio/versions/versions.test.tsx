@@ -127,6 +127,19 @@ describe('VersionDrawer', () => {
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Not found'));
   });
 
+  it('runs one version action at a time: a restore under way holds the other buttons until it ends', async () => {
+    let done!: () => void;
+    const d = store({ restore: vi.fn(() => new Promise<void>((r) => (done = r))) });
+    render(<VersionDrawer d={d} onClose={vi.fn()} onPreview={vi.fn()} toast={toastDouble()} />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Restore' }));
+    expect(screen.getByRole('button', { name: 'Restoring…' })).toHaveProperty('disabled', true);
+    for (const name of ['Preview', 'Compare']) expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByRole('button', { name: 'Compare' }));
+    expect(d.getVersion).not.toHaveBeenCalled();
+    await act(async () => done());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Compare' })).toHaveProperty('disabled', false));
+  });
+
   it('closes on Escape and says when there are no versions', async () => {
     const onClose = vi.fn();
     render(<VersionDrawer d={store({ versions: vi.fn(async () => ({ versions: [] })) })} onClose={onClose} onPreview={vi.fn()} toast={toastDouble()} />);
