@@ -67,7 +67,7 @@ export function sectionChecks(score: LinkedInProfileScore, section: ProfileSecti
 
 export interface FrameDraft {
   info: { progress: Record<string, string> };
-  markApplied: (section: string, applied: boolean) => Promise<void>;
+  markApplied: (section: ProfileSectionId, applied: boolean) => Promise<void>;
 }
 
 export function SectionEditorFrame(props: {

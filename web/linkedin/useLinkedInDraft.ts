@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { DocumentStore, type DocumentKind, type SaveStatus, type StoreEnv, type StudioMode } from '../studio/documentStore.ts';
 import { groupOfPath, setAtPath, type PathElement } from '../studio/historyReducer.ts';
 import { isSignedIn } from '../studio/studioClient.ts';
-import { goalsFrom, newLinkedInGoals, readProfile, type LinkedInDraft, type LinkedInGoals, type LinkedInProfile } from '../../common/linkedin/profileModel.ts';
+import { goalsFrom, newLinkedInGoals, readProfile, type LinkedInDraft, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from '../../common/linkedin/profileModel.ts';
 import { sampleLinkedInGoals, sampleLinkedInProfile } from './sampleProfile.ts';
 
 export const LINKEDIN_DRAFT_KEY = 'norvale:linkedin-draft-v1';
@@ -86,7 +86,7 @@ export interface LinkedInDraftApi {
   setPart: (patch: Partial<LinkedInInfo>) => void;
   flush: () => Promise<void>;
   reload: () => Promise<void>;
-  markApplied: (section: string, applied: boolean) => Promise<void>;
+  markApplied: (section: ProfileSectionId, applied: boolean) => Promise<void>;
 }
 
 export function createLinkedInStore(opts: { demo?: boolean; env?: Partial<StoreEnv> } = {}): LinkedInStore {
@@ -140,7 +140,7 @@ export function linkedInDraftApi(store: LinkedInStore): LinkedInDraftApi {
       const now = store.getState();
       if (now.mode !== 'server' || !now.held) return;
       await store.flush();
-      await store.call('PUT', '/api/li/progress', { section, applied }).catch(() => undefined);
+      await store.call('PUT /api/li/progress', { body: { section, applied } }).catch(() => undefined);
     },
   };
 }

@@ -873,8 +873,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   /** A request of the family that goes beside the document (its progress marks, say). */
-  call<T = Record<string, unknown>>(method: Method, path: string, body?: unknown): Promise<T> {
-    return this.env.backend.request<T>(method, path, body);
+  call<K extends ApiKey>(key: K, ...args: CallArgs<K>): Promise<Answer<K>> {
+    return requestRow(this.env.backend, key, ...args);
   }
 
   async reload(): Promise<void> {

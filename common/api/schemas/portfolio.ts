@@ -108,7 +108,7 @@ const SettingsAnswer = Type.Object({
     password: Type.Boolean(),
     showBadge: Type.Boolean(),
     domain: Type.Union([
-      Type.Object({ name: text, status: text, note: text, proof: Type.Union([Type.Object({ name: text, value: text }), Type.Null()]), expiresAt: textOrNull }),
+      Type.Object({ name: text, status: Type.Union([Type.Literal('verified'), Type.Literal('pending')]), note: text, proof: Type.Union([Type.Object({ name: text, value: text }), Type.Null()]), expiresAt: textOrNull }),
       Type.Null(),
     ]),
     domainTarget: textOrNull,

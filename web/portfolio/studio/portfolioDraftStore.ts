@@ -3,6 +3,7 @@
 // edit, retries every 4 s, a stop on a conflict, a keep-alive write when the page is hidden),
 // plus what the panels ask of the backend beside the draft: publishing, the address check,
 // versions, page settings and visitor figures.
+import type { AnalyticsDays } from '../../../common/api/schemas/portfolioAssets.ts';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   DocumentStore,
@@ -25,7 +26,7 @@ import {
   type PortfolioVersionSummary,
   type PublishedPortfolio,
 } from '../../../common/portfolio/publishing.ts';
-import type { BadgeBody, DomainBody, PagePasswordBody, PublishBody } from '../../../common/api/schemas/portfolio.ts';
+import type { PublishBody } from '../../../common/api/schemas/portfolio.ts';
 
 export const PORTFOLIO_HISTORY = { limit: 80, windowMs: 1000 } as const;
 
@@ -139,7 +140,7 @@ export interface PortfolioStore {
   setShowBadge: (show: boolean) => Promise<void>;
   setDomain: (name: string | null) => Promise<void>;
   verifyDomain: () => Promise<void>;
-  analytics: (days: number) => Promise<PortfolioAnalytics>;
+  analytics: (days: AnalyticsDays) => Promise<PortfolioAnalytics>;
 }
 
 export type PortfolioDocumentStore = DocumentStore<PortfolioDraft>;
@@ -150,7 +151,6 @@ export function createPortfolioStore(env?: Partial<StoreEnv>): PortfolioDocument
 }
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : '');
-const at = (id: number | string) => encodeURIComponent(String(id));
 
 /** The store's operations over its present state: what the studio hands every panel. */
 export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: () => number } = {}): PortfolioStore {
@@ -164,9 +164,7 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
   const save = store.shownSave;
   const dirty = draft !== null && store.dirty;
   const status: PortfolioStatus = !published ? 'draft' : published.legacy || published.rev == null || published.rev !== store.revision || dirty ? 'changes' : 'published';
-  const call = <T = Record<string, unknown>>(method: 'GET' | 'POST' | 'PUT', path: string, body?: unknown) => store.call<T>(method, path, body);
-  const settingsRequest = async (method: 'PUT' | 'POST', path: string, body: unknown) => {
-    const answer = await call<{ settings?: PortfolioSettings }>(method, path, body);
+  const keepSettings = (answer: { settings?: PortfolioSettings }) => {
     if (answer.settings) store.setExtra({ settings: { ...startSettings(), ...answer.settings } });
   };
 
@@ -217,7 +215,7 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
           const body: PublishBody = { draft, rev, slug };
           if (input.seo) body.seo = input.seo;
           if (input.note !== undefined) body.note = input.note;
-          const a = await call<{ rev: number; published: PublishedPortfolio; seo?: PortfolioSeo; badge?: boolean }>('POST', '/api/pb/publish', body);
+          const a = await store.call('POST /api/pb/publish', { body });
           return { doc: draft, rev: a.rev, value: a };
         });
         store.setExtra({ published: answer.published, slug: answer.published?.slug ?? slug, ...(answer.seo ? { seo: answer.seo } : {}) });
@@ -232,23 +230,26 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
     },
 
     async unpublish() {
-      await call('POST', '/api/pb/unpublish');
+      await store.call('POST /api/pb/unpublish');
       store.setExtra({ published: null });
     },
 
     async checkSlug(address) {
       const rule = validateSlug(address);
       if (rule) return { ok: false, reason: rule, suggestions: [] };
-      const answer = await call<{ ok?: boolean; reason?: string; suggestions?: string[] }>('GET', `/api/pb/slug?s=${encodeURIComponent(address)}`);
+      const answer = await store.call('GET /api/pb/slug', { query: { s: address } });
       return answer.ok === true ? { ok: true } : { ok: false, reason: answer.reason ?? '', suggestions: answer.suggestions ?? [] };
     },
 
-    listVersions: () => call('GET', '/api/pb/versions'),
-    getVersion: (id) => call('GET', `/api/pb/versions/${at(id)}`),
+    listVersions: () => store.call('GET /api/pb/versions'),
+    getVersion: async (id) => {
+      const version = await store.call('GET /api/pb/versions/:id', { params: { id } });
+      return { ...version, draft: readPortfolioDraft(version.draft) };
+    },
 
     async restoreVersion(id) {
       const restored = await store.writeThrough(async () => {
-        const answer = await call<{ draft?: unknown; rev: number }>('POST', `/api/pb/versions/${at(id)}/restore`);
+        const answer = await store.call('POST /api/pb/versions/:id/restore', { params: { id } });
         const doc = readPortfolioDraft(answer.draft);
         if (!doc) throw new Error('That version could not be read.');
         return { doc, rev: answer.rev, value: doc };
@@ -259,15 +260,15 @@ export function portfolioStoreApi(store: PortfolioDocumentStore, opts: { now?: (
     },
 
     async makeLive(id) {
-      const answer = await call<{ published?: PublishedPortfolio | null }>('POST', `/api/pb/versions/${at(id)}/live`);
+      const answer = await store.call('POST /api/pb/versions/:id/live', { params: { id } });
       store.setExtra({ published: answer.published ?? null });
     },
 
-    setPassword: (password) => settingsRequest('PUT', '/api/pb/settings/password', { password } satisfies PagePasswordBody),
-    setShowBadge: (show) => settingsRequest('PUT', '/api/pb/settings/badge', { show } satisfies BadgeBody),
-    setDomain: (domain) => settingsRequest('PUT', '/api/pb/settings/domain', { domain } satisfies DomainBody),
-    verifyDomain: () => settingsRequest('POST', '/api/pb/settings/domain/verify', {}),
-    analytics: (days) => call('GET', `/api/pb/analytics?days=${at(days)}`),
+    setPassword: async (password) => keepSettings(await store.call('PUT /api/pb/settings/password', { body: { password } })),
+    setShowBadge: async (show) => keepSettings(await store.call('PUT /api/pb/settings/badge', { body: { show } })),
+    setDomain: async (domain) => keepSettings(await store.call('PUT /api/pb/settings/domain', { body: { domain } })),
+    verifyDomain: async () => keepSettings(await store.call('POST /api/pb/settings/domain/verify')),
+    analytics: (days) => store.call('GET /api/pb/analytics', { query: { days } }),
   };
 }
 

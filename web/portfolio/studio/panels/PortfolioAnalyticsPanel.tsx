@@ -5,10 +5,12 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SegmentedControl } from '../../../frame/ui/controls/index.ts';
 import '../../../frame/ui/entrances.ts';
 import type { PortfolioAnalytics, PortfolioStore } from '../portfolioDraftStore.ts';
+import type { AnalyticsDays } from '../../../../common/api/schemas/portfolioAssets.ts';
 import { CHART_HEIGHT, chartPoints, dayAt, dayLabel, flagOf, formatCount, regionName, shareOf, tipX, viewsChange } from './analyticsFigures.ts';
 
 const RANGES = { '7': '7 days', '30': '30 days', '90': '90 days' } as const;
 type Range = keyof typeof RANGES;
+const DAYS: Readonly<Record<Range, AnalyticsDays>> = { '7': 7, '30': 30, '90': 90 };
 
 export function ViewsChart({ series }: { series: PortfolioAnalytics['series'] }) {
   const box = useRef<HTMLDivElement>(null);
@@ -109,7 +111,7 @@ export function PortfolioAnalyticsPanel({ store, live }: { store: Pick<Portfolio
     asked.current = range;
     let shown = true;
     setError('');
-    analytics(Number(range)).then(
+    analytics(DAYS[range]).then(
       (answer) => {
         if (shown && asked.current === range) setData(answer);
       },
