@@ -4,8 +4,7 @@ import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { Icon, iconPaths, profileToResume } from '../../studio/index.ts';
 import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
 import type { ResumeStoreApi } from '../useResumeStore.ts';
-import { api } from '../../frame/api/request.ts';
-import { call } from '../../frame/api/call.ts';
+import { call, callForm, type Answer } from '../../frame/api/call.ts';
 import { countOf } from '../../frame/ui/plural.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
@@ -16,10 +15,7 @@ const STEP_MS = 2200;
 const ACCEPT = '.pdf,.docx,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const EMPTY_PROFILE = 'Your Norvale profile is empty — import a resume or start from scratch instead.';
 
-export interface ImportResult {
-  content: ResumeContent;
-  unsure: string[];
-}
+export type ImportResult = Answer<'POST /api/rb/import'>;
 
 type Kind = 'resume' | 'linkedin';
 type ProfileRecord = NonNullable<Parameters<typeof profileToResume>[0]>;
@@ -55,7 +51,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
       const form = new FormData();
       form.append('file', file);
       form.append('kind', as);
-      setResult(await api.post<ImportResult>('/api/rb/import', form));
+      setResult(await callForm('POST /api/rb/import', { form }));
     } catch (err) {
       setError(messageOf(err));
     } finally {
