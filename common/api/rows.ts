@@ -34,6 +34,8 @@ import type { mockInterviewRows } from './schemas/mockInterview.ts';
 import type { mockRoomRows } from './schemas/mockRoom.ts';
 import type { headshotRows } from './schemas/headshot.ts';
 import type { autoApplyRows } from './schemas/autoApply.ts';
+// The site's chat bubble.
+import type { zellRows } from './schemas/zell.ts';
 
 /** The rows of a set (a family without a part has null in its place; a row that may be null stays). */
 type Present<T> = { [K in keyof T as RowIn<T[K]> extends never ? never : K]: RowIn<T[K]> };
@@ -90,6 +92,8 @@ type Sets = [
   typeof mockRoomRows,
   typeof headshotRows,
   typeof autoApplyRows,
+  // The site's chat bubble.
+  typeof zellRows,
 ];
 
 // One flat record of every row, not an intersection per set: with a few hundred rows the

@@ -18,7 +18,7 @@ import { AVATAR_PATH, parseData, profileStore, type ProfileData } from '../profi
 import { capProfileFields, capProfileRecord } from '../profile/profileLimits.ts';
 import { isPdf, isZip, uploadedFile } from '../uploads.ts';
 import { cleanPhoto, PHOTO_MIME, type PhotoKind } from '../images/photoGuard.ts';
-import { multipartForm, useSchemaErrors } from '../schemas.ts';
+import { useSchemaErrors } from '../schemas.ts';
 import { AvatarFileParams, profileRows } from '../../common/api/schemas/profile.ts';
 
 const AVATAR_MESSAGE = 'Send the photo as a multipart form under "avatar"';
@@ -104,46 +104,56 @@ export const profileRoutes: RoutePlugin = async (plain, { config, db }) => {
     });
 
     // Reads the fields and keeps the file; the record changes only when the page saves them.
-    scope.post('/api/profile/parse-resume', { schema: multipartForm(RESUME_MESSAGE) }, async (req, reply) => {
-      const { user } = req;
-      const file = await uploadedFile(req, 'The resume must be 5 MB or smaller', { field: 'resume', notForm: RESUME_MESSAGE, missing: 'Choose a resume to upload', withMessage: true });
-      const type = resumeTypeOf(file.bytes);
-      if (type === 'doc') throw refuse(LEGACY_DOC);
-      if (!type) throw refuse(RESUME_TYPE_MESSAGE);
-      let text: string;
-      try {
-        text = (await readUploadedFile(file.bytes, `resume.${type}`, user.id)).text;
-      } catch (err) {
-        if (err instanceof HttpError) throw new HttpError(err.statusCode, err.message, { ...err.body, message: err.message });
-        throw err;
-      }
-      let data: Record<string, unknown>;
-      if (writesLocally(provider)) data = fieldsByRule(text);
-      else {
+    serve(
+      scope,
+      profileRows.parseResume,
+      async (req) => {
+        const { user } = req;
+        const file = await uploadedFile(req, 'The resume must be 5 MB or smaller', { field: 'resume', notForm: RESUME_MESSAGE, missing: 'Choose a resume to upload', withMessage: true });
+        const type = resumeTypeOf(file.bytes);
+        if (type === 'doc') throw refuse(LEGACY_DOC);
+        if (!type) throw refuse(RESUME_TYPE_MESSAGE);
+        let text: string;
         try {
-          const answer = await provider.complete(
-            { messages: [{ role: 'system', content: FIELDS_INSTRUCTION }, { role: 'user', content: text }], model: 'gpt-4o-mini', max_tokens: 3000, temperature: 0, json: true, feature: 'profile-resume' },
-            AbortSignal.timeout(120_000),
-          );
-          data = fieldsFromAnswer(JSON.parse(answer));
+          text = (await readUploadedFile(file.bytes, `resume.${type}`, user.id)).text;
         } catch (err) {
-          const message = err instanceof ProviderError ? err.message : 'The AI service could not read that resume';
-          return reply.code(err instanceof ProviderError ? err.statusCode : 502).send({ error: message, message });
+          if (err instanceof HttpError) throw new HttpError(err.statusCode, err.message, { ...err.body, message: err.message });
+          throw err;
         }
-        countUsage(db, user.id, 'profile');
-      }
-      const kept = keptResumeName(file.name, type);
-      mkdirSync(join(resumeDir, String(user.id)), { recursive: true });
-      writeFileSync(join(resumeDir, String(user.id), kept), file.bytes);
-      return { data, resumeFilename: `resumes/${user.id}/${kept}` };
-    });
+        let data: Record<string, unknown>;
+        if (writesLocally(provider)) data = fieldsByRule(text);
+        else {
+          try {
+            const answer = await provider.complete(
+              { messages: [{ role: 'system', content: FIELDS_INSTRUCTION }, { role: 'user', content: text }], model: 'gpt-4o-mini', max_tokens: 3000, temperature: 0, json: true, feature: 'profile-resume' },
+              AbortSignal.timeout(120_000),
+            );
+            data = fieldsFromAnswer(JSON.parse(answer));
+          } catch (err) {
+            const message = err instanceof ProviderError ? err.message : 'The AI service could not read that resume';
+            throw new HttpError(err instanceof ProviderError ? err.statusCode : 502, message, { message });
+          }
+          countUsage(db, user.id, 'profile');
+        }
+        const kept = keptResumeName(file.name, type);
+        mkdirSync(join(resumeDir, String(user.id)), { recursive: true });
+        writeFileSync(join(resumeDir, String(user.id), kept), file.bytes);
+        return { data, resumeFilename: `resumes/${user.id}/${kept}` };
+      },
+      { formRefusal: RESUME_MESSAGE },
+    );
 
-    scope.post('/api/profile/avatar', { schema: multipartForm(AVATAR_MESSAGE) }, async (req) => {
-      const { user } = req;
-      const { bytes } = await uploadedFile(req, 'The photo must be 5 MB or smaller', { field: 'avatar', notForm: AVATAR_MESSAGE, missing: 'Choose a photo to upload', withMessage: true });
-      const photo = await cleanPhoto(bytes, { accept: AVATAR_KINDS, wrongType: 'The photo must be a PNG, JPEG, GIF or WebP image', withMessage: true });
-      return { avatarUrl: saveAvatar(db, config.dataDir, user.id, photo.bytes, photo.kind) };
-    });
+    serve(
+      scope,
+      profileRows.avatar,
+      async (req) => {
+        const { user } = req;
+        const { bytes } = await uploadedFile(req, 'The photo must be 5 MB or smaller', { field: 'avatar', notForm: AVATAR_MESSAGE, missing: 'Choose a photo to upload', withMessage: true });
+        const photo = await cleanPhoto(bytes, { accept: AVATAR_KINDS, wrongType: 'The photo must be a PNG, JPEG, GIF or WebP image', withMessage: true });
+        return { avatarUrl: saveAvatar(db, config.dataDir, user.id, photo.bytes, photo.kind) };
+      },
+      { formRefusal: AVATAR_MESSAGE },
+    );
   });
 
   // Photos are shown by <img>, which cannot send a bearer token: the random file name is the key.

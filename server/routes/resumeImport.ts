@@ -14,7 +14,6 @@ import { chooseProvider, countUsage, writesLocally, ProviderError } from '../ai/
 import { section } from '../ai/composerText.ts';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest } from '../errors.ts';
-import { multipartForm } from '../schemas.ts';
 import { resumeImportRows } from '../../common/api/schemas/resumeImport.ts';
 import { serve } from '../routeRows.ts';
 import { formFailure } from '../uploads.ts';
@@ -94,17 +93,22 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
       { bodyLimit: 1024 * 1024 },
     );
 
-    scope.post('/rb/import', { schema: multipartForm(FORM_MESSAGE) }, async (req) => {
-      const { bytes, name, kind } = await importForm(req);
-      const lower = name.toLowerCase();
-      // Only the two formats the start screen offers; a text file has nothing to sort from.
-      if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
-      const file = await readUploadedFile(bytes, name, req.user.id);
-      const read = resumeFromText(file.text);
-      const content = read.content;
-      content.meta.name = kind === 'linkedin' ? 'From LinkedIn' : 'Imported resume';
-      return { content, unsure: read.unsure };
-    });
+    serve(
+      scope,
+      resumeImportRows.importFile,
+      async (req) => {
+        const { bytes, name, kind } = await importForm(req);
+        const lower = name.toLowerCase();
+        // Only the two formats the start screen offers; a text file has nothing to sort from.
+        if (!lower.endsWith('.pdf') && !lower.endsWith('.docx')) throw badRequest('Choose a PDF or Word (.docx) file.');
+        const file = await readUploadedFile(bytes, name, req.user.id);
+        const read = resumeFromText(file.text);
+        const content = read.content;
+        content.meta.name = kind === 'linkedin' ? 'From LinkedIn' : 'Imported resume';
+        return { content, unsure: read.unsure };
+      },
+      { formRefusal: FORM_MESSAGE },
+    );
 
     serve(scope, resumeImportRows.groupSkills, async (req) => {
       const skills = req.body.skills;

@@ -11,8 +11,8 @@ import { chooseRecognizer } from '../transcription/index.ts';
 import { sendFailure, streamAnswer } from '../ai/chatAnswers.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
-import { multipartForm } from '../schemas.ts';
-import { ZellChatBody } from '../../common/api/schemas/zell.ts';
+import { serve } from '../routeRows.ts';
+import { ZellChatBody, zellRows } from '../../common/api/schemas/zell.ts';
 
 export const ZELL_CHATS: Limit = { bucket: 'zell-chat', max: 30, windowMs: 10 * 60 * 1000 };
 export const ZELL_VOICE: Limit = { bucket: 'zell-voice', max: 15, windowMs: 10 * 60 * 1000 };
@@ -70,29 +70,34 @@ export const zellRoutes: RoutePlugin = async (plain, { config, db }) => {
     return streamAnswer(source, ai, reply);
   });
 
-  app.post('/transcribe', { schema: multipartForm(VOICE_MESSAGE) }, async (req, reply) => {
-    if (!req.isMultipart()) throw badRequest(VOICE_MESSAGE);
-    limited(ZELL_VOICE, req.ip);
-    let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
-    try {
-      for await (const part of req.parts()) {
-        if (part.type !== 'file') continue;
-        if (part.fieldname !== 'audio' || audio) {
-          part.file.resume();
-          continue;
+  serve(
+    app,
+    zellRows.transcribe,
+    async (req, reply) => {
+      if (!req.isMultipart()) throw badRequest(VOICE_MESSAGE);
+      limited(ZELL_VOICE, req.ip);
+      let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
+      try {
+        for await (const part of req.parts()) {
+          if (part.type !== 'file') continue;
+          if (part.fieldname !== 'audio' || audio) {
+            part.file.resume();
+            continue;
+          }
+          audio = { data: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
         }
-        audio = { data: await part.toBuffer(), filename: part.filename, mimetype: part.mimetype };
+      } catch (err) {
+        throw formFailure(err, { tooLarge: 'The recording is too large', malformed: 'The recording upload is malformed' });
       }
-    } catch (err) {
-      throw formFailure(err, { tooLarge: 'The recording is too large', malformed: 'The recording upload is malformed' });
-    }
-    if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
-    const recognizer = chooseRecognizer(config);
-    if (!recognizer) return sendFailure(reply, new HttpError(503, NO_RECOGNIZER));
-    try {
-      return { transcript: await recognizer.transcribe({ ...audio, language: null }, { signal: clientGone(reply), userId: VISITOR }) };
-    } catch (err) {
-      return sendFailure(reply, err);
-    }
-  });
+      if (!audio || audio.data.length === 0) throw badRequest('The "audio" recording is missing or empty');
+      const recognizer = chooseRecognizer(config);
+      if (!recognizer) return sendFailure(reply, new HttpError(503, NO_RECOGNIZER));
+      try {
+        return { transcript: await recognizer.transcribe({ ...audio, language: null }, { signal: clientGone(reply), userId: VISITOR }) };
+      } catch (err) {
+        return sendFailure(reply, err);
+      }
+    },
+    { formRefusal: VOICE_MESSAGE },
+  );
 };

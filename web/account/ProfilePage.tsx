@@ -43,11 +43,9 @@ export function ProfilePage() {
   const [snapshot, setSnapshot] = useState(() => (opening ? snapshotOf(opening.record) : ''));
   const [loadError, setLoadError] = useState('');
   const [resumeName, setResumeName] = useState(opening?.resumeName ?? '');
-  const [saving, setSaving] = useState(false);
   const [resume, setResume] = useState<ResumeState>(RESUME_IDLE);
   const [photoFailed, setPhotoFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
-  const savingRef = useRef(false);
   const resumeInput = useRef<HTMLInputElement>(null);
   const photoInput = useRef<HTMLInputElement>(null);
 
@@ -98,17 +96,8 @@ export function ProfilePage() {
 
   const change = useCallback((next: (current: ProfileRecord) => ProfileRecord) => setCopy((c) => (c ? next(c) : c)), []);
 
-  const save = useCallback(async () => {
-    if (!copy || savingRef.current) return;
-    if (!copy.fullName.trim()) {
-      toast.error('Add your full name before saving.');
-      goToSection('contact', 'fullName');
-      return;
-    }
-    const sent = copy;
-    savingRef.current = true;
-    setSaving(true);
-    try {
+  const saveRun = useAction(
+    async (sent: ProfileRecord) => {
       await profileApi.save(sent);
       const stored = withoutResumeName(sent);
       if (typeof sent.resumeFilename === 'string' && sent.resumeFilename) setResumeName(resumeDisplayName(sent.resumeFilename));
@@ -120,13 +109,24 @@ export function ProfilePage() {
       });
       setResume((r) => ({ ...r, done: '' }));
       toast.success('Profile saved.');
-    } catch (err) {
-      toast.error(isApiError(err) ? failureText(err, 'Your profile could not be saved.') : 'No connection — your edits are still here. Try again.');
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
+    },
+    {
+      failure: (err) => (isApiError(err) ? failureText(err, 'Your profile could not be saved.') : 'No connection — your edits are still here. Try again.'),
+      onFailure: (sentence) => toast.error(sentence),
+    },
+  );
+  const saving = saveRun.busy;
+  const { run: runSave } = saveRun;
+
+  const save = useCallback(async () => {
+    if (!copy || saving) return;
+    if (!copy.fullName.trim()) {
+      toast.error('Add your full name before saving.');
+      goToSection('contact', 'fullName');
+      return;
     }
-  }, [copy, toast, goToSection]);
+    await runSave(copy);
+  }, [copy, saving, runSave, toast, goToSection]);
 
   // Ctrl or Cmd+S never opens the browser's save dialog here; it saves when there is something to save.
   const saveRef = useRef({ save, dirty });

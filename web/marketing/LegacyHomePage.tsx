@@ -5,7 +5,7 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
-import { api } from '../frame/api/request.ts';
+import { call } from '../frame/api/call.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
 import { authToken } from '../frame/auth/session.ts';
 import { Footer } from '../frame/chrome/Footer.tsx';
@@ -29,7 +29,6 @@ const LegacyAuthModal = lazy(() => import('./legacy/LegacyAuthModal.tsx'));
 
 export const LEGACY_PATH = '/home-legacy';
 const SCROLL_TARGET_KEY = 'scrollTarget';
-const PROFILE_STATUS_PATH = '/api/profile/status';
 export const SCROLL_DELAY_MS = 300;
 
 /** Full page loads that replace the entry, kept apart so tests can watch them. */
@@ -111,8 +110,8 @@ export function LegacyHomePage() {
     };
     if (!authToken()) go(false);
     else
-      api.get<unknown>(PROFILE_STATUS_PATH).then(
-        (body) => go(!!body && typeof body === 'object' && (body as { profileComplete?: unknown }).profileComplete === false),
+      call('GET /api/profile/status').then(
+        (body) => go(body.profileComplete === false),
         (err: unknown) => {
           console.warn('Profile check failed:', err);
           go(false);

@@ -2,6 +2,7 @@
 // lengths, formats and codes are checked by the routes, in the order the dialog expects.
 import Type, { type Static, type TSchema } from 'typebox';
 import { Done } from './documents.ts';
+import { stored } from './kit.ts';
 import { route } from '../route.ts';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -30,6 +31,10 @@ export type GoogleSignInBody = Static<typeof GoogleSignInBody>;
 export const ForceLogoutBody = body({ credential: Type.Optional(Type.Unknown()), email: Type.Optional(Type.Unknown()), password: Type.Optional(Type.Unknown()) });
 export type ForceLogoutBody = Static<typeof ForceLogoutBody>;
 
+export interface LogoutBody {
+  email?: string;
+}
+
 /** An account as the page is told of it. */
 export const PublicUser = Type.Object({
   id: Type.Integer(),
@@ -55,6 +60,8 @@ export const authRows = {
   resetPassword: route('POST', '/api/reset-password', { body: ResetPasswordBody, answer: Said }),
   google: route('POST', '/api/auth/google', { body: GoogleSignInBody, answer: SignedIn }),
   forceLogout: route('POST', '/api/force-logout', { body: ForceLogoutBody, answer: Type.Object({ message: Type.String(), sessionsEnded: Type.Integer() }) }),
-  logout: route('POST', '/api/logout', { answer: Done }),
+  // The page names the address it signs out as; the token says whose session ends, so the body is
+  // read by no one and a sign-out without one is as good.
+  logout: route('POST', '/api/logout', { body: stored<LogoutBody | undefined>(), answer: Done }),
   whoami: route('GET', '/api/admin/whoami', { answer: Type.Object({ isAdmin: Type.Boolean(), email: Type.String() }) }),
 };

@@ -1,7 +1,7 @@
 // What the profile editor saves: the record whole, its name required and its lists lists of
 // entries; every other member rides along and is capped by the backend.
 import Type, { type Static } from 'typebox';
-import { anyObject, orNull } from './kit.ts';
+import { anyObject, orNull, stored } from './kit.ts';
 import { AnyJson } from './documents.ts';
 import { route } from '../route.ts';
 
@@ -33,4 +33,7 @@ export const profileRows = {
   profile: route('GET', '/api/profile', { answer: Type.Object({ profile: AnyJson }) }),
   status: route('GET', '/api/profile/status', { answer: Type.Object({ profileComplete: Type.Boolean() }) }),
   save: route('POST', '/api/profile/save', { body: ProfileSaveBody, answer: Type.Object({ success: Type.Boolean(), message: Type.String() }) }),
+  /** The fields read from a resume (the editor's own members) and where the file is kept; the record is unchanged. */
+  parseResume: route('POST', '/api/profile/parse-resume', { form: true, answer: Type.Object({ data: stored<Record<string, unknown>>(), resumeFilename: Type.String() }) }),
+  avatar: route('POST', '/api/profile/avatar', { form: true, answer: Type.Object({ avatarUrl: Type.String() }) }),
 };

@@ -2,6 +2,8 @@
 // to structure resume text they read on the device.
 import Type, { type Static } from 'typebox';
 import { route } from '../route.ts';
+import { stored } from './kit.ts';
+import type { ResumeContent } from '../../resume/schema.ts';
 
 const SKILLS_MAX = 300;
 const SKILL_MAX_CHARS = 120;
@@ -31,7 +33,7 @@ export const ResumeParseBody = Type.Object(
 );
 export type ResumeParseBody = Static<typeof ResumeParseBody>;
 
-/** The older builder's read of a resume, answered in the chat-completion form its page reads; a file arrives as an upload. */
+/** The older builder's read of a resume, answered in the chat-completion form its page reads; a file's import; skill grouping. */
 export const resumeImportRows = {
   parse: route('POST', '/api/resume/parse', {
     body: ResumeParseBody,
@@ -43,5 +45,7 @@ export const resumeImportRows = {
       choices: Type.Array(Type.Object({ index: Type.Integer(), message: Type.Object({ role: Type.String(), content: Type.String() }), finish_reason: Type.String() })),
     }),
   }),
+  /** A PDF or Word file (form part "file", beside its "kind") sorted into a resume, with the fields the reading was unsure of. */
+  importFile: route('POST', '/api/rb/import', { form: true, answer: Type.Object({ content: stored<ResumeContent>(), unsure: Type.Array(Type.String()) }) }),
   groupSkills: route('POST', '/api/rb/skills/group', { body: SkillGroupsBody, answer: Type.Object({ groups: Type.Array(Type.Object({ name: Type.String(), skills: Type.Array(Type.String()) })) }) }),
 };

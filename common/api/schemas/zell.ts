@@ -1,5 +1,6 @@
-// What the site's chat bubble sends: the short conversation so far.
+// What the site's chat bubble sends: the short conversation so far, and a spoken question.
 import Type, { type Static } from 'typebox';
+import { route } from '../route.ts';
 
 export const ZELL_MAX_MESSAGES = 11;
 const MAX_CONTENT = 2000;
@@ -18,3 +19,8 @@ export const ZellChatBody = Type.Object(
   { errorText: 'Send {messages: [{role, content}]}' },
 );
 export type ZellChatBody = Static<typeof ZellChatBody>;
+
+/** The chat itself answers as a stream; a recording (form part "audio") is answered with its text. */
+export const zellRows = {
+  transcribe: route('POST', '/api/zell/transcribe', { form: true, answer: Type.Object({ transcript: Type.String() }) }),
+};

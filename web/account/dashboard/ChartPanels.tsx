@@ -10,7 +10,7 @@ import { DashboardCard, DashboardEmpty, DashboardSkeleton, PeriodSwitch, playAft
 import { chartTools, labelIndexes, shortDate, sparseActivity, toolName, TREND, trendArea, trendLine, trendPath, trendX, trendY, usageLine } from './chartRules.ts';
 import { countOf } from '../../frame/ui/plural.ts';
 import { useDashboardResource } from './useDashboardResource.ts';
-import { dashboardPath } from './dashboardApi.ts';
+import { dashboardRead } from './dashboardApi.ts';
 import type { Answer } from '../../frame/api/call.ts';
 
 const tint = (id: string) => toolTint(toolById(id)?.landing);
@@ -48,7 +48,7 @@ export function ActivityPanel() {
   const [period, setPeriod] = useState<(typeof ACTIVITY_PERIODS)[number]>('12w');
   const [tool, setTool] = useState('');
   const [hover, setHover] = useState<number | null>(null);
-  const state = useDashboardResource<Answer<'GET /api/dashboard/activity'>>(dashboardPath('GET /api/dashboard/activity', { query: { period, tool: tool || undefined } }));
+  const state = useDashboardResource(dashboardRead('GET /api/dashboard/activity', { query: { period, tool: tool || undefined } }));
   const data = state.data;
   const buckets = data?.buckets ?? [];
   const tools = chartTools(data?.tools ?? []);
@@ -160,7 +160,7 @@ export function ActivityPanel() {
 
 export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => void }) {
   const [period, setPeriod] = useState<(typeof USAGE_PERIODS)[number]>('30d');
-  const state = useDashboardResource<Answer<'GET /api/dashboard/tool-usage'>>(dashboardPath('GET /api/dashboard/tool-usage', { query: { period } }));
+  const state = useDashboardResource(dashboardRead('GET /api/dashboard/tool-usage', { query: { period } }));
   const rows = state.data?.tools ?? [];
   const largest = Math.max(1, ...rows.map((r) => r.count));
   return (
@@ -214,7 +214,7 @@ export function trendEmptyText(scored: number, interviews: number): { title: str
 }
 
 export function ScoreTrendPanel({ onOpenItem, interviews = 0 }: { onOpenItem: (tool: string, id: string | number) => void; interviews?: number }) {
-  const state = useDashboardResource<Answer<'GET /api/dashboard/score-trend'>>(dashboardPath('GET /api/dashboard/score-trend'));
+  const state = useDashboardResource(dashboardRead('GET /api/dashboard/score-trend'));
   const [hover, setHover] = useState<number | null>(null);
   const points = state.data?.points ?? [];
   const scores = points.map((p) => p.score);

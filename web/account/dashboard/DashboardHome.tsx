@@ -17,14 +17,14 @@ import { DashboardSkeleton, playAfter, SectionError } from './DashboardKit.tsx';
 import { DashboardPalette } from './DashboardPalette.tsx';
 import { DASHBOARD_ROOT_ID, dashboardToastLook } from './dashboardToastLook.ts';
 import { timeSince } from './panelRules.ts';
-import type { DashboardSummary, NextStep, Pipeline, RecentItem } from './dashboardTypes.ts';
-import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
-import { ApplicationsTracker, PipelinePanel, RecentWorkPanel, type RecentAnswer } from './RecentAndPipeline.tsx';
+import type { DashboardSummary, NextStep, RecentItem } from './dashboardTypes.ts';
+import { DashboardNextSteps } from './NextSteps.tsx';
+import { ApplicationsTracker, PipelinePanel, RecentWorkPanel } from './RecentAndPipeline.tsx';
 import { StatTiles } from './StatTiles.tsx';
 import { useDashboardResource } from './useDashboardResource.ts';
 import { openingAnswers, settleEarlyRead } from '../../frame/api/earlyReads.ts';
 import { CHART_OPENING_PATHS, dashboardAddress, SUMMARY_PATH } from './dashboardReads.ts';
-import { dashboardPath } from './dashboardApi.ts';
+import { dashboardRead } from './dashboardApi.ts';
 import type { Answer } from '../../frame/api/call.ts';
 import './Dashboard.css';
 
@@ -107,11 +107,11 @@ export function openingSummary(): DashboardSummary | null {
 
 /** The panels' reads by row; the page's document starts each of them (the opening reads). */
 export const HOME_READS = {
-  summary: dashboardPath('GET /api/dashboard/summary', { query: { period: '30d' } }),
-  steps: dashboardPath('GET /api/dashboard/next-steps'),
-  recent: dashboardPath('GET /api/dashboard/recent', { query: { limit: 6 } }),
-  pipeline: dashboardPath('GET /api/dashboard/pipeline'),
-  lastUsed: dashboardPath('GET /api/dashboard/tool-usage', { query: { period: 'all' } }),
+  summary: dashboardRead('GET /api/dashboard/summary', { query: { period: '30d' } }),
+  steps: dashboardRead('GET /api/dashboard/next-steps'),
+  recent: dashboardRead('GET /api/dashboard/recent', { query: { limit: 6 } }),
+  pipeline: dashboardRead('GET /api/dashboard/pipeline'),
+  lastUsed: dashboardRead('GET /api/dashboard/tool-usage', { query: { period: 'all' } }),
 };
 
 export function DashboardHome() {
@@ -128,11 +128,11 @@ function HomePanels() {
   const [paletteOpen, setPaletteOpen] = useState(false);
   // The summary the page's document drew the header from, when it did: the header opens on it, where it stands.
   const [opening] = useState(openingSummary);
-  const summary = useDashboardResource<DashboardSummary | null>(HOME_READS.summary, undefined, opening);
-  const steps = useDashboardResource<StepsAnswer>(HOME_READS.steps);
-  const recent = useDashboardResource<RecentAnswer>(HOME_READS.recent);
-  const pipeline = useDashboardResource<Pipeline | null>(HOME_READS.pipeline);
-  const usage = useDashboardResource<Answer<'GET /api/dashboard/tool-usage'> | null>(HOME_READS.lastUsed);
+  const summary = useDashboardResource(HOME_READS.summary, opening);
+  const steps = useDashboardResource(HOME_READS.steps);
+  const recent = useDashboardResource(HOME_READS.recent);
+  const pipeline = useDashboardResource(HOME_READS.pipeline);
+  const usage = useDashboardResource(HOME_READS.lastUsed);
   const painted = usePainted();
 
   const goTo = useCallback(

@@ -11,7 +11,7 @@ import type { Answer } from '../../frame/api/call.ts';
 import { checklistDone, putBack } from './nextStepRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
 
-export type StepsAnswer = Answer<'GET /api/dashboard/next-steps'> | null;
+export type StepsAnswer = Answer<'GET /api/dashboard/next-steps'>;
 
 export function ToolIcon({ tool, size = 16 }: { tool: string; size?: number }) {
   const entry = toolById(tool);

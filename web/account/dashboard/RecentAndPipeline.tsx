@@ -15,7 +15,7 @@ import { timeSince } from './panelRules.ts';
 import { conversionOf, funnelOf, LIKED_JOBS_KEY, savedJobsCount } from './pipelineRules.ts';
 import type { PanelResource } from './useDashboardResource.ts';
 
-export type RecentAnswer = Answer<'GET /api/dashboard/recent'> | null;
+export type RecentAnswer = Answer<'GET /api/dashboard/recent'>;
 
 export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResource<RecentAnswer>; onOpen: (item: RecentItem) => void; onStart: () => void }) {
   const items = state.data?.items ?? [];
@@ -64,7 +64,7 @@ export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResour
   );
 }
 
-export function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<Pipeline | null>; onOpenTracker: () => void }) {
+export function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<Answer<'GET /api/dashboard/pipeline'>>; onOpenTracker: () => void }) {
   const funnel = funnelOf(state.data, savedJobsCount(() => readKey(LIKED_JOBS_KEY)));
   const conversion = conversionOf(state.data);
   const reached = (state.data?.interviewing ?? 0) + (state.data?.offers ?? 0);

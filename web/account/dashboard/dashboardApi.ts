@@ -8,12 +8,13 @@ export { dashboardAddress, dashboardTimeZone } from './dashboardReads.ts';
 
 const MESSAGES = { errorOnly: true, otherwise: 'Request failed ({status})' };
 
-export interface DashboardCall {
+interface DashboardCall {
   method?: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   body?: object;
 }
 
-export function dashboardApi<T = unknown>(path: string, { method = 'GET', body }: DashboardCall = {}): Promise<T> {
+// Typed only through `dashboardCall`, whose row names the answer.
+function send<T>(path: string, { method = 'GET', body }: DashboardCall = {}): Promise<T> {
   const address = dashboardAddress(path, method);
   const options = { messages: MESSAGES };
   if (method === 'GET') return api.get<T>(address, options);
@@ -34,5 +35,19 @@ export function dashboardPath<K extends DashboardKey>(key: K, input?: InputOf<K>
 export function dashboardCall<K extends DashboardKey>(key: K, input?: InputOf<K>): Promise<Answer<K>> {
   const given = input as Given | undefined;
   const { method, path } = callTarget(key, given);
-  return dashboardApi<Answer<K>>(path.slice(BASE.length), { method: method as DashboardCall['method'], body: given?.body });
+  return send<Answer<K>>(path.slice(BASE.length), { method: method as DashboardCall['method'], body: given?.body });
 }
+
+export type DashboardReadKey = Extract<DashboardKey, `GET ${string}`>;
+
+/** A panel's read: its row and input, and the path that names it (the opening reads are named by path). */
+export interface DashboardRead<K extends DashboardReadKey> {
+  key: K;
+  input?: InputOf<K>;
+  path: string;
+}
+
+export const dashboardRead = <K extends DashboardReadKey>(key: K, input?: InputOf<K>): DashboardRead<K> => ({ key, input, path: dashboardPath(key, input) });
+
+/** Loads a panel's read by its row. */
+export const loadDashboardRead = <K extends DashboardReadKey>(read: DashboardRead<K>): Promise<Answer<K>> => dashboardCall(read.key, read.input);

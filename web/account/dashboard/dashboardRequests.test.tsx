@@ -1,7 +1,8 @@
 import { MotionGlobalConfig } from 'motion/react';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dashboardApi } from './dashboardApi.ts';
+import { dashboardCall, dashboardRead, type DashboardRead } from './dashboardApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
 import { NewMenu } from './DashboardHeader.tsx';
 import { dashboardToastLook } from './dashboardToastLook.ts';
 import { DashboardNextSteps, type StepsAnswer } from './NextSteps.tsx';
@@ -36,34 +37,38 @@ describe('the dashboard request', () => {
     [Response.json({ error: '' }, { status: 404 }), 'Request failed (404)'],
   ])('a refusal reads its own error, else the status', async (response, message) => {
     reply = () => response;
-    await expect(dashboardApi('/summary')).rejects.toThrow(new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`));
+    await expect(dashboardCall('GET /api/dashboard/summary')).rejects.toThrow(new RegExp(`^${message.replace(/[()]/g, '\\$&')}$`));
   });
 
   it('sends the token when there is one, and no header without', async () => {
-    await dashboardApi('/pipeline');
+    await dashboardCall('GET /api/dashboard/pipeline');
     signedInAs(null, 'tok-1');
-    await dashboardApi('/pipeline');
+    await dashboardCall('GET /api/dashboard/pipeline');
     expect(calls.map((c) => c.auth)).toEqual([null, 'Bearer tok-1']);
   });
 });
 
 describe('a panel’s data', () => {
   it('is read where the page’s document starts its read, so no read is made twice or left open', () => {
-    expect(DASHBOARD_OPENING_PATHS).toEqual(expect.arrayContaining(Object.values(HOME_READS)));
+    expect(DASHBOARD_OPENING_PATHS).toEqual(expect.arrayContaining(Object.values(HOME_READS).map((r) => r.path)));
   });
 
   it('shows only the latest path’s answer, and keeps its data when a reload fails', async () => {
-    const pending = new Map<string, (v: unknown) => void>();
+    type Activity = Answer<'GET /api/dashboard/activity'>;
+    const pending = new Map<string, (v: Activity) => void>();
     const fail = { now: false };
-    const load = (path: string) => (fail.now ? Promise.reject(new Error('down')) : new Promise((resolve) => pending.set(path, resolve)));
-    const { result, rerender } = renderHook(({ path }) => useDashboardResource(path, load), { initialProps: { path: '/activity?period=7d' } });
-    rerender({ path: '/activity?period=30d' });
-    await act(async () => pending.get('/activity?period=30d')!({ period: '30d' }));
-    await act(async () => pending.get('/activity?period=7d')!({ period: '7d' }));
-    expect(result.current.data).toEqual({ period: '30d' });
+    const load = (read: DashboardRead<'GET /api/dashboard/activity'>) =>
+      fail.now ? Promise.reject(new Error('down')) : new Promise<Activity>((resolve) => pending.set(read.path, resolve));
+    const answer = (total: number): Activity => ({ buckets: [], tools: [], unit: 'week', total, estimatedTools: [] });
+    const activity = (period: '7d' | '30d') => dashboardRead('GET /api/dashboard/activity', { query: { period } });
+    const { result, rerender } = renderHook(({ period }) => useDashboardResource(activity(period), null, load), { initialProps: { period: '7d' as '7d' | '30d' } });
+    rerender({ period: '30d' });
+    await act(async () => pending.get('/activity?period=30d')!(answer(30)));
+    await act(async () => pending.get('/activity?period=7d')!(answer(7)));
+    expect(result.current.data).toEqual(answer(30));
     fail.now = true;
     await act(async () => result.current.reload());
-    expect(result.current).toMatchObject({ data: { period: '30d' }, loading: false, error: new Error('down') });
+    expect(result.current).toMatchObject({ data: answer(30), loading: false, error: new Error('down') });
   });
 });
 
@@ -99,7 +104,7 @@ describe('next steps', () => {
   ];
 
   function Panel() {
-    const state = useDashboardResource<StepsAnswer>('/next-steps');
+    const state = useDashboardResource(dashboardRead('GET /api/dashboard/next-steps'));
     return <DashboardNextSteps state={state} onRun={() => {}} newUser={false} checklist={[]} />;
   }
   const Steps = () => (

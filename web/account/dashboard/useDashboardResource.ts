@@ -2,7 +2,8 @@
 // changes; only the latest load may change the state, and a failed reload keeps the data shown.
 import { useCallback, type SetStateAction } from 'react';
 import { useRead } from '../../frame/api/useRead.ts';
-import { dashboardApi } from './dashboardApi.ts';
+import type { Answer } from '../../frame/api/call.ts';
+import { loadDashboardRead, type DashboardRead, type DashboardReadKey } from './dashboardApi.ts';
 
 export interface PanelResource<T> {
   data: T | null;
@@ -12,9 +13,15 @@ export interface PanelResource<T> {
   setData: (next: SetStateAction<T | null>) => void;
 }
 
-/** `first`: an answer already in hand (the one the page's document drew from), shown at once while the panel loads. */
-export function useDashboardResource<T>(path: string, load: (path: string) => Promise<T> = dashboardApi, first: T | null = null): PanelResource<T> {
-  const read = useRead<T | null>(path, () => load(path), { first });
+/** A panel's data by its read's row. `first`: an answer already in hand (the one the page's document drew from), shown at once while the panel loads. */
+export function useDashboardResource<K extends DashboardReadKey, F = never>(
+  source: DashboardRead<K>,
+  first: F | null = null,
+  load: (source: DashboardRead<K>) => Promise<Answer<K>> = loadDashboardRead,
+): PanelResource<Answer<K> | F> {
+  // An answer in hand may be partly there (a header drawn from part of the summary).
+  type T = Answer<K> | F;
+  const read = useRead<T | null>(source.path, () => load(source), { first });
   const { setData: set } = read;
   const setData = useCallback((next: SetStateAction<T | null>) => set((d) => (typeof next === 'function' ? (next as (d: T | null) => T | null)(d ?? null) : next)), [set]);
   return { data: read.data ?? null, error: read.error, loading: read.busy, reload: read.reload, setData };

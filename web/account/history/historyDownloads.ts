@@ -1,6 +1,7 @@
 // The history views' downloads and their one delete, each with the sentence the user sees
 // when it fails. Details are loaded first where a download needs them.
-import { api, isApiError } from '../../frame/api/request.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { callFile } from '../../frame/api/call.ts';
 import { isDesktopShell } from '../../frame/desktopShell.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
@@ -54,7 +55,7 @@ export async function downloadLetter(h: DashboardHistory, id: string): Promise<v
   if (!letter) return;
   try {
     // Written by the backend, like every other document export.
-    const blob = await api.blob(`/api/cover-letter/history/${encodeURIComponent(id)}/export`, {});
+    const blob = await callFile('POST /api/cover-letter/history/:id/export', { params: { id: Number(id) } });
     saveFile(blob, letterFileName(letter));
   } catch (err) {
     console.error('[dashboard] the letter could not be written:', err);

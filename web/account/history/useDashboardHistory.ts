@@ -2,47 +2,44 @@
 // signed-in user, with each item's details, the open items per view and the jobs tab. It lives
 // as long as the page, so moving between views reloads nothing and keeps what was open.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
 import { queueApi } from '../../auto-apply/index.ts';
-import { structuredObject, type HistoryRecord, type Json } from './historyRules.ts';
+import { isJson, structuredObject, type HistoryRecord, type Json } from './historyRules.ts';
 
 export type ListKey = 'interviews' | 'questions' | 'mocks' | 'letters' | 'resumes' | 'runs' | 'applied';
 export type DetailKind = 'interviews' | 'questions' | 'mocks';
 
-const seg = (id: string | number) => encodeURIComponent(String(id));
+/** A record's own details, or null when the answer holds none. */
+const record = (value: unknown): Json | null => (isJson(value) ? value : null);
 
-/** Where each list comes from and the answer member that holds it. */
-export const listSources: Record<Exclude<ListKey, 'applied'>, { path: string; member: string }> = {
-  interviews: { path: '/api/interview-assistant/history', member: 'sessions' },
-  questions: { path: '/api/interview-questions/history', member: 'sessions' },
-  mocks: { path: '/api/mock-interview/history', member: 'sessions' },
-  letters: { path: '/api/cover-letter/history', member: 'coverLetters' },
-  resumes: { path: '/api/resume/history', member: 'resumes' },
-  runs: { path: '/api/auto-apply/history', member: 'sessions' },
+// The classic question sets, letters and resumes are numbered; the page holds every id as text.
+const numbered = (id: string | number) => Number(id);
+
+/** Each list's read, as the list it answers. */
+const listReads: Record<Exclude<ListKey, 'applied'>, () => Promise<readonly unknown[]>> = {
+  interviews: async () => (await call('GET /api/interview-assistant/history')).sessions,
+  questions: async () => (await call('GET /api/interview-questions/history')).sessions,
+  mocks: async () => (await call('GET /api/mock-interview/history')).sessions,
+  letters: async () => (await call('GET /api/cover-letter/history')).coverLetters,
+  resumes: async () => (await call('GET /api/resume/history')).resumes,
+  runs: async () => (await call('GET /api/auto-apply/history')).sessions,
 };
 
-const detailPaths: Record<DetailKind, string> = {
-  interviews: '/api/interview-assistant/history/',
-  questions: '/api/interview-questions/history/',
-  mocks: '/api/mock-interview/history/',
+const detailReads: Record<DetailKind, (id: string | number) => Promise<unknown>> = {
+  interviews: async (id) => (await call('GET /api/interview-assistant/history/:id', { params: { id: String(id) } })).session,
+  questions: async (id) => (await call('GET /api/interview-questions/history/:id', { params: { id: numbered(id) } })).session,
+  mocks: async (id) => (await call('GET /api/mock-interview/history/:id', { params: { id: String(id) } })).session,
 };
 
 export const historyRequests = {
   list: async (key: ListKey): Promise<Json[]> => {
-    if (key === 'applied') return (await queueApi.list('applied')).jobs as unknown as Json[];
-    const { path, member } = listSources[key];
-    const answer = await api.get<Json | null>(path);
-    const list = answer?.[member];
-    return Array.isArray(list) ? (list as Json[]) : [];
+    const list = key === 'applied' ? (await queueApi.list('applied')).jobs : await listReads[key]();
+    return Array.isArray(list) ? list.filter(isJson) : [];
   },
-  detail: async (kind: DetailKind, id: string | number) => (await api.get<{ session?: Json } | null>(detailPaths[kind] + seg(id)))?.session ?? null,
-  letter: async (id: string | number) => (await api.get<{ coverLetter?: Json } | null>(`/api/cover-letter/history/${seg(id)}`))?.coverLetter ?? null,
-  resume: async (id: string | number) => (await api.get<{ resume?: Json } | null>(`/api/resume/history/${seg(id)}`))?.resume ?? null,
-  runJobs: async (id: string | number) => {
-    const jobs = (await call('GET /api/auto-apply/history/:id/jobs', { params: { id: String(id) } }))?.jobs;
-    return Array.isArray(jobs) ? (jobs as Json[]) : [];
-  },
+  detail: async (kind: DetailKind, id: string | number) => record(await detailReads[kind](id)),
+  letter: async (id: string | number) => record((await call('GET /api/cover-letter/history/:id', { params: { id: numbered(id) } })).coverLetter),
+  resume: async (id: string | number) => record((await call('GET /api/resume/history/:id', { params: { id: numbered(id) } })).resume),
+  runJobs: async (id: string | number) => (await call('GET /api/auto-apply/history/:id/jobs', { params: { id: String(id) } })).jobs.filter(isJson),
   deleteSession: (id: string | number) => call('DELETE /api/interview-assistant/history/:id', { params: { id: String(id) } }),
 };
 

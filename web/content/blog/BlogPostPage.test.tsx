@@ -94,7 +94,7 @@ describe('BlogPostPage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('About here');
     await screen.findByRole('heading', { level: 1, name: 'Fresh title' });
     await screen.findByRole('heading', { level: 2, name: 'More on technical topic' });
-    expect(calls()).toEqual(['/api/blog/here', '/api/blog?category=Technical%20Topic&sort=newest&limit=4']);
+    expect(calls()).toEqual(['/api/blog/here', '/api/blog?category=Technical+Topic&sort=newest&limit=4']);
     expect([...document.querySelectorAll('.bg_related .bg_card')].map((a) => a.getAttribute('href'))).toEqual(['/blog/one', '/blog/two', '/blog/three']);
     // The refreshed record is handed off again.
     expect(JSON.parse(document.querySelector('main #blog-post-data')!.textContent!).title).toBe('Fresh title');

@@ -1,8 +1,11 @@
 // The blog index's rules outside React: filters from the address, the query sent to the
 // backend, the lines that describe a result, the featured card and merging a further page.
 import { ALL_CATEGORIES, type BlogAuthor, type BlogPost, type BlogPostList } from './blogCategories.ts';
+import type { InputOf } from '../../frame/api/call.ts';
 
 export const INDEX_HANDOFF_ID = 'blog-index-data';
+type ListQuery = NonNullable<InputOf<'GET /api/blog'>['query']>;
+
 export const DEFAULT_QUERY = 'sort=newest';
 export const LOAD_FAILED = 'Posts couldn’t be loaded. Check your connection and try again.';
 
@@ -30,6 +33,19 @@ export function canonicalQuery(f: IndexFilters): string {
   if (f.q) p.set('q', f.q);
   p.set('sort', f.sort);
   return p.toString();
+}
+
+/** The list read's query for a canonical query, member by member in the same order. */
+export function listQueryOf(query: string): ListQuery {
+  const p = new URLSearchParams(query);
+  const author = p.get('author');
+  return {
+    category: p.get('category') ?? undefined,
+    // An author id; text that is none is refused by the list as before.
+    author: author === null ? undefined : Number(author),
+    q: p.get('q') ?? undefined,
+    sort: p.get('sort') === 'oldest' ? 'oldest' : 'newest',
+  };
 }
 
 /** The default view reads the prerendered data: an address with no query, or "sort=newest", or only other keys ("utm_source"). */

@@ -19,7 +19,7 @@ export function readPostHandoff(slug: string): BlogPost | null {
 }
 
 /** The list call's query for the posts beside this one. */
-export const relatedQuery = (category: string) => `category=${encodeURIComponent(category)}&sort=newest&limit=${RELATED_SHOWN + 1}`;
+export const relatedQuery = (category: string) => ({ category, sort: 'newest', limit: RELATED_SHOWN + 1 }) as const;
 
 /** The same category's newest posts, this one left out. */
 export function relatedPosts(posts: readonly BlogPost[] | null | undefined, slug: string): BlogPost[] {

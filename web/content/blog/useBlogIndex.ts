@@ -2,12 +2,13 @@
 // for. Only the first run after a hand-off is quiet (no skeleton, failures leave it shown);
 // a newer query abandons the run before it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { api } from '../../frame/api/request.ts';
-import { canonicalQuery, DEFAULT_QUERY, INDEX_HANDOFF_ID, isDefaultView, listOf, LOAD_FAILED, mergeMore, type IndexFilters } from './blogIndexModel.ts';
+import { call } from '../../frame/api/call.ts';
+import { canonicalQuery, DEFAULT_QUERY, INDEX_HANDOFF_ID, isDefaultView, listOf, listQueryOf, LOAD_FAILED, mergeMore, type IndexFilters } from './blogIndexModel.ts';
 import type { BlogPostList } from './blogCategories.ts';
 import { readHandoff } from './handoffData.ts';
 
-const listCall = (query: string, signal?: AbortSignal) => api.get<Partial<BlogPostList>>(`/api/blog?${query}`, { auth: false, signal });
+const listCall = (query: string, signal?: AbortSignal, offset?: number) =>
+  call('GET /api/blog', { query: offset === undefined ? listQueryOf(query) : { ...listQueryOf(query), offset } }, { auth: false, signal });
 
 export interface BlogIndexState {
   list: BlogPostList;
@@ -64,7 +65,7 @@ export function useBlogIndex(params: URLSearchParams, filters: IndexFilters): Bl
   const showMore = useCallback(async () => {
     setMoreLoading(true);
     try {
-      const more = listOf(await listCall(`${query}&offset=${shown}`));
+      const more = listOf(await listCall(query, undefined, shown));
       setList((l) => ({ ...l, posts: mergeMore(l.posts, more.posts), total: more.total || l.total }));
     } catch {
       // The list stays as it was; the button can be pressed again.

@@ -4,8 +4,8 @@
 // only to a writer with an open admin session, so the tab's session goes with the read.
 import { useEffect, useState } from 'react';
 import { ADMIN_SESSION_HEADER, adminSessionStore } from '../../admin/index.ts';
-import { api } from '../../frame/api/request.ts';
-import type { BlogPost, BlogPostList } from './blogCategories.ts';
+import { call } from '../../frame/api/call.ts';
+import type { BlogPost } from './blogCategories.ts';
 import { readPostHandoff, relatedPosts, relatedQuery } from './postPageModel.ts';
 
 const NOT_FOUND = 'Not found';
@@ -34,12 +34,15 @@ export function usePostPage(slug: string): PostPageState {
     else setLoading(true);
     setError('');
     const adminSession = adminSessionStore.get();
-    api
-      .get<{ post?: BlogPost } | null>(`/api/blog/${encodeURIComponent(slug)}`, {
+    call(
+      'GET /api/blog/:slug',
+      { params: { slug } },
+      {
         signal: ctrl.signal,
         messages: { otherwise: NOT_FOUND },
         ...(adminSession ? { headers: { [ADMIN_SESSION_HEADER]: adminSession } } : {}),
-      })
+      },
+    )
       .then((answer) => {
         if (ctrl.signal.aborted) return;
         if (!answer?.post || typeof answer.post !== 'object') throw new Error(NOT_FOUND);
@@ -61,8 +64,7 @@ export function usePostPage(slug: string): PostPageState {
     setRelated([]);
     if (!category || !shownSlug) return;
     const ctrl = new AbortController();
-    api
-      .get<Partial<BlogPostList> | null>(`/api/blog?${relatedQuery(category)}`, { auth: false, signal: ctrl.signal })
+    call('GET /api/blog', { query: relatedQuery(category) }, { auth: false, signal: ctrl.signal })
       .then((answer) => {
         if (!ctrl.signal.aborted) setRelated(relatedPosts(answer?.posts, shownSlug));
       })

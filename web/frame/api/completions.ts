@@ -2,7 +2,8 @@
 // the backend and the text of its first choice comes back. Each tool writes its own
 // prompts and reads its own answers in its own folder.
 import type { AiCompletionRequest, ChatMessage } from '../../../common/ai/chatWire.ts';
-import { api, isApiError } from './request.ts';
+import { isApiError } from './request.ts';
+import { call, type Answer } from './call.ts';
 
 export interface CompletionOptions {
   model?: string;
@@ -17,11 +18,6 @@ export type CompletionFn = (messages: ChatMessage[], options?: CompletionOptions
 /** The answer format that asks the model for one JSON object. */
 export const JSON_ANSWER = { type: 'json_object' } as const;
 
-/** Posts a chat body to one of the AI answer routes and gives the text of its first choice; refusals raise ApiError. */
-export async function requestChatAnswer(path: '/api/ai/complete' | '/api/ai/explain-code', body: unknown): Promise<string> {
-  return firstChoiceText(await api.post(path, body));
-}
-
 /** POSTs one completion to the backend and gives the text of its first choice. */
 export async function requestCompletion(messages: ChatMessage[], options: CompletionOptions = {}): Promise<string> {
   const body: AiCompletionRequest = {
@@ -33,7 +29,7 @@ export async function requestCompletion(messages: ChatMessage[], options: Comple
     feature: options.feature ?? '',
   };
   try {
-    return await requestChatAnswer('/api/ai/complete', body);
+    return firstChoiceText(await call('POST /api/ai/complete', { body }));
   } catch (err) {
     if (!isApiError(err)) throw err;
     // A refusal whose body is not JSON is reported as the parse failure it is.
@@ -43,8 +39,8 @@ export async function requestCompletion(messages: ChatMessage[], options: Comple
   }
 }
 
-function firstChoiceText(data: unknown): string {
-  const choice = (data as { choices?: { message?: { content?: unknown } }[] } | null)?.choices?.[0];
+function firstChoiceText(data: Answer<'POST /api/ai/complete'> | null): string {
+  const choice = data?.choices?.[0];
   if (!choice) throw new Error('The AI answer had no choices');
   const content = choice.message?.content;
   return typeof content === 'string' ? content : '';

@@ -1,6 +1,6 @@
 // Every web sign-out ends the session on the backend first, so the next sign-in in this
 // browser is not refused as "already logged in on another device".
-import { api } from '../api/request.ts';
+import { call } from '../api/call.ts';
 
 /** How long a sign-out waits for the backend before going ahead on the page anyway. */
 export const LOGOUT_WAIT_MS = 5000;
@@ -13,7 +13,7 @@ export async function signOut(clear: () => void, email = ''): Promise<void> {
   const gaveUp = new AbortController();
   const timer = setTimeout(() => gaveUp.abort(), LOGOUT_WAIT_MS);
   try {
-    await api.post('/api/logout', { email }, { signal: gaveUp.signal });
+    await call('POST /api/logout', { body: { email } }, { signal: gaveUp.signal });
   } catch {
     // Signing out on this device never depends on the backend answering.
   } finally {

@@ -1,7 +1,7 @@
 // Which AI answers this server: a quiet line under AI output when it is the local composer,
 // so its sample answers are never taken for a provider's.
 import { useEffect, useId, useState } from 'react';
-import { api } from '../api/request.ts';
+import { call } from '../api/call.ts';
 import './AiSourceNote.css';
 
 export type AiSource = 'local' | 'provider';
@@ -17,7 +17,7 @@ let asked: Promise<ServerAbilities> | null = null;
 
 /** Asked once per page. Unknown (a failure or an odd answer) offers everything, as before the answer. */
 export function loadServerAbilities(): Promise<ServerAbilities> {
-  asked ??= api.get<{ source?: unknown; vision?: unknown; fetchesLinks?: unknown } | null>('/api/ai/status', { auth: false }).then(
+  asked ??= call('GET /api/ai/status', undefined, { auth: false }).then(
     (body) => ({
       source: body?.source === 'local' || body?.source === 'provider' ? body.source : null,
       vision: body?.vision !== false,

@@ -3,9 +3,12 @@
 import { useState, type FormEvent } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import { asBody, messageOf } from '../../frame/auth/authRequests.ts';
-import { api, isApiError } from '../../frame/api/request.ts';
+import { isApiError } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { legacySettings } from './legacySettings.ts';
-import type { ContactBody } from '../../../common/api/schemas/contact.ts';
+import type { ApiBody } from '../../../common/api/rows.ts';
+
+type ContactBody = ApiBody<'POST /api/contact'>;
 
 const EMPTY: ContactBody = { name: '', email: '', subject: '', message: '' };
 
@@ -18,7 +21,7 @@ export function ContactSection() {
   const { busy: sending, run: send } = useAction(
     async () => {
       setResult(null);
-      await api.post('/api/contact', form, { auth: false });
+      await call('POST /api/contact', { body: form }, { auth: false });
       setResult({ text: SENT, ok: true });
       setForm(EMPTY);
     },

@@ -5,13 +5,17 @@ import { useAuth } from '../../frame/auth/AuthProvider.tsx';
 import { asBody, AUTH_CALL, errorText, isConflictMessage, messageOf, signInOf, type Body } from '../../frame/auth/authRequests.ts';
 import { storeSession, type SignedInUser } from '../../frame/auth/session.ts';
 import type { GoogleCredentialResult } from '../../frame/auth/GoogleSignIn.tsx';
-import { api, isApiError, type FailureMessages } from '../../frame/api/request.ts';
+import { isApiError, type CallOptions, type FailureMessages } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { ELSEWHERE, viewOf, type DialogAction, type LegacyDialogState, type MessageStatus } from './legacyDialogState.ts';
 
 export const SWITCH_MS = 2000;
 
-/** A post's success as the flows read it (null for no JSON); a refusal rejects with ApiError in the sentence of `messages`. */
-const post = async (path: string, json: Body, messages?: FailureMessages): Promise<Body | null> => asBody(await api.post(path, json, { ...AUTH_CALL, messages }));
+/** One of the flows' calls by its row, sent with the options it is given. */
+type Send = (options: CallOptions) => Promise<unknown>;
+
+/** A call's success as the flows read it (null for no JSON); a refusal rejects with ApiError in the sentence of `messages`. */
+const post = async (send: Send, messages?: FailureMessages): Promise<Body | null> => asBody(await send({ ...AUTH_CALL, messages }));
 
 /** A refusal's JSON (null for none); anything but a refusal is passed on to the step's network handling. */
 function refusedBody(err: unknown): Body | null {
@@ -86,7 +90,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
       try {
         if (isLoginMode) {
           try {
-            const body = await post('/api/login', { email, password }, messageOr('Login failed (Status: {status})'));
+            const body = await post((o) => call('POST /api/login', { body: { email, password } }, o), messageOr('Login failed (Status: {status})'));
             if (!signIn(body, { message: { text: 'Login successful!', status: 'ok' }, email: '', password: '' }, live)) tell('Invalid response from server', 'error');
           } catch (err) {
             const body = refusedBody(err);
@@ -98,7 +102,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
           return;
         }
         try {
-          if ((await post('/api/register', { name: fullName, email, password })) === null) tell('Network error: Invalid response from server', 'error');
+          if ((await post((o) => call('POST /api/register', { body: { name: fullName, email, password } }, o))) === null) tell('Network error: Invalid response from server', 'error');
           else tell('Registration successful! Please check your email for verification code.', 'ok', { showVerification: true, password: '', confirmPassword: '', fullName: '' });
         } catch (err) {
           const body = refusedBody(err);
@@ -129,7 +133,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
       try {
         let failure = 'Verification failed';
         try {
-          const body = await post('/api/verify-code', { email, code: verificationCode });
+          const body = await post((o) => call('POST /api/verify-code', { body: { email, code: verificationCode } }, o));
           if (body === null) throw new Error('Invalid response from server');
           if (signIn(body, { message: { text: 'Verification successful!', status: 'ok' }, email: '', verificationCode: '' }, live)) return;
         } catch (err) {
@@ -145,9 +149,9 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
   };
 
   /** A request answered by ok or a message (the resends, forgot and reset). */
-  const plainRequest = async (path: string, json: Body, success: string, fallback: string, live: () => boolean, onOk: Partial<LegacyDialogState> = {}) => {
+  const plainRequest = async (send: Send, success: string, fallback: string, live: () => boolean, onOk: Partial<LegacyDialogState> = {}) => {
     try {
-      const body = await post(path, json, messageOr(fallback));
+      const body = await post(send, messageOr(fallback));
       if (!live()) return;
       if (body === null) say('Network error. Please try again.', 'error');
       else say(success, 'ok', onOk);
@@ -163,7 +167,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
   };
 
   const resendVerification = () =>
-    void plainRequest('/api/resend-verification', { email: latest.current.state.email }, 'New verification code sent to your email.', 'Failed to resend verification code', alwaysLive());
+    void plainRequest((o) => call('POST /api/resend-verification', { body: { email: latest.current.state.email } }, o), 'New verification code sent to your email.', 'Failed to resend verification code', alwaysLive());
 
   const submitForgot = (e: FormEvent) => {
     e.preventDefault();
@@ -171,7 +175,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
     if (busy.current) return;
     if (!resetEmail) return say('Please enter your email address', 'error');
     patch({ message: null });
-    submitting((live) => plainRequest('/api/forgot-password', { email: resetEmail }, 'Reset code sent to your email. Please check your inbox.', 'Failed to send reset code', live, { showResetForm: true }));
+    submitting((live) => plainRequest((o) => call('POST /api/forgot-password', { body: { email: resetEmail } }, o), 'Reset code sent to your email. Please check your inbox.', 'Failed to send reset code', live, { showResetForm: true }));
   };
 
   const submitReset = (e: FormEvent) => {
@@ -181,7 +185,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
     if (newPassword !== confirmNewPassword) return say('Passwords do not match', 'error');
     patch({ message: null });
     submitting((live) =>
-      plainRequest('/api/reset-password', { email: resetEmail, code: resetCode, newPassword }, 'Password reset successfully! You can now login with your new password.', 'Failed to reset password', live, {
+      plainRequest((o) => call('POST /api/reset-password', { body: { email: resetEmail, code: resetCode, newPassword } }, o), 'Password reset successfully! You can now login with your new password.', 'Failed to reset password', live, {
         showForgotPassword: false,
         showResetForm: false,
         resetEmail: '',
@@ -193,11 +197,11 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
   };
 
   const resendReset = () =>
-    void plainRequest('/api/resend-reset-code', { email: latest.current.state.resetEmail }, 'New reset code sent to your email.', 'Failed to resend reset code', alwaysLive());
+    void plainRequest((o) => call('POST /api/resend-reset-code', { body: { email: latest.current.state.resetEmail } }, o), 'New reset code sent to your email.', 'Failed to resend reset code', alwaysLive());
 
   const runGoogle = async (credential: string, live: () => boolean) => {
     try {
-      const body = await post('/api/auth/google', { credential }, messageOr('Google login failed'));
+      const body = await post((o) => call('POST /api/auth/google', { body: { credential } }, o), messageOr('Google login failed'));
       if (live() && !signIn(body, { pendingCredential: null }, live)) say('Google login error. Please try again.', 'error');
     } catch (err) {
       if (!live()) return;
@@ -225,7 +229,7 @@ export function useLegacyAuthFlows(state: LegacyDialogState, dispatch: Dispatch<
       say('Forcing logout from all devices...', 'elsewhere');
       const offline = 'Network error during force logout. Please check your connection and try again.';
       try {
-        const body = await post('/api/force-logout', pendingCredential ? { credential: pendingCredential } : { email, password }, messageOr('Force logout failed. Please try again.'));
+        const body = await post((o) => call('POST /api/force-logout', { body: pendingCredential ? { credential: pendingCredential } : { email, password } }, o), messageOr('Force logout failed. Please try again.'));
         if (!live()) return;
         if (body === null) return say(offline, 'elsewhere');
         if (pendingCredential) {

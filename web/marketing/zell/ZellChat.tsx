@@ -6,6 +6,7 @@ import { createPortal } from 'react-dom';
 import { lineIcon, StarsIcon } from '../../frame/chrome/LineIcons.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import { webHostName } from '../../frame/webHost.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { streamZellReply, transcribeZellVoice } from './zellApi.ts';
 import {
   greeting,
@@ -66,8 +67,6 @@ export function ZellChat() {
     setMessagesState(next);
   };
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const [recording, setRecording] = useState(false);
   const [transcribing, setTranscribing] = useState(false);
   const [error, setError] = useState('');
@@ -79,6 +78,29 @@ export function ZellChat() {
   const aborts = useRef(new AbortController());
   const mic = useRef<{ stream: MediaStream; recorder: MediaRecorder; cap: number } | null>(null);
   const teasers = zellTeasers(webHostName());
+  // One reply at a time; a failure is shown in the chat itself, so the send never rejects.
+  const { busy: sending, run: runSend } = useAction(async (text: string) => {
+    setInput('');
+    setError('');
+    if (!readDismissed()) dismiss();
+    const history = historyFor(messagesRef.current, text);
+    const now = Date.now();
+    const replyId = `zell-${now}`;
+    setMessages([
+      ...messagesRef.current,
+      { id: `user-${now}`, role: 'user', text, streaming: false, error: false },
+      { id: replyId, role: 'zell', text: '', streaming: true, error: false },
+    ]);
+    try {
+      await streamZellReply(history, (t) => patch(replyId, { text: t }), aborts.current.signal);
+      patch(replyId, { streaming: false });
+    } catch (err) {
+      if (aborts.current.signal.aborted) return;
+      setError(sendFailureText(err));
+      patch(replyId, { text: zellTexts.apology, streaming: false, error: true });
+    }
+  });
+
   const busy = sending || recording || transcribing;
 
   // Leaving a page without the bubble ends what it had running: the reply and the microphone.
@@ -128,34 +150,13 @@ export function ZellChat() {
   const patch = (id: string, change: Partial<ZellMessage>) =>
     setMessages(messagesRef.current.map((m) => (m.id === id ? { ...m, ...change } : m)));
 
-  const sendZellMessage = useCallback(async (given?: string): Promise<void> => {
-    const text = (given ?? inputRef.current?.value ?? '').trim();
-    if (!text || sendingRef.current) return;
-    setInput('');
-    setError('');
-    if (!readDismissed()) dismiss();
-    const history = historyFor(messagesRef.current, text);
-    const now = Date.now();
-    const replyId = `zell-${now}`;
-    setMessages([
-      ...messagesRef.current,
-      { id: `user-${now}`, role: 'user', text, streaming: false, error: false },
-      { id: replyId, role: 'zell', text: '', streaming: true, error: false },
-    ]);
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await streamZellReply(history, (t) => patch(replyId, { text: t }), aborts.current.signal);
-      patch(replyId, { streaming: false });
-    } catch (err) {
-      if (aborts.current.signal.aborted) return;
-      setError(sendFailureText(err));
-      patch(replyId, { text: zellTexts.apology, streaming: false, error: true });
-    } finally {
-      sendingRef.current = false;
-      if (!aborts.current.signal.aborted) setSending(false);
-    }
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- everything it reads that changes is held in refs, so one send function serves the chat
+  const sendZellMessage = useCallback(
+    async (given?: string): Promise<void> => {
+      const text = (given ?? inputRef.current?.value ?? '').trim();
+      if (text) await runSend(text);
+    },
+    [runSend],
+  );
 
   // ---- voice ----
   const stopRecording = () => {

@@ -1,6 +1,7 @@
 // Zell's two calls, without a token: the streamed reply and the transcription of a recording.
 import { chatDeltas } from '../../frame/api/chatStream.ts';
 import { api, isApiError } from '../../frame/api/request.ts';
+import { callForm, type Answer } from '../../frame/api/call.ts';
 import { zellTexts, ZellNoAnswer, type ChatTurn } from './zellModel.ts';
 
 /** Streams Zell's reply; each piece gives the whole text so far. An empty reply is a failure. */
@@ -20,9 +21,9 @@ export async function streamZellReply(messages: ChatTurn[], onText: (text: strin
 export async function transcribeZellVoice(recording: Blob, signal?: AbortSignal): Promise<string> {
   const form = new FormData();
   form.append('audio', recording, 'voice.webm');
-  let answer: { transcript?: unknown } | null;
+  let answer: Answer<'POST /api/zell/transcribe'> | null;
   try {
-    answer = await api.post<{ transcript?: unknown } | null>('/api/zell/transcribe', form, { auth: false, signal });
+    answer = await callForm('POST /api/zell/transcribe', { form }, { auth: false, signal });
   } catch (err) {
     if (isApiError(err)) {
       const said = (err.body as { error?: unknown } | null)?.error;

@@ -1,7 +1,8 @@
 // The skills section's editor: named groups of skills, and a grouping that only rearranges them.
 import { newId, newItem, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
 import { useState, type CSSProperties } from 'react';
-import { api, type ApiClient } from '../../frame/api/request.ts';
+import { call, type Answer } from '../../frame/api/call.ts';
+import type { ApiBody } from '../../../common/api/rows.ts';
 import { Icon, iconPaths, TagInput, useStudio, type StudioContextValue } from '../../studio/index.ts';
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
 import type { SetFn } from '../editor/editFns.ts';
@@ -11,6 +12,9 @@ import '../../frame/ui/entrances.ts';
 import { groupSkillsByRules, type SkillGroupProposal } from '../../../common/resume/skillGroups.ts';
 import { undoKeys } from '../../frame/keyboardShortcuts.ts';
 
+const GROUP = 'POST /api/rb/skills/group';
+type GroupBody = ApiBody<typeof GROUP>;
+
 export const allSkills = (section: ResumeSection): string[] => section.items.flatMap((g) => g.skills ?? []);
 
 /** What the grouping button does: a proposal to show, or null once a toast (or sign-in) has said why not. */
@@ -19,7 +23,7 @@ export async function groupResumeSkills(
   studio: Pick<StudioContextValue, 'mode' | 'job' | 'onSignIn'>,
   headline: string,
   toast: Pick<ToastService, 'info' | 'error'>,
-  request: ApiClient['send'] = api.send,
+  request: (body: GroupBody) => Promise<Answer<typeof GROUP>> = (body) => call(GROUP, { body }),
 ): Promise<SkillGroupProposal[] | null> {
   if (skills.length < 4) {
     toast.info('Add a few more skills first — grouping helps from about 6.');
@@ -35,9 +39,9 @@ export async function groupResumeSkills(
     return null;
   }
   try {
-    const body: Record<string, unknown> = { skills, headline };
+    const body: GroupBody = { skills: [...skills], headline };
     if (typeof studio.job?.id === 'number') body.jobId = studio.job.id;
-    const answer = await request<{ groups: SkillGroupProposal[] }>('POST', '/api/rb/skills/group', body);
+    const answer = await request(body);
     return answer.groups;
   } catch (err) {
     const groups = groupSkillsByRules(skills);

@@ -31,7 +31,7 @@ describe('groupResumeSkills', () => {
     const sortable = ['SQL', 'Python', 'Excel', 'Tableau'];
     expect(await groupResumeSkills(sortable, { mode: 'server', job: null }, 'Analyst', quiet, failing)).toHaveLength(2);
     expect(quiet.error).not.toHaveBeenCalled();
-    expect(failing).toHaveBeenCalledWith('POST', '/api/rb/skills/group', { skills: sortable, headline: 'Analyst' });
+    expect(failing).toHaveBeenCalledWith({ skills: sortable, headline: 'Analyst' });
     const loud = toast();
     expect(await groupResumeSkills(mixed, { mode: 'server', job: null }, '', loud, failing)).toBeNull();
     expect(loud.error).toHaveBeenCalledWith('Backend down');

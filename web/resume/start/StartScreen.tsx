@@ -4,8 +4,8 @@ import { useEffect, useRef, useState, type DragEvent } from 'react';
 import { Icon, iconPaths, profileToResume } from '../../studio/index.ts';
 import { newResume, sectionTypes, type ResumeContent } from '../../../common/resume/schema.ts';
 import type { ResumeStoreApi } from '../useResumeStore.ts';
-import { api } from '../../frame/api/request.ts';
-import { call } from '../../frame/api/call.ts';
+import { call, callForm, type Answer } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import { countOf } from '../../frame/ui/plural.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { resumeIcons } from '../studio/resumeIcons.ts';
@@ -16,10 +16,7 @@ const STEP_MS = 2200;
 const ACCEPT = '.pdf,.docx,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const EMPTY_PROFILE = 'Your Norvale profile is empty — import a resume or start from scratch instead.';
 
-export interface ImportResult {
-  content: ResumeContent;
-  unsure: string[];
-}
+export type ImportResult = Answer<'POST /api/rb/import'>;
 
 type Kind = 'resume' | 'linkedin';
 type ProfileRecord = NonNullable<Parameters<typeof profileToResume>[0]>;
@@ -34,7 +31,6 @@ export interface StartScreenProps {
 }
 
 export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenProps) {
-  const [busy, setBusy] = useState<{ name: string } | null>(null);
   const [result, setResult] = useState<ImportResult | null>(null);
   const [kind, setKind] = useState<Kind>('resume');
   const [over, setOver] = useState(false);
@@ -47,35 +43,33 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
     if (chooseSoon) fileRef.current?.click();
   }, [chooseSoon]);
 
+  // One read at a time (a file, or the profile), shown by what is being read.
+  const [readingName, setReadingName] = useState('');
+  const reading = useAction(
+    async (name: string, read: () => Promise<ImportResult | null>) => {
+      setError('');
+      setReadingName(name);
+      const got = await read();
+      if (got) setResult(got);
+    },
+    { failure: messageOf, onFailure: setError },
+  );
+
   const importFile = async (file: File | undefined, as: Kind) => {
     if (!file) return;
-    setError('');
-    setBusy({ name: file.name });
-    try {
-      const form = new FormData();
-      form.append('file', file);
-      form.append('kind', as);
-      setResult(await api.post<ImportResult>('/api/rb/import', form));
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(null);
-    }
+    const form = new FormData();
+    form.append('file', file);
+    form.append('kind', as);
+    await reading.run(file.name, () => callForm('POST /api/rb/import', { form }));
   };
 
-  const fillFromProfile = async () => {
-    setError('');
-    setBusy({ name: 'Your Norvale profile' });
-    try {
+  const fillFromProfile = () =>
+    reading.run('Your Norvale profile', async () => {
       const profile = (await call('GET /api/profile')).profile as ProfileRecord | null | undefined;
-      if (!profile || (!profile.fullName && !(Array.isArray(profile.workExperience) && profile.workExperience.length))) setError(EMPTY_PROFILE);
-      else setResult(profileToResume(profile));
-    } catch (err) {
-      setError(messageOf(err));
-    } finally {
-      setBusy(null);
-    }
-  };
+      if (profile && (profile.fullName || (Array.isArray(profile.workExperience) && profile.workExperience.length))) return profileToResume(profile);
+      setError(EMPTY_PROFILE);
+      return null;
+    });
 
   const create = async (content: ResumeContent, unsure: string[], name?: string) => {
     try {
@@ -112,7 +106,7 @@ export function StartScreen({ store, toast, onStarted, onCancel }: StartScreenPr
     </p>
   ) : null;
 
-  if (busy) return <ImportProgress name={busy.name} />;
+  if (reading.busy) return <ImportProgress name={readingName} />;
   if (result)
     return (
       <ImportReview result={result} onBack={() => setResult(null)} onOpen={() => void create(result.content, result.unsure)}>

@@ -16,10 +16,10 @@ import {
   type PreviewFocus,
   type PreviewPick,
   type StudioMode,
+  targetJob,
   type TargetJob,
   type VersionPreview,
 } from '../../studio/index.ts';
-import { api } from '../../frame/api/request.ts';
 import { call } from '../../frame/api/call.ts';
 import { useDismiss } from '../../frame/ui/useOutsidePress.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
@@ -80,11 +80,11 @@ export function takeHandoff(storage: Pick<Storage, 'getItem' | 'removeItem'>, no
   }
 }
 
-/** The path of a hand-off's job, or null when the id is not a plain positive number. */
-export function handoffJobPath(jobId: unknown): string | null {
+/** A hand-off's job id, or null when it is not a plain positive whole number. */
+export function handoffJobId(jobId: unknown): number | null {
   const text = String(jobId ?? '');
-  if (!/^[1-9]\d{0,15}$/.test(text)) return null;
-  return `/api/rb/jobs/${encodeURIComponent(text)}`;
+  const id = Number(text);
+  return /^[1-9]\d{0,15}$/.test(text) && Number.isSafeInteger(id) ? id : null;
 }
 
 export function saveStatusText(mode: StudioMode, save: ResumeStoreApi['save'], now = Date.now()): { text: string; warn?: boolean; spin?: boolean } {
@@ -140,7 +140,7 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
   const [flags, setFlags] = useState<string[]>([]);
   // The score popover closes as the page's other popovers do: Escape, or a press outside it.
   const { open: scoreOpen, setOpen: setScoreOpen, box: scoreBox } = useDismiss<HTMLSpanElement>();
-  const pendingJob = useRef<string | null>(null);
+  const pendingJob = useRef<number | null>(null);
   const [dialog, setDialog] = useState<'versions' | 'design' | 'tailor' | 'share' | 'sync' | null>(null);
   const [format, setFormat] = useState<DownloadFormat | null>(null);
   const [incoming, setIncoming] = useState<JobHandoff | null>(null);
@@ -196,18 +196,18 @@ export function ResumeStudio({ demo = false, light = false, onSignIn }: { demo?:
       setIncoming(handoff);
       setDialog('tailor');
     }
-    if (handoff.jobId !== undefined && mode === 'server') pendingJob.current = handoffJobPath(handoff.jobId);
+    if (handoff.jobId !== undefined && mode === 'server') pendingJob.current = handoffJobId(handoff.jobId);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the hand-over is taken once, on opening
 
   useEffect(() => {
     setSelected('basics');
     setProof(null);
     setPreviewing(null);
-    const path = pendingJob.current;
-    if (store.id === null || !path) return;
+    const jobId = pendingJob.current;
+    if (store.id === null || jobId === null) return;
     pendingJob.current = null;
-    api.get<{ job: TargetJob }>(path).then(
-      (a) => a.job && store.setJob(a.job),
+    call('GET /api/rb/jobs/:id', { params: { id: jobId } }).then(
+      (a) => store.setJob(targetJob(a.job)),
       () => undefined,
     );
   }, [store.id]); // eslint-disable-line react-hooks/exhaustive-deps -- runs when a document is opened; the store object is new each render

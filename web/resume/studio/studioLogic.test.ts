@@ -3,7 +3,7 @@ import { newResume, newSection, sectionTypes } from '../../../common/resume/sche
 import { addableTypes, completeCount, moveSection } from '../rail/SectionRail.tsx';
 import { foundRows, unsureNoteText } from '../start/StartScreen.tsx';
 import { withGenerated, withImproved, summaryNote } from '../editor/SectionEditor.tsx';
-import { handoffJobPath, saveStatusText, takeHandoff, TAILOR_HANDOFF_KEY } from './ResumeStudio.tsx';
+import { handoffJobId, saveStatusText, takeHandoff, TAILOR_HANDOFF_KEY } from './ResumeStudio.tsx';
 import { flaggedRailKeys } from './unsureFields.tsx';
 
 const saved = (ago: number) => ({ state: 'saved' as const, error: '', savedAt: 1_000_000 - ago * 1000 });
@@ -36,13 +36,15 @@ describe('tailor hand-off', () => {
     expect(takeHandoff(storage('{nope'), 0)).toBeNull();
   });
   it.each([
-    [42, '/api/rb/jobs/42'],
-    ['7', '/api/rb/jobs/7'],
+    [42, 42],
+    ['7', 7],
     ['../resumes/1', null],
     ['1?x=2', null],
+    ['1e3', null],
+    ['9999999999999999', null],
     [0, null],
-  ])('job id %j becomes the path %j', (id, path) => {
-    expect(handoffJobPath(id)).toBe(path);
+  ])('job id %j is read as %j', (given, id) => {
+    expect(handoffJobId(given)).toBe(id);
   });
 });
 

@@ -1,8 +1,8 @@
 // One generation or refinement of reply variants, outside React: the variants of a run are
 // asked for at once and kept in request order, whatever order they arrive in.
-import { api } from '../../frame/api/request.ts';
+import { call } from '../../frame/api/call.ts';
 import { generateEmailReply, type EmailReplyDraft, type EmailReplyRequest } from '../emailReplyCompletions.ts';
-import { candidateBackground, replyRequest, variantFrom, type BackgroundProfile, type GeneratedReplies, type ReplyContext, type ReplyVariant } from './replyRequest.ts';
+import { candidateBackground, replyRequest, variantFrom, type GeneratedReplies, type ReplyContext, type ReplyVariant } from './replyRequest.ts';
 import { MAX_EMAIL_CHARS, type ReplyInput } from './replySettings.ts';
 
 export interface ReplyDeps {
@@ -40,8 +40,8 @@ export async function refineVariant(ctx: ReplyContext, variant: ReplyVariant, in
 /** The candidate background from the user's profile record; any failure gives the empty text. */
 export async function fetchCandidateBackground(): Promise<string> {
   try {
-    const body = await api.get<{ profile?: BackgroundProfile | null } | null>('/api/profile');
-    return candidateBackground(body?.profile ?? null);
+    const { profile } = await call('GET /api/profile');
+    return candidateBackground(profile !== null && typeof profile === 'object' ? profile : null);
   } catch {
     return '';
   }

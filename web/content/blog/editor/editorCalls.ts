@@ -2,9 +2,10 @@
 // sit behind the admin console's gate, so every call carries the tab's admin session as the
 // console's own calls do; a missing or ended one fails as AdminSessionNeeded.
 import { ADMIN_SESSION_HEADER, adminSessionStore } from '../../../admin/index.ts';
-import { api, isApiError, type ApiClient, type CallOptions } from '../../../frame/api/request.ts';
+import { isApiError, type CallOptions } from '../../../frame/api/request.ts';
+import { call, type Answer } from '../../../frame/api/call.ts';
 import type { BlogPost } from '../blogCategories.ts';
-import type { PostDraftBody, PostGenerateBody } from '../../../../common/api/schemas/blog.ts';
+import type { PostDraftBody } from '../../../../common/api/schemas/blog.ts';
 import type { GeneratedDraft } from './editorModel.ts';
 
 export interface SavedPost {
@@ -28,18 +29,18 @@ export interface AdminSessionSlot {
   set(token: string): void;
 }
 
-const postCall = (id: number | string) => `/api/blog/${encodeURIComponent(String(id))}`;
+// The page holds a post's id as the address gave it; the routes take the number.
+const postIdOf = (id: number | string) => ({ id: Number(id) });
 
 /** The answer's `error`, else the editor's own words for that call. */
 const only = (otherwise: string) => ({ messages: { errorOnly: true, otherwise } });
 
-function savedOf(answer: unknown, otherwise: string): SavedPost {
-  const a = answer as Partial<SavedPost> | null;
-  if (!a || (typeof a.id !== 'number' && typeof a.id !== 'string')) throw new Error(otherwise);
+function savedOf(a: Answer<'POST /api/blog'> | null, otherwise: string): SavedPost {
+  if (!a || typeof a.id !== 'number') throw new Error(otherwise);
   return { id: a.id, slug: typeof a.slug === 'string' ? a.slug : '' };
 }
 
-export function editorCalls(client: ApiClient = api, session: AdminSessionSlot = adminSessionStore) {
+export function editorCalls(session: AdminSessionSlot = adminSessionStore) {
   const withSession = (options: CallOptions = {}): CallOptions => {
     const token = session.get();
     return token ? { ...options, headers: { [ADMIN_SESSION_HEADER]: token } } : options;
@@ -66,14 +67,14 @@ export function editorCalls(client: ApiClient = api, session: AdminSessionSlot =
 
   return {
     async load(id: string, signal?: AbortSignal): Promise<BlogPost> {
-      const answer = await answered(client.get<{ post?: BlogPost }>(`/api/blog/admin/${encodeURIComponent(id)}`, withSession({ signal, ...only('Failed to load') })), 'Failed to load');
+      const answer = await answered(call('GET /api/blog/admin/:id', { params: postIdOf(id) }, withSession({ signal, ...only('Failed to load') })), 'Failed to load');
       if (!answer?.post) throw new Error('Failed to load');
       return answer.post;
     },
 
     async generate(title: string): Promise<GeneratedDraft> {
       try {
-        return (await client.post<GeneratedDraft>('/api/blog/admin/generate', { title } satisfies PostGenerateBody, withSession())) ?? {};
+        return (await call('POST /api/blog/admin/generate', { body: { title } }, withSession())) ?? {};
       } catch (err) {
         const needed = sessionRefusal(err);
         if (needed) throw needed;
@@ -84,16 +85,16 @@ export function editorCalls(client: ApiClient = api, session: AdminSessionSlot =
       }
     },
 
-    create: async (form: PostDraftBody) => savedOf(await answered(client.post('/api/blog', form, withSession(only('Failed to create'))), 'Failed to create'), 'Failed to create'),
-    update: async (id: number | string, form: PostDraftBody) => savedOf(await answered(client.put(postCall(id), form, withSession(only('Failed to save'))), 'Failed to save'), 'Failed to save'),
+    create: async (form: PostDraftBody) => savedOf(await answered(call('POST /api/blog', { body: form }, withSession(only('Failed to create'))), 'Failed to create'), 'Failed to create'),
+    update: async (id: number | string, form: PostDraftBody) => savedOf(await answered(call('PUT /api/blog/:id', { params: postIdOf(id), body: form }, withSession(only('Failed to save'))), 'Failed to save'), 'Failed to save'),
 
     setStatus: async (id: number | string, status: 'published' | 'draft', failure: string) =>
-      savedOf(await answered(client.post(`${postCall(id)}/publish`, { status }, withSession(only(failure))), failure), failure),
+      savedOf(await answered(call('POST /api/blog/:id/publish', { params: postIdOf(id), body: { status } }, withSession(only(failure))), failure), failure),
 
     /** Gone is gone: a post already deleted elsewhere counts as deleted. */
     async remove(id: number | string): Promise<void> {
       try {
-        await client.delete(postCall(id), withSession());
+        await call('DELETE /api/blog/:id', { params: postIdOf(id) }, withSession());
       } catch (err) {
         const needed = sessionRefusal(err);
         if (needed) throw needed;

@@ -4,6 +4,7 @@
 // can never turn into a second post.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { showConfirm } from '../../../frame/ui/dialogs.tsx';
+import { useAction } from '../../../frame/api/useAction.ts';
 import { postPath, type BlogPost, type PostDraftFields } from '../blogCategories.ts';
 import { editorCalls, isAdminSessionNeeded, type EditorCalls } from './editorCalls.ts';
 import { applyGenerated, draftFromPost, emptyDraft, hasTypedContent, postSlug, sameDraft, verifyProblem } from './editorModel.ts';
@@ -37,7 +38,6 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
   const calls = useMemo(() => given ?? editorCalls(), [given]);
   const [step, setStep] = useState<EditorStep>('compose');
   const [load, setLoad] = useState<LoadState>(mode === 'edit' ? 'loading' : 'none');
-  const [saving, setSaving] = useState(false);
   const [publishing, setPublishing] = useState(false);
   const [generating, setGenerating] = useState(false);
   const [error, setErrorText] = useState('');
@@ -126,28 +126,23 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
     }
   };
 
-  const savePost = async (): Promise<number | string> => {
-    if (!canSave) throw new Error('The post has not loaded yet.');
-    const sending = formRef.current;
-    setSaving(true);
-    setError('');
-    try {
+  // Create once, then update; a failure is shown on the editor's line, and the run gives no id.
+  const { busy: saving, run: savePost } = useAction(
+    async (): Promise<number | string> => {
+      if (!canSave) throw new Error('The post has not loaded yet.');
+      const sending = formRef.current;
+      setError('');
       const answer = postId === null ? await calls.create(sending) : await calls.update(postId, sending);
       setPostId(answer.id);
       setStoredSlug(answer.slug);
       setSaved(sending);
       return answer.id;
-    } finally {
-      setSaving(false);
-    }
-  };
+    },
+    { failure: messageOf, onFailure: (_sentence, err) => fail(err) },
+  );
 
   const saveDraft = async () => {
-    try {
-      await savePost();
-    } catch (err) {
-      fail(err);
-    }
+    await savePost();
   };
 
   const verify = async () => {
@@ -156,13 +151,9 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
       setError(problem);
       return;
     }
-    try {
-      await savePost();
-      setStep('verify');
-      window.scrollTo(0, 0);
-    } catch (err) {
-      fail(err);
-    }
+    if ((await savePost()) === undefined) return;
+    setStep('verify');
+    window.scrollTo(0, 0);
   };
 
   const publish = async () => {
@@ -170,6 +161,7 @@ export function useBlogEditor({ mode, id, operator }: EditorRoute, { calls: give
     setError('');
     try {
       const saved = await savePost();
+      if (saved === undefined) return;
       const answer = await calls.setStatus(saved, 'published', 'Failed to publish');
       setStatus('published');
       open(postPath(answer.slug || formRef.current.slug || storedSlug));
