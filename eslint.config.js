@@ -20,71 +20,9 @@ const disableSaysWhy = {
 const NODE_SIDE = ['server', 'app', 'common', 'scripts', 'node-shared'];
 const CODE = '*.{ts,tsx,mts,cts,js,mjs,cjs}';
 
-// Page files that still call the client by path, to move onto their routes' rows; the list only shrinks.
-const CALLS_NOT_YET_BY_ROW = [
-  'web/account/dashboard/dashboardApi.ts',
-  'web/account/history/historyDownloads.ts',
-  'web/account/history/useDashboardHistory.ts',
-  'web/account/profileApi.ts',
-  'web/admin/api/adminApi.ts',
-  'web/admin/classic/classicRequests.ts',
-  'web/ats/AddKeywordDrawer.tsx',
-  'web/ats/FixInBuilderDialog.tsx',
-  'web/ats/FixKeywordsDrawer.tsx',
-  'web/ats/ParsedPanel.tsx',
-  'web/ats/SharedScanPage.tsx',
-  'web/ats/atsApi.ts',
-  'web/ats/classic/ClassicAtsStudio.tsx',
-  'web/auto-apply/AutoApplySessionPage.tsx',
-  'web/auto-apply/autoApplyApi.ts',
-  'web/auto-apply/classic/classicApi.ts',
-  'web/auto-apply/jobs/ResumeFitPanel.tsx',
-  'web/auto-apply/jobs/jobsApi.ts',
-  'web/content/blog/useBlogIndex.ts',
-  'web/content/blog/usePostPage.ts',
-  'web/cover-letter/panels/JobStage.tsx',
-  'web/cover-letter/panels/YouStage.tsx',
-  'web/cover-letter/useLetterStore.ts',
-  'web/frame/api/completions.ts',
-  'web/frame/api/listPages.ts',
-  'web/frame/api/transcription.ts',
-  'web/frame/auth/signOut.ts',
-  'web/frame/ui/AiSourceNote.tsx',
-  'web/headshot/HeadshotStudio.tsx',
-  'web/headshot/classic/ClassicHeadshotGenerator.tsx',
-  'web/headshot/history/HeadshotHistory.tsx',
-  'web/headshot/intake/photoCheck.ts',
-  'web/headshot/jobs/headshotApi.ts',
-  'web/headshot/privacy/PrivacyPanel.tsx',
-  'web/interview/classic/classicApi.ts',
-  'web/interview/screens/SessionSetup.tsx',
-  'web/interview/session/useInterviewSession.ts',
-  'web/interview/session/useSessionSettings.ts',
-  'web/linkedin/editors/ExperienceEditor.tsx',
-  'web/linkedin/editors/PhotoBannerEditor.tsx',
-  'web/linkedin/studio/LinkedInSetupWizard.tsx',
-  'web/linkedin/suggestionEngine.ts',
-  'web/marketing/LegacyHomePage.tsx',
-  'web/marketing/legacy/ContactSection.tsx',
-  'web/marketing/legacy/useLegacyAuthFlows.ts',
-  'web/marketing/zell/zellApi.ts',
-  'web/mock/classic/classicSetup.ts',
-  'web/mock/classic/useClassicSetup.ts',
-  'web/mock/mockTestApi.ts',
-  'web/mock/room/mockApi.ts',
-  'web/portfolio/classic/classicPortfolio.ts',
-  'web/portfolio/studio/panels/PhotoCropDialog.tsx',
-  'web/questions/ClassicQuestionGenerator.tsx',
-  'web/questions/QuestionStudioPage.tsx',
-  'web/resume/skills/SkillsEditor.tsx',
-  'web/resume/start/StartScreen.tsx',
-  'web/resume/studio/ResumeStudio.tsx',
-  'web/studio/SharedDocumentPage.tsx',
-  'web/studio/documentStore.ts',
-  'web/studio/photo/headshots.ts',
-  'web/studio/studioClient.ts',
-  'web/tools/replier/replyRun.ts',
-];
+// The call layers rows go through besides call.ts: the dashboard's and the console's senders
+// (each typed by its row key), the paged-list reader and the document store's transport.
+const CALL_LAYERS = ['web/account/dashboard/dashboardApi.ts', 'web/admin/api/adminApi.ts', 'web/frame/api/listPages.ts', 'web/studio/documentStore.ts'];
 
 export default [
   { ignores: ['dist/**', 'build-desktop/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'data/**'] },
@@ -153,7 +91,7 @@ export default [
     // A page calls a route by its row (call, callFile, callForm), so the path, body and answer are
     // checked against the route; the client's own methods are for the call layer itself.
     files: ['web/**/*.{ts,tsx}'],
-    ignores: ['web/frame/api/call.ts', 'web/frame/api/request.ts', 'web/**/*.test.{ts,tsx}', 'web/test/**', 'web/**/testing/**', ...CALLS_NOT_YET_BY_ROW],
+    ignores: ['web/frame/api/call.ts', 'web/frame/api/request.ts', 'web/**/*.test.{ts,tsx}', 'web/test/**', 'web/**/testing/**', ...CALL_LAYERS],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -3,7 +3,7 @@
 import { streamEvents } from '../studio/studioClient.ts';
 import { targetJob } from '../studio/StudioContext.tsx';
 import { call, callForm, type Answer, type InputOf } from '../frame/api/call.ts';
-import { readEveryPage } from '../frame/api/listPages.ts';
+import { readEveryPageOf } from '../frame/api/listPages.ts';
 import type { AtsScan, PreviousScanSummary } from './atsScan.ts';
 import type { ScanBody } from '../../common/api/schemas/ats.ts';
 
@@ -71,7 +71,7 @@ export type ScanSummary = Answer<'GET /api/ats/scans'>['scans'][number];
 export type ComparedScan = Answer<'GET /api/ats/compare'>['a'];
 
 export const listScans = async (jobId: number | string) => ({
-  scans: await readEveryPage<ScanSummary>(`/api/ats/scans?jobId=${encodeURIComponent(String(jobId))}`, 'scans'),
+  scans: await readEveryPageOf('GET /api/ats/scans', 'scans', { query: { jobId: Number(jobId) } }),
 });
 
 export const deleteScan = (id: number) => call('DELETE /api/ats/scans/:id', { params: { id } });

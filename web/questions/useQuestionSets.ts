@@ -4,7 +4,7 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
 import { api, isApiError, lenientEvents, StreamError, type StudioEvent } from '../frame/api/request.ts';
-import { readEveryPage } from '../frame/api/listPages.ts';
+import { readEveryPageOf } from '../frame/api/listPages.ts';
 import { call, type Answer } from '../frame/api/call.ts';
 import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
 import { failureMessage, IQ, iqCall, iqRecord } from './questionApi.ts';
@@ -109,7 +109,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
 
   const refresh = useCallback(async () => {
     try {
-      const sets = (await readEveryPage<Answer<'GET /api/iq/sets'>['sets'][number]>('/api/iq/sets', 'sets', IQ)).filter((s) => !pendingDeletes.has(String(s.id)));
+      const sets = (await readEveryPageOf('GET /api/iq/sets', 'sets', {}, IQ)).filter((s) => !pendingDeletes.has(String(s.id)));
       // No sets before and none now: nothing to draw again. Otherwise the rail renders in slices.
       if (sets.length === 0 && listRef.current.length === 0) return;
       startTransition(() => showList(() => sets));

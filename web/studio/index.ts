@@ -12,7 +12,7 @@ export {
   type StreamOptions,
 } from './studioClient.ts';
 export { profileToResume } from './inputs/profileResume.ts';
-export { readEveryPage } from '../frame/api/listPages.ts';
+export { readEveryPageOf } from '../frame/api/listPages.ts';
 export * from './resumeModel.ts';
 export { emptyHistory, groupOfPath, historyReducer, setAtPath, type HistoryAction, type HistoryOptions, type HistoryState, type PathElement } from './historyReducer.ts';
 export {

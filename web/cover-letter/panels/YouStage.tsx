@@ -5,7 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAction } from '../../frame/api/useAction.ts';
 import type { ToastApi } from '../../frame/ui/toasts.tsx';
 import { CheckSwitch } from '../../frame/ui/controls/index.ts';
-import { Field, Icon, TextInput, readEveryPage } from '../../studio/index.ts';
+import { Field, Icon, TextInput, readEveryPageOf } from '../../studio/index.ts';
 import { call, callForm } from '../../frame/api/call.ts';
 import { deferredModule } from '../../frame/ui/deferredModule.ts';
 import { PANEL_FAILED } from '../../frame/routing/LoadFailureBoundary.tsx';
@@ -207,7 +207,7 @@ export function useSavedResumes(mode: LetterStoreApi['mode'], demoName: string, 
         { id: 'demo-2', name: 'Base resume', updatedAt: new Date(Date.now() - 9 * DEMO_DAY).toISOString(), jobId: null },
       ]);
     } else if (mode === 'server') {
-      readEveryPage<SavedResumeRow>('/api/rb/resumes', 'resumes')
+      readEveryPageOf('GET /api/rb/resumes', 'resumes')
         .then((resumes) => live && setRows(resumes))
         .catch(() => live && setRows([]));
     } else setRows([]);

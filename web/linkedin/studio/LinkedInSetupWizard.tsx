@@ -7,7 +7,7 @@ import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { plural } from '../../frame/ui/plural.ts';
 import { Icon } from '../../studio/studioIcons.tsx';
 import { profileToResume } from '../../studio/inputs/profileResume.ts';
-import { readEveryPage } from '../../frame/api/listPages.ts';
+import { readEveryPageOf } from '../../frame/api/listPages.ts';
 import type { StudioMode } from '../../studio/documentStore.ts';
 import { call, callForm, type Answer } from '../../frame/api/call.ts';
 import { readSavedResume, type SavedResumeItem } from '../savedResumes.ts';
@@ -82,7 +82,7 @@ export function LinkedInImportStep({ draft, onImported }: { draft: { mode: Studi
     setSource(id);
     setError('');
     if (id === 'norvale' && server && resumes === null) {
-      readEveryPage<SavedResumeItem>('/api/rb/resumes', 'resumes').then(
+      readEveryPageOf('GET /api/rb/resumes', 'resumes').then(
         (resumes) => setResumes(resumes),
         () => setResumes([]),
       );

@@ -10,7 +10,7 @@ import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { useIdleReady } from '../../frame/ui/useIdleReady.ts';
 import { Modal } from '../../studio/Modal.tsx';
 import { downloadByRow } from '../../studio/studioClient.ts';
-import { readEveryPage } from '../../frame/api/listPages.ts';
+import { readEveryPageOf } from '../../frame/api/listPages.ts';
 import { SaveBanner } from '../../studio/save/SaveBanner.tsx';
 import { ScoreChip } from '../../studio/score/ScoreChip.tsx';
 import { useScoreDelta } from '../../studio/score/useScoreDelta.ts';
@@ -48,7 +48,7 @@ function useSavedResumes(draft: LinkedInDraftApi): SavedResumeItem[] {
   useEffect(() => {
     if (draft.mode !== 'server' || !draft.ready) return;
     let live = true;
-    readEveryPage<SavedResumeItem>('/api/rb/resumes', 'resumes').then(
+    readEveryPageOf('GET /api/rb/resumes', 'resumes').then(
       (resumes) => live && setList(resumes),
       () => undefined,
     );

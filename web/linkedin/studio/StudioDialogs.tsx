@@ -5,7 +5,7 @@ import { useAction } from '../../frame/api/useAction.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import type { ToastService } from '../../frame/ui/toasts.tsx';
 import { Modal } from '../../studio/Modal.tsx';
-import { readEveryPage } from '../../frame/api/listPages.ts';
+import { readEveryPageOf } from '../../frame/api/listPages.ts';
 import { call, type Answer } from '../../frame/api/call.ts';
 import { CopyButton, DrawnCheck } from '../fieldParts.tsx';
 import type { LinkedInProfile } from '../../../common/linkedin/profileModel.ts';
@@ -205,7 +205,7 @@ export function SyncToResumeDialog({ draft, light, toast, onClose }: DialogProps
     }
   };
   useEffect(() => {
-    readEveryPage<SavedResumeItem>('/api/rb/resumes', 'resumes').then(
+    readEveryPageOf('GET /api/rb/resumes', 'resumes').then(
       (resumes) => {
         setList(resumes);
         if (resumes[0]) void load(String(resumes[0].id));

@@ -3,7 +3,7 @@
 import { authToken } from '../../frame/auth/session.ts';
 import { ApiError, isApiError, type CallOptions, type FailureMessages } from '../../frame/api/request.ts';
 import { call, callFile, callForm, type Answer } from '../../frame/api/call.ts';
-import { readEveryPage } from '../../frame/api/listPages.ts';
+import { readEveryPageOf } from '../../frame/api/listPages.ts';
 import type { MockConfig, MockReportRecord } from '../../../common/mock/room/mockTypes.ts';
 import type { ApiBody } from '../../../common/api/rows.ts';
 import { difficultyLevels, interviewStages, interviewTypes, questionCounts, thinkTimeOptions } from '../../../common/mock/room/mockOptions.ts';
@@ -104,12 +104,12 @@ export const mockApi = {
   end: async (sessionId: string, durationSec: number) => call('POST /api/mi/sessions/:id/end', { params: { id: idSegment(sessionId) }, body: { durationSec } }, MOCK),
   report: async (sessionId: string) => (await call('POST /api/mi/sessions/:id/report', { params: { id: idSegment(sessionId) }, body: {} }, MOCK)).report,
   getReport: async (sessionId: string) => (await call('GET /api/mi/sessions/:id/report', { params: { id: idSegment(sessionId) } }, MOCK)).report,
-  sessions: async () => ({ sessions: await readEveryPage<Answer<'GET /api/mi/sessions'>['sessions'][number]>('/api/mi/sessions', 'sessions', MOCK) }),
+  sessions: async () => ({ sessions: await readEveryPageOf('GET /api/mi/sessions', 'sessions', {}, MOCK) }),
   deleteSession: async (sessionId: string) => call('DELETE /api/mi/sessions/:id', { params: { id: idSegment(sessionId) } }, MOCK),
   share: async (sessionId: string, enabled: boolean) =>
     (await call('POST /api/mi/sessions/:id/share', { params: { id: idSegment(sessionId) }, body: { enabled } }, MOCK)).shareToken ?? null,
   deleteMedia: async (answerId: string) => call('DELETE /api/mi/media/:id', { params: { id: idSegment(answerId) } }, MOCK),
-  savedSets: async () => (await readEveryPage<SavedSet>('/api/iq/sets', 'sets', MOCK)).map(pickerSet),
+  savedSets: async () => (await readEveryPageOf('GET /api/iq/sets', 'sets', {}, MOCK)).map(pickerSet),
   profile: async () => {
     const { profile } = await call('GET /api/profile', {}, MOCK);
     return isRecord(profile) ? profile : null;
