@@ -1,6 +1,7 @@
 // The Zirur Aziro queue of one account: its jobs by status and their counts, discovery from
 // the local job index, decisions and marks, the pause switch and settings, applications
 // recorded from a pasted link (never fetched), and the LinkedIn address of the profile.
+import type { JobPosting } from '../../common/auto-apply/jobs/jobPosting.ts';
 import type { FastifyInstance } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { ServerConfig } from '../config.ts';
@@ -41,7 +42,7 @@ export function queueRoutes(plain: FastifyInstance, { db, config }: { db: Db; co
       const query = req.query;
       const { status } = query;
       const page = queue.jobs(userId, status, pageOf(query));
-      const jobs: Record<string, unknown>[] = page.items.map((r) => queueJob(r, userId));
+      const jobs: JobPosting[] = page.items.map((r) => queueJob(r, userId));
       if (status === 'applied' && !query.cursor) {
         // Applications recorded from a pasted link are applied jobs too (given once, with the first page).
         for (const l of queue.linkApplications(userId)) jobs.push({ id: `url-${l.id}`, title: '', company: l.company, platform: l.company, location: '', apply_url: l.url ?? '', jd_excerpt: '', status: 'applied', discovered_at: l.created_at, match_score: null, signals: [] });

@@ -34,7 +34,7 @@ export const resumeKind: DocumentKind<ResumeContent> = {
   sample: sampleResume,
   nameOf: (doc) => doc.meta?.name ?? '',
   opensWithList: true,
-  tailored: { path: '/api/rb/tailored', body: (resumeId, jobId, content) => ({ resumeId, jobId, content }) },
+  tailored: { key: 'POST /api/rb/tailored', body: (resumeId, jobId, content) => ({ resumeId, jobId: Number(jobId), content }) },
 };
 
 export type ResumeStore = DocumentStore<ResumeContent, TargetJob>;

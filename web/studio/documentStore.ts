@@ -10,7 +10,7 @@ import { api, type Method } from '../frame/api/request.ts';
 import { fitsKeepalive, isFinalStatus, PendingSaves, RETRY_FIRST_MS, RETRY_MAX_MS, watchPageLeave, type PendingSave, type PendingSavesEnv } from './pendingSaves.ts';
 import { errorCode, errorStatus, isSignedIn } from './studioClient.ts';
 import type { CreateDocumentBody, KeepVersionBody, SaveDocumentBody } from '../../common/api/schemas/documents.ts';
-import { callTarget, type Answer, type ApiKey, type CallArgs } from '../frame/api/call.ts';
+import { callTarget, type Answer, type ApiKey, type CallArgs, type InputOf } from '../frame/api/call.ts';
 
 export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 
@@ -63,7 +63,7 @@ export interface DocumentKind<D> {
   /** When the backend lists none, the content of a first document made at start-up. */
   firstDocument?(): D | Promise<D>;
   /** Tailored copies: the path and body for a copy of the open document for a job. */
-  tailored?: { path: string; body(id: number, jobId: unknown, content: D): Record<string, unknown> };
+  tailored?: { key: 'POST /api/rb/tailored'; body(id: number, jobId: unknown, content: D): InputOf<'POST /api/rb/tailored'>['body'] };
   /**
    * The first listing asks for the newest document's full record with it (`?open=newest`),
    * so opening the studio on it takes one round trip.
@@ -842,7 +842,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     await this.flush();
     return this.exclusive(async () => {
       const id = this.state.id as number;
-      const answer = await this.env.backend.request<FullRecord<D, J>>('POST', tailored.path, tailored.body(id, job.id, this.state.history.present as D));
+      const answer = fullRecord<D, J>(await requestRow(this.env.backend, tailored.key, { body: tailored.body(id, job.id, this.state.history.present as D) }));
       return this.opened(answer, answer.job ?? job);
     });
   }

@@ -4,6 +4,7 @@
 import Type, { type Static } from 'typebox';
 import { anyObject, orNull, stored } from './kit.ts';
 import { route } from '../route.ts';
+import type { JobPosting } from '../../auto-apply/jobs/jobPosting.ts';
 import { AnyJson, FileAnswer } from './documents.ts';
 import { idParams } from './shared.ts';
 import { ListPageQuery } from './lists.ts';
@@ -210,7 +211,7 @@ export const autoApplyRows = {
   loginScreenshot: route('GET', `${A}/login-screenshot/:userId`, { params: LaneUserParams, query: BoardQuery, answer: whole() }),
   loginInteract: route('POST', `${A}/login-interact/:userId`, { params: LaneUserParams, body: LoginInputBody, answer: Type.Object({ ok: yes }) }),
   // The job queue.
-  queue: route('GET', `${A}/queue`, { query: QueueQuery, answer: Type.Object({ jobs: Type.Array(whole()), nextCursor: orNull(str) }) }),
+  queue: route('GET', `${A}/queue`, { query: QueueQuery, answer: Type.Object({ jobs: Type.Array(stored<JobPosting>()), nextCursor: orNull(str) }) }),
   queueCounts: route('GET', `${A}/queue/counts`, { query: anyObject(), answer: Type.Object({ counts: stored<Record<string, number>>() }) }),
   usage: route('GET', `${A}/usage`, { query: anyObject(), answer: Type.Object({ queuePaused: yes, mode: str, threshold: Type.Number(), appliedToday: int }) }),
   refreshQueue: route('POST', `${A}/queue/refresh`, { body: NoBody, answer: Type.Object({ discovered: int }) }),

@@ -1,6 +1,6 @@
 // The job feed's calls to the backend, each by its route's row.
 import { call, type Answer, type InputOf } from '../../frame/api/call.ts';
-import { readEveryPage } from '../../frame/api/listPages.ts';
+import { readEveryPageOf } from '../../frame/api/listPages.ts';
 import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
 
@@ -43,6 +43,8 @@ export type QueueStatus = InputOf<'POST /api/auto-apply/jobs/:id/mark'>['body'][
 type QueueDecision = InputOf<'POST /api/auto-apply/queue/:id/:decision'>['params']['decision'];
 export type QueueMode = InputOf<'POST /api/auto-apply/queue/settings'>['body']['mode'];
 
+const QUEUE_LISTS: readonly QueueStatus[] = ['waiting', 'approved', 'applied', 'failed', 'rejected'];
+
 // A queue job's id is its number; the feed holds it as it came (a number, or its text).
 const queueId = (jobId: string | number) => (typeof jobId === 'number' ? jobId : Number(jobId));
 
@@ -51,7 +53,11 @@ export const queueApi = {
   search: (q: string, offset = 0) =>
     call('GET /api/auto-apply/jobs/search', { query: q ? { q, limit: 100, offset: Math.max(0, Math.floor(offset)) } : { limit: 100, offset: 0 } }),
   // Every page of the status, so the queue shows all it holds.
-  list: async (status: string): Promise<{ jobs: JobPosting[] }> => ({ jobs: await readEveryPage<JobPosting>(`/api/auto-apply/queue?status=${encodeURIComponent(status)}`, 'jobs') }),
+  list: async (status: string): Promise<{ jobs: JobPosting[] }> => {
+    // The queue's tabs are its statuses; a name that is none of them holds no jobs.
+    const known = QUEUE_LISTS.find((s) => s === status);
+    return { jobs: known ? await readEveryPageOf('GET /api/auto-apply/queue', 'jobs', { query: { status: known } }) : [] };
+  },
   counts: () => call('GET /api/auto-apply/queue/counts'),
   usage: () => call('GET /api/auto-apply/usage'),
   refresh: () => call('POST /api/auto-apply/queue/refresh', { body: null }),
