@@ -2,6 +2,7 @@
 import { newId, newItem, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
 import { useState, type CSSProperties } from 'react';
 import { call, type Answer } from '../../frame/api/call.ts';
+import { useAction } from '../../frame/api/useAction.ts';
 import type { ApiBody } from '../../../common/api/rows.ts';
 import { Icon, iconPaths, TagInput, useStudio, type StudioContextValue } from '../../studio/index.ts';
 import { useToast, type ToastService } from '../../frame/ui/toasts.tsx';
@@ -55,20 +56,19 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
   const studio = useStudio();
   const toast = useToast();
   const [proposal, setProposal] = useState<SkillGroupProposal[] | null>(null);
-  const [running, setRunning] = useState(false);
   const skills = allSkills(section);
   const itemsPath = ['sections', { id: section.id }, 'items'] as const;
   const drag = useReorder({ values: section.items, onReorder: (next: ResumeItem[]) => set(itemsPath, next), scale: 1.01 });
 
-  const group = async () => {
-    if (studio.mode === 'server' && skills.length >= 4) setRunning(true);
-    try {
+  const grouping = useAction(
+    async () => {
       const found = await groupResumeSkills(skills, studio, headline, toast);
       if (found) setProposal(found);
-    } finally {
-      setRunning(false);
-    }
-  };
+    },
+    { onFailure: (sentence) => toast.error(sentence) },
+  );
+  // Only a request to the AI takes long enough to show; the offline rules answer at once.
+  const running = grouping.busy && studio.mode === 'server' && skills.length >= 4;
   const apply = (groups: SkillGroupProposal[]) => {
     set(itemsPath, groups.map((g): ResumeItem => ({ id: newId(), name: g.name, skills: [...g.skills] })), 'skills-group');
     toast.success(`Grouped into ${groups.length} categories — ${undoKeys()} to undo.`);
@@ -79,7 +79,7 @@ export function SkillsEditor({ section, set, headline }: { section: ResumeSectio
     <div className="rxs">
       <div className="rxs-bar">
         <span className="rxs-lead">{studio.mode === 'server' ? <><Icon d={iconPaths.spark} size={13} /> AI</> : 'Auto'}</span>
-        <button type="button" className="rxe-small" disabled={running} onClick={() => void group()}>
+        <button type="button" className="rxe-small" disabled={grouping.busy} onClick={() => void grouping.run()}>
           {running ? <><span className="rx-spinner" aria-hidden="true" /> Grouping…</> : `Group my ${skills.length} skills`}
         </button>
         <span className="rxe-tip">Sorts them into categories like “Programming Languages” — adds nothing.</span>
