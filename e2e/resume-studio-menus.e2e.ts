@@ -1,7 +1,7 @@
 // The resume studio's menus and dialogs, signed in against the local backend: a two-page
 // resume fitted on one page and undone in one step; the Tailor dialog adding skills and
 // reordering bullets, each one undo step; the plain-text download; and the profile sync,
-// which offers only the fields that differ.
+// which offers only the fields that differ; the resumes menu on a phone.
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
@@ -111,4 +111,19 @@ test('profile sync offers only the fields that differ and keeps the rest of the 
   const saved = (await (await request.get('/api/profile', { headers })).json()).profile;
   expect(saved).toMatchObject({ phone: '(312) 555-0142', resumeFilename: 'jordan.pdf', fullName: 'Jordan Ellis' });
   expect(saved.professionalSummary ?? '').toBe('');
+});
+
+test('on a phone the resumes menu stays inside the window, and Escape closes it back onto its button', async ({ page, request }) => {
+  await openTwoPageResume(page, request, { fullName: 'Jordan Ellis', email: 'jordan.ellis@example.com' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  const toggle = page.getByRole('button', { name: 'Your resumes' });
+  await toggle.click();
+  const action = page.getByRole('button', { name: /Update my Norvale profile from this resume/ });
+  await expect(action).toBeVisible();
+  const menu = await page.locator('.rx-switchmenu').boundingBox();
+  expect(menu!.x).toBeGreaterThanOrEqual(0);
+  expect(menu!.x + menu!.width).toBeLessThanOrEqual(390);
+  await page.keyboard.press('Escape');
+  await expect(action).toBeHidden();
+  await expect(toggle).toBeFocused();
 });

@@ -1,7 +1,7 @@
 // The top-bar menu of a family's saved documents: open one, delete one (armed on its row
 // first), and the family's own actions below the list. Each studio passes its class names,
 // its rows' second line and what happens; this menu only chooses.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
 import { Icon, iconPaths } from '../studioIcons.tsx';
 import '../../frame/ui/entrances.ts';
@@ -62,13 +62,35 @@ export function SwitcherMenu<R extends { id: number; name: string }>({
     setArmed(null);
   };
   useOutsidePress(rootRef, open, close);
+  const toggleRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLDivElement>(null);
+  // The menu opens under its chevron; on a narrow screen it moves left so its right edge stays
+  // inside the window.
+  const [shift, setShift] = useState(0);
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!open || !menu) return setShift(0);
+    const box = menu.getBoundingClientRect();
+    const over = box.right - (document.documentElement.clientWidth - 8);
+    setShift(over > 0 ? Math.max(0, Math.min(over, box.left - 8)) : 0);
+  }, [open]);
   const item = menuRoles ? { role: 'menuitem' } : {};
   // Where the menu comes in from, in the entrance's own terms.
   const from = { '--nv-from-y': `${enter.y}px`, '--nv-from-scale': String(enter.scale ?? 1) } as CSSProperties;
 
   return (
-    <div className={classes.root} ref={rootRef}>
+    <div
+      className={classes.root}
+      ref={rootRef}
+      onKeyDown={(e) => {
+        if (e.key !== 'Escape' || !open) return;
+        e.stopPropagation();
+        close();
+        toggleRef.current?.focus();
+      }}
+    >
       <button
+        ref={toggleRef}
         type="button"
         className={classes.iconBtn}
         aria-label={title}
@@ -83,7 +105,7 @@ export function SwitcherMenu<R extends { id: number; name: string }>({
         <Icon d={iconPaths.chev} size={14} />
       </button>
       {open ? (
-          <div className={`${classes.menu} nv-in-menu`} style={from} role={menuRoles ? 'menu' : undefined} aria-label={menuRoles ? title : undefined}>
+          <div ref={menuRef} className={`${classes.menu} nv-in-menu`} style={shift ? { ...from, marginLeft: -shift } : from} role={menuRoles ? 'menu' : undefined} aria-label={menuRoles ? title : undefined}>
             <div className={classes.head}>
               <span>{title}</span>
               <span className={classes.count}>{rows.length}</span>
