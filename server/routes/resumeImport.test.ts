@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeTestServer, type TestServer } from '../testing/index.ts';
+import { importedName } from './resumeImport.ts';
 import { RESUME_LINES, resumePdf } from '../ats/testing/resumePdf.ts';
 import { resumeDocx } from '../ats/testing/resumeDocx.ts';
 import { LAYOUT_ROLES, layoutDocx, layoutPdf, ROLE_LAYOUTS } from '../ats/testing/roleLayouts.ts';
@@ -42,6 +43,7 @@ describe('resume import', () => {
     expect(res.statusCode).toBe(200);
     const { content, unsure } = res.json();
     expect(content.basics).toMatchObject({ name: 'Dana Whitfield', email: 'dana@example.com' });
+    expect(content.meta.name).toBe('Dana Whitfield’s resume');
     const experience = content.sections.find((s: { type: string }) => s.type === 'experience');
     expect(experience.items).toHaveLength(1);
     expect(Array.isArray(unsure)).toBe(true);
@@ -76,6 +78,14 @@ describe('resume import', () => {
     expect(res.statusCode).toBeLessThan(500);
     expect(res.json().error).toBe('This PDF could not be read. Is it damaged or password-protected?');
   });
+});
+
+describe('an imported resume’s name', () => {
+  it.each([
+    ['the person read from it', 'Priya Natarajan', 'cv-final.docx', 'Priya Natarajan’s resume'],
+    ['its file when no name was read', ' ', 'jonah-resume.pdf', 'jonah-resume'],
+    ['a plain name when neither is there', '', '.pdf', 'Imported resume'],
+  ])('comes from %s', (_case, person, file, name) => expect(importedName(person, file)).toBe(name));
 });
 
 describe('roles kept whole', () => {

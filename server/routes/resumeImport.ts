@@ -58,6 +58,14 @@ async function importForm(req: FastifyRequest): Promise<{ bytes: Buffer; name: s
   return { ...file, kind };
 }
 
+/** An imported resume's name, so two imports can be told apart in every list: whose it is, else its file's. */
+export function importedName(person: string, fileName: string): string {
+  const who = person.trim();
+  if (who) return `${who.slice(0, 80)}’s resume`;
+  const stem = fileName.replace(/\.[^.]*$/, '').trim();
+  return stem ? stem.slice(0, 80) : 'Imported resume';
+}
+
 export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
   await app.register(multipart, { limits: { fileSize: IMPORT_MAX_BYTES, files: 1, fields: 3, parts: 4 } });
   const provider = chooseProvider(config.ai);
@@ -104,7 +112,7 @@ export const resumeImportRoutes: RoutePlugin = async (app, { db, config }) => {
         const file = await readUploadedFile(bytes, name, req.user.id);
         const read = resumeFromText(file.text);
         const content = read.content;
-        content.meta.name = kind === 'linkedin' ? 'From LinkedIn' : 'Imported resume';
+        content.meta.name = kind === 'linkedin' ? 'From LinkedIn' : importedName(content.basics.name, name);
         return { content, unsure: read.unsure };
       },
       { formRefusal: FORM_MESSAGE },
