@@ -244,6 +244,13 @@ module.exports = {
       to: { path: '^(server|scripts)/' },
     },
     {
+      name: 'wire types only in the page',
+      comment: "page code takes the route rows' and schemas' types from common/api/, never their values: the schemas stay out of the page bundle",
+      severity: 'error',
+      from: { path: '^web/', pathNot: TEST_SIDE },
+      to: { path: '^common/api/', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'common stands alone',
       comment: 'common/ is what page, backend and host share: it uses nothing of theirs',
       severity: 'error',

@@ -103,6 +103,39 @@ export default [
     },
   },
   {
+    // The client by path is the call layers' own: page code takes call(), callFile(), callForm(),
+    // a layer typed by row keys, or openStream() for the streamed answers. Refused by import, so
+    // an alias, a namespace, a destructured method or api['get'] cannot slip past.
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: ['web/frame/api/call.ts', 'web/frame/api/request.ts', 'web/**/*.test.{ts,tsx}', 'web/test/**', 'web/**/testing/**', ...CALL_LAYERS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/frame/api/request', '**/frame/api/request.ts', './request', './request.ts'],
+              importNames: ['api'],
+              message: 'Call the route by its row: call(), callFile() or callForm() from web/frame/api/call.ts (openStream() for a stream).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Requests leave the page through web/frame/api/ only, so every failure arrives as its ApiError.
+    files: ['web/**/*.{ts,tsx}'],
+    ignores: ['web/frame/api/**', 'web/**/*.test.{ts,tsx}', 'web/test/**', 'web/**/testing/**'],
+    rules: {
+      'no-restricted-globals': ['error', { name: 'fetch', message: 'Send requests through web/frame/api/ (call() by row).' }],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: 'Send requests through web/frame/api/ (call() by row).' })),
+      ],
+    },
+  },
+  {
     files: NODE_SIDE.map((dir) => `${dir}/**/${CODE}`),
     ignores: ['**/*.d.mts'],
     languageOptions: {

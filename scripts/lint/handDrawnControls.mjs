@@ -13,13 +13,26 @@ const KINDS = {
 const ROLE_KINDS = { switch: 'switch', radiogroup: 'segmented choice', dialog: 'dialog', alertdialog: 'dialog' };
 const NAME_KINDS = { Dialog: 'dialog', ToastStack: 'toast stack' };
 
-/** The string literals a JSX attribute's value can take: `role="x"` or `role={on ? 'x' : 'y'}`. */
-function literalsOf(node) {
+/**
+ * The string literals a JSX attribute's value can take: `role="x"`, `role={on ? 'x' : 'y'}`, or a
+ * constant holding one (`const ROLE = 'switch'`), followed through `scope` to its declaration.
+ */
+function literalsOf(node, scope, seen = new Set()) {
   if (!node) return [];
   if (node.type === 'Literal') return typeof node.value === 'string' ? [node.value] : [];
-  if (node.type === 'JSXExpressionContainer') return literalsOf(node.expression);
-  if (node.type === 'ConditionalExpression') return [...literalsOf(node.consequent), ...literalsOf(node.alternate)];
-  if (node.type === 'LogicalExpression') return [...literalsOf(node.left), ...literalsOf(node.right)];
+  if (node.type === 'TemplateLiteral') return node.expressions.length === 0 ? [node.quasis[0].value.cooked] : [];
+  if (node.type === 'JSXExpressionContainer') return literalsOf(node.expression, scope, seen);
+  if (node.type === 'ConditionalExpression') return [...literalsOf(node.consequent, scope, seen), ...literalsOf(node.alternate, scope, seen)];
+  if (node.type === 'LogicalExpression') return [...literalsOf(node.left, scope, seen), ...literalsOf(node.right, scope, seen)];
+  if ((node.type === 'TSAsExpression' || node.type === 'TSSatisfiesExpression') && node.expression) return literalsOf(node.expression, scope, seen);
+  if (node.type === 'Identifier' && scope && !seen.has(node.name)) {
+    seen.add(node.name);
+    for (let s = scope; s; s = s.upper) {
+      const variable = s.set.get(node.name);
+      if (!variable) continue;
+      return variable.defs.flatMap((def) => (def.node.type === 'VariableDeclarator' ? literalsOf(def.node.init, s, seen) : []));
+    }
+  }
   return [];
 }
 
@@ -52,7 +65,7 @@ export const handDrawnControls = {
         const name = node.name.type === 'JSXIdentifier' ? node.name.name : null;
         if (name === 'aria-modal') return report(node, 'dialog');
         if (name !== 'role') return;
-        const kind = literalsOf(node.value).map((v) => ROLE_KINDS[v]).find(Boolean);
+        const kind = literalsOf(node.value, context.sourceCode.getScope(node)).map((v) => ROLE_KINDS[v]).find(Boolean);
         if (kind) report(node, kind);
       },
       JSXOpeningElement(node) {
@@ -76,6 +89,12 @@ export const handDrawnControls = {
       },
       MemberExpression(node) {
         if (propertyName(node) === 'scrollHeight' && top()) top().reads = true;
+      },
+      CallExpression(node) {
+        // el.style.setProperty('height', …) sets the same height as el.style.height = ….
+        const callee = node.callee;
+        const [first] = node.arguments;
+        if (propertyName(callee) === 'setProperty' && propertyName(callee.object) === 'style' && first?.type === 'Literal' && first.value === 'height' && top()) top().writes = true;
       },
       AssignmentExpression(node) {
         if (propertyName(node.left) === 'height' && propertyName(node.left.object) === 'style' && top()) top().writes = true;

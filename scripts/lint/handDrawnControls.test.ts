@@ -1,21 +1,8 @@
 // The lint as the repository runs it (its own config, its own folders) on planted files: a
 // control drawn by hand outside web/frame/ui/controls/ fails with what it draws, the same
 // drawing inside that folder, in a test or in a test double passes.
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
-// Planted files are in no TypeScript project, so the rules that need types sit this out.
-const eslint = new ESLint({
-  cwd: ROOT,
-  overrideConfig: {
-    files: ['web/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { project: null } },
-    rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
-  },
-});
+import { lintPlanted } from './plantedLint.ts';
 
 const SWITCH = `export const A = ({ on }: { on: boolean }) => <button type="button" role="switch" aria-checked={on} />;`;
 const CHOICE = `export const A = () => <div role="radiogroup" aria-label="Size"><button type="button" role="radio" aria-checked /></div>;`;
@@ -32,9 +19,15 @@ export function Notes({ text }: { text: string }) {
   return <textarea ref={area} value={text} readOnly />;
 }`;
 
+const GROWING_BY_SET = GROWING.replace(/el\.style\.height = (.+);/g, "el.style.setProperty('height', $1);");
+
 // [what, where, code, what the lint finds]
 const CASES: readonly [string, string, string, string[]][] = [
   ['a switch button in a tool', 'web/tools/planted/Planted.tsx', SWITCH, ['switch']],
+  ['a switch whose role is held in a constant', 'web/resume/Planted.tsx', `const ROLE = 'switch';\nexport const A = () => <button type="button" role={ROLE} aria-checked />;`, ['switch']],
+  ['a dialog role typed as a constant', 'web/mock/Planted.tsx', `const KIND = 'dialog' as const;\nexport const A = () => <div role={KIND} aria-label="Pick" />;`, ['dialog']],
+  ['a role from a constant that names no control', 'web/mock/Planted.tsx', `const ROLE = 'status';\nexport const A = () => <div role={ROLE} />;`, []],
+  ['a text area that grows through setProperty', 'web/linkedin/editors/Planted.tsx', GROWING_BY_SET, ['auto-grow text area']],
   ['a checkbox switch behind a condition', 'web/account/Planted.tsx', `export const A = ({ s }: { s: boolean }) => <input type="checkbox" role={s ? 'switch' : undefined} />;`, ['switch']],
   ['a switch in the frame outside the controls', 'web/frame/chrome/Planted.tsx', SWITCH, ['switch']],
   ['a choice row drawn by hand', 'web/resume/Planted.tsx', CHOICE, ['segmented choice']],
@@ -60,9 +53,9 @@ const KIND = /^Hand-drawn an? ([a-z -]+):/;
 
 describe('hand-drawn controls', () => {
   it.each(CASES)('%s (%s)', async (_what, file, code, found) => {
-    const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
-    const ours = result.messages.filter((m) => m.ruleId === 'controls/hand-drawn');
-    expect(result.messages.filter((m) => m.fatal)).toEqual([]);
+    const messages = await lintPlanted(file, code);
+    const ours = messages.filter((m) => m.ruleId === 'controls/hand-drawn');
+    expect(messages.filter((m) => m.fatal)).toEqual([]);
     expect(ours.map((m) => KIND.exec(m.message)?.[1])).toEqual(found);
   });
 });

@@ -13,7 +13,8 @@ import { queueStore, type QueueRow } from './queueStore.ts';
 import { titleMatches } from '../../common/auto-apply/jobs/resumeFit.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 import { pageOf } from '../documents/listPages.ts';
-import { autoApplyRows as rows, QUEUE_DECISIONS, QUEUE_STATUSES } from '../../common/api/schemas/autoApply.ts';
+import { autoApplyRows as rows, QUEUE_DECISIONS } from '../../common/api/schemas/autoApply.ts';
+import { QUEUE_STATUSES } from '../../common/auto-apply/queueStatuses.ts';
 import { serve } from '../routeRows.ts';
 
 

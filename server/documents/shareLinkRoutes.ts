@@ -38,6 +38,23 @@ export interface ShareLinkOptions {
   pdf?: { print(print: SharedPrint, shown: unknown): Promise<Buffer>; fileName(shown: unknown): string };
 }
 
+/**
+ * The `open` of a family whose link shows its stored document, shaped for a stranger by `shown`:
+ * null where the document has gone since the link was made.
+ */
+export function openStoredDocument<T>(get: (userId: number, id: number) => { content: unknown; rev: number }, shown: (content: unknown) => T): ShareLinkOptions['open'] {
+  return (link) => {
+    let row;
+    try {
+      row = get(link.userId, link.documentId);
+    } catch {
+      return null;
+    }
+    const content = shown(row.content);
+    return { answer: { content, expiresAt: link.expiresAt }, shown: content, rev: row.rev };
+  };
+}
+
 const PUBLIC_HEADERS = { 'Cache-Control': 'no-store', 'X-Robots-Tag': 'noindex, nofollow' };
 
 export const shareLinkRoutes: FastifyPluginAsync<ShareLinkOptions> = async (app, opts) => {

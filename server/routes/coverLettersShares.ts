@@ -3,7 +3,7 @@
 import type { RoutePlugin } from '../context.ts';
 import { letterStore } from '../coverLetters/letterRecords.ts';
 import { readLetterContent } from '../documents/letterContent.ts';
-import { shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
+import { openStoredDocument, shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
 import { sharedPdfPrinter } from '../sharedPdfs.ts';
 import { letterShareRows } from '../../common/api/schemas/letters.ts';
 import { letterFullFileName } from '../../common/cover-letter/letterExportRules.ts';
@@ -33,16 +33,7 @@ export const coverLetterShareRoutes: RoutePlugin = async (app, { db, printer }) 
     kind: 'letter',
     rows: letterShareRows,
     ownDocument: (userId, id) => void docs.get(userId, id),
-    open(link) {
-      let row;
-      try {
-        row = docs.get(link.userId, link.documentId);
-      } catch {
-        return null;
-      }
-      const content = sharedLetter(row.content);
-      return { answer: { content, expiresAt: link.expiresAt }, shown: content, rev: row.rev };
-    },
+    open: openStoredDocument((userId, id) => docs.get(userId, id), sharedLetter),
     pdf: {
       print: (print, shown) => printShared(print, () => shown as CoverLetterContent),
       fileName: (shown) => letterFullFileName('', shown as CoverLetterContent, 'pdf'),

@@ -7,7 +7,7 @@ import type { RoutePlugin } from '../context.ts';
 import { readResumeContent } from '../documents/resumeContent.ts';
 import { resumeFile } from '../documents/resumeFile.ts';
 import { resumeStore } from '../documents/resumeStore.ts';
-import { shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
+import { openStoredDocument, shareLinkRoutes } from '../documents/shareLinkRoutes.ts';
 import { plainControls } from '../documents/plainControls.ts';
 import { contentDisposition } from '../exports/contentDisposition.ts';
 import { serve } from '../routeRows.ts';
@@ -29,16 +29,7 @@ export const shareRoutes: RoutePlugin = async (app, { db, printer }) => {
     kind: 'resume',
     rows: resumeShareRows,
     ownDocument: (userId, id) => void docs.get(userId, id),
-    open(link) {
-      let row;
-      try {
-        row = docs.get(link.userId, link.documentId);
-      } catch {
-        return null;
-      }
-      const content = visibleResume(plainControls(row.content) as ResumeContent);
-      return { answer: { content, expiresAt: link.expiresAt }, shown: content, rev: row.rev };
-    },
+    open: openStoredDocument((userId, id) => docs.get(userId, id), (content) => visibleResume(plainControls(content) as ResumeContent)),
     pdf: {
       print: (print, shown) => printShared(print, () => shown as ResumeContent),
       fileName: (shown) => finalFileName('', shown as ResumeContent, 'pdf'),

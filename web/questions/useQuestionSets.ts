@@ -3,7 +3,7 @@
 // progress saved with a short delay, renames, deletions with undo, sharing and scoring.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { ToastService } from '../frame/ui/toasts.tsx';
-import { api, isApiError, lenientEvents, StreamError, type StudioEvent } from '../frame/api/request.ts';
+import { isApiError, lenientEvents, openStream, StreamError, type StudioEvent } from '../frame/api/request.ts';
 import { readEveryPageOf } from '../frame/api/listPages.ts';
 import { call, type Answer } from '../frame/api/call.ts';
 import { browserSaveEnv, PendingSaves } from '../studio/pendingSaves.ts';
@@ -141,7 +141,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       let received = 0;
       let errorText = '';
       try {
-        await api.stream(
+        await openStream(
           '/api/iq/generate',
           { setup, resumeText: resume?.text ?? '', resumeName: resume?.name ?? '' },
           (event: StudioEvent) => {
@@ -210,7 +210,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       let received = 0;
       let errorText = '';
       try {
-        await api.stream(
+        await openStream(
           `/api/iq/sets/${set.id}/more`,
           { count, resumeText: resumeRef.current?.text ?? '' },
           (event: StudioEvent) => {
@@ -254,7 +254,7 @@ export function useQuestionSets({ toast, enabled, resumeRef }: { toast: ToastSer
       setDetails(questionId, (d) => ({ ...(d ?? {}), loading: true }));
       try {
         let said = '';
-        await api.stream(
+        await openStream(
           `/api/iq/questions/${questionId}/details`,
           { resumeText: resumeRef.current?.text ?? '' },
           (event: StudioEvent) => {

@@ -36,6 +36,7 @@ export { StudioContext, StudioProvider, targetJob, useStudio, type JobKeyword, t
 export { actionLabel, aiActionLabels, type ActionRole, type ActionTarget } from './aiActions.ts';
 export { useAiAction, type AiActionState, type AiStatus } from './useAiAction.ts';
 export { Modal, type ModalProps } from './Modal.tsx';
+export { fitButton, type FitButton } from './design/fitToPage.ts';
 export { pdfPromise, STANDARD_LAYOUT, usePrintLayout, type PrintLayout } from './download/printLayout.ts';
 export { SaveBanner, type SaveBannerProps } from './save/SaveBanner.tsx';
 export { ScanProgressCard, type ProgressStep, type ScanProgressCardProps } from './progress/ScanProgressCard.tsx';

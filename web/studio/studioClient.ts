@@ -1,7 +1,7 @@
 // How every document studio talks to the backend beyond plain calls of the one API client:
 // streamed studio events with their text deltas, and downloads saved under a name.
 import { authToken } from '../frame/auth/session.ts';
-import { api, type StudioEvent } from '../frame/api/request.ts';
+import { openStream, type StudioEvent } from '../frame/api/request.ts';
 import { saveFile } from '../frame/saveFile.ts';
 import { callFile, type CallArgs, type FileKey, type InputOf } from '../frame/api/call.ts';
 
@@ -35,7 +35,7 @@ export function streamEvents<T extends StudioBody = StudioBody>(path: string, bo
     onEvent?.(event);
     if (event.type === 'delta') onDelta?.(typeof event.text === 'string' ? event.text : '');
   };
-  return api.stream(path, body, seen, { signal }) as Promise<T>;
+  return openStream(path, body, seen, { signal }) as Promise<T>;
 }
 
 const DOWNLOAD_FAILED = { errorOnly: true, otherwise: 'Download failed ({status})' };

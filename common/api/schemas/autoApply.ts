@@ -8,10 +8,10 @@ import type { JobPosting } from '../../auto-apply/jobs/jobPosting.ts';
 import { AnyJson, FileAnswer } from './documents.ts';
 import { idParams } from './shared.ts';
 import { ListPageQuery } from './lists.ts';
+import { QUEUE_STATUSES } from '../../auto-apply/queueStatuses.ts';
 
 /** The boards a signed-in browser can be kept for. */
 export const BOARD_IDS = ['linkedin', 'dice', 'indeed', 'monster', 'ziprecruiter'] as const;
-export const QUEUE_STATUSES = ['waiting', 'approved', 'applied', 'failed', 'rejected'] as const;
 export const QUEUE_DECISIONS = { approve: 'approved', reject: 'rejected' } as const;
 export const QUEUE_MODES = ['manual', 'hybrid', 'auto'] as const;
 export const ROW_STATUSES = ['queued', 'applying', 'applied', 'failed', 'skipped'] as const;

@@ -63,12 +63,6 @@ export interface StartAnswer {
   session: MockSession;
 }
 
-export interface MetaUpdate {
-  notes: string | null;
-  flagged: boolean;
-  status: string | null;
-}
-
 export type ScoreDimension = 'relevance' | 'structure' | 'clarity' | 'confidence' | 'conciseness' | 'technical';
 
 export interface ReportSession {

@@ -3,6 +3,7 @@ import { call, type Answer, type InputOf } from '../../frame/api/call.ts';
 import { readEveryPageOf } from '../../frame/api/listPages.ts';
 import type { IndexHit } from '../../../common/auto-apply/jobs/indexPosting.ts';
 import type { JobPosting } from '../../../common/auto-apply/jobs/jobPosting.ts';
+import { QUEUE_STATUSES } from '../../../common/auto-apply/queueStatuses.ts';
 
 export type { IndexHit };
 
@@ -43,8 +44,6 @@ export type QueueStatus = InputOf<'POST /api/auto-apply/jobs/:id/mark'>['body'][
 type QueueDecision = InputOf<'POST /api/auto-apply/queue/:id/:decision'>['params']['decision'];
 export type QueueMode = InputOf<'POST /api/auto-apply/queue/settings'>['body']['mode'];
 
-const QUEUE_LISTS: readonly QueueStatus[] = ['waiting', 'approved', 'applied', 'failed', 'rejected'];
-
 // A queue job's id is its number; the feed holds it as it came (a number, or its text).
 const queueId = (jobId: string | number) => (typeof jobId === 'number' ? jobId : Number(jobId));
 
@@ -55,7 +54,7 @@ export const queueApi = {
   // Every page of the status, so the queue shows all it holds.
   list: async (status: string): Promise<{ jobs: JobPosting[] }> => {
     // The queue's tabs are its statuses; a name that is none of them holds no jobs.
-    const known = QUEUE_LISTS.find((s) => s === status);
+    const known = QUEUE_STATUSES.find((s) => s === status);
     return { jobs: known ? await readEveryPageOf('GET /api/auto-apply/queue', 'jobs', { query: { status: known } }) : [] };
   },
   counts: () => call('GET /api/auto-apply/queue/counts'),

@@ -8,6 +8,7 @@ import {
   AccentAndFontRows,
   addDesignFontSheet,
   DesignDrawerShell,
+  fitButton,
   Icon,
   TemplateGrid,
   fontSizeBounds,
@@ -97,7 +98,7 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
   };
 
   const signature = meta.signature?.type === 'image' ? meta.signature : null;
-  const fitLabel = fitting ? 'Fitting…' : pages <= 1 ? 'Fits already' : 'Fit to one page';
+  const fit = fitButton(fitting, pages);
 
   return (
     <DesignDrawerShell
@@ -215,9 +216,9 @@ export function LetterDesignDrawer({ store, light = false, toast, pages, onFit, 
                 <b>Fit to one page</b>
                 <p className="cx-tip">{fitNote || 'Tightens spacing, margins, line spacing and size — never below 10pt. Your words stay as they are.'}</p>
               </div>
-              <button type="button" className="cx-btn" disabled={fitting || pages <= 1} onClick={onFit}>
+              <button type="button" className="cx-btn" disabled={fit.disabled} onClick={onFit}>
                 {fitting && <span className="cx-spin" aria-hidden="true" />}
-                {fitLabel}
+                {fit.label}
               </button>
             </div>
             {overrides > 0 && (

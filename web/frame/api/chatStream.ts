@@ -1,7 +1,7 @@
 // Streamed chat answers: the one reader of `data:` delta lines, and the AI stream route
 // opened through the request layer with the AI client's own failure texts.
 import type { AiCompletionRequest } from '../../../common/ai/chatWire.ts';
-import { api, isApiError, type StreamFormat } from './request.ts';
+import { isApiError, openStream, type StreamFormat } from './request.ts';
 
 export type TextCallback = (answerSoFar: string) => void;
 
@@ -120,7 +120,7 @@ export async function postStream(
   signal?: AbortSignal,
 ): Promise<string> {
   try {
-    return await api.stream('/api/ai/stream', request, onText, { signal, format: chatDeltas(pause) });
+    return await openStream('/api/ai/stream', request, onText, { signal, format: chatDeltas(pause) });
   } catch (err) {
     if (!isApiError(err)) throw err;
     const sent = (err.body as { error?: unknown } | null)?.error;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readEveryPage, readEveryPageOf } from './listPages.ts';
+import { readEveryPageOf } from './listPages.ts';
 
-describe('readEveryPage', () => {
+describe('readEveryPageOf', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('follows the cursor from page to page and keeps every item in order', async () => {
@@ -11,7 +11,7 @@ describe('readEveryPage', () => {
     };
     const fetchMock = vi.fn(async (url: string) => new Response(JSON.stringify(pages[new URL(url).searchParams.get('cursor') ?? ''])));
     vi.stubGlobal('fetch', fetchMock);
-    expect(await readEveryPage('/api/rb/resumes', 'resumes')).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
+    expect((await readEveryPageOf('GET /api/rb/resumes', 'resumes')).map((r) => r.id)).toEqual([3, 2, 1]);
     expect(fetchMock.mock.calls.map(([u]) => new URL(u).pathname + new URL(u).search)).toEqual(['/api/rb/resumes', '/api/rb/resumes?cursor=c%201']);
   });
 
@@ -28,6 +28,6 @@ describe('readEveryPage', () => {
 
   it('passes a failed page on to the caller', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response('{"error":"Down"}', { status: 503 })));
-    await expect(readEveryPage('/api/rb/resumes', 'resumes')).rejects.toMatchObject({ status: 503, message: 'Down' });
+    await expect(readEveryPageOf('GET /api/rb/resumes', 'resumes')).rejects.toMatchObject({ status: 503, message: 'Down' });
   });
 });

@@ -6,8 +6,8 @@ import { callTarget, type Answer, type ApiKey, type CallArgs } from './call.ts';
 /** Stops a list that never ends (a server fault) from reading forever. */
 export const MAX_LIST_PAGES = 500;
 
-/** Every item of a paged list at `path` (its `member` holds a page's items). */
-export async function readEveryPage<T>(path: string, member: string, options: CallOptions = {}): Promise<T[]> {
+/** Every item of a paged list at `path` (its `member` holds a page's items); callers go by row. */
+async function readEveryPage<T>(path: string, member: string, options: CallOptions = {}): Promise<T[]> {
   const items: T[] = [];
   let cursor: string | null = null;
   for (let page = 0; page < MAX_LIST_PAGES; page += 1) {

@@ -227,7 +227,7 @@ export type StreamOptions<E, R> = CallOptions & { format?: StreamFormat<E, R> };
  * calling `onEvent` with each event. A refused stream rejects with ApiError and is never
  * read as a stream.
  */
-async function stream<E = StudioEvent, R = StudioEvent>(
+export async function openStream<E = StudioEvent, R = StudioEvent>(
   path: string,
   body: unknown,
   onEvent?: ((event: E) => void) | null,
@@ -267,7 +267,7 @@ export const api = {
   delete: <T = unknown>(path: string, options?: CallOptions) => send<T>('DELETE', path, undefined, options),
   /** The method as data, for engines that are handed the client and name the method per call. */
   send,
-  stream,
+  stream: openStream,
   blob,
 };
 

@@ -1,6 +1,6 @@
 // Zell's two calls, without a token: the streamed reply and the transcription of a recording.
 import { chatDeltas } from '../../frame/api/chatStream.ts';
-import { api, isApiError } from '../../frame/api/request.ts';
+import { isApiError, openStream } from '../../frame/api/request.ts';
 import { callForm, type Answer } from '../../frame/api/call.ts';
 import { zellTexts, ZellNoAnswer, type ChatTurn } from './zellModel.ts';
 
@@ -9,7 +9,7 @@ export async function streamZellReply(messages: ChatTurn[], onText: (text: strin
   let text: string;
   try {
     // Zell's server may write text after "[DONE]", so the reader goes on to the end.
-    text = await api.stream('/api/zell/chat', { messages }, onText, { auth: false, signal, format: chatDeltas(0, true) });
+    text = await openStream('/api/zell/chat', { messages }, onText, { auth: false, signal, format: chatDeltas(0, true) });
   } catch (err) {
     if (isApiError(err)) throw new ZellNoAnswer();
     throw err;

@@ -6,6 +6,7 @@ import type { PathElement } from '../historyReducer.ts';
 import { resumeTemplateCatalog } from '../../../common/resume/templateCatalog.ts';
 import type { DateFormat, ResumeContent } from '../../../common/resume/schema.ts';
 import { CHECK_PATH } from '../suggestions/suggestionParts.tsx';
+import { fitButton } from './fitToPage.ts';
 import { templateById } from '../templates/templateById.ts';
 import {
   bulletGlyphs,
@@ -87,7 +88,7 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
   const setTheme = <K extends ThemeKey>(key: K, value: ResolvedTheme[K]) =>
     d.set(['meta', 'theme'], (old: unknown) => ({ ...(old && typeof old === 'object' ? old : {}), [key]: value }), `theme-${key}`);
 
-  const fitLabel = fitting ? 'Fitting…' : pages <= 1 ? 'Fits already' : 'Fit to one page';
+  const fit = fitButton(fitting, pages);
 
   return (
     <DesignDrawerShell
@@ -179,9 +180,9 @@ export function DesignDrawer({ d, onClose, light = false, pages, onFit, fitting,
                   {fitNote || `Keeps 4 bullets per role, then tightens spacing, margins, line spacing and size — never below 9.5pt — and only then shortens older roles. One ${undoKeys()} undoes it.`}
                 </p>
               </div>
-              <button type="button" disabled={fitting || pages <= 1} onClick={onFit}>
+              <button type="button" disabled={fit.disabled} onClick={onFit}>
                 {fitting ? <span className="rx-spinner" aria-hidden="true" /> : null}
-                {fitLabel}
+                {fit.label}
               </button>
             </div>
             {changes ? (
