@@ -6,6 +6,11 @@
 // tracking prints "SU M M A RY". Small capitals are drawn smaller than the heading's size, so
 // they take 0.05em, and a letter where the case changes none (a reader also breaks a word
 // where the letters change size and stand apart).
+//
+// Text is painted in the document's order, which is the order a PDF's text stream keeps:
+// nothing that holds text is positioned or made translucent (Chromium paints such boxes
+// after all the rest, so every bullet would come after the last section). A bullet's mark
+// is an inline box hung in the indent, and a softer colour is a colour, not an opacity.
 
 const gap = (pt: number) => `calc(${pt}pt * var(--rt-gap))`;
 
