@@ -46,6 +46,10 @@ test('the report, its PDF, the public link and the history drawer', async ({ pag
   const pdfPath = info.outputPath('report.pdf');
   await pdf.saveAs(pdfPath);
   await expect(page.getByText('PDF downloaded.')).toBeVisible();
+  // The file carries the screen's sample mark exactly when the screen does.
+  const sampleLine = 'Offline sample answers — connect an AI provider for real ones';
+  const markedOnScreen = (await page.getByText(sampleLine).count()) > 0;
+  expect(execFileSync('pdftotext', [pdfPath, '-'], { encoding: 'utf8' }).includes(sampleLine)).toBe(markedOnScreen);
   const pngDir = mkdtempSync(join(tmpdir(), 'mock-pdf-'));
   execFileSync('pdftoppm', ['-png', '-r', '60', pdfPath, join(pngDir, 'page')]);
   expect(readdirSync(pngDir).length).toBeGreaterThan(0);

@@ -22,7 +22,7 @@ describe('file names', () => {
   it.each([
     ['My Report.pdf', 'docx', 'My-Report.docx'],
     ['', 'pdf', 'Ann-Example-Cover-Letter-Acme-Corp.pdf'],
-    ['Zoë & ©final', 'txt', 'Zoe-final.txt'],
+    ['Zoë & ©final', 'txt', 'Zoë-final.txt'],
   ] as const)('typed %j for %s', (typed, format, name) => expect(letterFullFileName(typed, letter(), format)).toBe(name));
 });
 

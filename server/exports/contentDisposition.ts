@@ -4,7 +4,14 @@
 const encodeExt = (name: string) =>
   encodeURIComponent(name).replace(/['()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
 
+/** The fallback for readers without filename*: accents folded ("Inżynier" → "Inzynier"), any other non-ASCII as "_". */
+const asciiName = (name: string) =>
+  name
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[^\x20-\x7e]/g, '_')
+    .replace(/["\\]/g, '_');
+
 export function contentDisposition(fileName: string): string {
-  const ascii = fileName.replace(/[^\x20-\x7e]/g, '_').replace(/["\\]/g, '_');
-  return `attachment; filename="${ascii}"; filename*=UTF-8''${encodeExt(fileName)}`;
+  return `attachment; filename="${asciiName(fileName)}"; filename*=UTF-8''${encodeExt(fileName.normalize('NFC'))}`;
 }

@@ -3,6 +3,9 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { jsPDF } from 'jspdf';
+import { installValidCidSystemInfo } from '../../common/studio/download/cidSystemInfo.ts';
+
+installValidCidSystemInfo(jsPDF);
 
 // Liberation Sans (SIL Open Font License), shipped with the PDF reader package: embedded,
 // so every reader shows the same letters, and with Unicode maps, so the text copies out.
@@ -21,7 +24,7 @@ function fontFaces(): Record<keyof typeof FACES, string> {
 
 /** A blank PDF in points with the embedded faces registered under `PDF_FONT`. */
 export function embeddedFontPdf(pageSize: unknown): jsPDF {
-  const doc = new jsPDF({ unit: 'pt', format: pageSize === 'a4' ? 'a4' : 'letter' });
+  const doc = new jsPDF({ unit: 'pt', format: pageSize === 'a4' ? 'a4' : 'letter', putOnlyUsedFonts: true });
   for (const [style, data] of Object.entries(fontFaces())) {
     doc.addFileToVFS(`${FONT}-${style}.ttf`, data);
     doc.addFont(`${FONT}-${style}.ttf`, FONT, style);

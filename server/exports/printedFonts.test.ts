@@ -3,23 +3,18 @@
 // A face written as Type 3 glyphs is a set of drawings with no name, which a reader of the
 // file (an applicant tracking system) may not take for text; the text must also read back
 // with its spaces. Without Chromium, a web build or poppler's tools this skips.
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sampleResume } from '../../common/resume/testing/resumes.ts';
 import { resumeTemplateCatalog } from '../../common/resume/templateCatalog.ts';
 import { letterTemplateCatalog, newLetter, type CoverLetterContent } from '../../common/cover-letter/letterSchema.ts';
-import { findChromium } from '../../node-shared/chromium.mjs';
-import { loadConfig } from '../config.ts';
-import { documentPrinter, executable, type DocumentPrinter, type PrintKind } from './printService.ts';
+import type { DocumentPrinter } from './printService.ts';
+import { canPrint as canPrintHere, jobKey, onPath, printEach, testPrinter, type PrintJob } from './testing/printedDocuments.ts';
 
-const chromiumPath = findChromium();
-const { distDir } = loadConfig();
-
-const onPath = (cmd: string) => (process.env.PATH ?? '').split(':').some((dir) => dir && executable(join(dir, cmd)));
-const canPrint = !!chromiumPath && existsSync(join(distDir, 'index.html')) && onPath('pdffonts') && onPath('pdftotext');
+const canPrint = canPrintHere && onPath('pdffonts') && onPath('pdftotext');
 
 interface PdfFont {
   name: string;
@@ -64,7 +59,7 @@ function letterOf(template: string): CoverLetterContent {
   return letter;
 }
 
-const jobs: { kind: PrintKind; template: string; content: unknown }[] = [
+const jobs: PrintJob[] = [
   ...resumeTemplateCatalog.map((t) => ({ kind: 'resume' as const, template: t.id, content: resumeOf(t.id) })),
   ...letterTemplateCatalog.map((t) => ({ kind: 'letter' as const, template: t.id, content: letterOf(t.id) })),
 ];
@@ -93,23 +88,16 @@ describe('reading pdffonts', () => {
 describe.skipIf(!canPrint)('fonts of the printed documents', () => {
   let printer: DocumentPrinter;
   const dir = mkdtempSync(join(tmpdir(), 'norvale-fonts-'));
-  const printed = new Map<string, { fonts: PdfFont[]; text: string }>();
+  const printed = new Map<string, { fonts: PdfFont[]; text: string; warnings: string }>();
 
   beforeAll(async () => {
-    printer = documentPrinter({ chromiumPath: chromiumPath!, distDir, log: () => {} });
+    printer = testPrinter();
     // One browser prints them all, a few at once as the service allows.
-    await Promise.all(
-      jobs.map(async ({ kind, template, content }) => {
-        const file = join(dir, `${kind}-${template}.pdf`);
-        const pdf = await printer.print(kind, content);
-        if (!pdf) throw new Error('the print service printed nothing');
-        writeFileSync(file, pdf);
-        printed.set(`${kind} ${template}`, {
-          fonts: readFontTable(execFileSync('pdffonts', [file]).toString('utf8')),
-          text: execFileSync('pdftotext', [file, '-']).toString('utf8'),
-        });
-      }),
-    );
+    for (const [key, file] of await printEach(printer, jobs, dir)) {
+      const fonts = spawnSync('pdffonts', [file], { encoding: 'utf8' });
+      const text = spawnSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+      printed.set(key, { fonts: readFontTable(fonts.stdout), text: text.stdout, warnings: fonts.stderr + text.stderr });
+    }
   }, 120_000);
 
   afterAll(async () => {
@@ -117,8 +105,10 @@ describe.skipIf(!canPrint)('fonts of the printed documents', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
-  it.each(jobs.map(({ kind, template }) => `${kind} ${template}`))('a %s PDF embeds every face by name, as a font, with its spaces', (key) => {
-    const { fonts, text } = printed.get(key)!;
+  it.each(jobs.map(jobKey))('a %s PDF embeds every face by name, as a font, with its spaces', (key) => {
+    const { fonts, text, warnings } = printed.get(key)!;
+    // Nothing for poppler to warn about (such as "Unknown character collection").
+    expect(warnings).toBe('');
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.map((font) => [font.name, font.type, faultOf(font)]).filter(([, , fault]) => fault)).toEqual([]);
     const words = text.replace(/\s+/g, ' ');

@@ -171,7 +171,9 @@ describe('exports', () => {
     content.basics.name = 'Łukasz Żółć-Ωμέγα';
     const res = await call(ann, 'POST', '/api/rb/export', { content, format: 'pdf' });
     // The one cleaning rule names every file, the default included.
-    expect(res.headers['content-disposition']).toBe(`attachment; filename="ukasz-Zoc--Resume.pdf"; filename*=UTF-8''ukasz-Zoc--Resume.pdf`);
+    expect(res.headers['content-disposition']).toBe(
+      `attachment; filename="_ukasz-Zo_c-_____-Resume.pdf"; filename*=UTF-8''${encodeURIComponent('Łukasz-Żółć-Ωμέγα-Resume.pdf')}`,
+    );
     const file = join(dir, 'b.pdf');
     writeFileSync(file, res.rawPayload);
     expect(execFileSync('pdftotext', [file, '-']).toString('utf8')).toContain('Łukasz Żółć-Ωμέγα');
@@ -233,7 +235,8 @@ describe('the saved resume’s export', () => {
 describe('contentDisposition', () => {
   it.each([
     ['My-Resume.pdf', `attachment; filename="My-Resume.pdf"; filename*=UTF-8''My-Resume.pdf`],
-    ['Zoë "CV".pdf', `attachment; filename="Zo_ _CV_.pdf"; filename*=UTF-8''Zo%C3%AB%20%22CV%22.pdf`],
+    ['Zoë "CV".pdf', `attachment; filename="Zoe _CV_.pdf"; filename*=UTF-8''Zo%C3%AB%20%22CV%22.pdf`],
+    ['Inżynier-山田.pdf', `attachment; filename="Inzynier-__.pdf"; filename*=UTF-8''In%C5%BCynier-%E5%B1%B1%E7%94%B0.pdf`],
     ["a'b\r\n.pdf", `attachment; filename="a'b__.pdf"; filename*=UTF-8''a%27b%0D%0A.pdf`],
   ])('encodes %j', (name, header) => {
     expect(contentDisposition(name)).toBe(header);

@@ -7,21 +7,54 @@ const NAME_LIMIT = 80;
 /** The name a resume downloads under when the user types none: "Ada-Lovelace-Resume". */
 export function defaultResumeFileName(resume: Pick<ResumeContent, 'basics'> | null | undefined): string {
   const name = typeof resume?.basics?.name === 'string' ? resume.basics.name.trim() : '';
-  // A name the file rule would empty entirely (another script) names the file as no name would.
-  const usable = /[A-Za-z0-9]/.test(foldAccents(name)) ? name : '';
+  // A name the file rule would empty entirely (only signs) names the file as no name would.
+  const usable = cleanFileName(name) ? name : '';
   return `${(usable || 'My').replace(/\s+/g, '-')}-Resume`;
 }
 
-// "Zoë Ávila" keeps its letters as "Zoe Avila" instead of losing them to the ASCII rule.
-const foldAccents = (text: string) => text.normalize('NFKD').replace(/[\u0300-\u036f]/g, '');
+/**
+ * What a file name keeps: letters and their marks in any script ("Inżynier", "Мария",
+ * "हिन्दी"), digits, "_", "." and "-", and blanks (as "-"). Everything else goes: path
+ * separators, the signs file systems reserve, controls and invisible format characters.
+ */
+const DROPPED = /[^\p{L}\p{M}\p{N}\p{Zs}_. -]/gu;
+/** Past this many UTF-8 bytes a name with its extension nears the 255 that file systems allow. */
+const BYTE_LIMIT = 200;
 
-/** A typed name made safe for any file system: ASCII letters, digits, "_", ".", "-", blanks as "-", 80 at most. */
+/** At most 80 characters and 200 bytes, never cutting a character in two. */
+function limited(name: string): string {
+  let out = '';
+  let bytes = 0;
+  for (const char of Array.from(name).slice(0, NAME_LIMIT)) {
+    const code = char.codePointAt(0) ?? 0;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
+    if (bytes > BYTE_LIMIT) break;
+    out += char;
+  }
+  return out;
+}
+
+/** A typed name made safe for any file system: letters of every script, digits, "_", ".", "-", blanks as "-", 80 at most. */
 export function cleanFileName(typed: unknown): string {
-  return foldAccents(String(typed ?? '').trim())
+  const name = String(typed ?? '')
+    .normalize('NFC')
+    .trim()
     .replace(/\.(pdf|docx|txt)$/i, '')
-    .replace(/[^A-Za-z0-9_. -]/g, '')
-    .replace(/\s+/g, '-')
-    .slice(0, NAME_LIMIT);
+    .replace(DROPPED, '')
+    .trim()
+    .replace(/\s+/g, '-');
+  return limited(name);
+}
+
+/** A lower-case slug for a generated name ("Inżynier (Backend)" → "inżynier-backend"): runs of anything but letters and digits as one "-". */
+export function fileNameSlug(text: string): string {
+  return limited(
+    text
+      .normalize('NFC')
+      .toLowerCase()
+      .replace(/[^\p{L}\p{M}\p{N}]+/gu, '-')
+      .replace(/^-+|-+$/g, ''),
+  ).replace(/-+$/, '');
 }
 
 /** A name cleaned by the one rule, else `fallback`, with the extension; every download is named by it. */

@@ -1,6 +1,7 @@
 // The page-side PDF kit: the writer loaded on first use (one memoised promise, never in a first
 // load), the paper sizes the app prints on, and the one font its documents are set in.
 import type { jsPDF } from 'jspdf';
+import { installValidCidSystemInfo } from '../../../common/studio/download/cidSystemInfo.ts';
 
 export type PdfDoc = jsPDF;
 export type PaperSize = 'a4' | 'letter';
@@ -21,10 +22,16 @@ let writer: Promise<typeof import('jspdf')> | null = null;
 /** Loads the PDF writer once; a failed load is retried on the next call. */
 export function loadPdfWriter(): Promise<typeof import('jspdf')> {
   if (!writer) {
-    writer = import('jspdf').catch((err: unknown) => {
-      writer = null;
-      throw err;
-    });
+    writer = import('jspdf').then(
+      (module) => {
+        installValidCidSystemInfo(module.jsPDF);
+        return module;
+      },
+      (err: unknown) => {
+        writer = null;
+        throw err;
+      },
+    );
   }
   return writer;
 }

@@ -96,6 +96,9 @@ export function SampleBlockedLine({ id, className }: { id?: string; className?: 
   );
 }
 
+/** The mark on what the local composer wrote: on the screen and in a file made of it. */
+export const AI_SAMPLE_LINE = 'Offline sample answers — connect an AI provider for real ones';
+
 export function AiSourceNote({ className }: { className?: string }) {
   const source = useAiSource();
   const [open, setOpen] = useState(false);
@@ -104,7 +107,7 @@ export function AiSourceNote({ className }: { className?: string }) {
   return (
     <div className={`ai-source-note${className ? ` ${className}` : ''}`}>
       <p className="ai-source-line">
-        Offline sample answers — connect an AI provider for real ones{' '}
+        {AI_SAMPLE_LINE}{' '}
         <button type="button" className="ai-source-how" aria-expanded={open} aria-controls={howId} onClick={() => setOpen((o) => !o)}>
           How?
         </button>

@@ -1,12 +1,13 @@
 // The mock report as a file: every face it draws is embedded as a named font (not the standard
 // faces, which a reader substitutes and which print only Western European letters), and a name
 // or answer in Polish, Turkish, Greek or Russian reads back from the file exactly.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { MockReportRecord, ReportAnswer, ReportQuestion } from '../../../common/mock/room/mockTypes.ts';
+import { AI_SAMPLE_LINE } from '../../frame/ui/AiSourceNote.tsx';
 import { buildMockReportPdf } from './mockReportPdf.ts';
 
 const WORLD = 'Zoë Wiśniewska — Łódź, İstanbul, Αθήνα, Москва';
@@ -97,11 +98,24 @@ describe.skipIf(!hasPoppler)('the mock report file', () => {
     // Bold (headings, the company on the cover) and regular (answers) are both set in the face.
     expect(new Set(fonts.map((f) => f.name.replace(/^[A-Z]{6}\+/, '')))).toEqual(new Set(['LiberationSans']));
 
+    // A reader takes every face's character collection (no "Unknown character collection").
+    expect(spawnSync('pdffonts', [file], { encoding: 'utf8' }).stderr).toBe('');
+
     const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+    expect(text).not.toContain(AI_SAMPLE_LINE);
     const worldLines = text.split('\n').filter((line) => line.includes(WORLD));
     // The company on the cover and in the table, the headline, the strength, the summary,
     // the transcript and what went well.
     expect(worldLines.length).toBeGreaterThanOrEqual(6);
+  });
+
+  it('carries the sample mark of a report the local composer wrote, as its screen does', async () => {
+    const file = join(dir, 'sample.pdf');
+    writeFileSync(file, Buffer.from((await buildMockReportPdf(record, { sample: true })).output('arraybuffer')));
+    const text = execFileSync('pdftotext', [file, '-'], { encoding: 'utf8' });
+    expect(text).toContain(AI_SAMPLE_LINE);
+    // On the cover, above the table of the interview.
+    expect(text.indexOf(AI_SAMPLE_LINE)).toBeLessThan(text.indexOf('POSITION'));
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type Rgb,
 } from '../../frame/pdfReportKit.ts';
 import { PageFlow } from '../../frame/pdf/pageFlow.ts';
+import { AI_SAMPLE_LINE, loadAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { saveFile } from '../../frame/saveFile.ts';
 import { formatClock } from '../../../common/mock/room/mockOptions.ts';
 import type { MockReportRecord } from '../../../common/mock/room/mockTypes.ts';
@@ -81,7 +82,12 @@ function usDate(iso: string | undefined): string {
   return (Number.isNaN(d.getTime()) ? new Date() : d).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
 }
 
-export async function buildMockReportPdf(record: MockReportRecord): Promise<ReportDoc> {
+export interface MockReportPdfOptions {
+  /** The report was written by the local composer: the file says so, as the screen does. */
+  sample?: boolean;
+}
+
+export async function buildMockReportPdf(record: MockReportRecord, { sample = false }: MockReportPdfOptions = {}): Promise<ReportDoc> {
   const doc = await newReportDoc();
   const s = record.session;
   const role = s.role || 'Mock interview';
@@ -92,6 +98,10 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
   drawCoverHeader(doc, { reportTitle: 'Mock Interview Report', role, company, dateStr: usDate(s.startedAt) });
 
   flow.y = company ? 96 : 86;
+  if (sample) {
+    drawText(doc, reportPalette.accent, 8.5, true, AI_SAMPLE_LINE, M, flow.y - 3);
+    flow.y += 5;
+  }
   flow.y =
     drawInfoRows(
       doc,
@@ -224,6 +234,7 @@ export async function buildMockReportPdf(record: MockReportRecord): Promise<Repo
 }
 
 export async function downloadMockReportPdf(record: MockReportRecord): Promise<void> {
-  const doc = await buildMockReportPdf(record);
+  // The same answer the screen's note was drawn from (asked once per page).
+  const doc = await buildMockReportPdf(record, { sample: (await loadAiSource()) === 'local' });
   saveFile(doc.output('blob'), pdfFileName(record.session.role, new Date()));
 }

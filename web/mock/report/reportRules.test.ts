@@ -100,6 +100,9 @@ describe('links and files', () => {
     const day = new Date(2025, 2, 5);
     expect(pdfFileName('Senior Engineer (Backend)', day)).toBe('norvale-mock-interview-senior-engineer-backend-2025-03-05.pdf');
     expect(pdfFileName('', day)).toBe('norvale-mock-interview-mock-interview-2025-03-05.pdf');
+    expect(pdfFileName('Inżynier oprogramowania', day)).toBe('norvale-mock-interview-inżynier-oprogramowania-2025-03-05.pdf');
+    expect(pdfFileName('Ведущий аналитик', day)).toBe('norvale-mock-interview-ведущий-аналитик-2025-03-05.pdf');
+    expect(pdfFileName('???', day)).toBe('norvale-mock-interview-mock-interview-2025-03-05.pdf');
   });
 
   it('strips bold, underscore and code marks from PDF text', () => {

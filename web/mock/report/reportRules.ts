@@ -2,6 +2,7 @@
 // the chart and the page read the same scores the same way.
 import { linkOrigin } from '../../frame/webHost.ts';
 import type { MockSessionSummary, ScoreDimension } from '../../../common/mock/room/mockTypes.ts';
+import { fileNameSlug } from '../../../common/studio/download/fileNames.ts';
 
 export type ScoreTone = 'green' | 'amber' | 'red' | 'neutral';
 
@@ -119,9 +120,9 @@ export function stripMarkdownMarks(text: string | null | undefined): string {
     .trim();
 }
 
-/** The slug keeps no hyphen at either end, so a role ending in ")" does not leave "--". */
+/** The role's letters in any script ("Inżynier" stays "inżynier"); a role of only signs names the file as none does. */
 export function pdfFileName(role: string, day: Date): string {
-  const slug = (role || 'Mock interview').toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-+|-+$/g, '');
+  const slug = fileNameSlug(role) || fileNameSlug('Mock interview');
   const ymd = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   return `norvale-mock-interview-${slug}-${ymd}.pdf`;
 }

@@ -1,7 +1,7 @@
 // The pieces every resume template is built from. Marks for the preview: data-block (a unit
 // that moves whole to the next page), data-keep (stays with the unit after it), data-rb (the
 // region a click picks) and data-item (the item a click picks).
-import type { CSSProperties, ReactNode } from 'react';
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { sectionTypes, type ResumeContent, type ResumeItem, type ResumeSection } from '../../../common/resume/schema.ts';
 import { resolveTheme, themeCssVars } from '../../../common/resume/resumeTheme.ts';
 import { asText, bulletsOf, contactLinks, entryTexts, isBlank, joinFilled, shownPhoto, skillsOf, visibleSections } from './templateText.ts';
@@ -12,11 +12,14 @@ export interface TemplateProps {
   resume?: ResumeContent;
 }
 
-export function TemplateRoot({ resume, id, children }: { resume: ResumeContent; id: string; children: ReactNode }) {
+/** Whether the template sets its headings in small capitals (see `headingText`). */
+const SmallCapsHeadings = createContext(false);
+
+export function TemplateRoot({ resume, id, smallCapsHeadings = false, children }: { resume: ResumeContent; id: string; smallCapsHeadings?: boolean; children: ReactNode }) {
   const theme = resolveTheme(resume);
   return (
     <div className={`rt rt-${id} rt-h-${theme.header}`} style={themeCssVars(theme) as CSSProperties}>
-      {children}
+      <SmallCapsHeadings.Provider value={smallCapsHeadings}>{children}</SmallCapsHeadings.Provider>
     </div>
   );
 }
@@ -76,10 +79,22 @@ export function TemplateHeader({ resume, separator }: { resume: ResumeContent; s
 
 export type BodyRenderer = (resume: ResumeContent, section: ResumeSection) => ReactNode;
 
-function Heading({ children }: { children: ReactNode }) {
+/** A letter next to one of the other case: where small capitals change size. */
+const CASE_EDGE = /(\p{Ll}(?=[^\p{Ll}\s])|[^\p{Ll}\s](?=\p{Ll}))/u;
+
+/**
+ * A small-capitals heading's text with each letter at a change of case in a span of its own,
+ * so the template can keep the tracking out of the step between the two sizes.
+ */
+function headingText(title: string): ReactNode[] {
+  return title.split(CASE_EDGE).map((part, i) => (i % 2 ? <span key={i} className="rt-edge">{part}</span> : part));
+}
+
+function Heading({ title }: { title: string }) {
+  const smallCaps = useContext(SmallCapsHeadings);
   return (
     <h2 data-block="" data-keep="">
-      {children}
+      {smallCaps ? headingText(title) : title}
     </h2>
   );
 }
@@ -87,7 +102,7 @@ function Heading({ children }: { children: ReactNode }) {
 export function Section({ section, children }: { section: ResumeSection; children: ReactNode }) {
   return (
     <section className="rt-sec" data-rb={section.id} data-type={section.type}>
-      <Heading>{section.title}</Heading>
+      <Heading title={asText(section.title)} />
       {children}
     </section>
   );
@@ -97,7 +112,7 @@ export function SummarySection({ resume, title = 'Summary' }: { resume: ResumeCo
   if (isBlank(resume.summary)) return null;
   return (
     <section className="rt-sec rt-summary" data-rb="summary">
-      <Heading>{title}</Heading>
+      <Heading title={title} />
       <p data-block="">{resume.summary}</p>
     </section>
   );

@@ -26,7 +26,7 @@ const components: Record<string, ComponentType<TemplateProps>> = {
   compact: CompactTemplate,
   modern: singleColumnTemplate('modern', DOT),
   simple: singleColumnTemplate('simple', WIDE_DOT),
-  executive: singleColumnTemplate('executive', DOT),
+  executive: singleColumnTemplate('executive', DOT, { smallCapsHeadings: true }),
   academic: singleColumnTemplate('academic', WIDE_DOT),
   creative: CreativeTemplate,
 };

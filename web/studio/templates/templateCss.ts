@@ -1,5 +1,16 @@
 // Style text of the resume templates. Everything is in points or in ems of the theme's size,
 // so a template scales with it; "gap" is the theme's spacing multiplier.
+//
+// Headings are tracked at 0.08em at most: readers of a PDF (applicant tracking systems among
+// them) break a word wherever two letters sit more than a tenth of their size apart, so wider
+// tracking prints "SU M M A RY". Small capitals are drawn smaller than the heading's size, so
+// they take 0.05em, and a letter where the case changes none (a reader also breaks a word
+// where the letters change size and stand apart).
+//
+// Text is painted in the document's order, which is the order a PDF's text stream keeps:
+// nothing that holds text is positioned or made translucent (Chromium paints such boxes
+// after all the rest, so every bullet would come after the last section). A bullet's mark
+// is an inline box hung in the indent, and a softer colour is a colour, not an opacity.
 
 const gap = (pt: number) => `calc(${pt}pt * var(--rt-gap))`;
 
@@ -15,8 +26,8 @@ export const templateBaseCss = `
 .rt .rt-line { display: flex; justify-content: space-between; align-items: baseline; gap: 12pt; }
 .rt .rt-when, .rt .rt-where { flex-shrink: 0; white-space: nowrap; }
 .rt .rt-bullets { list-style: none; margin: 2pt 0 0; padding: 0; }
-.rt .rt-bullets > li { position: relative; padding-left: 12pt; margin: 0 0 ${gap(1.5)}; }
-.rt .rt-bullets > li::before { content: var(--rt-bullet); position: absolute; left: 2pt; }
+.rt .rt-bullets > li { padding-left: 12pt; margin: 0 0 ${gap(1.5)}; }
+.rt .rt-bullets > li::before { content: var(--rt-bullet); display: inline-block; width: 10pt; margin-left: -10pt; }
 .rt .rt-head { display: flex; flex-direction: column; gap: 3pt; }
 .rt .rt-ident { display: flex; flex-direction: column; gap: 3pt; }
 .rt-h-center .rt-head, .rt-h-center .rt-ident { align-items: center; text-align: center; }
@@ -38,7 +49,7 @@ const classic = `
 .rt-classic h1 { font-size: 2.1em; font-weight: 600; }
 .rt-classic .rt-headline { font-size: 1.05em; font-style: italic; color: #333; }
 .rt-classic .rt-contact { font-size: 0.9em; color: #333; }
-.rt-classic .rt-sec > h2 { font-size: 1em; font-weight: 700; text-transform: uppercase; letter-spacing: 0.12em; color: var(--rt-accent); border-bottom: 0.8pt solid var(--rt-accent); padding-bottom: 2pt; }
+.rt-classic .rt-sec > h2 { font-size: 1em; font-weight: 700; text-transform: uppercase; letter-spacing: 0.08em; color: var(--rt-accent); border-bottom: 0.8pt solid var(--rt-accent); padding-bottom: 2pt; }
 .rt-classic .rt-what { font-weight: 700; }
 .rt-classic .rt-sub { font-style: italic; color: #333; }
 `;
@@ -58,7 +69,7 @@ const compact = `
 .rt-compact .rt-line { align-items: baseline; }
 .rt-compact .rt-bullets { margin-top: 1pt; }
 .rt-compact .rt-bullets > li { padding-left: 9pt; margin-bottom: 0; }
-.rt-compact .rt-bullets > li::before { left: 0; }
+.rt-compact .rt-bullets > li::before { width: 9pt; margin-left: -9pt; }
 .rt-compact .rt-skills { margin-bottom: 0; }
 `;
 
@@ -67,7 +78,7 @@ const modern = `
 .rt-modern h1 { font-size: 2.45em; font-weight: 700; letter-spacing: -0.02em; color: #111827; line-height: 1.1; }
 .rt-modern .rt-headline { font-size: 1.15em; font-weight: 600; color: var(--rt-accent); }
 .rt-modern .rt-contact { font-size: 0.92em; color: #4b5563; }
-.rt-modern .rt-sec > h2 { font-size: 1.02em; font-weight: 700; text-transform: uppercase; letter-spacing: 0.1em; color: var(--rt-accent); }
+.rt-modern .rt-sec > h2 { font-size: 1.02em; font-weight: 700; text-transform: uppercase; letter-spacing: 0.08em; color: var(--rt-accent); }
 .rt-modern .rt-what { font-weight: 650; color: #111827; }
 .rt-modern .rt-sub { color: #4b5563; }
 .rt-modern .rt-bullets > li::before { color: var(--rt-accent); }
@@ -90,7 +101,8 @@ const executive = `
 .rt-executive h1 { font-size: 2.5em; font-weight: 600; color: var(--rt-accent); line-height: 1.05; }
 .rt-executive .rt-headline { font-size: 1.12em; font-style: italic; color: #3b4150; }
 .rt-executive .rt-contact { font-size: 0.9em; color: #3b4150; }
-.rt-executive .rt-sec > h2 { font-size: 1.08em; font-weight: 600; font-variant: small-caps; letter-spacing: 0.08em; color: var(--rt-accent); border-bottom: 0.5pt solid #b9bfca; padding-bottom: 1.5pt; }
+.rt-executive .rt-sec > h2 { font-size: 1.08em; font-weight: 600; font-variant: small-caps; letter-spacing: 0.05em; color: var(--rt-accent); border-bottom: 0.5pt solid #b9bfca; padding-bottom: 1.5pt; }
+.rt-executive .rt-sec > h2 .rt-edge { letter-spacing: 0; }
 .rt-executive .rt-what { font-weight: 700; }
 .rt-executive .rt-sub { color: #3b4150; }
 .rt-executive .rt-sub > span:first-child { font-weight: 600; color: var(--rt-accent); }
@@ -114,7 +126,7 @@ const creative = `
 .rt-creative .rt-band .rt-photo { border: 2pt solid rgba(255, 255, 255, 0.85); }
 .rt-creative.rt-h-center .rt-band, .rt-creative.rt-h-center .rt-band .rt-ident { text-align: center; align-items: center; }
 .rt-creative h1 { font-size: 2.4em; font-weight: 700; line-height: 1.08; letter-spacing: -0.01em; }
-.rt-creative .rt-headline { font-size: 1.12em; margin-top: 2pt; opacity: 0.92; }
+.rt-creative .rt-headline { font-size: 1.12em; margin-top: 2pt; color: rgb(255 255 255 / 0.92); }
 .rt-creative .rt-contactlist { list-style: none; margin: 0; padding: 0; }
 .rt-creative .rt-contactlist > li { margin-bottom: 2pt; overflow-wrap: anywhere; }
 .rt-creative .rt-sec > h2 { font-size: 0.98em; font-weight: 700; text-transform: uppercase; letter-spacing: 0.08em; color: var(--rt-accent); }
