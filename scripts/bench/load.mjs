@@ -12,7 +12,8 @@
 //   uploads  one account sends 18 DOCX files that each unpack to 36 MB (under the unpack cap) at
 //            once, while a second account uploads one ordinary DOCX;
 //   prints   five readers at once of a shared resume's PDF, the resume as long as one may be;
-//   photos, readers  many accounts flooding the photo and file pools (see loadFairness.mjs).
+//   photos, readers  many accounts flooding the photo and file pools (see loadFairness.mjs);
+//   print-flood  20 accounts flooding the printer while another exports (see load/printFlood.mjs).
 // Budgets: mixed, every kind but sign-in at p95 200 ms and p99 500 ms (over the run and over its
 // first seconds), sign-in p95 1 s, no errors, no lost saves; lock, health and reads at p95
 // 100 ms, each save 200 or the busy sentence within its wait, none lost; health's p95 at most
@@ -36,6 +37,7 @@ import { ensureBuilt, ROOT } from '../lib/prepare.mjs';
 import { foreignLock } from './foreignLock.mjs';
 import { mixedLoad } from './mixedLoad.mjs';
 import { photoFlood, readerFlood } from './loadFairness.mjs';
+import { printFlood } from './load/printFlood.mjs';
 
 const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
 const VIEWS = 50;
@@ -239,7 +241,7 @@ try {
 
   // Further scenarios, each in a module of its own that answers { lines, misses } like the
   // ones above, are called here, one line each: report(await scenario({ base, dataDir, tokens })).
-  for (const [name, scenario] of [['photos', photoFlood], ['readers', readerFlood]]) {
+  for (const [name, scenario] of [['photos', photoFlood], ['readers', readerFlood], ['print-flood', printFlood]]) {
     if (wanted(name)) report(await scenario({ base, dataDir, sampleHealth, serverPid: server.pid }));
   }
   console.log(`machine: load ${loadavg().map((n) => n.toFixed(2)).join(' ')} at the end`);
