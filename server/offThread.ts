@@ -52,6 +52,8 @@ export interface PoolLimits extends Shares {
    * worker would otherwise sit idle from its answer until this thread gets round to it.
    */
   sendAhead?: boolean;
+  /** How long a task may wait for its turn before it is answered with `busy` (503) instead. */
+  waitMs?: number;
 }
 
 export type { PoolKey };
@@ -67,6 +69,8 @@ interface Task {
   /** Gives the task's place in line back. */
   done?: () => void;
   timer?: NodeJS.Timeout;
+  /** Answers the task with `busy` if it is still waiting then. */
+  waitTimer?: NodeJS.Timeout;
 }
 
 interface PooledWorker {
@@ -106,6 +110,14 @@ export class WorkerPool {
       const job: Task = { id: nextId++, task, input, resolve: resolve as (v: unknown) => void, reject };
       const refused = this.line.admit(job, { ...place, key });
       if (refused) return reject(refused);
+      if (this.limits.waitMs !== undefined) {
+        job.waitTimer = setTimeout(() => {
+          if (this.line.withdraw(job)) reject(new HttpError(503, this.limits.busy));
+          // A place left may let a task that waited behind this one start.
+          this.pump();
+        }, this.limits.waitMs);
+        job.waitTimer.unref();
+      }
       this.pump();
     });
   }
@@ -123,19 +135,26 @@ export class WorkerPool {
     for (;;) {
       const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? null : undefined);
       if (free === undefined) break;
-      const turn = this.line.take();
+      const turn = this.taken();
       if (!turn) return;
-      turn.item.done = turn.done;
-      this.start(free ?? this.spawn(), turn.item);
+      this.start(free ?? this.spawn(), turn);
     }
     if (!this.limits.sendAhead) return;
     for (const pooled of this.workers) {
       if (pooled.next || !pooled.busy) continue;
-      const turn = this.line.take();
+      const turn = this.taken();
       if (!turn) return;
-      turn.item.done = turn.done;
-      this.sendNext(pooled, turn.item);
+      this.sendNext(pooled, turn);
     }
+  }
+
+  /** The next task whose turn it is, out of line and no longer timed for its wait. */
+  private taken(): Task | null {
+    const turn = this.line.take();
+    if (!turn) return null;
+    clearTimeout(turn.item.waitTimer);
+    turn.item.done = turn.done;
+    return turn.item;
   }
 
   private sendNext(pooled: PooledWorker, job: Task) {
