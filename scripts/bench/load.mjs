@@ -13,7 +13,8 @@
 //            once, while a second account uploads one ordinary DOCX;
 //   prints   five readers at once of a shared resume's PDF, the resume as long as one may be;
 //   photos, readers  many accounts flooding the photo and file pools (see loadFairness.mjs);
-//   print-flood  20 accounts flooding the printer while another exports (see load/printFlood.mjs).
+//   print-flood  20 accounts flooding the printer while another exports (see load/printFlood.mjs);
+//   small-photo  a 400×400 avatar while 20 accounts send 100 MP photos (see load/smallPhotoProbe.mjs).
 // Budgets: mixed, every kind but sign-in at p95 200 ms and p99 500 ms (over the run and over its
 // first seconds), sign-in p95 1 s, no errors, no lost saves; lock, health and reads at p95
 // 100 ms, each save 200 or the busy sentence within its wait, none lost; health's p95 at most
@@ -38,6 +39,7 @@ import { foreignLock } from './foreignLock.mjs';
 import { mixedLoad } from './mixedLoad.mjs';
 import { photoFlood, readerFlood } from './loadFairness.mjs';
 import { printFlood } from './load/printFlood.mjs';
+import { smallPhotoProbe } from './load/smallPhotoProbe.mjs';
 
 const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
 const VIEWS = 50;
@@ -241,7 +243,7 @@ try {
 
   // Further scenarios, each in a module of its own that answers { lines, misses } like the
   // ones above, are called here, one line each: report(await scenario({ base, dataDir, tokens })).
-  for (const [name, scenario] of [['photos', photoFlood], ['readers', readerFlood], ['print-flood', printFlood]]) {
+  for (const [name, scenario] of [['photos', photoFlood], ['readers', readerFlood], ['print-flood', printFlood], ['small-photo', smallPhotoProbe]]) {
     if (wanted(name)) report(await scenario({ base, dataDir, sampleHealth, serverPid: server.pid }));
   }
   console.log(`machine: load ${loadavg().map((n) => n.toFixed(2)).join(' ')} at the end`);

@@ -91,10 +91,10 @@ export const upload = async (base, token, from, path, field, name, bytes) => {
 };
 
 /** A large camera-like photo under the avatar's byte cap: soft detail over the whole frame. */
-export async function largePhoto() {
+export async function largePhoto(side = PHOTO_SIDE) {
   const tile = await sharp({ create: { width: 250, height: 250, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } } }).png().toBuffer();
   for (let quality = 80; ; quality -= 10) {
-    const jpg = await sharp(tile).resize(PHOTO_SIDE, PHOTO_SIDE, { kernel: 'cubic' }).jpeg({ quality }).toBuffer();
+    const jpg = await sharp(tile).resize(side, side, { kernel: 'cubic' }).jpeg({ quality }).toBuffer();
     if (jpg.length <= AVATAR_MAX_BYTES || quality <= 30) return jpg;
   }
 }
