@@ -14,6 +14,7 @@ import { CHROMIUM_QUIET_ARGS } from '../../node-shared/chromium.mjs';
 import { mimeTypeOf } from '../../common/http/mimeTypes.ts';
 import { HttpError } from '../errors.ts';
 import { FairQueue, type Place, type Shares } from '../fairQueue.ts';
+import { WARMING } from '../health.ts';
 import { currentSender } from '../senders.ts';
 
 /** "preview": PDFs are the preview; "standard": the hand-written writer's one layout. */
@@ -47,6 +48,8 @@ const PRINTS_PER_ADDRESS = 2 * WAITING_PER_ACCOUNT;
 /** Pages loaded ahead per kind (up to the prints at once); resumes are most of the exports. */
 const AHEAD: Record<PrintKind, number> = { resume: 6, letter: 2 };
 const PRINT_TIMEOUT_MS = 20_000;
+/** How long a print waits for a browser that is still starting before it is told to try again. */
+const STARTING_WAIT_MS = 15_000;
 
 interface PrinterOptions {
   chromiumPath: string;
@@ -138,6 +141,18 @@ export const printShares = (atOnce: number): Shares => ({
   busy: PRINTER_BUSY,
 });
 
+/** The page, or the warming sentence once the browser has taken too long to start (the page is closed when it comes). */
+function whileStarting(taking: Promise<Page>): Promise<Page> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, refuse) => {
+    timer = setTimeout(() => {
+      void taking.then((page) => page.close()).catch(() => {});
+      refuse(new HttpError(503, WARMING));
+    }, STARTING_WAIT_MS);
+  });
+  return Promise.race([taking, late]).finally(() => clearTimeout(timer));
+}
+
 class ChromiumPrinter implements DocumentPrinter {
   readonly layout = 'preview' as const;
   private context: Promise<BrowserContext> | null = null;
@@ -196,7 +211,8 @@ class ChromiumPrinter implements DocumentPrinter {
   private async printNow(kind: PrintKind, content: unknown): Promise<Buffer> {
     let page: Page | undefined;
     try {
-      page = await this.takePage(kind);
+      const taking = this.takePage(kind);
+      page = this.browser ? await taking : await whileStarting(taking);
       // A page loaded behind the others may wait seconds for its next frame; the one printing is put in front.
       await page.bringToFront();
       // Page-side code is written as text: the backend is type-checked without the DOM library.
