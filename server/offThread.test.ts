@@ -60,3 +60,26 @@ describe('a task that waits too long for its turn', () => {
     }
   }, 20_000);
 });
+
+describe('a worker left idle after work', () => {
+  it('is let go once idle for the pool’s time, and a pool started ahead starts a fresh one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pool = new WorkerPool({ ...limits, sendAhead: false, idleMs: 30_000 });
+      pool.warm();
+      const thread = () => pool.run<number>('thread', {});
+      const first = await thread();
+      vi.advanceTimersByTime(29_000);
+      // A task within the idle time runs on the same worker and starts its idle time again.
+      expect(await thread()).toBe(first);
+      vi.advanceTimersByTime(29_000);
+      expect(await thread()).toBe(first);
+      vi.advanceTimersByTime(30_000);
+      const fresh = await thread();
+      expect(fresh).not.toBe(first);
+      expect(await thread()).toBe(fresh);
+    } finally {
+      vi.useRealTimers();
+    }
+  }, 20_000);
+});

@@ -54,6 +54,8 @@ export interface PoolLimits extends Shares {
   sendAhead?: boolean;
   /** How long a task may wait for its turn before it is answered with `busy` (503) instead. */
   waitMs?: number;
+  /** How long a worker that has run tasks may sit idle before it is replaced by a fresh one (default 30 s). */
+  idleMs?: number;
 }
 
 export type { PoolKey };
@@ -79,6 +81,8 @@ interface PooledWorker {
   busy: Task | null;
   /** Sent to the worker already, to run once `busy` has: its budget starts when it is `busy`. */
   next: Task | null;
+  /** Replaces the worker once it has sat idle after its tasks. */
+  idle?: NodeJS.Timeout;
 }
 
 const ENTRY = new URL('./offThreadEntry.mjs', import.meta.url);
@@ -88,6 +92,9 @@ const warming = new Set<Promise<unknown>>();
 export const poolsWarm = (): Promise<void> => Promise.allSettled([...warming]).then(() => undefined);
 let nextId = 1;
 const STARTUP_MS = 60_000;
+// A worker keeps the memory its largest task grew it to (its heap, a decoder's buffers), so one
+// left idle after work is let go and, in a pool started ahead, a fresh one started in its place.
+const IDLE_MS = 30_000;
 
 /**
  * Workers kept warm for one kind of work, taking waiting tasks in turn across accounts and
@@ -96,6 +103,8 @@ const STARTUP_MS = 60_000;
 export class WorkerPool {
   private workers: PooledWorker[] = [];
   private line: FairQueue<Task>;
+  /** Started ahead: keeps its workers up, fresh ones in place of those let go. */
+  private warmed = false;
 
   constructor(private readonly limits: PoolLimits) {
     this.line = new FairQueue<Task>(limits);
@@ -124,6 +133,7 @@ export class WorkerPool {
 
   /** Starts the pool's workers now (they load their tasks' modules), so the first task finds one ready. */
   warm(): void {
+    this.warmed = true;
     while (this.workers.length < this.limits.size) this.spawn();
     const loaded = Promise.all(this.workers.map((w) => w.ready));
     warming.add(loaded);
@@ -187,6 +197,7 @@ export class WorkerPool {
   }
 
   private start(pooled: PooledWorker, job: Task, sent = false) {
+    clearTimeout(pooled.idle);
     pooled.busy = job;
     // A worker that cannot even load within a minute is given up on.
     const loading = setTimeout(() => {
@@ -219,6 +230,18 @@ export class WorkerPool {
     this.promote(pooled, true);
     settle();
     this.pump();
+    if (!pooled.busy) this.letGoWhenIdle(pooled);
+  }
+
+  private letGoWhenIdle(pooled: PooledWorker) {
+    clearTimeout(pooled.idle);
+    pooled.idle = setTimeout(() => {
+      if (pooled.busy || !this.workers.includes(pooled)) return;
+      this.workers = this.workers.filter((w) => w !== pooled);
+      void pooled.worker.terminate();
+      if (this.warmed && this.workers.length < this.limits.size) this.spawn();
+    }, this.limits.idleMs ?? IDLE_MS);
+    pooled.idle.unref();
   }
 
   /** The task sent ahead becomes the running one: on this worker when it has it already, else on a fresh one. */
@@ -232,6 +255,7 @@ export class WorkerPool {
   /** Ends a worker (past its budget, out of memory, or gone) and answers its task with `err`. */
   private drop(pooled: PooledWorker, err: unknown) {
     if (!this.workers.includes(pooled)) return;
+    clearTimeout(pooled.idle);
     this.workers = this.workers.filter((w) => w !== pooled);
     const job = this.release(pooled);
     void pooled.worker.terminate();

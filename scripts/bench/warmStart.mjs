@@ -142,7 +142,7 @@ try {
   const figures = { firstImport, firstExport, fiveAtOnce: Math.max(...five), warm: median(warm), readAfterRestart: readAgain };
   const verdict = (k) => `${figures[k].toFixed(0)} ms (budget ${BUDGETS[k]} ms: ${figures[k] <= BUDGETS[k] ? 'met' : 'OVER'})`;
   console.log(`[bench:warm-start] load ${load()}`);
-  console.log(`[bench:warm-start] health answered 200 after ${healthy.toFixed(0)} ms; ${readyLine.replace('[print] ', 'print service ')} (seen ${ready.toFixed(0)} ms after the start); warm ${warmAt.toFixed(0)} ms after the start`);
+  console.log(`[bench:warm-start] health said warm after ${healthy.toFixed(0)} ms; ${readyLine.replace('[print] ', 'print service ')} (seen ${ready.toFixed(0)} ms after the start); warm ${warmAt.toFixed(0)} ms after the start`);
   console.log(`[bench:warm-start]   first import (resume PDF):  ${verdict('firstImport')}`);
   console.log(`[bench:warm-start]   first export (two pages):   ${verdict('firstExport')}`);
   console.log(`[bench:warm-start]   five at once, slowest:      ${verdict('fiveAtOnce')} (${five.map((n) => n.toFixed(0)).join(', ')})`);

@@ -49,7 +49,7 @@ const PRINTS_PER_ADDRESS = 2 * WAITING_PER_ACCOUNT;
 const AHEAD: Record<PrintKind, number> = { resume: 6, letter: 2 };
 const PRINT_TIMEOUT_MS = 20_000;
 /** How long a print waits for a browser that is still starting before it is told to try again. */
-const STARTING_WAIT_MS = 15_000;
+const STARTING_WAIT_MS = 30_000;
 
 interface PrinterOptions {
   chromiumPath: string;
