@@ -31,10 +31,13 @@ const TEXT_PART_OPTIONS: AjvOptions = { customOptions: { ...SHARED, coerceTypes:
 // Fastify's own validator compiler, loaded as Fastify itself loads it.
 const fastifyRequire = createRequire(createRequire(import.meta.url).resolve('fastify'));
 const ajvCompiler = fastifyRequire('@fastify/ajv-compiler') as () => ValidatorFactory;
+type Serialize = (data: unknown) => string;
+type SerializerFactory = (externalSchemas: unknown, options?: unknown) => (route: RouteSchema) => Serialize;
+const stringifyCompiler = fastifyRequire('@fastify/fast-json-stringify-compiler') as () => SerializerFactory;
 
 type Validate = ((data: unknown, context?: unknown) => unknown) & { errors?: unknown; schemaEnv?: unknown };
 
-// Validators not compiled yet, compiled on their route's first request or by `compileValidators`.
+// Validators and serializers not compiled yet, compiled on their route's first request or by `compileValidators`.
 const uncompiled = new Set<() => void>();
 
 /**
@@ -60,7 +63,19 @@ function lazyValidator(compile: () => Validate): Validate {
   return lazy;
 }
 
-/** Compiles the validators not compiled yet, a few per turn of the event loop, so requests meanwhile still answer. */
+/** A route's answer serializer, compiled on first use as the validators are. */
+function lazySerializer(compile: () => Serialize): Serialize {
+  let serialize: Serialize | null = null;
+  const ensure = () => {
+    serialize ??= compile();
+    uncompiled.delete(ensure);
+    return serialize;
+  };
+  uncompiled.add(ensure);
+  return (data) => ensure()(data);
+}
+
+/** Compiles the validators and serializers not compiled yet, a few per turn of the event loop, so requests meanwhile still answer. */
 export function compileValidators(): Promise<void> {
   return new Promise((done) => {
     const step = () => {
@@ -87,6 +102,10 @@ export const SCHEMA_CONTROLLER: SchemaController = {
         part === 'body' ? (body ??= ajvCompiler()(externalSchemas, BODY_OPTIONS)) : (text ??= ajvCompiler()(externalSchemas, TEXT_PART_OPTIONS));
       return (route: RouteSchema) => lazyValidator(() => compilerOf(route.httpPart)(route) as Validate);
     }) as ValidatorFactory as NonNullable<SchemaController['compilersFactory']>['buildValidator'],
+    buildSerializer: ((externalSchemas, options) => {
+      let compiler: ReturnType<SerializerFactory> | undefined;
+      return (route: RouteSchema) => lazySerializer(() => (compiler ??= stringifyCompiler()(externalSchemas, options))(route));
+    }) as SerializerFactory as NonNullable<SchemaController['compilersFactory']>['buildSerializer'],
   },
 };
 
