@@ -92,9 +92,9 @@ export function documentPrinter(options: PrinterOptions): DocumentPrinter {
  * At most `atOnce` prints run. Waiting prints take their turns on the shared fair line (see
  * fairQueue.ts): across sending addresses, then across accounts, so one account's burst waits
  * behind itself and an account with nothing in line is always let in and waits at most one
- * round of the others' turns. Each
- * account holds at most its share (running and waiting), so many accounts' bursts hold memory
- * in proportion to the accounts, never one line that a few of them fill for everyone.
+ * round of the others' turns. Each account holds at most its share (running and waiting), so
+ * many accounts' bursts hold memory in proportion to the accounts, never one line that a few
+ * of them fill for everyone.
  */
 export class PrintSlots {
   private running = 0;
