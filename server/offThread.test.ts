@@ -62,11 +62,10 @@ describe('a task that waits too long for its turn', () => {
 });
 
 describe('a worker left idle after work', () => {
-  it('is let go once idle for the pool’s time, and a pool started ahead starts a fresh one', async () => {
+  it('is let go once idle for the pool’s time, and a fresh one is started in its place', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const pool = new WorkerPool({ ...limits, sendAhead: false, idleMs: 30_000 });
-      pool.warm();
       const thread = () => pool.run<number>('thread', {});
       const first = await thread();
       vi.advanceTimersByTime(29_000);

@@ -93,7 +93,7 @@ export const poolsWarm = (): Promise<void> => Promise.allSettled([...warming]).t
 let nextId = 1;
 const STARTUP_MS = 60_000;
 // A worker keeps the memory its largest task grew it to (its heap, a decoder's buffers), so one
-// left idle after work is let go and, in a pool started ahead, a fresh one started in its place.
+// left idle after work is let go and a fresh one started in its place.
 const IDLE_MS = 30_000;
 
 /**
@@ -103,8 +103,6 @@ const IDLE_MS = 30_000;
 export class WorkerPool {
   private workers: PooledWorker[] = [];
   private line: FairQueue<Task>;
-  /** Started ahead: keeps its workers up, fresh ones in place of those let go. */
-  private warmed = false;
 
   constructor(private readonly limits: PoolLimits) {
     this.line = new FairQueue<Task>(limits);
@@ -133,7 +131,6 @@ export class WorkerPool {
 
   /** Starts the pool's workers now (they load their tasks' modules), so the first task finds one ready. */
   warm(): void {
-    this.warmed = true;
     while (this.workers.length < this.limits.size) this.spawn();
     const loaded = Promise.all(this.workers.map((w) => w.ready));
     warming.add(loaded);
@@ -239,7 +236,8 @@ export class WorkerPool {
       if (pooled.busy || !this.workers.includes(pooled)) return;
       this.workers = this.workers.filter((w) => w !== pooled);
       void pooled.worker.terminate();
-      if (this.warmed && this.workers.length < this.limits.size) this.spawn();
+      // One fresh worker in its place, so the next task finds a warm one as before.
+      this.spawn();
     }, this.limits.idleMs ?? IDLE_MS);
     pooled.idle.unref();
   }
