@@ -25,7 +25,8 @@ function start(args, env = {}) {
 }
 
 // Photo decoding holds two of libuv's threads; two more keep the default four free for files.
-const threads = { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '6' };
+// Few malloc arenas: with one per thread, memory a photo decode or an upload freed stays held.
+const threads = { UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE ?? '6', MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' };
 start(['--import', 'tsx', join(ROOT, 'server', 'main.ts')], dev ? { ...threads, NODE_ENV: 'development' } : threads);
 if (dev) start([join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')]);
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => children.forEach((c) => c.kill(sig)));

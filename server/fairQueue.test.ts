@@ -61,17 +61,52 @@ describe('whose task goes next', () => {
     expect(l.drain()).toEqual(['10.0.0.1.1', '10.0.0.2.1', '10.0.0.1.2', '10.0.0.1.3']);
   });
 
-  it('keeps what running tasks cost within the budget, and a costly task is not passed by cheaper ones', () => {
+  it('keeps running costs within the budget; cheaper tasks pass a costly one only in the room it leaves', () => {
     const l = line({ ...open, budget: 150 });
     l.send({ key: 'ann', cost: 100 });
     l.send({ key: 'bob', cost: 100 });
-    l.send({ key: 'cy', cost: 40 });
-    const [ann] = l.takeUpTo(3);
-    expect(ann.item).toBe('ann.1');
-    // Bob's photo would take the budget past 150; it waits, and Cy's waits behind it.
-    expect(l.q.take()).toBeNull();
+    for (const [key, cost] of [['cy', 40], ['dee', 40], ['eve', 10]] as const) l.send({ key, cost });
+    const [ann] = l.takeUpTo(1);
+    // Bob's would take the budget past 150: it keeps its 100 and Cy's and Eve's start in the 50 left; Dee's would eat into Bob's.
+    const passed = l.takeUpTo(5);
+    expect(passed.map((t) => t.item)).toEqual(['cy.1', 'eve.1']);
     ann.done();
-    expect(l.takeUpTo(3).map((t) => t.item)).toEqual(['bob.1', 'cy.1']);
+    expect(l.takeUpTo(5).map((t) => t.item)).toEqual(['bob.1']);
+    passed.forEach((t) => t.done());
+    expect(l.takeUpTo(5).map((t) => t.item)).toEqual(['dee.1']);
+  });
+
+  it('starts a costly task once what ran before it is done, however many cheap ones keep coming', () => {
+    const l = line({ ...open, budget: 150 });
+    l.send({ key: 'ann', cost: 100 });
+    l.send({ key: 'bob', cost: 100 });
+    const [ann] = l.takeUpTo(1);
+    for (let round = 1; round <= 20; round += 1) {
+      // A stream of small tasks from accounts never served: each goes ahead of Bob in turn, but only beside him.
+      l.send({ key: `small${round}`, cost: 30 });
+      l.send({ key: `small${round}`, cost: 30 });
+      const small = l.takeUpTo(5);
+      expect(small.map((t) => t.item)).toEqual([`small${round}.1`]);
+      small.forEach((t) => t.done());
+      l.drain();
+    }
+    ann.done();
+    l.send({ key: 'late', cost: 10 });
+    expect(l.q.take()?.item).toBe('bob.1');
+  });
+
+  it('lets a task waiting for room be withdrawn: its share and its reservation are given back', () => {
+    const l = line({ ...open, budget: 150, perKey: { running: 1, waiting: 0, busy: 'Yours.' } });
+    l.send({ key: 'ann', cost: 100 });
+    l.q.admit('bob.big', { key: 'bob', cost: 100 });
+    const [ann] = l.takeUpTo(1);
+    expect(l.q.take()).toBeNull();
+    expect(l.send({ key: 'bob' })).toEqual([429, 'Yours.']);
+    expect([l.q.withdraw('bob.big'), l.q.withdraw('bob.big'), l.q.withdraw('ann.1')]).toEqual([true, false, false]);
+    l.send({ key: 'cy', cost: 50 });
+    expect(l.takeUpTo(2).map((t) => t.item)).toEqual(['cy.1']);
+    expect(l.send({ key: 'bob', cost: 60 })).toBeNull();
+    ann.done();
   });
 
   it('runs a task over the whole budget when nothing else runs', () => {

@@ -2,7 +2,10 @@
 // may take a place, and whose task goes next. Places are shared per account and per sending
 // address, never first come first served across everyone, so neither one account's pile nor
 // many cheap accounts can keep another account's single task out: an account with nothing in
-// the pool always gets a place, and waits at most one round of the others' turns.
+// the pool always gets a place, and waits at most one round of the others' turns. Where tasks
+// have a cost budget, a costly task whose turn it is but that does not fit yet reserves its
+// room: cheaper ones start beside it only in what it leaves, so small work is never stuck
+// behind large and large work is never starved by small.
 import { HttpError } from './errors.ts';
 
 export type PoolKey = string | number;
@@ -46,6 +49,8 @@ interface Entry<T> {
   cost: number;
   /** Whether it holds a place in the queue of tasks without a key. */
   queued: boolean;
+  /** The reservation it started beside (its cost counts against the reserved room), if any. */
+  passing?: number;
 }
 
 /** One key's tasks: how many run, which wait, and when it was last served. */
@@ -68,6 +73,12 @@ export class FairQueue<T> {
   private served = 0;
   private runningCost = 0;
   private runningCount = 0;
+  /** The task whose turn it is but which waits for room in the budget. */
+  private reserved: Entry<T> | null = null;
+  /** Counts reservations; tasks started beside the current one carry its number. */
+  private reservation = 0;
+  /** What the tasks started beside the current reservation cost. */
+  private passingCost = 0;
 
   constructor(private readonly shares: Shares) {}
 
@@ -93,26 +104,72 @@ export class FairQueue<T> {
 
   /** The next task that may start now, counted as running; null while none may. */
   take(): Turn<T> | null {
-    let next: Line<T> | undefined;
-    let best = [Infinity, Infinity];
-    for (const line of this.lines.values()) {
-      if (!line.waiting.length || !this.mayRun(line)) continue;
-      const address = line.waiting[0].address;
-      const order = [address === null ? line.served : this.addresses.get(address)!.served, line.served];
-      if (order[0] < best[0] || (order[0] === best[0] && order[1] < best[1])) {
-        next = line;
-        best = order;
+    const { budget } = this.shares;
+    const ready = this.readyLines();
+    if (!ready.length) return null;
+    if (budget === undefined) return this.start(ready[0].waiting[0]);
+    // A task alone may cost more than the budget.
+    const fits = (entry: Entry<T>) => this.runningCount === 0 || this.runningCost + entry.cost <= budget;
+    if (!this.reserved) {
+      const head = ready[0].waiting[0];
+      if (fits(head)) return this.start(head);
+      this.reserved = head;
+      this.reservation += 1;
+      this.passingCost = 0;
+    }
+    const reserved = this.reserved;
+    if (fits(reserved)) return this.start(reserved);
+    // Others start only in the room the reserved task leaves, so none of them delays it: it
+    // waits for the tasks that ran before it was reserved, which no new one joins.
+    const room = budget - reserved.cost - this.passingCost;
+    for (const line of ready) {
+      const entry = line.waiting[0];
+      if (entry !== reserved && entry.cost <= room && fits(entry)) {
+        entry.passing = this.reservation;
+        this.passingCost += entry.cost;
+        return this.start(entry);
       }
     }
-    if (!next) return null;
-    const entry = next.waiting[0];
-    // The task whose turn it is waits for room rather than being passed by cheaper ones.
-    const { budget } = this.shares;
-    if (budget !== undefined && this.runningCount > 0 && this.runningCost + entry.cost > budget) return null;
-    next.waiting.shift();
+    return null;
+  }
+
+  /**
+   * Takes a task out of line before its turn (it waited too long); false when it is not
+   * waiting (it has started, or was never let in).
+   */
+  withdraw(item: T): boolean {
+    for (const line of this.lines.values()) {
+      const at = line.waiting.findIndex((e) => e.item === item);
+      if (at < 0) continue;
+      const [entry] = line.waiting.splice(at, 1);
+      if (entry.queued) this.queued -= 1;
+      if (this.reserved === entry) this.reserved = null;
+      this.release(entry);
+      return true;
+    }
+    return false;
+  }
+
+  /** Lines with a task that may start, in turn: the address served longest ago, then the key. */
+  private readyLines(): Line<T>[] {
+    const order = (line: Line<T>) => {
+      const address = line.waiting[0].address;
+      return address === null ? line.served : this.addresses.get(address)!.served;
+    };
+    return [...this.lines.values()]
+      .filter((line) => line.waiting.length && this.mayRun(line))
+      .map((line) => ({ line, first: order(line) }))
+      .sort((a, b) => a.first - b.first || a.line.served - b.line.served)
+      .map(({ line }) => line);
+  }
+
+  private start(entry: Entry<T>): Turn<T> {
+    const line = entry.line;
+    line.waiting.splice(line.waiting.indexOf(entry), 1);
     if (entry.queued) this.queued -= 1;
-    next.running += 1;
-    next.served = ++this.served;
+    if (this.reserved === entry) this.reserved = null;
+    line.running += 1;
+    line.served = ++this.served;
     if (entry.address !== null) this.addresses.get(entry.address)!.served = this.served;
     this.runningCost += entry.cost;
     this.runningCount += 1;
@@ -122,9 +179,10 @@ export class FairQueue<T> {
       done: () => {
         if (finished) return;
         finished = true;
-        next.running -= 1;
+        line.running -= 1;
         this.runningCost -= entry.cost;
         this.runningCount -= 1;
+        if (entry.passing === this.reservation && this.reserved) this.passingCost -= entry.cost;
         this.release(entry);
       },
     };

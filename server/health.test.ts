@@ -3,7 +3,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import type { ServerConfig } from './config.ts';
 import { standardPrinter } from './exports/printService.ts';
-import { WARMING, warmingReadiness } from './health.ts';
+import { warmingReadiness } from './health.ts';
 import { healthRoutes } from './routes/health.ts';
 
 /** A promise settled from outside. */
@@ -31,14 +31,14 @@ describe('readiness after a start', () => {
     expect(readiness.ready).toBe(true);
   });
 
-  it('answers health 503 with the warming sentence until ready, then 200', async () => {
+  it('answers health as up while warming, saying so, and as warm once ready', async () => {
     const app = Fastify();
     const readiness = warmingReadiness();
     app.decorate('readiness', readiness);
     const db = new Database(':memory:');
     await app.register((scope) => healthRoutes(scope, { config: { version: 'test' } as ServerConfig, db, printer: standardPrinter }), { prefix: '/api' });
     const warming = await app.inject('/api/health');
-    expect([warming.statusCode, warming.json(), warming.headers['retry-after']]).toEqual([503, { ok: false, warming: true, error: WARMING }, '1']);
+    expect([warming.statusCode, warming.json()]).toEqual([200, { ok: true, version: 'test', warming: true }]);
     readiness.begin([Promise.resolve()]);
     await readiness.warmed;
     const ready = await app.inject('/api/health');

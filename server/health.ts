@@ -1,6 +1,7 @@
-// Whether the database answers, and whether the server is warm: after a start, the file readers
-// and the print service load ahead, and until they are ready the health check says so, so that
-// nothing counts the server as up while its first import or print would still start cold.
+// Whether the database answers, and whether the server is warm: after a start, the file readers,
+// the print service and the page drawers load ahead, all at once. The server is up as soon as
+// its database is open (reads, saves and sign-in need nothing warm); the health check says
+// "warming" until they are ready, and the calls that need them wait for them on their own.
 import type { Db } from './db.ts';
 
 export function checkDatabase(db: Db): void {

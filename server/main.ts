@@ -1,6 +1,7 @@
 import { buildApp } from './app.ts';
 import { loadConfig } from './config.ts';
 import { openDb } from './db.ts';
+import { compileValidators } from './schemas.ts';
 
 const config = loadConfig();
 const db = openDb(config.dataDir);
@@ -29,6 +30,9 @@ process.on('unhandledRejection', (err) => console.error('[server] unhandled reje
 
 const address = await app.listen({ port: config.port, host: config.host });
 const shown = address.replace('127.0.0.1', 'localhost');
-// Said once the readers and the print service are warm, as the health check then says too.
-await app.readiness.warmed;
+// Up once listening: reads, saves and sign-in need nothing warm. The readers, the print service
+// and the page drawers warm meanwhile, and the routes' validators are compiled between requests.
 console.log(`[server] Norvale is running at ${shown} (data in ${config.dataDir})`);
+const startedAt = performance.now();
+await Promise.all([app.readiness.warmed, compileValidators()]);
+console.log(`[server] warm: file readers, print service and page drawers ready ${Math.round(performance.now() - startedAt)} ms after listening`);

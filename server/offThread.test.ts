@@ -1,6 +1,6 @@
 // A pool that sends a busy worker its next task ahead: answers stay each task's own, and a task
 // sent to a worker that is then ended for its running task's fault still runs, on the next one.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WorkerPool } from './offThread.ts';
 import { FAKE_POOL_TASKS, poolBoard } from './testing/poolBoard.ts';
 
@@ -29,5 +29,56 @@ describe('a pool that sends tasks ahead', () => {
     await b.started(1);
     b.open(1);
     expect(await next).toBe(1);
+  }, 20_000);
+});
+
+describe('a task that waits too long for its turn', () => {
+  it('is answered busy and leaves the line; the running task and the ones taken meanwhile are not touched', async () => {
+    const pool = new WorkerPool({ ...limits, sendAhead: false, waitMs: 5000, perKey: { running: 1, waiting: 4, busy: 'Yours.' } });
+    const b = poolBoard();
+    const block = (n: number, key: string) => pool.run<number>('block', { board: b.buffer, n }, key);
+    const running = block(0, 'ann');
+    await b.started(0);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const early = block(1, 'bob');
+      vi.advanceTimersByTime(3000);
+      const late = block(2, 'cy');
+      vi.advanceTimersByTime(2000);
+      await expect(early).rejects.toMatchObject({ statusCode: 503, message: 'Busy.' });
+      // Bob's place is his again.
+      const again = block(3, 'bob');
+      vi.useRealTimers();
+      b.open(0);
+      expect(await running).toBe(0);
+      await b.started(2);
+      b.open(2, 3);
+      expect(await Promise.all([late, again])).toEqual([2, 3]);
+      expect(b.place(1)).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  }, 20_000);
+});
+
+describe('a worker left idle after work', () => {
+  it('is let go once idle for the pool’s time, and a fresh one is started in its place', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const pool = new WorkerPool({ ...limits, sendAhead: false, idleMs: 30_000 });
+      const thread = () => pool.run<number>('thread', {});
+      const first = await thread();
+      vi.advanceTimersByTime(29_000);
+      // A task within the idle time runs on the same worker and starts its idle time again.
+      expect(await thread()).toBe(first);
+      vi.advanceTimersByTime(29_000);
+      expect(await thread()).toBe(first);
+      vi.advanceTimersByTime(30_000);
+      const fresh = await thread();
+      expect(fresh).not.toBe(first);
+      expect(await thread()).toBe(fresh);
+    } finally {
+      vi.useRealTimers();
+    }
   }, 20_000);
 });

@@ -52,6 +52,10 @@ export interface PoolLimits extends Shares {
    * worker would otherwise sit idle from its answer until this thread gets round to it.
    */
   sendAhead?: boolean;
+  /** How long a task may wait for its turn before it is answered with `busy` (503) instead. */
+  waitMs?: number;
+  /** How long a worker that has run tasks may sit idle before it is replaced by a fresh one (default 30 s). */
+  idleMs?: number;
 }
 
 export type { PoolKey };
@@ -67,6 +71,8 @@ interface Task {
   /** Gives the task's place in line back. */
   done?: () => void;
   timer?: NodeJS.Timeout;
+  /** Answers the task with `busy` if it is still waiting then. */
+  waitTimer?: NodeJS.Timeout;
 }
 
 interface PooledWorker {
@@ -75,6 +81,8 @@ interface PooledWorker {
   busy: Task | null;
   /** Sent to the worker already, to run once `busy` has: its budget starts when it is `busy`. */
   next: Task | null;
+  /** Replaces the worker once it has sat idle after its tasks. */
+  idle?: NodeJS.Timeout;
 }
 
 const ENTRY = new URL('./offThreadEntry.mjs', import.meta.url);
@@ -84,6 +92,9 @@ const warming = new Set<Promise<unknown>>();
 export const poolsWarm = (): Promise<void> => Promise.allSettled([...warming]).then(() => undefined);
 let nextId = 1;
 const STARTUP_MS = 60_000;
+// A worker keeps the memory its largest task grew it to (its heap, a decoder's buffers), so one
+// left idle after work is let go and a fresh one started in its place.
+const IDLE_MS = 30_000;
 
 /**
  * Workers kept warm for one kind of work, taking waiting tasks in turn across accounts and
@@ -106,6 +117,14 @@ export class WorkerPool {
       const job: Task = { id: nextId++, task, input, resolve: resolve as (v: unknown) => void, reject };
       const refused = this.line.admit(job, { ...place, key });
       if (refused) return reject(refused);
+      if (this.limits.waitMs !== undefined) {
+        job.waitTimer = setTimeout(() => {
+          if (this.line.withdraw(job)) reject(new HttpError(503, this.limits.busy));
+          // A place left may let a task that waited behind this one start.
+          this.pump();
+        }, this.limits.waitMs);
+        job.waitTimer.unref();
+      }
       this.pump();
     });
   }
@@ -123,19 +142,26 @@ export class WorkerPool {
     for (;;) {
       const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? null : undefined);
       if (free === undefined) break;
-      const turn = this.line.take();
+      const turn = this.taken();
       if (!turn) return;
-      turn.item.done = turn.done;
-      this.start(free ?? this.spawn(), turn.item);
+      this.start(free ?? this.spawn(), turn);
     }
     if (!this.limits.sendAhead) return;
     for (const pooled of this.workers) {
       if (pooled.next || !pooled.busy) continue;
-      const turn = this.line.take();
+      const turn = this.taken();
       if (!turn) return;
-      turn.item.done = turn.done;
-      this.sendNext(pooled, turn.item);
+      this.sendNext(pooled, turn);
     }
+  }
+
+  /** The next task whose turn it is, out of line and no longer timed for its wait. */
+  private taken(): Task | null {
+    const turn = this.line.take();
+    if (!turn) return null;
+    clearTimeout(turn.item.waitTimer);
+    turn.item.done = turn.done;
+    return turn.item;
   }
 
   private sendNext(pooled: PooledWorker, job: Task) {
@@ -168,6 +194,7 @@ export class WorkerPool {
   }
 
   private start(pooled: PooledWorker, job: Task, sent = false) {
+    clearTimeout(pooled.idle);
     pooled.busy = job;
     // A worker that cannot even load within a minute is given up on.
     const loading = setTimeout(() => {
@@ -200,6 +227,19 @@ export class WorkerPool {
     this.promote(pooled, true);
     settle();
     this.pump();
+    if (!pooled.busy) this.letGoWhenIdle(pooled);
+  }
+
+  private letGoWhenIdle(pooled: PooledWorker) {
+    clearTimeout(pooled.idle);
+    pooled.idle = setTimeout(() => {
+      if (pooled.busy || !this.workers.includes(pooled)) return;
+      this.workers = this.workers.filter((w) => w !== pooled);
+      void pooled.worker.terminate();
+      // One fresh worker in its place, so the next task finds a warm one as before.
+      this.spawn();
+    }, this.limits.idleMs ?? IDLE_MS);
+    pooled.idle.unref();
   }
 
   /** The task sent ahead becomes the running one: on this worker when it has it already, else on a fresh one. */
@@ -213,6 +253,7 @@ export class WorkerPool {
   /** Ends a worker (past its budget, out of memory, or gone) and answers its task with `err`. */
   private drop(pooled: PooledWorker, err: unknown) {
     if (!this.workers.includes(pooled)) return;
+    clearTimeout(pooled.idle);
     this.workers = this.workers.filter((w) => w !== pooled);
     const job = this.release(pooled);
     void pooled.worker.terminate();

@@ -2,7 +2,7 @@
 // family's answer shape, and changes nothing the client sent (no coercion, no defaults).
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ACTIVITY_PERIODS } from '../common/dashboard/dashboardWire.ts';
-import { INVALID_REQUEST, NO_SUCH_ADDRESS } from './schemas.ts';
+import { compileValidators, INVALID_REQUEST, NO_SUCH_ADDRESS } from './schemas.ts';
 import { makeTestServer, type TestServer } from './testing/index.ts';
 
 let t: TestServer;
@@ -81,5 +81,16 @@ describe('route schemas', () => {
     expect(explained.statusCode).toBe(200);
     // A non-text name was, and stays, no name.
     expect((await t.app.inject({ method: 'POST', url: '/api/register', payload: { name: 42, email: 'typed@example.com', password: 'secret1' } })).statusCode).toBe(201);
+  });
+});
+
+describe('schemas compiled after the start', () => {
+  it('compiles every route part and answer the app registered, between turns of the event loop', async () => {
+    let turns = 0;
+    const counting = setInterval(() => (turns += 1), 0);
+    // A schema that cannot compile throws here rather than on its route's first request.
+    await compileValidators();
+    clearInterval(counting);
+    expect(turns).toBeGreaterThan(0);
   });
 });

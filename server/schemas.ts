@@ -31,15 +31,81 @@ const TEXT_PART_OPTIONS: AjvOptions = { customOptions: { ...SHARED, coerceTypes:
 // Fastify's own validator compiler, loaded as Fastify itself loads it.
 const fastifyRequire = createRequire(createRequire(import.meta.url).resolve('fastify'));
 const ajvCompiler = fastifyRequire('@fastify/ajv-compiler') as () => ValidatorFactory;
+type Serialize = (data: unknown) => string;
+type SerializerFactory = (externalSchemas: unknown, options?: unknown) => (route: RouteSchema) => Serialize;
+const stringifyCompiler = fastifyRequire('@fastify/fast-json-stringify-compiler') as () => SerializerFactory;
+
+type Validate = ((data: unknown, context?: unknown) => unknown) & { errors?: unknown; schemaEnv?: unknown };
+
+// Validators and serializers not compiled yet, compiled on their route's first request or by `compileValidators`.
+const uncompiled = new Set<() => void>();
+
+/**
+ * A route part's validator, compiled on first use: compiling every route's schemas holds a
+ * start for more than a second, and a restart should answer its first reads at once.
+ */
+function lazyValidator(compile: () => Validate): Validate {
+  let validate: Validate | null = null;
+  const ensure = () => {
+    validate ??= compile();
+    uncompiled.delete(ensure);
+    return validate;
+  };
+  const lazy: Validate = (data, context) => {
+    const run = ensure();
+    const result = run(data, context);
+    lazy.errors = run.errors;
+    return result;
+  };
+  // Fastify hands a validator that has this the request, so a root value may be coerced in place.
+  lazy.schemaEnv = true;
+  uncompiled.add(ensure);
+  return lazy;
+}
+
+/** A route's answer serializer, compiled on first use as the validators are. */
+function lazySerializer(compile: () => Serialize): Serialize {
+  let serialize: Serialize | null = null;
+  const ensure = () => {
+    serialize ??= compile();
+    uncompiled.delete(ensure);
+    return serialize;
+  };
+  uncompiled.add(ensure);
+  return (data) => ensure()(data);
+}
+
+/** Compiles the validators and serializers not compiled yet, a few per turn of the event loop, so requests meanwhile still answer. */
+export function compileValidators(): Promise<void> {
+  return new Promise((done) => {
+    const step = () => {
+      const until = performance.now() + 10;
+      for (const compile of uncompiled) {
+        compile();
+        if (performance.now() > until) break;
+      }
+      if (uncompiled.size) setImmediate(step);
+      else done();
+    };
+    setImmediate(step);
+  });
+}
 
 /** One Ajv setup for bodies and one for the parts that arrive as text, chosen per route part. */
 export const SCHEMA_CONTROLLER: SchemaController = {
   compilersFactory: {
     buildValidator: ((externalSchemas) => {
-      const body = ajvCompiler()(externalSchemas, BODY_OPTIONS);
-      const text = ajvCompiler()(externalSchemas, TEXT_PART_OPTIONS);
-      return (route: RouteSchema) => (route.httpPart === 'body' ? body : text)(route);
+      // Each scope's compilers are made on their first compile too: making one costs milliseconds, and there are many scopes.
+      let body: ReturnType<ValidatorFactory> | undefined;
+      let text: ReturnType<ValidatorFactory> | undefined;
+      const compilerOf = (part: string | undefined) =>
+        part === 'body' ? (body ??= ajvCompiler()(externalSchemas, BODY_OPTIONS)) : (text ??= ajvCompiler()(externalSchemas, TEXT_PART_OPTIONS));
+      return (route: RouteSchema) => lazyValidator(() => compilerOf(route.httpPart)(route) as Validate);
     }) as ValidatorFactory as NonNullable<SchemaController['compilersFactory']>['buildValidator'],
+    buildSerializer: ((externalSchemas, options) => {
+      let compiler: ReturnType<SerializerFactory> | undefined;
+      return (route: RouteSchema) => lazySerializer(() => (compiler ??= stringifyCompiler()(externalSchemas, options))(route));
+    }) as SerializerFactory as NonNullable<SchemaController['compilersFactory']>['buildSerializer'],
   },
 };
 

@@ -33,6 +33,8 @@ const READ_QUEUE = 16;
 const READ_PER_ACCOUNT = { running: 1, waiting: 2 };
 /** One address's share across the accounts it opened: two accounts' worth. */
 const READ_PER_ADDRESS = 6;
+/** An upload waiting longer than this for a reader is answered with the busy sentence. */
+const READ_WAIT_MS = 30_000;
 
 export const TOO_MANY_ENTRIES = 'That file holds too many parts to be a resume or job posting.';
 export const UNPACKS_TOO_LARGE = `That file unpacks to more than ${UPLOAD_CAPS.unpackedBytes / 1024 / 1024} MB, far larger than a resume or job posting.`;
@@ -137,6 +139,7 @@ export const READER_LIMITS: PoolLimits = {
   busy: READER_BUSY,
   perKey: { ...READ_PER_ACCOUNT, busy: UPLOADS_PENDING },
   perAddress: { held: READ_PER_ADDRESS, busy: READER_BUSY },
+  waitMs: READ_WAIT_MS,
 };
 const readers = new WorkerPool(READER_LIMITS);
 

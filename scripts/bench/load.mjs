@@ -12,7 +12,10 @@
 //   uploads  one account sends 18 DOCX files that each unpack to 36 MB (under the unpack cap) at
 //            once, while a second account uploads one ordinary DOCX;
 //   prints   five readers at once of a shared resume's PDF, the resume as long as one may be;
-//   photos, readers  many accounts flooding the photo and file pools (see loadFairness.mjs).
+//   photos, readers  many accounts flooding the photo and file pools (see loadFairness.mjs);
+//   print-flood  20 accounts flooding the printer while another exports (see load/printFlood.mjs);
+//   small-photo  a 400×400 avatar while 20 accounts send 100 MP photos (see load/smallPhotoProbe.mjs);
+//   memory       the server's size fresh, at its peak and at rest after the loads before it (see load/restingMemory.mjs).
 // Budgets: mixed, every kind but sign-in at p95 200 ms and p99 500 ms (over the run and over its
 // first seconds), sign-in p95 1 s, no errors, no lost saves; lock, health and reads at p95
 // 100 ms, each save 200 or the busy sentence within its wait, none lost; health's p95 at most
@@ -36,6 +39,9 @@ import { ensureBuilt, ROOT } from '../lib/prepare.mjs';
 import { foreignLock } from './foreignLock.mjs';
 import { mixedLoad } from './mixedLoad.mjs';
 import { photoFlood, readerFlood } from './loadFairness.mjs';
+import { printFlood } from './load/printFlood.mjs';
+import { smallPhotoProbe } from './load/smallPhotoProbe.mjs';
+import { noteFresh, restingMemory } from './load/restingMemory.mjs';
 
 const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
 const VIEWS = 50;
@@ -120,7 +126,7 @@ const server = spawn(process.execPath, [...(profileDir ? ['--cpu-prof', `--cpu-p
   cwd: ROOT,
   // Warm as `npm start` is; test mode only so that the limits per address may be lifted: the
   // loads' accounts share a few loopback addresses between them.
-  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1', NORVALE_WARM_START: '1', NORVALE_ADDRESS_LIMITS: 'off' },
+  env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', NORVALE_DATA_DIR: dataDir, NORVALE_TEST_MODE: '1', NORVALE_WARM_START: '1', NORVALE_ADDRESS_LIMITS: 'off', MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
 const killServer = () => {
@@ -140,6 +146,7 @@ const report = ({ lines, misses: missed }) => {
 const misses = [];
 try {
   await waitForHealth(base, server);
+  noteFresh(server.pid);
   console.log(`machine: load ${loadavg().map((n) => n.toFixed(2)).join(' ')} once the server was warm`);
 
   // Accounts and posts go straight into the server's SQLite file, as the stores write them.
@@ -239,7 +246,7 @@ try {
 
   // Further scenarios, each in a module of its own that answers { lines, misses } like the
   // ones above, are called here, one line each: report(await scenario({ base, dataDir, tokens })).
-  for (const [name, scenario] of [['photos', photoFlood], ['readers', readerFlood]]) {
+  for (const [name, scenario] of [['photos', photoFlood], ['readers', readerFlood], ['print-flood', printFlood], ['small-photo', smallPhotoProbe], ['memory', restingMemory]]) {
     if (wanted(name)) report(await scenario({ base, dataDir, sampleHealth, serverPid: server.pid }));
   }
   console.log(`machine: load ${loadavg().map((n) => n.toFixed(2)).join(' ')} at the end`);

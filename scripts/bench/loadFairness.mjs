@@ -31,14 +31,14 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const ms = (n) => `${Math.round(n)} ms`;
 const max = (xs) => (xs.length ? Math.max(...xs) : NaN);
 const median = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.floor((xs.length - 1) / 2)] : NaN);
-const tally = (statuses) =>
+export const tally = (statuses) =>
   Object.entries(statuses.reduce((t, s) => ({ ...t, [s]: (t[s] ?? 0) + 1 }), {}))
     .map(([s, n]) => `${n}×${s === '0' ? 'no answer' : s}`)
     .join(', ');
 
 let accounts = 0;
 /** New verified accounts straight in the server's SQLite file, each with a session token (and the bench's password). */
-async function seedAccounts(dataDir, prefix, n) {
+export async function seedAccounts(dataDir, prefix, n) {
   const db = openDb(dataDir);
   const hash = await hashPassword(PASSWORD);
   try {
@@ -54,7 +54,7 @@ async function seedAccounts(dataDir, prefix, n) {
 }
 
 /** One request from a chosen loopback address; answers its status, body and time (status 0: no answer). */
-function send(base, { method = 'GET', path, headers = {}, body, from = '127.0.0.1' }) {
+export function send(base, { method = 'GET', path, headers = {}, body, from = '127.0.0.1' }) {
   const url = new URL(path, base);
   const at = performance.now();
   return new Promise((resolve) => {
@@ -85,22 +85,22 @@ const formFor = (field, name, bytes) => {
   return forms.get(bytes);
 };
 
-const upload = async (base, token, from, path, field, name, bytes) => {
+export const upload = async (base, token, from, path, field, name, bytes) => {
   const form = await formFor(field, name, bytes);
   return send(base, { method: 'POST', path, from, headers: { ...form.headers, authorization: `Bearer ${token}` }, body: form.body });
 };
 
 /** A large camera-like photo under the avatar's byte cap: soft detail over the whole frame. */
-async function largePhoto() {
+export async function largePhoto(side = PHOTO_SIDE) {
   const tile = await sharp({ create: { width: 250, height: 250, channels: 3, noise: { type: 'gaussian', mean: 128, sigma: 40 } } }).png().toBuffer();
   for (let quality = 80; ; quality -= 10) {
-    const jpg = await sharp(tile).resize(PHOTO_SIDE, PHOTO_SIDE, { kernel: 'cubic' }).jpeg({ quality }).toBuffer();
+    const jpg = await sharp(tile).resize(side, side, { kernel: 'cubic' }).jpeg({ quality }).toBuffer();
     if (jpg.length <= AVATAR_MAX_BYTES || quality <= 30) return jpg;
   }
 }
 
 /** The server's resident memory now, in MB (NaN where /proc cannot tell). */
-function rssMb(pid) {
+export function rssMb(pid) {
   try {
     const kb = Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))?.[1]);
     return kb / 1024;

@@ -1,5 +1,5 @@
 // What the benches share to run the local backend on this machine: a free loopback port and
-// a wait for the server's health answer.
+// a wait for the server's health answer once it is warm.
 import { createServer } from 'node:net';
 
 export function freePort() {
@@ -18,7 +18,9 @@ export async function waitForHealth(base, child) {
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error(`the backend exited with ${child.exitCode}`);
     try {
-      if ((await fetch(`${base}/api/health`)).ok) return;
+      // Up and warm: a server that is up but still warming says so.
+      const res = await fetch(`${base}/api/health`);
+      if (res.ok && !(await res.json()).warming) return;
     } catch {
       /* not listening yet */
     }

@@ -3,8 +3,9 @@
 // the file is the preview page for page. One browser is kept warm (launched when the server
 // starts, or on first use); each print gets its own page, closed afterwards, and a few pages
 // per kind are kept loaded ahead so a print only draws and prints. Prints run a few at once,
-// as many as the machine has cores for, and waiting prints take turns across accounts. The
-// page is served from the build folder in memory and may reach nothing else.
+// as many as the machine has cores for, and waiting prints take turns across addresses and
+// accounts on the shared fair line. The page is served from the build folder in memory and
+// may reach nothing else.
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, normalize, sep } from 'node:path';
@@ -12,6 +13,9 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { CHROMIUM_QUIET_ARGS } from '../../node-shared/chromium.mjs';
 import { mimeTypeOf } from '../../common/http/mimeTypes.ts';
 import { HttpError } from '../errors.ts';
+import { FairQueue, type Place, type Shares } from '../fairQueue.ts';
+import { WARMING } from '../health.ts';
+import { currentSender } from '../senders.ts';
 
 /** "preview": PDFs are the preview; "standard": the hand-written writer's one layout. */
 export type PrintLayout = 'preview' | 'standard';
@@ -30,7 +34,7 @@ export interface DocumentPrinter {
 export type PrintKey = string | number;
 
 export const PRINT_BUSY = 'You have many PDFs being printed already. Try again when they are done.';
-/** Past the server-wide bound of waiting prints, each holding its document in memory. */
+/** Past the prints one address may hold, each holding its document in memory. */
 export const PRINTER_BUSY = 'The server is busy printing other PDFs. Try again in a minute.';
 export const PRINT_FAILED = 'The PDF could not be printed. Try again in a moment.';
 
@@ -39,11 +43,13 @@ const ORIGIN = 'http://print.norvale.invalid';
 const printsAtOnce = (cores: number) => Math.min(8, Math.max(2, Math.floor(cores / 2)));
 /** Prints one account may have waiting; past that it is told to wait for those. */
 const WAITING_PER_ACCOUNT = 16;
-/** Prints waiting over all accounts: many accounts' bursts together still hold bounded memory. */
-const WAITING_IN_ALL = 256;
+/** Prints one sending address may hold (running or waiting) over all its accounts. */
+const PRINTS_PER_ADDRESS = 2 * WAITING_PER_ACCOUNT;
 /** Pages loaded ahead per kind (up to the prints at once); resumes are most of the exports. */
 const AHEAD: Record<PrintKind, number> = { resume: 6, letter: 2 };
 const PRINT_TIMEOUT_MS = 20_000;
+/** How long a print waits for a browser that is still starting before it is told to try again. */
+const STARTING_WAIT_MS = 30_000;
 
 interface PrinterOptions {
   chromiumPath: string;
@@ -83,73 +89,69 @@ export function documentPrinter(options: PrinterOptions): DocumentPrinter {
 }
 
 /**
- * At most `atOnce` prints run, and at most `running` of one account's, so a burst never holds
- * every slot (nor every page loaded ahead). The rest wait in one line per account, and a freed
- * slot goes to the account served longest ago, so one account's burst waits behind itself, not
- * in front of others. An account with `waiting` prints in line is told to wait for those.
+ * At most `atOnce` prints run. Waiting prints take their turns on the shared fair line (see
+ * fairQueue.ts): across sending addresses, then across accounts, so one account's burst waits
+ * behind itself and an account with nothing in line is always let in and waits at most one
+ * round of the others' turns. Each account holds at most its share (running and waiting), so
+ * many accounts' bursts hold memory in proportion to the accounts, never one line that a few
+ * of them fill for everyone.
  */
 export class PrintSlots {
   private running = 0;
-  private served = 0;
-  private readonly lines = new Map<PrintKey, { running: number; waiting: (() => void)[]; served: number }>();
+  private readonly line: FairQueue<(release: () => void) => void>;
 
   constructor(
     private readonly atOnce: number,
-    private readonly perKey: { running: number; waiting: number },
-    private readonly waitingInAll = Infinity,
-  ) {}
-  private waiting = 0;
+    shares: Shares,
+  ) {
+    this.line = new FairQueue(shares);
+  }
 
-  /** Resolves with the slot's release once it is this print's turn. */
-  async take(key: PrintKey): Promise<() => void> {
-    let line = this.lines.get(key);
-    if (!line) {
-      line = { running: 0, waiting: [], served: 0 };
-      this.lines.set(key, line);
-    }
-    const mine = line;
-    if (this.running < this.atOnce && mine.running < this.perKey.running) {
+  /** Resolves with the slot's release once it is this print's turn; refuses past the sender's share. */
+  take(place: Place = {}): Promise<() => void> {
+    return new Promise((resolve, reject) => {
+      const refused = this.line.admit(resolve, place);
+      if (refused) return reject(refused);
+      this.pump();
+    });
+  }
+
+  // A finishing print hands its slot over at once, so a caller arriving meanwhile cannot take it too.
+  private pump() {
+    while (this.running < this.atOnce) {
+      const turn = this.line.take();
+      if (!turn) return;
       this.running++;
-      this.start(mine);
-    } else {
-      if (mine.waiting.length >= this.perKey.waiting) throw new HttpError(503, PRINT_BUSY);
-      if (this.waiting >= this.waitingInAll) throw new HttpError(503, PRINTER_BUSY);
-      this.waiting++;
-      // A finishing print hands its slot over directly, so a caller arriving meanwhile cannot take it too.
-      await new Promise<void>((go) => mine.waiting.push(go));
+      let given = false;
+      turn.item(() => {
+        if (given) return;
+        given = true;
+        this.running--;
+        turn.done();
+        this.pump();
+      });
     }
-    let given = false;
-    return () => {
-      if (given) return;
-      given = true;
-      mine.running--;
-      this.forget(key, mine);
-      this.giveNext();
-    };
   }
+}
 
-  private start(line: { running: number; served: number }) {
-    line.running++;
-    line.served = ++this.served;
-  }
+/** The shares of a printer running `atOnce` prints: an account may run half of them. */
+export const printShares = (atOnce: number): Shares => ({
+  perKey: { running: Math.ceil(atOnce / 2), waiting: WAITING_PER_ACCOUNT, busy: PRINT_BUSY },
+  perAddress: { held: PRINTS_PER_ADDRESS, busy: PRINTER_BUSY },
+  queue: WAITING_PER_ACCOUNT,
+  busy: PRINTER_BUSY,
+});
 
-  private forget(key: PrintKey, line: { running: number; waiting: unknown[] }) {
-    if (!line.running && !line.waiting.length) this.lines.delete(key);
-  }
-
-  private giveNext() {
-    let next: { running: number; waiting: (() => void)[]; served: number } | undefined;
-    for (const line of this.lines.values()) {
-      if (line.waiting.length && line.running < this.perKey.running && (!next || line.served < next.served)) next = line;
-    }
-    if (!next) {
-      this.running--;
-      return;
-    }
-    this.start(next);
-    this.waiting--;
-    next.waiting.shift()!();
-  }
+/** The page, or the warming sentence once the browser has taken too long to start (the page is closed when it comes). */
+function whileStarting(taking: Promise<Page>): Promise<Page> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, refuse) => {
+    timer = setTimeout(() => {
+      void taking.then((page) => page.close()).catch(() => {});
+      refuse(new HttpError(503, WARMING));
+    }, STARTING_WAIT_MS);
+  });
+  return Promise.race([taking, late]).finally(() => clearTimeout(timer));
 }
 
 class ChromiumPrinter implements DocumentPrinter {
@@ -159,7 +161,7 @@ class ChromiumPrinter implements DocumentPrinter {
   /** Print pages loaded ahead, by kind, oldest first. */
   private readonly ahead: Record<PrintKind, Promise<Page | null>[]> = { resume: [], letter: [] };
   private readonly atOnce = printsAtOnce(availableParallelism());
-  private readonly slots = new PrintSlots(this.atOnce, { running: Math.ceil(this.atOnce / 2), waiting: WAITING_PER_ACCOUNT }, WAITING_IN_ALL);
+  private readonly slots = new PrintSlots(this.atOnce, printShares(this.atOnce));
   private readonly files = new Map<string, { body: Buffer; type: string } | null>();
   private closed = false;
 
@@ -169,7 +171,8 @@ class ChromiumPrinter implements DocumentPrinter {
   ) {}
 
   async print(kind: PrintKind, content: unknown, account: PrintKey = ''): Promise<Buffer> {
-    const release = await this.slots.take(account);
+    // A shared link's prints count against its owner and against the reader's address.
+    const release = await this.slots.take({ key: account, address: currentSender().address });
     try {
       return await this.printNow(kind, content);
     } finally {
@@ -209,7 +212,8 @@ class ChromiumPrinter implements DocumentPrinter {
   private async printNow(kind: PrintKind, content: unknown): Promise<Buffer> {
     let page: Page | undefined;
     try {
-      page = await this.takePage(kind);
+      const taking = this.takePage(kind);
+      page = this.browser ? await taking : await whileStarting(taking);
       // A page loaded behind the others may wait seconds for its next frame; the one printing is put in front.
       await page.bringToFront();
       // Page-side code is written as text: the backend is type-checked without the DOM library.

@@ -85,7 +85,10 @@ const encoders: Record<PhotoKind, (img: Sharp) => Sharp> = {
   gif: (img) => img.gif(),
 };
 
-/** The photo pool's rules: two decodes at once, within 150 million pixels together, a few photos an account. */
+/**
+ * The photo pool's rules: two decodes at once, within 150 million pixels together (a small photo
+ * starts beside a large one), a few photos an account, and the busy sentence after 30 s in line.
+ */
 export const PHOTO_LIMITS: PoolLimits = {
   tasks: ['photo'],
   size: 2,
@@ -97,6 +100,7 @@ export const PHOTO_LIMITS: PoolLimits = {
   busy: PHOTO_BUSY,
   perKey: { running: 1, waiting: 3, busy: PHOTOS_PENDING },
   perAddress: { held: 8, busy: PHOTO_BUSY },
+  waitMs: 30_000,
 };
 const decoders = new WorkerPool(PHOTO_LIMITS);
 

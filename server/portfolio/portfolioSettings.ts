@@ -25,10 +25,23 @@ export function isBareHost(name: string): boolean {
 export const DOMAIN_IS_ADDRESS = 'Enter a domain name, not an IP address or localhost.';
 export const DOMAIN_IS_TARGET = 'That is this server’s own address. Enter your own domain and point it here.';
 
-/** Names a browser reads as a number (its last label digits or hex, as in 127.1 or 0x7f.1) or as this machine. */
+// Names of this machine or of a private network, never a public site's.
+const LOCAL_ZONES = ['localhost', 'localdomain', 'local', 'internal', 'arpa'];
+// Public names that answer every name under them with the address written in it, or with this machine's.
+const ADDRESS_ECHOES = ['nip.io', 'sslip.io', 'xip.io', 'localtest.me', 'lvh.me', 'vcap.me', 'traefik.me', 'localho.st'];
+const OCTET = '(?:25[0-5]|2[0-4]\\d|1\\d\\d|[1-9]?\\d)';
+/** Four octets in a row, written with dots or dashes, as wildcard DNS services read them (127.0.0.1.nip.io, app-10-0-0-1.example). */
+const EMBEDDED_ADDRESS = new RegExp(`(?:^|[.-])${OCTET}[.-]${OCTET}[.-]${OCTET}[.-]${OCTET}(?:[.-]|$)`);
+const within = (host: string, zone: string) => host === zone || host.endsWith(`.${zone}`);
+
+/**
+ * Names a browser reads as a number (its last label digits or hex, as in 127.1 or 0x7f.1), names
+ * of this machine or a private network, and names that embed an address for wildcard DNS to answer.
+ */
 function isAddressOrLocal(host: string): boolean {
   const last = host.split('.').at(-1) ?? '';
-  return /^(?:\d+|0x[0-9a-f]*)$/.test(last) || host === 'localhost' || host.endsWith('.localhost');
+  if (/^(?:\d+|0x[0-9a-f]*)$/.test(last)) return true;
+  return [...LOCAL_ZONES, ...ADDRESS_ECHOES].some((zone) => within(host, zone)) || EMBEDDED_ADDRESS.test(host);
 }
 
 export const DOMAIN_TAKEN = 'That domain is connected to another portfolio.';
@@ -174,7 +187,7 @@ export function portfolioSettings(db: Db, domainTarget: string | null, opts: { l
       const host = name.trim().toLowerCase();
       if (isAddressOrLocal(host.replace(/\.$/, ''))) throw badRequest(DOMAIN_IS_ADDRESS);
       if (!isBareHost(host)) throw badRequest(DOMAIN_SHAPE_MESSAGE);
-      if (host === domainTarget) throw badRequest(DOMAIN_IS_TARGET);
+      if (within(host.replace(/\.$/, ''), domainTarget)) throw badRequest(DOMAIN_IS_TARGET);
       writeTransaction(db, () => {
         dropLapsed();
         if (verifiedByOther(host, userId)) throw conflict(DOMAIN_TAKEN, { code: 'DOMAIN_TAKEN' });

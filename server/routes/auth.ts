@@ -1,7 +1,7 @@
 // The sign-in family: accounts, e-mail codes, one signed-in device per account, sign-out.
 // Failures answer `{message}` (what the sign-in dialog shows) beside the usual `{error}`.
-// Each sending network address (`req.ip`: the socket's, unless NORVALE_TRUST_PROXY names the
-// proxies in front) has limits of its own on failed sign-ins, sign-ups and code mails, beside
+// Each sending network (`senderAddress`: the socket's address, unless NORVALE_TRUST_PROXY names the
+// proxies in front; an IPv6 address by its /64) has limits of its own on failed sign-ins, sign-ups and code mails, beside
 // the limits per account. Past a day's count of wrong passwords on an account, from however
 // many addresses, a sign-in from an address the account has not signed in from also needs the
 // mailed code (the same code view as verifying an address).
@@ -13,6 +13,7 @@ import type { ServerConfig } from '../config.ts';
 import type { RoutePlugin } from '../context.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../errors.ts';
+import { senderAddress } from '../senders.ts';
 import { useSchemaErrors } from '../schemas.ts';
 import { authRows } from '../../common/api/schemas/auth.ts';
 import { serve } from '../routeRows.ts';
@@ -135,7 +136,7 @@ interface SenderLimits {
 }
 
 function senderLimits(db: Db, config: ServerConfig): SenderLimits {
-  const take = (kind: SenderLimit, req: FastifyRequest) => (config.addressLimits ? claimSlot(db, FROM_SENDER[kind].limit, req.ip) : { wait: 0, release: () => {} });
+  const take = (kind: SenderLimit, req: FastifyRequest) => (config.addressLimits ? claimSlot(db, FROM_SENDER[kind].limit, senderAddress(req)) : { wait: 0, release: () => {} });
   return {
     tryClaim: (kind, req) => {
       const slot = take(kind, req);
@@ -156,7 +157,7 @@ function senderLimits(db: Db, config: ServerConfig): SenderLimits {
  */
 async function checkPassword(db: Db, fromSender: SenderLimits, req: FastifyRequest, address: string, password: string): Promise<UserRow> {
   const sender = fromSender.claim('signIn', req);
-  const pair = accountFromSender(address, req.ip);
+  const pair = accountFromSender(address, senderAddress(req));
   const account = claimSlot(db, FAILED_LOGINS, pair);
   if (account.wait > 0) {
     sender.release();
@@ -223,11 +224,11 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
       mailCodeUnlessOut();
       throw fail(403, 'Please verify your email first.', { requiresVerification: true });
     }
-    if (needsCodeFrom(db, user, req.ip)) {
+    if (needsCodeFrom(db, user, senderAddress(req))) {
       mailCodeUnlessOut();
       throw fail(403, NEW_ADDRESS_NEEDS_CODE, { requiresVerification: true, requiresCode: true });
     }
-    return signIn(db, config, user, req.ip);
+    return signIn(db, config, user, senderAddress(req));
   });
 
   serve(app, authRows.verifyCode, async (req) => {
@@ -242,7 +243,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     const check = consumeCode(db, user.id, 'verify', given);
     if (check !== 'ok') throw fail(400, CODE_FAILURES[check]);
     if (user.verified !== 1) markVerified(db, user.id);
-    return signIn(db, config, userById(db, user.id), req.ip);
+    return signIn(db, config, userById(db, user.id), senderAddress(req));
   });
 
   serve(app, authRows.resendVerification, async (req) => {
@@ -305,7 +306,7 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
     return addUser(db, { email: identity.email, name: identity.name, passwordHash: null, isAdmin: isAdminEmail(config, identity.email), verified: true });
   };
 
-  serve(app, authRows.google, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential')), req.ip));
+  serve(app, authRows.google, async (req) => signIn(db, config, googleUser(req, member(body(req), 'credential')), senderAddress(req)));
 
   serve(app, authRows.forceLogout, async (req) => {
     const b = body(req);

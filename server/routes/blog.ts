@@ -68,10 +68,46 @@ function decodeEntities(text: string): string {
   });
 }
 
+// Letters of other scripts drawn like the Latin ones (Cyrillic, Greek, Armenian and Latin
+// variants), read as those: "[Ѕample]" shows a reader the mark.
+const LOOKALIKES: Record<string, string> = Object.fromEntries(
+  [
+    ['a', 'аАαΑɑ'],
+    ['b', 'ВЬβΒ'],
+    ['c', 'сСϲϹ'],
+    ['d', 'ԁ'],
+    ['e', 'еЕεΕҽ'],
+    ['g', 'ɡ'],
+    ['h', 'һНΗ'],
+    ['i', 'іІιΙıӀ'],
+    ['j', 'јЈϳ'],
+    ['k', 'кКκΚ'],
+    ['l', 'ӏⅼǀ'],
+    ['m', 'мМΜ'],
+    ['n', 'пΝ'],
+    ['o', 'оОοΟօ'],
+    ['p', 'рРρΡ'],
+    ['q', 'ԛ'],
+    ['s', 'ѕЅ'],
+    ['t', 'тТτΤ'],
+    ['u', 'υս'],
+    ['v', 'νѵ'],
+    ['w', 'ԝѡ'],
+    ['x', 'хХχΧ'],
+    ['y', 'уУγΥ'],
+    ['z', 'Ζ'],
+  ].flatMap(([latin, others]) => [...others].map((other) => [other, latin])),
+);
+const LOOKALIKE = new RegExp(`[${Object.keys(LOOKALIKES).join('')}]`, 'gu');
+// Brackets of other shapes a reader takes for square ones.
+const OPENING = /[\u2045\u27e6\u27ec\u2983\u298b\u298d\u298f\u3010\u3014\u3016\u3018\u301a\u2772\ufe5d\ufe47]/gu;
+const CLOSING = /[\u2046\u27e7\u27ed\u2984\u298c\u298e\u2990\u3011\u3015\u3017\u3019\u301b\u2773\ufe5e\ufe48]/gu;
+
 /**
  * The text as a reader sees the mark in it: references decoded (twice-encoded ones too),
- * compatibility forms folded (full-width brackets and letters), invisible format characters,
- * Markdown's backslash escapes and emphasis, spaces and case set aside.
+ * compatibility forms folded (full-width brackets and letters), accents and other combining
+ * marks dropped, lookalike letters and brackets read as the Latin letter and "[ ]", invisible
+ * format characters, Markdown's backslash escapes and emphasis, spaces and case set aside.
  */
 function markForm(text: string): string {
   let folded = text.normalize('NFKC');
@@ -81,6 +117,11 @@ function markForm(text: string): string {
     folded = decoded;
   }
   return folded
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(LOOKALIKE, (c) => LOOKALIKES[c])
+    .replace(OPENING, '[')
+    .replace(CLOSING, ']')
     .replace(/\p{Cf}/gu, '')
     .replace(/\\(?=[!-/:-@[-`{-~])/g, '')
     .replace(/[\s*_~`]/g, '')

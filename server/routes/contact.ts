@@ -7,6 +7,7 @@ import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
+import { senderAddress } from '../senders.ts';
 import { useSchemaErrors } from '../schemas.ts';
 import { MISSING_FIELDS, sendContact } from '../../common/api/schemas/contact.ts';
 import { serve } from '../routeRows.ts';
@@ -27,8 +28,8 @@ export const contactRoutes: RoutePlugin = async (plain, { db }) => {
     const [name, email, subject, message] = [b.name.trim(), b.email.trim(), b.subject.trim(), b.message.trim()];
     if (!name || !email || !subject || !message) throw refuse(400, MISSING_FIELDS);
     if (!isEmailAddress(email)) throw refuse(400, BAD_EMAIL);
-    if (limitReached(db, CONTACT_BY_ADDRESS, req.ip)) throw refuse(429, TOO_MANY);
-    recordEvent(db, CONTACT_BY_ADDRESS, req.ip);
+    if (limitReached(db, CONTACT_BY_ADDRESS, senderAddress(req))) throw refuse(429, TOO_MANY);
+    recordEvent(db, CONTACT_BY_ADDRESS, senderAddress(req));
     sendMail(db, CONTACT_BOX, `Contact: ${subject}`, `From: ${name} <${email}>\n\n${message}`);
     return { ok: true, message: 'Message sent' };
   });

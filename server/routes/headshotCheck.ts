@@ -6,6 +6,7 @@ import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts'
 import { bearerToken, userForToken } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError } from '../errors.ts';
+import { senderAddress } from '../senders.ts';
 import { chooseFaceChecker, NO_FACE_MODEL } from '../headshot/faceChecks.ts';
 import { issueCheckToken, photoHash } from '../headshot/checkTokens.ts';
 import { cleanPhoto } from '../images/photoGuard.ts';
@@ -34,8 +35,8 @@ export const headshotCheckRoutes: RoutePlugin = async (app, { config, db }) => {
     async (req, reply) => {
       const user = userForToken(db, bearerToken(req));
       if (!user) {
-        if (limitReached(db, VISITOR_CHECKS, req.ip)) throw new HttpError(429, TOO_MANY_CHECKS);
-        recordEvent(db, VISITOR_CHECKS, req.ip);
+        if (limitReached(db, VISITOR_CHECKS, senderAddress(req))) throw new HttpError(429, TOO_MANY_CHECKS);
+        recordEvent(db, VISITOR_CHECKS, senderAddress(req));
       }
       const { bytes } = await uploadedFile(req, TOO_LARGE, { field: 'image', notForm: FORM_TEXT, missing: 'Add the photo under "image"' });
       const photo = await cleanPhoto(bytes, { accept: ['jpg'], wrongType: NOT_JPEG });

@@ -1,13 +1,13 @@
 import type { RoutePlugin } from '../context.ts';
-import { checkDatabase, WARMING } from '../health.ts';
+import { checkDatabase } from '../health.ts';
 import { serve } from '../routeRows.ts';
 import { healthRows } from '../../common/api/schemas/health.ts';
 
 export const healthRoutes: RoutePlugin = (app, { config, db, printer }) => {
-  serve(app, healthRows.health, async (_req, reply) => {
+  serve(app, healthRows.health, async () => {
     checkDatabase(db);
-    if (!app.readiness.ready) return reply.code(503).header('Retry-After', '1').send({ ok: false, warming: true, error: WARMING } as never);
-    return { ok: true, version: config.version };
+    // Up as soon as the database answers: what needs a warm worker waits for it on its own.
+    return app.readiness.ready ? { ok: true, version: config.version } : { ok: true, version: config.version, warming: true };
   });
   // Whether document PDFs are printed from the preview or in the standard layout, so the
   // download dialogs promise only what the file will be.

@@ -208,6 +208,8 @@ describe('custom domains', () => {
 
   it.each([
     ['www.example.com', 200],
+    ['web2-0.example.com', 200],
+    ['shop.1-800-flowers.com', 200],
     ['  Blog.Example.co.uk ', 200],
     ['example', 400],
     ['https://example.com', 400],
@@ -229,6 +231,14 @@ describe('custom domains', () => {
     ['localhost', DOMAIN_IS_ADDRESS],
     ['LocalHost.', DOMAIN_IS_ADDRESS],
     ['admin.localhost', DOMAIN_IS_ADDRESS],
+    ['localhost.localdomain', DOMAIN_IS_ADDRESS],
+    ['printer.local', DOMAIN_IS_ADDRESS],
+    ['127.0.0.1.nip.io', DOMAIN_IS_ADDRESS],
+    ['app.10.0.0.1.example.com', DOMAIN_IS_ADDRESS],
+    ['127-0-0-1.sslip.io', DOMAIN_IS_ADDRESS],
+    ['www-192-168-1-1.example.com', DOMAIN_IS_ADDRESS],
+    ['anything.lvh.me', DOMAIN_IS_ADDRESS],
+    ['www.pages.norvale.test', DOMAIN_IS_TARGET],
     ['::1', DOMAIN_SHAPE_MESSAGE],
     ['[::1]', DOMAIN_SHAPE_MESSAGE],
     ['[2001:db8::1]', DOMAIN_SHAPE_MESSAGE],

@@ -18,6 +18,7 @@ import { clearEvents, limitReached, recordEvent, type Limit } from '../accounts/
 import type { RoutePlugin } from '../context.ts';
 import { sharedCompressed } from '../compressJson.ts';
 import { HttpError } from '../errors.ts';
+import { senderAddress } from '../senders.ts';
 import { PAGE_HEADERS } from '../pagePolicy.ts';
 import { classicPortfolioStore } from '../portfolio/classicPortfolioStore.ts';
 import { drawnPages, workerDrawer } from '../portfolio/drawnPages.ts';
@@ -178,7 +179,7 @@ export const portfolioPageRoutes: RoutePlugin = async (plain, { config, db }) =>
     const { userId } = found.page;
     const back = () => reply.header('Cache-Control', 'no-store').redirect(pagePath(slug), 303);
     if (!settings.read(userId).password) return back();
-    const subject = `${req.ip} ${slug}`;
+    const subject = `${senderAddress(req)} ${slug}`;
     if (limitReached(db, PAGE_PASSWORD_TRIES, subject)) return lockPage(req, reply, slug, 429, TOO_MANY_TRIES);
     const given = req.body?.[LOCK_FIELD] ?? '';
     if (!given || !(await settings.passwordOpens(userId, given))) {

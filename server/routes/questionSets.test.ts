@@ -213,6 +213,21 @@ describe('the edge of /api/iq/', () => {
     expect((await call(ann, 'GET', '/api/iq/prefs')).json()).toEqual(prefsBefore);
   });
 
+  it('names the cap of a text sent over it', async () => {
+    const { questions } = await generated(ann);
+    const over: [Method, string, unknown, string][] = [
+      ['POST', `/api/iq/questions/${questions[0].id}/feedback`, { answer: 'a'.repeat(20_001) }, 'An answer can be at most 20,000 characters.'],
+      ['POST', '/api/iq/generate', { setup: setup({ jd: 'j'.repeat(30_001) }) }, 'A job posting can be at most 30,000 characters.'],
+      ['POST', '/api/iq/import-job', { url: 'https://jobs.example.com/1', text: 'j'.repeat(30_001) }, 'A job posting can be at most 30,000 characters.'],
+      ['PUT', `/api/iq/questions/${questions[0].id}/progress`, { notes: 'n'.repeat(20_001) }, 'Notes can be at most 20,000 characters.'],
+      ['POST', '/api/interview-questions/save', { questions: [{ question: 'Why?', answer: 'a'.repeat(20_001) }] }, 'An answer can be at most 20,000 characters.'],
+    ];
+    for (const [method, url, body, error] of over) {
+      const res = await call(ann, method, url, body);
+      expect({ url, status: res.statusCode, error: res.json().error }).toEqual({ url, status: 400, error });
+    }
+  });
+
   it('asks for sign-in first', async () => {
     for (const [method, url] of [['GET', '/api/iq/sets'], ['POST', '/api/iq/generate'], ['GET', '/api/iq/prefs']] as [Method, string][]) {
       expect((await call(null, method, url, {})).statusCode).toBe(401);

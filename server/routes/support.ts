@@ -11,6 +11,7 @@ import { serve } from '../routeRows.ts';
 import { supportStore } from '../support/supportStore.ts';
 import type { RoutePlugin } from '../context.ts';
 import { HttpError, notFound } from '../errors.ts';
+import { senderAddress } from '../senders.ts';
 
 // Per sending address and per e-mail address, so neither a script nor one inbox floods the queue.
 export const TICKETS_BY_ADDRESS: Limit = { bucket: 'support-address', max: 20, windowMs: 60 * 60 * 1000 };
@@ -50,9 +51,9 @@ export const supportRoutes: RoutePlugin = async (plain, { db }) => {
     const email = user ? '' : (b.email ?? '').trim();
     if (!user && !isEmailAddress(email)) throw refuse(400, NEEDS_EMAIL);
     const address = user ? user.email.toLowerCase() : email.toLowerCase();
-    limited(db, TICKETS_BY_ADDRESS, req.ip);
+    limited(db, TICKETS_BY_ADDRESS, senderAddress(req));
     limited(db, TICKETS_BY_EMAIL, address);
-    recordEvent(db, TICKETS_BY_ADDRESS, req.ip);
+    recordEvent(db, TICKETS_BY_ADDRESS, senderAddress(req));
     recordEvent(db, TICKETS_BY_EMAIL, address);
     reply.header('Cache-Control', 'no-store');
     return store.create({

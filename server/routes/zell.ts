@@ -7,6 +7,7 @@ import { limitReached, recordEvent, type Limit } from '../accounts/rateLimit.ts'
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { RoutePlugin } from '../context.ts';
 import { badRequest, HttpError } from '../errors.ts';
+import { senderAddress } from '../senders.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
 import { sendFailure, streamAnswer } from '../ai/chatAnswers.ts';
 import { clientGone } from '../streams.ts';
@@ -55,7 +56,7 @@ export const zellRoutes: RoutePlugin = async (plain, { config, db }) => {
   };
 
   app.post('/chat', { bodyLimit: CHAT_BODY_LIMIT, schema: { body: ZellChatBody } }, async (req, reply) => {
-    limited(ZELL_CHATS, req.ip);
+    limited(ZELL_CHATS, senderAddress(req));
     const { messages } = req.body;
     if (messages[messages.length - 1].role !== 'user') throw badRequest('The last message must be the visitor\'s');
     const ai: AiRequest = {
@@ -75,7 +76,7 @@ export const zellRoutes: RoutePlugin = async (plain, { config, db }) => {
     zellRows.transcribe,
     async (req, reply) => {
       if (!req.isMultipart()) throw badRequest(VOICE_MESSAGE);
-      limited(ZELL_VOICE, req.ip);
+      limited(ZELL_VOICE, senderAddress(req));
       let audio: { data: Buffer; filename: string; mimetype: string } | null = null;
       try {
         for await (const part of req.parts()) {

@@ -1,8 +1,8 @@
 // Tests only: a pool worker (see offThread.ts) with tasks a test steers. `hold` notes the order
 // it started in and waits until the test opens its gate; `block` does the same holding the
 // worker's thread (as a synchronous task does), for at most two seconds; `hog` fills memory until the worker's
-// ceiling ends it. Plain JavaScript, so a worker starts without loading the server's modules.
-import { parentPort } from 'node:worker_threads';
+// ceiling ends it; `thread` answers the worker's thread id. Plain JavaScript, so a worker starts without loading the server's modules.
+import { parentPort, threadId } from 'node:worker_threads';
 
 const tasks = {
   /**
@@ -26,6 +26,7 @@ const tasks = {
     Atomics.wait(cells, 64 + n, 0, 2000);
     return n;
   },
+  thread: async () => threadId,
   hog: async () => {
     const kept = [];
     for (;;) kept.push(new Array(1_000_000).fill(kept.length));

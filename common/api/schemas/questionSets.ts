@@ -15,14 +15,19 @@ export const JD_MAX = 30_000;
 const NOTES_MAX = 20_000;
 const PRESETS_MAX = 50;
 
-const str = (maxLength: number) => Type.String({ maxLength });
-const maybe = (maxLength: number) => Type.Optional(str(maxLength));
+/** A text member; past its cap the answer names the member and the cap. */
+const str = (maxLength: number, what = 'This text') => Type.String({ maxLength, errorText: { maxLength: `${what} can be at most ${maxLength.toLocaleString('en-US')} characters.` } });
+const maybe = (maxLength: number, what?: string) => Type.Optional(str(maxLength, what));
+const ANSWER = 'An answer';
+const POSTING = 'A job posting';
+const NOTES = 'Notes';
+const RESUME = "A resume's text";
 
 /** A generation's setup as sent; its texts and choices are read again by the route. */
 export const QuestionSetupBody = Type.Object({
   title: str(200),
   company: maybe(200),
-  jd: str(JD_MAX),
+  jd: str(JD_MAX, POSTING),
   jobUrl: maybe(2000),
   stage: maybe(100),
   type: maybe(100),
@@ -50,17 +55,17 @@ export type RenameSetBody = Static<typeof RenameSetBody>;
 export const ShareSetBody = Type.Object({ enabled: Type.Boolean() });
 export type ShareSetBody = Static<typeof ShareSetBody>;
 
-export const GenerateSetBody = Type.Object({ setup: QuestionSetupBody, resumeText: maybe(RESUME_TEXT_MAX), resumeName: maybe(300) });
+export const GenerateSetBody = Type.Object({ setup: QuestionSetupBody, resumeText: maybe(RESUME_TEXT_MAX, RESUME), resumeName: maybe(300) });
 export type GenerateSetBody = Static<typeof GenerateSetBody>;
-export const MoreQuestionsBody = Type.Object({ count: Type.Integer({ minimum: 1, maximum: 25 }), resumeText: maybe(RESUME_TEXT_MAX) });
+export const MoreQuestionsBody = Type.Object({ count: Type.Integer({ minimum: 1, maximum: 25 }), resumeText: maybe(RESUME_TEXT_MAX, RESUME) });
 export type MoreQuestionsBody = Static<typeof MoreQuestionsBody>;
-export const GuideBody = Type.Object({ resumeText: maybe(RESUME_TEXT_MAX) });
+export const GuideBody = Type.Object({ resumeText: maybe(RESUME_TEXT_MAX, RESUME) });
 export type GuideBody = Static<typeof GuideBody>;
 export const RegenerateBody = Type.Object({ mode: Type.Optional(Type.Enum(['new', 'harder', 'easier'], { type: 'string' })) });
 export type RegenerateBody = Static<typeof RegenerateBody>;
 
 export const ProgressBody = Type.Object(
-  { practiced: Type.Optional(Type.Boolean()), starred: Type.Optional(Type.Boolean()), confidence: Type.Optional(Type.Integer({ minimum: 0, maximum: 3 })), notes: maybe(NOTES_MAX) },
+  { practiced: Type.Optional(Type.Boolean()), starred: Type.Optional(Type.Boolean()), confidence: Type.Optional(Type.Integer({ minimum: 0, maximum: 3 })), notes: maybe(NOTES_MAX, NOTES) },
   { additionalProperties: false },
 );
 export type ProgressBody = Static<typeof ProgressBody>;
@@ -68,19 +73,19 @@ export type ProgressBody = Static<typeof ProgressBody>;
 export type QuestionProgress = ProgressBody;
 export type ProgressMap = Record<string, QuestionProgress>;
 
-export const PracticeBody = Type.Object({ answer: str(NOTES_MAX), seconds: Type.Optional(Type.Number({ minimum: 0, maximum: 36_000 })) });
+export const PracticeBody = Type.Object({ answer: str(NOTES_MAX, ANSWER), seconds: Type.Optional(Type.Number({ minimum: 0, maximum: 36_000 })) });
 export type PracticeBody = Static<typeof PracticeBody>;
 
 /** A job from its address and the posting text pasted beside it (the address is never fetched). */
-export const ImportJobBody = Type.Object({ url: str(2000), text: maybe(JD_MAX) });
+export const ImportJobBody = Type.Object({ url: str(2000), text: maybe(JD_MAX, POSTING) });
 export type ImportJobBody = Static<typeof ImportJobBody>;
 
 export const ClassicSetBody = Type.Object({
   jobTitle: maybe(200),
   companyName: maybe(200),
-  jobDescription: maybe(JD_MAX),
+  jobDescription: maybe(JD_MAX, POSTING),
   resumeFilename: maybe(300),
-  questions: Type.Array(Type.Object({ question: str(4000), answer: str(NOTES_MAX), category: maybe(40) }), { minItems: 1, maxItems: 60 }),
+  questions: Type.Array(Type.Object({ question: str(4000), answer: str(NOTES_MAX, ANSWER), category: maybe(40) }), { minItems: 1, maxItems: 60 }),
 });
 export type ClassicSetBody = Static<typeof ClassicSetBody>;
 
