@@ -1,5 +1,7 @@
 // The ATS check's jobs: read from pasted postings, kept per user. The resume family reads them
 // too, when a resume is tailored to a job the ATS check scanned against.
+import { createHash } from 'node:crypto';
+import { postingKeyText, readPostingName } from '../../common/ats/postingTitle.ts';
 import type { JobKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
@@ -36,15 +38,30 @@ export function ownJob(db: Db, userId: number, id: unknown): JobRow {
   return row;
 }
 
+const textKey = (text: string) => createHash('sha256').update(postingKeyText(text)).digest('hex');
+
 /**
  * Keeps a pasted posting for the user, read for its keywords; `text` is the posting's text,
  * already trimmed and not empty. The link is kept only when it is http(s), never fetched.
+ * A job without a typed title or company is named from its posting, and the same posting
+ * pasted again is the job it made before (a title, company or link typed now is kept on it).
  */
 export function addPastedJob(db: Db, userId: number, text: string, job: PastedJobBody): JobRow {
   const url = /^https?:\/\//i.test(job.url ?? '') ? (job.url as string).trim() : '';
+  const typed = { title: (job.title ?? '').trim(), company: (job.company ?? '').trim() };
+  const key = textKey(text);
+  const earlier = db.prepare('SELECT id FROM ats_jobs WHERE user_id = ? AND text_key = ? ORDER BY id DESC LIMIT 1').get(userId, key) as { id: number } | undefined;
+  if (earlier) {
+    db.prepare(
+      `UPDATE ats_jobs SET title = CASE WHEN ? <> '' THEN ? ELSE title END, company = CASE WHEN ? <> '' THEN ? ELSE company END,
+         url = CASE WHEN ? <> '' THEN ? ELSE url END WHERE id = ? AND user_id = ?`,
+    ).run(typed.title, typed.title, typed.company, typed.company, url, url, earlier.id, userId);
+    return ownJob(db, userId, earlier.id);
+  }
+  const read = readPostingName(text);
   const { lastInsertRowid } = db
-    .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(userId, (job.title ?? '').trim(), (job.company ?? '').trim(), url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString());
+    .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at, text_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(userId, typed.title || read.title, typed.company || read.company, url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString(), key);
   return ownJob(db, userId, Number(lastInsertRowid));
 }
 

@@ -45,3 +45,20 @@ describe('ATS store', () => {
     expect(store.upload(bob, 'tok-123456789')).toBeUndefined();
   });
 });
+
+describe('jobs from pasted postings', () => {
+  const POSTING = 'Senior Data Analyst — Northwind Health\nBuild dashboards in Tableau. Strong SQL.';
+
+  it('names a job from its posting and finds it again when the same posting is pasted, per user', () => {
+    const [ann, bob] = [d.userId('jobs-ann@example.com'), d.userId('jobs-bob@example.com')];
+    const first = addPastedJob(d.db, ann, POSTING, {});
+    expect([first.title, first.company]).toEqual(['Senior Data Analyst', 'Northwind Health']);
+    // The same text with other spacing and letter case is the same posting; a typed name is kept on it.
+    const again = addPastedJob(d.db, ann, `  ${POSTING.toUpperCase().replace('\n', '\r\n\n')}  `.trim(), { company: 'Northwind' });
+    expect([again.id, again.title, again.company]).toEqual([first.id, 'Senior Data Analyst', 'Northwind']);
+    expect(addPastedJob(d.db, bob, POSTING, {}).id).not.toBe(first.id);
+    expect(addPastedJob(d.db, ann, `${POSTING}\nLooker is a plus.`, {}).id).not.toBe(first.id);
+    expect(recentJobs(d.db, ann, 10).map((r) => r.title)).toEqual(['Senior Data Analyst', 'Senior Data Analyst']);
+    expect(addPastedJob(d.db, ann, POSTING, { title: 'Data Analyst II' })).toMatchObject({ id: first.id, title: 'Data Analyst II' });
+  });
+});
