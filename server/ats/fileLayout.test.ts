@@ -8,7 +8,8 @@ import { parseUploadedFile } from './resumeFiles.ts';
 import { resumeFromText } from './resumeFromText.ts';
 
 // The product's own prints of the sample resume: Creative (a sidebar beside the roles, with a
-// photo) and Classic (one column, dates set to the right of each title).
+// photo) and Classic (one column, dates set to the right of each title); and a resume laid out
+// in a bordered HTML table, printed by Chromium (which draws each cell's border on its own).
 const printed = (name: string) => readFileSync(new URL(`./testing/printed/${name}.pdf`, import.meta.url));
 
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
@@ -45,12 +46,13 @@ async function wordFile(kind: 'plain' | 'busy'): Promise<Buffer> {
 
 describe('the formatting facts of an uploaded file', () => {
   it.each([
-    ['the Creative print (sidebar, photo)', () => printed('creative-photo'), { multiColumn: true, images: 1 }],
-    ['the Classic print (one column, right-set dates)', () => printed('classic'), { multiColumn: false, images: 0 }],
-    ['a PDF with a 90 px photo', () => pdfWithPicture(67.5), { multiColumn: false, images: 1 }],
-    ['a PDF with a 10 pt icon', () => pdfWithPicture(10), { multiColumn: false, images: 0 }],
-    ['a PDF of two columns on shared baselines', pdfAlignedColumns, { multiColumn: true, images: 0 }],
-  ])('reads columns and pictures from %s', async (_name, file, facts) => {
+    ['the Creative print (sidebar, photo)', () => printed('creative-photo'), { multiColumn: true, images: 1, tables: false }],
+    ['the Classic print (one column, right-set dates, rules under headings)', () => printed('classic'), { multiColumn: false, images: 0, tables: false }],
+    ['a browser print of a resume laid out in a bordered table', () => printed('table-layout'), { multiColumn: false, images: 0, tables: true }],
+    ['a PDF with a 90 px photo', () => pdfWithPicture(67.5), { multiColumn: false, images: 1, tables: false }],
+    ['a PDF with a 10 pt icon', () => pdfWithPicture(10), { multiColumn: false, images: 0, tables: false }],
+    ['a PDF of two columns on shared baselines', pdfAlignedColumns, { multiColumn: true, images: 0, tables: false }],
+  ])('reads columns, pictures and ruled tables from %s', async (_name, file, facts) => {
     const { layout } = await parseUploadedFile(file(), 'resume.pdf');
     expect(layout).toMatchObject({ kind: 'pdf', ...facts });
   });

@@ -1,6 +1,6 @@
 // The formatting facts of an uploaded resume, read from the file itself: columns from where
-// the text sits on the page, pictures from what the page paints, fonts from the faces it
-// names, and for Word files the document's own table, drawing, column and font elements.
+// the text sits on the page, pictures and ruled tables from what the page paints, fonts from
+// the faces it names, and for Word files the document's own table, drawing, column and font elements.
 // Runs in the upload worker beside the text reader (resumeFiles.ts), on the pages it opened.
 import PizZip from 'pizzip';
 import type { FileLayout } from '../../common/studio/score/scoreEngine.ts';
@@ -37,6 +37,15 @@ export interface PaintOps {
   paintInlineImageXObject: number;
   paintImageXObjectRepeat: number;
   paintImageMaskXObject: number;
+  constructPath: number;
+  stroke: number;
+  closeStroke: number;
+  fill: number;
+  eoFill: number;
+  fillStroke: number;
+  eoFillStroke: number;
+  closeFillStroke: number;
+  closeEOFillStroke: number;
 }
 
 interface Box {
@@ -101,7 +110,87 @@ const times = (m: Matrix, n: Matrix): Matrix => [
   n[4] * m[0] + n[5] * m[2] + m[4],
   n[4] * m[1] + n[5] * m[3] + m[5],
 ];
-const isMatrix = (v: unknown): v is Matrix => Array.isArray(v) && v.length === 6 && v.every((n) => typeof n === 'number');
+const numbers = (v: unknown): number[] | null =>
+  Array.isArray(v) ? (v.every((n) => typeof n === 'number') ? v : null) : ArrayBuffer.isView(v) && !(v instanceof DataView) ? Array.from(v as Float32Array) : null;
+const matrixOf = (v: unknown): Matrix | null => {
+  const list = numbers(v);
+  return list && list.length === 6 ? (list as Matrix) : null;
+};
+const apply = (m: Matrix, x: number, y: number): [number, number] => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]];
+
+interface Rule {
+  /** Where the rule stands across its run (y of a horizontal rule, x of a vertical one). */
+  at: number;
+  from: number;
+  to: number;
+}
+
+// pdf.js's path data: an operator code followed by its points.
+const MOVE = 0;
+const LINE = 1;
+const CURVE = 2;
+const QUAD = 3;
+const CLOSE = 4;
+
+/** The horizontal and vertical rules a painted path draws: stroked straight segments, and thin filled bars. */
+function rulesOf(data: readonly number[], ctm: Matrix, filled: boolean, into: { h: Rule[]; v: Rule[] }): void {
+  const add = (x0: number, y0: number, x1: number, y1: number, thin: number) => {
+    const [w, h] = [Math.abs(x1 - x0), Math.abs(y1 - y0)];
+    if (h <= thin && w >= 30) into.h.push({ at: (y0 + y1) / 2, from: Math.min(x0, x1), to: Math.max(x0, x1) });
+    else if (w <= thin && h >= 8) into.v.push({ at: (x0 + x1) / 2, from: Math.min(y0, y1), to: Math.max(y0, y1) });
+  };
+  let points: [number, number][] = [];
+  const endShape = () => {
+    if (filled && points.length >= 3) {
+      const xs = points.map((p) => p[0]);
+      const ys = points.map((p) => p[1]);
+      add(Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys), 2.5);
+    }
+    points = [];
+  };
+  for (let i = 0; i < data.length; ) {
+    const op = data[i];
+    if (op === MOVE || op === LINE) {
+      const point = apply(ctm, data[i + 1], data[i + 2]);
+      if (op === MOVE) endShape();
+      else if (!filled && points.length) add(...points[points.length - 1], ...point, 0.5);
+      points.push(point);
+      i += 3;
+    } else if (op === CURVE) i += 7;
+    else if (op === QUAD) i += 5;
+    else if (op === CLOSE) {
+      if (!filled && points.length > 1) add(...points[points.length - 1], ...points[0], 0.5);
+      i += 1;
+    } else break;
+  }
+  endShape();
+}
+
+/** Rules on one line that meet or overlap, as one: a table's border is drawn cell by cell. */
+function joined(rules: readonly Rule[]): Rule[] {
+  const sorted = [...rules].sort((a, b) => a.at - b.at || a.from - b.from);
+  const out: Rule[] = [];
+  for (const rule of sorted) {
+    const last = out.at(-1);
+    if (last && Math.abs(last.at - rule.at) <= 1.5 && rule.from <= last.to + 2) last.to = Math.max(last.to, rule.to);
+    else out.push({ ...rule });
+  }
+  return out;
+}
+
+/**
+ * Whether the rules on a page draw a grid: three or more vertical rules, each meeting three or
+ * more horizontal ones. A box round a heading, a rule under each heading or a line between two
+ * columns draws none.
+ */
+export function drawsGrid(hRules: readonly Rule[], vRules: readonly Rule[]): boolean {
+  const [h, v] = [joined(hRules), joined(vRules)];
+  const crossing = v.filter((rule) => {
+    const met = h.filter((o) => o.at >= rule.from - 2 && o.at <= rule.to + 2 && rule.at >= o.from - 2 && rule.at <= o.to + 2);
+    return new Set(met.map((o) => Math.round(o.at))).size >= 3;
+  });
+  return new Set(crossing.map((rule) => Math.round(rule.at))).size >= 3;
+}
 
 /** "ABCDEF+OpenSans-Bold" → "OpenSans-Bold": a subset's tag is no part of the face's name. */
 const faceName = (name: string) => name.replace(/^[A-Z]{6}\+/, '').trim();
@@ -110,24 +199,38 @@ const faceName = (name: string) => name.replace(/^[A-Z]{6}\+/, '').trim();
 export function pdfFactReader(ops: PaintOps) {
   let multiColumn = false;
   let images = 0;
+  let tables = false;
   const fonts = new Set<string>();
   const paints = new Set([ops.paintImageXObject, ops.paintInlineImageXObject, ops.paintImageXObjectRepeat, ops.paintImageMaskXObject]);
+  const strokes = new Set([ops.stroke, ops.closeStroke]);
+  const fills = new Set([ops.fill, ops.eoFill, ops.fillStroke, ops.eoFillStroke, ops.closeFillStroke, ops.closeEOFillStroke]);
   return {
     async page(page: FactPage, items: readonly PlacedText[], width: number, height: number): Promise<void> {
       if (!multiColumn && hasColumns(items, width, height)) multiColumn = true;
       const list = await page.getOperatorList();
       let ctm: Matrix = IDENTITY;
       const stack: Matrix[] = [];
+      const rules = { h: [] as Rule[], v: [] as Rule[] };
       list.fnArray.forEach((fn, i) => {
         const args = list.argsArray[i];
         if (fn === ops.save) stack.push(ctm);
         else if (fn === ops.restore) ctm = stack.pop() ?? ctm;
-        else if (fn === ops.transform && isMatrix(args)) ctm = times(ctm, args);
-        else if (fn === ops.paintFormXObjectBegin) {
+        else if (fn === ops.transform) {
+          const matrix = matrixOf(args);
+          if (matrix) ctm = times(ctm, matrix);
+        } else if (fn === ops.paintFormXObjectBegin) {
           stack.push(ctm);
-          const matrix = Array.isArray(args) ? args[0] : null;
-          if (isMatrix(matrix)) ctm = times(ctm, matrix);
+          const matrix = Array.isArray(args) ? matrixOf(args[0]) : null;
+          if (matrix) ctm = times(ctm, matrix);
         } else if (fn === ops.paintFormXObjectEnd) ctm = stack.pop() ?? ctm;
+        else if (fn === ops.constructPath && Array.isArray(args) && (strokes.has(args[0]) || fills.has(args[0]))) {
+          // A path only clipped (ended without paint) draws nothing a reader sees.
+          const parts: unknown[] = Array.isArray(args[1]) ? args[1] : [args[1]];
+          for (const part of parts) {
+            const data = numbers(part);
+            if (data) rulesOf(data, ctm, fills.has(args[0]), rules);
+          }
+        }
         else if (paints.has(fn)) {
           // An image fills the unit square of the current matrix: its sides are the matrix's columns.
           const w = Math.hypot(ctm[0], ctm[1]);
@@ -144,9 +247,10 @@ export function pdfFactReader(ops: PaintOps) {
           if (name) fonts.add(name);
         }
       });
+      if (!tables && drawsGrid(rules.h, rules.v)) tables = true;
     },
     done(): LayoutFacts {
-      return { multiColumn, images, fonts: [...fonts].sort() };
+      return { multiColumn, tables, images, fonts: [...fonts].sort() };
     },
   };
 }
