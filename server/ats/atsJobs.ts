@@ -44,21 +44,26 @@ const textKey = (text: string) => createHash('sha256').update(postingKeyText(tex
  * Keeps a pasted posting for the user, read for its keywords; `text` is the posting's text,
  * already trimmed and not empty. The link is kept only when it is http(s), never fetched.
  * A job without a typed title or company is named from its posting, and the same posting
- * pasted again is the job it made before (a title, company or link typed now is kept on it).
+ * pasted again is the job it made before (a title, company or link typed now is kept on it,
+ * and its keywords are read again by today's reader).
  */
 export function addPastedJob(db: Db, userId: number, text: string, job: PastedJobBody): JobRow {
   const url = /^https?:\/\//i.test(job.url ?? '') ? (job.url as string).trim() : '';
   const typed = { title: (job.title ?? '').trim(), company: (job.company ?? '').trim() };
   const key = textKey(text);
-  const earlier = db.prepare('SELECT id FROM ats_jobs WHERE user_id = ? AND text_key = ? ORDER BY id DESC LIMIT 1').get(userId, key) as { id: number } | undefined;
+  const read = readPostingName(text);
+  // A job kept before postings had a key is found by its exact text, and takes the key then.
+  const earlier = (db.prepare('SELECT id FROM ats_jobs WHERE user_id = ? AND text_key = ? ORDER BY id DESC LIMIT 1').get(userId, key) ??
+    db.prepare("SELECT id FROM ats_jobs WHERE user_id = ? AND text_key = '' AND jd_text = ? ORDER BY id DESC LIMIT 1").get(userId, text)) as { id: number } | undefined;
   if (earlier) {
+    // What the user typed now wins; a name the job never had is read from its posting.
     db.prepare(
-      `UPDATE ats_jobs SET title = CASE WHEN ? <> '' THEN ? ELSE title END, company = CASE WHEN ? <> '' THEN ? ELSE company END,
-         url = CASE WHEN ? <> '' THEN ? ELSE url END WHERE id = ? AND user_id = ?`,
-    ).run(typed.title, typed.title, typed.company, typed.company, url, url, earlier.id, userId);
+      `UPDATE ats_jobs SET title = CASE WHEN ? <> '' THEN ? WHEN title = '' THEN ? ELSE title END,
+         company = CASE WHEN ? <> '' THEN ? WHEN company = '' THEN ? ELSE company END,
+         url = CASE WHEN ? <> '' THEN ? ELSE url END, keywords = ?, text_key = ? WHERE id = ? AND user_id = ?`,
+    ).run(typed.title, typed.title, read.title, typed.company, typed.company, read.company, url, url, JSON.stringify(readJobKeywords(text)), key, earlier.id, userId);
     return ownJob(db, userId, earlier.id);
   }
-  const read = readPostingName(text);
   const { lastInsertRowid } = db
     .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at, text_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
     .run(userId, typed.title || read.title, typed.company || read.company, url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString(), key);

@@ -61,4 +61,12 @@ describe('jobs from pasted postings', () => {
     expect(recentJobs(d.db, ann, 10).map((r) => r.title)).toEqual(['Senior Data Analyst', 'Senior Data Analyst']);
     expect(addPastedJob(d.db, ann, POSTING, { title: 'Data Analyst II' })).toMatchObject({ id: first.id, title: 'Data Analyst II' });
   });
+
+  it('finds an untitled job kept before postings had a key by its text, and names it then', () => {
+    const cy = d.userId('jobs-cy@example.com');
+    const old = Number(d.db.prepare("INSERT INTO ats_jobs (user_id, title, company, jd_text, keywords, created_at) VALUES (?, '', '', ?, '[]', 'x')").run(cy, POSTING).lastInsertRowid);
+    expect(addPastedJob(d.db, cy, POSTING, {})).toMatchObject({ id: old, title: 'Senior Data Analyst', company: 'Northwind Health' });
+    expect(addPastedJob(d.db, cy, POSTING.toLowerCase(), {}).id).toBe(old);
+    expect(recentJobs(d.db, cy, 10)).toHaveLength(1);
+  });
 });
