@@ -1,6 +1,9 @@
 // The ATS check names a job from its posting: two scans of one pasted posting make one job,
 // listed once in Recent under its own title and company, and the report and its PDF say
-// which job they are for. The pickers offer only the files the check reads.
+// which job they are for. An uploaded file is judged as it is: the product's own two-column
+// print with a photo fails the layout checks and is capped. The pickers offer only the files
+// the check reads.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { signedInPage } from './support/accounts.ts';
 import { expectFitsViewport } from './support/fitsViewport.ts';
@@ -72,6 +75,25 @@ for (const viewport of [
     expect(boot.jobs.map((j: { title: string; company: string }) => [j.title, j.company])).toEqual([['Senior Data Analyst', 'Northwind Health']]);
   });
 }
+
+test('an uploaded two-column PDF with a photo is shown as it is and capped below Strong', async ({ page, request }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const { token } = await signedInPage(page, request);
+  await request.post('/api/profile/save', { data: { fullName: 'Dana Whitfield' }, headers: { Authorization: `Bearer ${token}` } });
+  await page.goto('/ats-studio');
+  await page.getByRole('textbox', { name: 'Job description' }).fill(POSTING);
+  await page.getByRole('radio', { name: 'Upload' }).click();
+  const pdf = readFileSync(new URL('../server/ats/testing/printed/creative-photo.pdf', import.meta.url));
+  await page.locator('.ax-drop input[type=file]').setInputFiles({ name: 'creative.pdf', mimeType: 'application/pdf', buffer: pdf });
+  await expect(page.getByText('creative.pdf', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Run scan' }).click();
+  await expect(page.getByText('A two-column layout is often read out of order', { exact: false }).first()).toBeVisible();
+  // The file's own facts stand as issues; the faces it embeds are common ones, so no font issue.
+  await expect(page.getByText('The text sits in two columns — many parsers read across the columns and scramble lines.', { exact: false }).first()).toBeVisible();
+  await expect(page.getByText('1 image found — parsers ignore them', { exact: false }).first()).toBeAttached();
+  await expect(page.getByText('isn’t a common font', { exact: false })).toHaveCount(0);
+  expect(Number(await page.locator('.ax-ring-num').first().textContent())).toBeLessThanOrEqual(79);
+});
 
 test('the classic check offers only the files it reads, and says which', async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
