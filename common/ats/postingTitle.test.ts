@@ -8,6 +8,7 @@ describe('a job named from its posting', () => {
     ['a pipe', 'Data Engineer | Cascadia Freight\nAbout the role', 'Data Engineer', 'Cascadia Freight'],
     ['labels anywhere near the top', 'Apply today!\nJob title: Product Designer\nCompany: Lumen Labs\n', 'Product Designer', 'Lumen Labs'],
     ['a role alone, the employer under an About heading', 'Senior Data Analyst\nAbout the role\nYou will…\nAbout Northwind Health\nWe run clinics.', 'Senior Data Analyst', 'Northwind Health'],
+    ['an opening heading before the name', 'Job Description\nData Engineer at Cascadia Freight\nSQL daily.', 'Data Engineer', 'Cascadia Freight'],
     ['a hyphenated role is not split', 'Full-Stack Developer\nRemote', 'Full-Stack Developer', ''],
     ['a posting that opens with a sentence names nothing', 'We are hiring. You will build dashboards in Tableau.\nSQL daily.', '', ''],
   ])('%s', (_, text, title, company) => {

@@ -21,6 +21,9 @@ const NOT_A_COMPANY = /^(?:the\s+)?(?:role|job|position|team|you|us|this\s+(?:ro
 // What follows the employer on a first line: where and how ("Northwind Health — Denver, CO (Hybrid)").
 const TRAILING_PLACE = /\s+(?:[—–|·•]|-)\s+.*$|\s*\((?:remote|hybrid|on-?site)[^)]*\)\s*$/i;
 
+// Headings a posting may open with before its name ("Job description", "About the job").
+const OPENING_HEADING = /^(?:job\s+(?:description|posting|details|summary|overview)|about\s+the\s+(?:job|role|position)|position\s+description|overview|description)\s*:?$/i;
+
 const FIELD_MAX = 120;
 const clean = (value: string) =>
   value
@@ -46,7 +49,7 @@ export function readPostingName(text: string): PostingName {
     const c = COMPANY_LABEL.exec(line);
     if (c && !company) company = clean(c[1]);
   }
-  const first = lines[0] ?? '';
+  const first = lines.slice(0, 3).find((line) => !OPENING_HEADING.test(line)) ?? '';
   if (!title && first && isShort(first)) {
     const split = ROLE_AND_COMPANY.exec(first);
     if (split && ROLE_WORD.test(split[1]) && !ROLE_WORD.test(split[2].replace(TRAILING_PLACE, ''))) {
