@@ -1,14 +1,18 @@
 // The formatting facts of an uploaded resume, read from the file itself: columns from where
 // the text sits on the page, pictures and ruled tables from what the page paints, fonts from
-// the faces it names, and for Word files the document's own table, drawing, column and font elements.
-// Runs in the upload worker beside the text reader (resumeFiles.ts), on the pages it opened.
+// the faces it names, and for Word files the document's own table, drawing, column and font
+// elements. Runs in the upload worker beside the text reader (resumeFiles.ts), on the pages it opened.
 import PizZip from 'pizzip';
 import type { FileLayout } from '../../common/studio/score/scoreEngine.ts';
 
 export type LayoutFacts = Pick<FileLayout, 'multiColumn' | 'tables' | 'textBoxes' | 'images' | 'fonts'>;
 
-/** A picture smaller than this on both sides (in points) is an icon or a rule, not a photo or graphic. */
-export const ICON_SIDE = 32;
+/**
+ * A picture shorter than this (in points) on its longer side, or than half of it on its shorter
+ * side, is an icon, a bullet or a rule, not a photo or a graphic a parser would lose.
+ */
+const ICON_SIDE = 32;
+const isPicture = (w: number, h: number) => Math.max(w, h) >= ICON_SIDE && Math.min(w, h) >= ICON_SIDE / 2;
 
 // ---------------------------------------------------------------- PDF
 
@@ -235,7 +239,7 @@ export function pdfFactReader(ops: PaintOps) {
           // An image fills the unit square of the current matrix: its sides are the matrix's columns.
           const w = Math.hypot(ctm[0], ctm[1]);
           const h = Math.hypot(ctm[2], ctm[3]);
-          if (Math.max(w, h) >= ICON_SIDE && Math.min(w, h) >= ICON_SIDE / 2) images += 1;
+          if (isPicture(w, h)) images += 1;
         } else if (fn === ops.setFont && Array.isArray(args) && typeof args[0] === 'string') {
           let font: unknown;
           try {
@@ -311,9 +315,10 @@ export function docxFacts(bytes: Buffer): LayoutFacts {
   for (const drawing of xml.match(/<w:drawing>[\s\S]*?<\/w:drawing>|<w:pict>[\s\S]*?<\/w:pict>/g) ?? []) {
     if (!/<pic:pic\b|<v:imagedata\b|<a:blip\b/.test(drawing)) continue;
     const extent = /<wp:extent\b[^>]*>/.exec(drawing)?.[0];
+    // A picture whose size is not written counts as one.
     const w = extent ? Number(attr(extent, 'cx')) / EMU_PER_POINT : Infinity;
     const h = extent ? Number(attr(extent, 'cy')) / EMU_PER_POINT : Infinity;
-    if (!(Math.max(w, h) < ICON_SIDE || Math.min(w, h) < ICON_SIDE / 2)) images += 1;
+    if (isPicture(w, h)) images += 1;
   }
   const columns = (xml.match(/<w:cols\b[^>]*>/g) ?? []).some((tag) => Number(attr(tag, 'w:num')) > 1);
   return {
