@@ -170,6 +170,8 @@ function rulesOf(data: readonly number[], ctm: Matrix, filled: boolean, into: { 
   endShape();
 }
 
+const RULES_MAX = 2000;
+
 /** Rules on one line that meet or overlap, as one: a table's border is drawn cell by cell. */
 function joined(rules: readonly Rule[]): Rule[] {
   const sorted = [...rules].sort((a, b) => a.at - b.at || a.from - b.from);
@@ -188,7 +190,8 @@ function joined(rules: readonly Rule[]): Rule[] {
  * columns draws none.
  */
 export function drawsGrid(hRules: readonly Rule[], vRules: readonly Rule[]): boolean {
-  const [h, v] = [joined(hRules), joined(vRules)];
+  // A page of a few thousand rules is already a grid or a drawing; more are not looked at.
+  const [h, v] = [joined(hRules).slice(0, RULES_MAX), joined(vRules).slice(0, RULES_MAX)];
   const crossing = v.filter((rule) => {
     const met = h.filter((o) => o.at >= rule.from - 2 && o.at <= rule.to + 2 && rule.at >= o.from - 2 && rule.at <= o.to + 2);
     return new Set(met.map((o) => Math.round(o.at))).size >= 3;
