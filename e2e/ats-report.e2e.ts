@@ -92,7 +92,7 @@ test('scan a saved resume, add a missing keyword to it, re-scan for the gain, co
 
   // The report as a PDF, read back as text.
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Download PDF' }).click()]);
-  expect(download.suggestedFilename()).toBe('ATS report – job.pdf');
+  expect(download.suggestedFilename()).toBe('ATS report – Senior Data Analyst.pdf');
   const saved = join(SHOTS, 'report.pdf');
   await download.saveAs(saved);
   const pdfText = execFileSync('pdftotext', ['-layout', saved, '-'], { encoding: 'utf8' });

@@ -39,7 +39,7 @@ test('signed in: paste a job, upload a PDF, scan, see the phases and the report 
   await expect(progress.getByText('Matching keywords', { exact: true })).toBeVisible();
   await page.screenshot({ path: join(SHOTS, 'progress.png'), fullPage: true });
 
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toBeVisible();
   await expect(page.getByText(/ match$/).first()).toBeVisible();
   await expect(page.getByText(/Scanned just now .* · dana\.pdf/)).toBeVisible();
   // The ring counts up for 0.9 s; the picture is of where it lands.
@@ -49,7 +49,7 @@ test('signed in: paste a job, upload a PDF, scan, see the phases and the report 
   // A reload of the tab shows the same report again, with no change in score.
   const score = await page.locator('.ax-ring-num').first().textContent();
   await page.reload();
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toBeVisible();
   await expect(page.locator('.ax-ring-num').first()).toHaveText(score ?? '');
   await expect(page.getByRole('status').filter({ hasText: 'since last scan' })).toHaveCount(0);
 
@@ -64,7 +64,7 @@ test('signed in: paste a job, upload a PDF, scan, see the phases and the report 
   await page.getByRole('button', { name: 'Undo' }).click();
   await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveValue(JD);
   await page.getByRole('button', { name: 'Back to the report' }).click();
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toBeVisible();
   await expect(page.locator('.ax-ring-num').first()).toHaveText(score ?? '');
   // Clear all removed the tab's last scan for good: a reload keeps the inputs, not the report.
   await page.reload();
@@ -90,7 +90,7 @@ test('a first scan that fails shows the error card on a narrow screen; Edit inpu
   await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveValue(JD);
   await page.unroute('**/api/ats/scan');
   await page.locator('.ax-bottom button').click();
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toBeVisible();
 });
 
 test('share a report, open the link signed out, turn it off', async ({ page, request, browser }) => {
@@ -102,7 +102,7 @@ test('share a report, open the link signed out, turn it off', async ({ page, req
   await page.locator('.ax-drop input[type=file]').setInputFiles({ name: 'dana.pdf', mimeType: 'application/pdf', buffer: resumePdf() });
   await expect(page.getByText('dana.pdf', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Run scan' }).click();
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Share' }).click();
   const dialog = page.getByRole('dialog');
@@ -117,7 +117,7 @@ test('share a report, open the link signed out, turn it off', async ({ page, req
   await viewer.setViewportSize({ width: 1366, height: 900 });
   const path = address.slice(address.indexOf('/scan/'));
   await viewer.goto(path);
-  await expect(viewer.getByText('ATS report · Job')).toBeVisible();
+  await expect(viewer.getByText('ATS report · Senior Data Analyst')).toBeVisible();
   await expect(viewer.getByRole('navigation', { name: 'Report sections' })).toBeVisible();
   await expect(viewer.getByText('Shared view-only · contact details and the resume’s text aren’t included', { exact: false })).toBeVisible();
   await expect(viewer.getByText('Hidden in shared view').first()).toBeVisible();
@@ -161,14 +161,14 @@ test('narrow screens: the bottom button says what is missing, and tabs switch be
   await bottom.click();
   const tabs = page.getByRole('tablist', { name: 'View' });
   await expect(tabs.getByRole('tab', { name: 'Report' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Job description' })).toHaveCount(0);
   await expect(bottom).toHaveText('Re-scan');
   await page.waitForTimeout(1200);
   await page.screenshot({ path: join(SHOTS, 'narrow-report.png') });
   await tabs.getByRole('tab', { name: 'Inputs' }).click();
   await expect(page.getByRole('textbox', { name: 'Job description' })).toBeVisible();
-  await expect(page.getByRole('heading', { level: 2, name: 'This job' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 2, name: 'Senior Data Analyst @ Harbor Health' })).toHaveCount(0);
 });
 
 test('the demo while signed in runs on the device and stores nothing', async ({ page, request }) => {

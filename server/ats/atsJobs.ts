@@ -1,5 +1,7 @@
 // The ATS check's jobs: read from pasted postings, kept per user. The resume family reads them
 // too, when a resume is tailored to a job the ATS check scanned against.
+import { createHash } from 'node:crypto';
+import { postingKeyText, readPostingName } from '../../common/ats/postingTitle.ts';
 import type { JobKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { Db } from '../db.ts';
 import { notFound } from '../errors.ts';
@@ -36,15 +38,35 @@ export function ownJob(db: Db, userId: number, id: unknown): JobRow {
   return row;
 }
 
+const textKey = (text: string) => createHash('sha256').update(postingKeyText(text)).digest('hex');
+
 /**
  * Keeps a pasted posting for the user, read for its keywords; `text` is the posting's text,
  * already trimmed and not empty. The link is kept only when it is http(s), never fetched.
+ * A job without a typed title or company is named from its posting, and the same posting
+ * pasted again is the job it made before (a title, company or link typed now is kept on it,
+ * and its keywords are read again by today's reader).
  */
 export function addPastedJob(db: Db, userId: number, text: string, job: PastedJobBody): JobRow {
   const url = /^https?:\/\//i.test(job.url ?? '') ? (job.url as string).trim() : '';
+  const typed = { title: (job.title ?? '').trim(), company: (job.company ?? '').trim() };
+  const key = textKey(text);
+  const read = readPostingName(text);
+  // A job kept before postings had a key is found by its exact text, and takes the key then.
+  const earlier = (db.prepare('SELECT id FROM ats_jobs WHERE user_id = ? AND text_key = ? ORDER BY id DESC LIMIT 1').get(userId, key) ??
+    db.prepare("SELECT id FROM ats_jobs WHERE user_id = ? AND text_key = '' AND jd_text = ? ORDER BY id DESC LIMIT 1").get(userId, text)) as { id: number } | undefined;
+  if (earlier) {
+    // What the user typed now wins; a name the job never had is read from its posting.
+    db.prepare(
+      `UPDATE ats_jobs SET title = CASE WHEN ? <> '' THEN ? WHEN title = '' THEN ? ELSE title END,
+         company = CASE WHEN ? <> '' THEN ? WHEN company = '' THEN ? ELSE company END,
+         url = CASE WHEN ? <> '' THEN ? ELSE url END, keywords = ?, text_key = ? WHERE id = ? AND user_id = ?`,
+    ).run(typed.title, typed.title, read.title, typed.company, typed.company, read.company, url, url, JSON.stringify(readJobKeywords(text)), key, earlier.id, userId);
+    return ownJob(db, userId, earlier.id);
+  }
   const { lastInsertRowid } = db
-    .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(userId, (job.title ?? '').trim(), (job.company ?? '').trim(), url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString());
+    .prepare('INSERT INTO ats_jobs (user_id, title, company, url, jd_text, keywords, created_at, text_key) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(userId, typed.title || read.title, typed.company || read.company, url, text, JSON.stringify(readJobKeywords(text)), new Date().toISOString(), key);
   return ownJob(db, userId, Number(lastInsertRowid));
 }
 

@@ -45,3 +45,28 @@ describe('ATS store', () => {
     expect(store.upload(bob, 'tok-123456789')).toBeUndefined();
   });
 });
+
+describe('jobs from pasted postings', () => {
+  const POSTING = 'Senior Data Analyst — Northwind Health\nBuild dashboards in Tableau. Strong SQL.';
+
+  it('names a job from its posting and finds it again when the same posting is pasted, per user', () => {
+    const [ann, bob] = [d.userId('jobs-ann@example.com'), d.userId('jobs-bob@example.com')];
+    const first = addPastedJob(d.db, ann, POSTING, {});
+    expect([first.title, first.company]).toEqual(['Senior Data Analyst', 'Northwind Health']);
+    // The same text with other spacing and letter case is the same posting; a typed name is kept on it.
+    const again = addPastedJob(d.db, ann, `  ${POSTING.toUpperCase().replace('\n', '\r\n\n')}  `.trim(), { company: 'Northwind' });
+    expect([again.id, again.title, again.company]).toEqual([first.id, 'Senior Data Analyst', 'Northwind']);
+    expect(addPastedJob(d.db, bob, POSTING, {}).id).not.toBe(first.id);
+    expect(addPastedJob(d.db, ann, `${POSTING}\nLooker is a plus.`, {}).id).not.toBe(first.id);
+    expect(recentJobs(d.db, ann, 10).map((r) => r.title)).toEqual(['Senior Data Analyst', 'Senior Data Analyst']);
+    expect(addPastedJob(d.db, ann, POSTING, { title: 'Data Analyst II' })).toMatchObject({ id: first.id, title: 'Data Analyst II' });
+  });
+
+  it('finds an untitled job kept before postings had a key by its text, and names it then', () => {
+    const cy = d.userId('jobs-cy@example.com');
+    const old = Number(d.db.prepare("INSERT INTO ats_jobs (user_id, title, company, jd_text, keywords, created_at) VALUES (?, '', '', ?, '[]', 'x')").run(cy, POSTING).lastInsertRowid);
+    expect(addPastedJob(d.db, cy, POSTING, {})).toMatchObject({ id: old, title: 'Senior Data Analyst', company: 'Northwind Health' });
+    expect(addPastedJob(d.db, cy, POSTING.toLowerCase(), {}).id).toBe(old);
+    expect(recentJobs(d.db, cy, 10)).toHaveLength(1);
+  });
+});

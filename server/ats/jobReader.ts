@@ -2,7 +2,8 @@
 // (the skill table's terms, a few soft skills, a degree), so a scan works offline and the
 // same posting always gives the same keywords. Terms met only where the posting calls them
 // a plus (a "nice to have" or "preferred" heading, or a sentence such as "Looker is a plus")
-// count as not required.
+// count as not required. Terms joined by "or" ("Tableau or Power BI") are alternatives: one
+// of them meets the posting.
 import { skillSynonyms } from '../../common/studio/score/skillSynonyms.ts';
 import type { JobKeyword, KeywordGroup } from '../../common/studio/score/keywordMatch.ts';
 
@@ -37,7 +38,7 @@ const SKILL_WORDS = new Set([
 ]);
 
 // A sentence that calls what it names a plus.
-const OPTIONAL_WORDS = /\b(nice[\s-]to[\s-]haves?|good[\s-]to[\s-]haves?|preferred|preferably|bonus points?|a bonus|a plus|pluses)\b/;
+const OPTIONAL_WORDS = /\b(nice[\s-]to[\s-]haves?|good[\s-]to[\s-]haves?|preferred|preferably|ideally|desirable|bonus points?|a bonus|a plus|pluses|an advantage|an asset)\b/;
 // A heading over what is wished for, alone on its line ("Nice to have", "Preferred qualifications:").
 const OPTIONAL_HEADING = /^(?:nice[\s-]to[\s-]haves?|good[\s-]to[\s-]haves?|preferred(?:\s+(?:qualifications|skills|experience|requirements))?|bonus(?:\s+points?)?|pluses)\s*:?$/;
 // A heading after which the posting asks again.
@@ -105,6 +106,38 @@ function audienceSpans(lowered: string): Span[] {
 
 const overlaps = (a: Span, b: Span) => a.start < b.end && b.start < a.end;
 
+// What may stand between two alternatives of a list: "A or B", "A, B, or C", "A/B".
+const BETWEEN_ALTERNATIVES = /^(?:\s*,\s*(?:or\s+)?|\s+or\s+|\s*\/\s*)$/;
+
+/**
+ * The runs of places joined into one list of alternatives ("Tableau, Looker or Power BI"), each
+ * run at least two places long and joined by "or" or "/" at least once ("SQL, Python and R" asks for all).
+ */
+function alternativeRuns(lowered: string, places: readonly Span[]): Span[][] {
+  const sorted = [...places].sort((a, b) => a.start - b.start);
+  const runs: Span[][] = [];
+  let run: Span[] = [];
+  let either = false;
+  const close = () => {
+    if (run.length >= 2 && either) runs.push(run);
+    run = [];
+    either = false;
+  };
+  for (const span of sorted) {
+    const previous = run.at(-1);
+    const gap = previous ? lowered.slice(previous.end, span.start) : '';
+    if (previous && BETWEEN_ALTERNATIVES.test(gap)) {
+      either ||= /\bor\b|\//.test(gap);
+      run.push(span);
+      continue;
+    }
+    close();
+    run = [span];
+  }
+  close();
+  return runs;
+}
+
 interface Candidate {
   group: KeywordGroup;
   term: string;
@@ -143,15 +176,32 @@ export function readJobKeywords(jdText: string): JobKeywordGroups {
     kept.set(candidate, [...(kept.get(candidate) ?? []), span]);
   }
 
+  // A term is an alternative only where every place of it stands in one list of alternatives;
+  // named on its own anywhere, it is asked for on its own.
+  const runOf = new Map<Span, Span[]>();
+  for (const run of alternativeRuns(lowered, claimed)) for (const span of run) runOf.set(span, run);
+  const owners = new Map<Span, Candidate>();
+  for (const [candidate, spans] of kept) for (const span of spans) owners.set(span, candidate);
+  const alternativeOf = (candidate: Candidate): string | undefined => {
+    const runs = new Set((kept.get(candidate) ?? []).map((span) => runOf.get(span)));
+    if (runs.size !== 1) return undefined;
+    const [run] = runs;
+    if (!run) return undefined;
+    const terms = [...new Set(run.map((span) => owners.get(span)?.term ?? ''))];
+    return terms.length >= 2 ? terms.join(' | ') : undefined;
+  };
+
   const groups: JobKeywordGroups = { hard: [], tools: [], soft: [], quals: [] };
   for (const candidate of candidates) {
     const spans = kept.get(candidate);
     if (!spans) continue;
     const required = spans.some((span) => !optionalAt(span.start));
+    const anyOf = alternativeOf(candidate);
     groups[candidate.group].push({
       term: candidate.term,
       ...(candidate.aliases.length ? { aliases: candidate.aliases } : {}),
       ...(required ? {} : { required: false }),
+      ...(anyOf ? { anyOf } : {}),
     });
   }
   const degree = DEGREES.find((d) => d.pattern.test(jdText));

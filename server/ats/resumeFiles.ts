@@ -8,6 +8,7 @@ import { checkZip, readOffThread, TOO_MANY_PAGES, TOO_MUCH_TEXT, UPLOAD_CAPS } f
 import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
 import { DAMAGED_PDF } from '../../common/http/fileMessages.ts';
 import { pdfPageLines } from '../../common/resume/pdfPageText.ts';
+import { docxFacts, pdfFactReader } from './fileLayout.ts';
 
 export const LEGACY_DOC = 'Save it as DOCX or PDF and try again.';
 export const UNREADABLE = 'No text could be read from that file. Paste the text instead.';
@@ -39,12 +40,13 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
   }
   const lines: string[] = [];
   const edgeContact = new Set<string>();
+  const facts = pdfFactReader(pdfjs.OPS);
   let chars = 0;
   try {
     if (doc.numPages > UPLOAD_CAPS.pdfPages) throw new HttpError(413, TOO_MANY_PAGES);
     for (let n = 1; n <= doc.numPages; n += 1) {
       const page = await doc.getPage(n);
-      const height = page.getViewport({ scale: 1 }).height;
+      const { width, height } = page.getViewport({ scale: 1 });
       const content = await page.getTextContent();
       const items = content.items.filter((item) => 'str' in item);
       for (const item of items) {
@@ -58,6 +60,7 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
         }
       }
       lines.push(...pdfPageLines(items), '');
+      await facts.page(page, items, width, height);
     }
   } catch (err) {
     // A page that will not parse is the file's fault; the caps' refusals pass as they are.
@@ -68,7 +71,7 @@ async function readPdf(bytes: Buffer): Promise<ReadFile> {
   }
   const text = lines.join('\n').replace(/\n{3,}/g, '\n\n').trim();
   const imageOnly = text.replace(/\s/g, '').length < 20;
-  const layout: ResumeLayout = { kind: 'pdf', imageOnly, ...(edgeContact.size ? { headerFooterContact: [...edgeContact] } : {}) };
+  const layout: ResumeLayout = { kind: 'pdf', imageOnly, ...facts.done(), ...(edgeContact.size ? { headerFooterContact: [...edgeContact] } : {}) };
   return { type: 'pdf', text: imageOnly ? '' : text, pages: doc.numPages, layout, needsOcr: imageOnly };
 }
 
@@ -77,18 +80,15 @@ async function readDocx(bytes: Buffer): Promise<ReadFile> {
   // Sizes first: mammoth inflates whatever the zip holds.
   checkZip(bytes);
   let text: string;
-  let html: string;
   try {
     text = (await mammoth.extractRawText({ buffer: bytes })).value;
-    html = (await mammoth.convertToHtml({ buffer: bytes })).value;
   } catch {
     throw refuse('That Word file could not be opened. Save it again as DOCX or PDF, or paste the text instead.', 'UNREADABLE');
   }
   text = text.replace(/\n{3,}/g, '\n\n').trim();
   if (!text) throw refuse(UNREADABLE, 'UNREADABLE');
   if (text.length > UPLOAD_CAPS.textChars) throw new HttpError(413, TOO_MUCH_TEXT);
-  const images = (html.match(/<img\b/g) ?? []).length;
-  return { type: 'docx', text, pages: null, layout: { kind: 'docx', tables: /<table\b/.test(html), images }, needsOcr: false };
+  return { type: 'docx', text, pages: null, layout: { kind: 'docx', ...docxFacts(bytes) }, needsOcr: false };
 }
 
 /**

@@ -235,7 +235,8 @@ describe('ats scan history', () => {
     lastEvent<{ scan: { id: number; score: number } }>((await call(token, 'POST', '/api/ats/scan', { jobId, resume: { kind: 'profile', content } })).body).scan;
 
   it('lists a job’s scans newest first, compares two in time order, and deletes only the owner’s', async () => {
-    const j = await job();
+    // A posting of its own: the same posting pasted again is the job the other tests scanned.
+    const j = await job(ann, `${JD}\nHistory kept per job.`);
     const weaker = sampleResume();
     weaker.sections = weaker.sections.filter((s) => s.type !== 'skills');
     const first = await scanOf(ann, j.id, weaker);

@@ -39,6 +39,7 @@ import {
 } from './onboardingRules.ts';
 import './OnboardingPage.css';
 import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
+import { PDF_DOCX_ACCEPT } from '../../common/http/fileTypes.ts';
 
 const MAX_MATCHES = 10;
 const CELEBRATE_MS = 6000;
@@ -391,7 +392,7 @@ export function OnboardingPage() {
                 <span className="ob-droptitle">{busy ? 'Reading your resume…' : pickedName || 'Drop your resume here'}</span>
                 <span className="ob-drophint">{busy ? 'Norvale AI is extracting your details' : 'PDF or DOCX · or click to browse'}</span>
               </button>
-              <input ref={fileInput} type="file" accept=".pdf,.doc,.docx" hidden data-testid="ob-resume-input" onChange={(e) => readResume(e.target.files?.[0])} />
+              <input ref={fileInput} type="file" accept={PDF_DOCX_ACCEPT} hidden data-testid="ob-resume-input" onChange={(e) => readResume(e.target.files?.[0])} />
               {errorLine}
               <p className="ob-manual">
                 No resume handy?{' '}

@@ -4,6 +4,7 @@
 import type { RefObject } from 'react';
 import { READINESS_TOTAL, type ProfileSection, type ReadinessCheck } from '../../common/profile/profileRecord.ts';
 import { initialsOf } from './profileEditor.ts';
+import { PDF_DOCX_ACCEPT } from '../../common/http/fileTypes.ts';
 
 function CameraIcon() {
   return (
@@ -145,7 +146,7 @@ export function ProfileHead({ view, on = {} }: { view: ProfileHeadView; on?: Pro
               'Upload resume'
             )}
           </button>
-          <input ref={on.resumeInput} type="file" accept=".pdf,.doc,.docx" hidden data-testid="pfl-resume-input" onChange={(e) => on.onResumeFile?.(e.target.files?.[0])} />
+          <input ref={on.resumeInput} type="file" accept={PDF_DOCX_ACCEPT} hidden data-testid="pfl-resume-input" onChange={(e) => on.onResumeFile?.(e.target.files?.[0])} />
         </section>
       </div>
     </>

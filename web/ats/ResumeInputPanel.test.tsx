@@ -121,3 +121,17 @@ describe('an image-only PDF', () => {
   });
 });
 
+
+describe('the resume picker', () => {
+  it.each([
+    [[], 'Your Norvale profile'],
+    [[{ id: 1, name: 'Dana', updatedAt: '2026-12-01T00:00:00Z', tailored: false, job: null }], '1 saved resume and your Norvale profile'],
+  ])('counts what it offers, the profile too', (resumes, sub) => {
+    const hook = renderHook(() => useAtsInputs({ demo: true }));
+    render(<ResumeInputPanel inputs={hook.result.current} boot={{ ...boot, resumes }} profile={{ fullName: 'Dana Reed' }} mode="server" toast={toast} onSignIn={vi.fn()} />);
+    const picker = document.querySelector('.ax-pick')!;
+    expect(picker.textContent).toContain(sub);
+    fireEvent.click(picker);
+    expect(screen.getAllByRole('option').map((o) => o.querySelector('b')!.textContent)).toEqual([...resumes.map((r) => r.name), 'From my Norvale profile']);
+  });
+});

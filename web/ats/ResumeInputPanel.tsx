@@ -287,6 +287,12 @@ export function ResumeInputPanel({ inputs, boot, profile, mode, toast, onSignIn 
   );
 }
 
+/** What the closed picker offers: the saved resumes it lists and the profile when it lists that too. */
+const pickerCount = (saved: number, profile: boolean) => {
+  const resumes = `${saved} saved resume${saved === 1 ? '' : 's'}`;
+  return !profile ? resumes : saved ? `${resumes} and your Norvale profile` : 'Your Norvale profile';
+};
+
 type PickValue = { kind: 'saved'; resumeId: number; name: string } | { kind: 'profile'; name: string; content: AtsResumeInput['content'] };
 
 export function ResumePicker({ boot, profile, value, onPick }: { boot: AtsBootstrap | null; profile: ProfileLike | null; value: AtsResumeInput; onPick: (p: PickValue) => void }) {
@@ -308,7 +314,7 @@ export function ResumePicker({ boot, profile, value, onPick }: { boot: AtsBootst
     ? `Updated ${savedDate(saved.updatedAt)}${saved.tailored ? ` · tailored${saved.job?.title ? ` for ${saved.job.title}` : ''}` : ''}`
     : isProfile
       ? `${fullName} · formatting can’t be checked`
-      : `${n} saved resume${n === 1 ? '' : 's'}`;
+      : pickerCount(n, usable);
   const choose = (p: PickValue) => {
     setOpen(false);
     onPick(p);

@@ -105,7 +105,7 @@ export function InputsSummaryBar({
   return (
     <div className="ax-summary ax-swap">
       <span>
-        <ReportIcon name="job" size={14} /> <b>Job</b> {[job.title || 'Job', job.company].filter(Boolean).join(' @ ')}
+        <ReportIcon name="job" size={14} /> <b>Job</b> {[job.title, job.company].filter(Boolean).join(' @ ') || 'Untitled job'}
       </span>
       <span>
         <ReportIcon name={resume.kind === 'profile' ? 'user' : resume.kind === 'text' ? 'text' : 'file'} size={14} /> <b>Resume</b> {resumeName}

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ResumeContent } from '../../common/resume/schema.ts';
 import type { TargetJob } from '../studio/StudioContext.tsx';
 import type { ResumeLayout } from '../../common/ats/atsReportBuilder.ts';
+import { PDF_DOCX_TXT_ACCEPT } from '../../common/http/fileTypes.ts';
 
 export const INPUTS_KEY = 'norvale:ats-inputs-v1';
 export const JOB_READY_CHARS = 80;
@@ -11,7 +12,7 @@ export const JOB_FULL_CHARS = 400;
 export const RESUME_READY_CHARS = 80;
 export const UPLOAD_LIMIT = 8_388_608;
 export const FIELD_MAX = 160;
-export const ACCEPTED_FILES = '.pdf,.docx,.txt,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document,text/plain';
+export const ACCEPTED_FILES = PDF_DOCX_TXT_ACCEPT;
 
 export type JobSource = 'paste' | 'file' | 'link' | 'recent' | 'auto';
 export type ResumeKind = 'saved' | 'profile' | 'file' | 'text';

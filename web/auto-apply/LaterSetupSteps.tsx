@@ -12,6 +12,7 @@ import { CompanyAvatar, consoleSegLook, FormField, SwitchLine } from './ConsoleK
 import { digitsOnly } from './consoleKitRules.ts';
 import { noticePeriodChoices, workAuthChoices, type SetupResume } from './setup.ts';
 import { setField, type StepProps } from './SetupSteps.tsx';
+import { PDF_DOCX_ACCEPT, PDF_DOCX_NAMES } from '../../common/http/fileTypes.ts';
 
 /** What tailoring does on this server: without a provider the posting's missing keywords are added as a skills list, nothing rewritten. */
 export function tailorHint(source: AiSource | null): string {
@@ -132,9 +133,9 @@ export function ResumeStep({ setup, dispatch, errors, showErrors, persist }: Ste
         <button type="button" className="aa-add" disabled={uploading} onClick={() => picker.current?.click()}>
           {uploading ? <span className="aa-spinner" aria-hidden="true" /> : <StrokeIcons.plus />}
           <span>{uploading ? 'Uploading…' : setup.resume?.kind === 'upload' ? 'Replace uploaded resume' : 'Upload a resume'}</span>
-          <span className="aa-hint">PDF, DOC or DOCX</span>
+          <span className="aa-hint">{PDF_DOCX_NAMES}</span>
         </button>
-        <input ref={picker} type="file" hidden accept=".pdf,.doc,.docx" aria-label="Resume file" onChange={(e) => void pick(e.target.files?.[0])} />
+        <input ref={picker} type="file" hidden accept={PDF_DOCX_ACCEPT} aria-label="Resume file" onChange={(e) => void pick(e.target.files?.[0])} />
       </FormField>
       <SwitchLine label="Tailor resume per job with AI" hint={tailorHint(aiSource)} checked={setup.tailor} onChange={(v) => dispatch(setField(['tailor'], v))} />
       <p className="aa-section-label">

@@ -5,6 +5,7 @@ import {
   countKeywordHits,
   degreeLevel,
   keywordCoverage,
+  keywordGroups,
   matchesKeyword,
   scoreKeywords,
   significantWords,
@@ -226,6 +227,16 @@ describe('keywordCoverage', () => {
     // A skills section is one unit without an item; hidden sections are not searched.
     expect(result.groups.tools[0].where).toEqual([{ key: 'skills', label: 'Skills', n: 1 }]);
     expect(result.groups.soft[0]).toMatchObject({ status: 'missing', count: 0, required: true });
+  });
+
+  it.each([
+    ['one alternative found meets the list: the other is no row and no gap', ['Tableau'], [['SQL', 'found'], ['Tableau', 'found']], 1],
+    ['none found: each is a gap', [], [['SQL', 'found'], ['Tableau', 'missing'], ['Power BI', 'missing']], 1 / 3],
+  ])('%s', (_, skills, rows, coverage) => {
+    const anyOf = 'Tableau | Power BI';
+    const result = keywordCoverage(resumeWith(skills), { hard: [{ term: 'SQL' }], tools: [{ term: 'Tableau', anyOf }, { term: 'Power BI', anyOf }] });
+    expect(keywordGroups.flatMap((g) => result.groups[g]).map((r) => [r.term, r.status])).toEqual(rows);
+    expect([result.coverage, result.total]).toEqual([coverage, rows.length]);
   });
 
   it('finds a keyword through a synonym and names it, and counts the posting with all variants', () => {

@@ -297,6 +297,8 @@ export interface JobKeyword {
   term: string;
   aliases?: string[];
   required?: boolean;
+  /** The list of alternatives the posting names this term in ("Tableau | Power BI"): one of them meets it. */
+  anyOf?: string;
 }
 
 export type KeywordGroup = 'hard' | 'tools' | 'soft' | 'quals';
@@ -487,6 +489,8 @@ export function keywordCoverage(
   const groups = { hard: [], tools: [], soft: [], quals: [] } as Record<KeywordGroup, KeywordRow[]>;
   let weights = 0;
   let earned = 0;
+  const alternativesOf = new Map<KeywordRow, string[]>();
+  const weightOf = new Map<KeywordRow, number>();
   for (const { group, keyword, required } of distinctKeywords(keywords)) {
     const term = termOf(keyword);
     const variants = variantsOf(keyword);
@@ -519,10 +523,23 @@ export function keywordCoverage(
       if (partial !== null) status = 'partial';
     }
     const jdCount = jd.trim() ? Math.max(1, hitsInPosting(jd, variants, compiled)) : null;
-    groups[group].push({ term, group, required, count, where, status, as, partial, jdCount });
+    const row: KeywordRow = { term, group, required, count, where, status, as, partial, jdCount };
+    groups[group].push(row);
     const weight = (required ? 2 : 1) * (group === 'soft' ? 0.5 : 1);
+    weightOf.set(row, weight);
     weights += weight;
     earned += weight * (status === 'found' ? 1 : status === 'partial' ? 0.5 : 0);
+    const anyOf = text(keyword.anyOf).split(' | ').filter((t) => t && t !== term);
+    if (anyOf.length) alternativesOf.set(row, anyOf);
+  }
+  // One alternative found meets its list: the others are no gap to fill, so they leave the rows and the share.
+  const found = new Set(keywordGroups.flatMap((group) => groups[group].filter((row) => row.status === 'found').map((row) => row.term)));
+  for (const [row, alternatives] of alternativesOf) {
+    if (row.status === 'found' || !alternatives.some((t) => found.has(t))) continue;
+    groups[row.group] = groups[row.group].filter((other) => other !== row);
+    const weight = weightOf.get(row) ?? 0;
+    weights -= weight;
+    if (row.status === 'partial') earned -= weight * 0.5;
   }
   const rows = keywordGroups.flatMap((group) => groups[group]);
   return {

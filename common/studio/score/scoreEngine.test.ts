@@ -352,6 +352,20 @@ describe('years, order and the download checklist', () => {
     expect(suggestSectionOrder(mixed)?.map((s) => s.id)).toEqual(['experience', 'education', 'skills', 'projects', 'certifications', 'aw']);
   });
 
+  it.each<[string, string[], Edit[], boolean]>([
+    ['experience, education, projects, skills', ['experience', 'education', 'projects', 'skills', 'certifications'], [], true],
+    ['skills first, then experience and education', ['skills', 'experience', 'education', 'projects', 'certifications'], [], true],
+    ['education above experience', ['education', 'experience', 'skills', 'projects', 'certifications'], [], false],
+    ['education above experience early in a career', ['education', 'experience', 'skills', 'projects', 'certifications'], [startingIn('2025-09')], true],
+  ])('judges the order its advice names: %s', (_, types, edits, ok) => {
+    const r = resume(...edits, (doc) => void doc.sections.sort((a, b) => types.indexOf(a.type) - types.indexOf(b.type)));
+    expect(r.sections.map((s) => s.type)).toEqual(types);
+    const headings = types.map((t) => t[0].toUpperCase() + t.slice(1)).join('\n');
+    for (const options of [{}, { layout: { kind: 'text' }, text: `Dana Whitfield\ndana@example.com\n${headings}\n` }]) {
+      expect([checkOf(scoreResume(r, options), 'order').ok, options]).toEqual([ok, options]);
+    }
+  });
+
   it('lists what to fix before a download, in order', () => {
     const r = blankResume();
     r.summary = 'Grew revenue [X]%';

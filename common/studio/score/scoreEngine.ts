@@ -740,13 +740,15 @@ function lengthChecks(ing: Ingredients): Draft[] {
     ),
   );
 
-  let inOrder: boolean;
-  if (ing.scan) {
-    const { experience, education } = ing.scan.lines;
-    inOrder = experience === undefined || education === undefined || years < 1.5 || experience < education;
-  } else {
-    inOrder = suggestSectionOrder(resume, years) === null;
-  }
+  // The check judges the one order its advice names, experience against education, as the
+  // file's heading lines or the resume's sections place them.
+  const visibleAt = (type: string) => {
+    const at = resume.sections.findIndex((section) => section.type === type && !section.hidden);
+    return at < 0 ? undefined : at;
+  };
+  const experienceAt = ing.scan ? ing.scan.lines.experience : visibleAt('experience');
+  const educationAt = ing.scan ? ing.scan.lines.education : visibleAt('education');
+  const inOrder = experienceAt === undefined || educationAt === undefined || (years < 1.5 ? educationAt < experienceAt : experienceAt < educationAt);
   checks.push(
     check(
       'order',

@@ -15,8 +15,9 @@ import { ScanProgressCard } from '../../studio/index.ts';
 import { analyzeATS, type AtsAnalysis } from '../atsCompletions.ts';
 import { bandColour, classicFigures, classicFileText, classicProfileText, classicVerdict, completenessRows, profileHasContent, wordCount, type ClassicProfile } from './classicAts.ts';
 import './ClassicAts.css';
+import { PDF_DOCX_TXT_ACCEPT, PDF_DOCX_TXT_NAMES } from '../../../common/http/fileTypes.ts';
 
-const FILE_TYPES = '.txt,.doc,.docx,.pdf';
+const FILE_TYPES = PDF_DOCX_TXT_ACCEPT;
 
 type Act = 'resume' | 'jd' | 'scan';
 const READ_FAILED = 'Could not read that file. Try pasting the text instead.';
@@ -209,7 +210,7 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
               }}
             >
               <b>{reading === 'resume' ? 'Reading your resume…' : resumeFile || 'Upload or drop your resume'}</b>
-              <small>PDF, DOCX, DOC or TXT</small>
+              <small>{PDF_DOCX_TXT_NAMES}</small>
             </div>
             <FilePick pick={resumeInput} onFile={(file) => void readFile(file, 'resume')} />
             {offerProfile && profile ? (

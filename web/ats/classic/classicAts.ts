@@ -48,7 +48,7 @@ export function classicFigures(result: AtsAnalysis | null) {
 export const wordCount = (text: string) => (text.trim() ? text.trim().split(/\s+/).length : 0);
 
 export const NO_PDF_TEXT = 'That PDF has no selectable text — it may be a scan. Paste the text instead.';
-export const UNSUPPORTED = 'Unsupported file type. Upload a PDF, DOCX, DOC, or TXT.';
+export const UNSUPPORTED = 'Unsupported file type. Upload a PDF, DOCX, or TXT.';
 export const NO_TEXT = 'No readable text found in that file.';
 
 export async function classicFileText(file: File): Promise<string> {

@@ -13,6 +13,7 @@ import { classicBoards } from './classicTables.ts';
 import { canEnter, errorsFor, faviconUrl, remoteChoicesWith, setupSteps, stepError, stepValid, type ClassicRunPreferences } from './classicRules.ts';
 import type { ClassicRun } from './useClassicRun.ts';
 import './classic.css';
+import { PDF_DOCX_ACCEPT, PDF_DOCX_NAMES } from '../../../common/http/fileTypes.ts';
 
 const JOB_TYPES = ['Full-time', 'Part-time', 'Contract', 'Internship'];
 const DATE_POSTED = [
@@ -247,14 +248,14 @@ export function ClassicAutoApplyPage({ run, extInstalled, user, yearsExperience,
                   }}
                 >
                   <strong>Upload resume</strong>
-                  <span>{resume.source === 'upload' && resume.name ? resume.name : 'PDF, DOC or DOCX'}</span>
+                  <span>{resume.source === 'upload' && resume.name ? resume.name : PDF_DOCX_NAMES}</span>
                 </button>
                 <input
                   ref={fileInput}
                   type="file"
                   hidden
                   aria-label="Resume file"
-                  accept=".pdf,.doc,.docx"
+                  accept={PDF_DOCX_ACCEPT}
                   onChange={(e) => {
                     void onFile(e.target.files?.[0]);
                     e.target.value = '';

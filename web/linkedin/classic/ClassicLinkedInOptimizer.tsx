@@ -34,6 +34,7 @@ import {
   type SourceRecord,
 } from './classicRules.ts';
 import './ClassicLinkedInOptimizer.css';
+import { PDF_DOCX_ACCEPT } from '../../../common/http/fileTypes.ts';
 
 const messageOf = (err: unknown) => (err instanceof Error && err.message ? err.message : '');
 
@@ -258,7 +259,7 @@ export function ClassicLinkedInOptimizer() {
             <label className="lco-file">
               <input
                 type="file"
-                accept=".pdf,.doc,.docx"
+                accept={PDF_DOCX_ACCEPT}
                 className="lse-sr"
                 disabled={parsing || lockAll}
                 onChange={(e) => {

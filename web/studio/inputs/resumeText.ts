@@ -1,11 +1,12 @@
 // The session's resume as plain text: from an uploaded file (through the app's one file
 // reader) or written from the saved profile.
 import { extractResumeText } from './extractResumeText.ts';
+import { PDF_DOCX_ACCEPT } from '../../../common/http/fileTypes.ts';
 
 export const NO_PDF_TEXT = 'That PDF has no readable text (it may be a scan).';
 export const NO_DOCUMENT_TEXT = 'No text found in that document.';
 /** What the file pickers offer; the old binary Word format has no reader. */
-export const resumeFileAccept = '.pdf,.docx,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+export const resumeFileAccept = PDF_DOCX_ACCEPT;
 
 const isPdf = (file: File) => file.name.toLowerCase().endsWith('.pdf') || file.type === 'application/pdf';
 
