@@ -87,7 +87,7 @@ describe('the rest of the resume', () => {
       const flat = flatResume(readResumeText(text).content);
       expect(flat.personalInfo).toEqual({ name: 'Bea Lindqvist', email: 'bea@example.com', phone: '(555) 201-3344', location: 'Portland, OR', linkedin: '', portfolio: '' });
       expect(flat.summary).toBe('Analyst who turns freight data into decisions.');
-      expect(flat.education).toEqual([{ degree: 'B.S. Statistics', institution: 'Oregon State University', field: '', year: '2017' }]);
+      expect(flat.education).toEqual([{ degree: 'B.S.', institution: 'Oregon State University', field: 'Statistics', year: '2017' }]);
       expect(flat.skills).toEqual({ 'Technical Skills': 'SQL, Python, Tableau' });
       expect(flat.workExperience[0]).toEqual({ company: 'Harborline Freight', position: 'Data Analyst', duration: '2020-03 - Present', description: FIRST.map((b) => `• ${b}`).join('\n') });
     }
@@ -149,12 +149,12 @@ describe('schools and projects', () => {
   };
 
   it.each([
-    ['dates on the next line', ['B.S. Statistics, University of Colorado Boulder', '2014 – 2018'], { degree: 'B.S. Statistics', field: '', school: 'University of Colorado Boulder', start: '2014', end: '2018' }],
+    ['dates on the next line', ['B.S. Statistics, University of Colorado Boulder', '2014 – 2018'], { degree: 'B.S.', field: 'Statistics', school: 'University of Colorado Boulder', start: '2014', end: '2018' }],
     ['degree and field, dates on the right, the school under them', ['B.S., Computer Science\t2011 – 2015', 'University of Washington'], { degree: 'B.S.', field: 'Computer Science', school: 'University of Washington', start: '2011', end: '2015' }],
     ['the degree, then the school', ['B.S.\t2011 – 2015', 'University of Washington'], { degree: 'B.S.', field: '', school: 'University of Washington', start: '2011', end: '2015' }],
     ['a short school name after the degree', ['BSc, MIT, 2018'], { degree: 'BSc', field: '', school: 'MIT', start: '', end: '2018' }],
-    ['a school still attended', ['M.S. Data Science, Northeastern University', '2023 – Present'], { degree: 'M.S. Data Science', field: '', school: 'Northeastern University', start: '2023', end: '' }],
-    ['dates after a "·"', ['B.S. Statistics, University of Colorado Boulder · 2014 – 2018'], { degree: 'B.S. Statistics', field: '', school: 'University of Colorado Boulder', start: '2014', end: '2018' }],
+    ['a school still attended', ['M.S. Data Science, Northeastern University', '2023 – Present'], { degree: 'M.S.', field: 'Data Science', school: 'Northeastern University', start: '2023', end: '' }],
+    ['dates after a "·"', ['B.S. Statistics, University of Colorado Boulder · 2014 – 2018'], { degree: 'B.S.', field: 'Statistics', school: 'University of Colorado Boulder', start: '2014', end: '2018' }],
   ])('one school entry from %s', (_case, lines, school) => {
     expect(entries(['Education', ...lines]).schools).toEqual([school]);
   });
@@ -162,8 +162,8 @@ describe('schools and projects', () => {
   it('starts a second school entry at a second degree or a second set of dates', () => {
     const { schools } = entries(['Education', 'M.S. Statistics, Stanford University', '2018 – 2020', 'B.S. Mathematics, University of Utah', '2014 – 2018']);
     expect(schools.map((s) => [s.degree, s.school, s.end])).toEqual([
-      ['M.S. Statistics', 'Stanford University', '2020'],
-      ['B.S. Mathematics', 'University of Utah', '2018'],
+      ['M.S.', 'Stanford University', '2020'],
+      ['B.S.', 'University of Utah', '2018'],
     ]);
   });
 
