@@ -117,6 +117,9 @@ function columnEdge(lines: Line[]): number | null {
     .map((edge) => ({ edge, count: starts.filter((s) => Math.abs(s - edge) <= EDGE).length }))
     .filter(({ edge, count }) => count >= 3 && edge - left >= 0.15 * span && right - edge >= 0.2 * span)
     .sort((a, b) => b.count - a.count);
+  // Of the edges that part the page, the one fewest lines run across is the gutter: a column's
+  // own indents (a sub-column of dates, a list's text) are crossed by the lines around them.
+  let best: { edge: number; crossing: number } | null = null;
   for (const { edge } of candidates) {
     const crossing = lines.filter((l) => visible(l).some((p) => p.x < edge - EDGE && p.end > edge - 2));
     const sides = lines.filter((l) => !crossing.includes(l));
@@ -126,9 +129,9 @@ function columnEdge(lines: Line[]): number | null {
     const alone = rightLines.filter((l) => !leftLines.includes(l)).length;
     const ends = rightLines.map((l) => Math.max(...visible(l).map((p) => p.end)));
     const flush = ends.filter((e) => Math.max(...ends) - e <= 3).length;
-    if (alone >= 2 || flush < 0.7 * ends.length) return edge;
+    if ((alone >= 2 || flush < 0.7 * ends.length) && (!best || crossing.length < best.crossing)) best = { edge, crossing: crossing.length };
   }
-  return null;
+  return best?.edge ?? null;
 }
 
 /** A bullet's mark drawn as a piece of its own. */

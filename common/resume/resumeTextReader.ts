@@ -11,7 +11,7 @@ export interface ReadResume {
   unsure: string[];
 }
 
-type SectionKind = 'summary' | 'experience' | 'education' | 'skills' | 'projects' | 'certifications' | 'languages' | 'other';
+type SectionKind = 'summary' | 'experience' | 'education' | 'skills' | 'projects' | 'certifications' | 'languages' | 'contact' | 'other';
 
 /** Headings as written, "&" read as "and". Sections the resume has no place for ("Interests", "References") are read past. */
 const HEADINGS: [RegExp, SectionKind][] = [
@@ -28,6 +28,7 @@ const HEADINGS: [RegExp, SectionKind][] = [
   [/^((selected |personal |side |key |academic |open source )?projects?|open source)$/i, 'projects'],
   [/^(certifications?|certificates?|licen[sc]es?( and certifications)?|certifications and licen[sc]es)$/i, 'certifications'],
   [/^((spoken )?languages)$/i, 'languages'],
+  [/^(contact( me| info(rmation)?| details)?|personal (details|information)|details|profiles|links|social( media)?|online)$/i, 'contact'],
   [/^(interests|hobbies( and interests)?|references|awards( and honou?rs)?|honou?rs( and awards)?|volunteer(ing)?( experience)?|publications|activities|extracurricular activities)$/i, 'other'],
 ];
 
@@ -37,8 +38,12 @@ const HEADINGS: [RegExp, SectionKind][] = [
  * and the pictographs drawn beside contact lines and headings.
  */
 const NO_TEXT = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2060\ufe0e\ufe0f\ufeff\ufffd\ue000-\uf8ff\u{f0000}-\u{10ffff}\u{1f000}-\u{1faff}]/gu;
-/** Symbols an icon font or a word processor puts before a line (a phone, an envelope, a pin), left once the bullet marks are told. */
+/** An icon font's glyph at a line's start: a list's mark, or an icon beside a heading or a contact detail. Read as a mark. */
+const LEADING_GLYPH = /^[\s\ue000-\uf8ff\u{f0000}-\u{10ffff}]*[\ue000-\uf8ff\u{f0000}-\u{10ffff}]\s*(?=\S)/u;
+/** Symbols a word processor or a pictograph font puts before a line (a phone, an envelope, a pin), left once the bullet marks are told. */
 const LEADING_ICONS = /^[\p{So}\p{Co}]+\s*/u;
+/** Words that label a list under a role ("Highlights") or a contact detail ("Email"), not content of their own. */
+const LABEL = /^(?:highlights|key (?:achievements|highlights)|achievements|accomplishments|responsibilities|key responsibilities|duties|email|e-mail|phone|mobile|tel|telephone|address|location|website|web|portfolio|linkedin|github|twitter|x)\s*:?$/i;
 
 const EMAIL = /[^\s@|,;]+@[^\s@|,;]+\.[a-z]{2,}/i;
 const PHONE = /\+?\(?\d[\d ().-]{7,}\d/;
@@ -511,7 +516,10 @@ function addToProject(entry: ResumeItem, line: string): boolean {
 const LOCATION =
   /(?:^|[|·•]\s*|\s{2,})((?:[A-Z][\p{L}.'-]*\s?){1,3},\s?(?:[A-Z]{2}(?:\s\d{5}(?:-\d{4})?)?|[A-Z][\p{L}'-]+(?:\s[A-Z][\p{L}'-]+){0,2}))(?=\s*(?:[|·•]|$))|\b([A-Z][a-zA-Z .]+,\s?[A-Z]{2}(?:\s\d{5}(?:-\d{4})?)?)\b/u;
 /** A postal address: a street number and name, or a place with its ZIP code. */
-const ADDRESS = /^\d+\s+\p{L}|\b[A-Z]{2}\s\d{5}(?:-\d{4})?\b/u;
+const ADDRESS = /^\d+\s+\p{L}|\b[A-Z]{2},?\s\d{5}(?:-\d{4})?\b|^\d{5},\s/u;
+/** A place as renderers print it without the usual commas: "Dallas TX 75201 US", "70130, New Orleans, LA (US)". */
+const BARE_PLACE = /\b\d{5},\s*[A-Z][\p{L}.' ]+,\s?[A-Z]{2}\b|\b[A-Z][\p{L}.']+(?:\s[A-Z][\p{L}.']+)*,?\s[A-Z]{2}\s\d{5}(?:-\d{4})?\b/u;
+const readsAsContact = (l: string) => EMAIL.test(l) || PHONE.test(l) || LINKEDIN.test(l) || WEBSITE.test(l.replace(EMAIL, '')) || ADDRESS.test(l) || STATE_PLACE.test(l);
 
 /** The title in a "Data Analyst · Denver, CO · …" line under the name: its first piece when that is no contact detail. */
 function headlineOf(cells: string[]): string | undefined {
@@ -549,16 +557,18 @@ function languageItem(text: string): ResumeItem {
 /** The text's lines: no characters that are no text, spaces made plain, heading marks and icons off. */
 function textLines(text: string): string[] {
   const lines = text
-    .replace(NO_TEXT, '')
     .replace(/\r\n?/g, '\n')
     .split('\n')
+    .map((l) => l.replace(LEADING_GLYPH, '• ').replace(NO_TEXT, ''))
     .map((l) => l.replace(/[ \u00a0\u2000-\u200a\u202f]+/g, ' ').trim().replace(HEADING_MARKS, ''))
     .map((l) => (BULLET.test(l) ? l : l.replace(LEADING_ICONS, '')));
-  // A line broken where no sentence or name ends ("University of Texas at" / "Austin") is one line.
   const out: string[] = [];
   for (const line of lines) {
     const last = out.at(-1);
-    if (last && line && DANGLING.test(last) && !headingOf(last) && !headingOf(line) && !BULLET.test(line)) out[out.length - 1] = `${last} ${line}`;
+    // A line broken where no sentence or name ends ("University of Texas at" / "Austin", "SEO ·" /
+    // "Westlaw") is one line; so is an address broken at its dot ("ana@mail." / "test").
+    if (last && /@\S+\.$/.test(last) && /^[a-z]{2,}\b/.test(line)) out[out.length - 1] = `${last}${line}`;
+    else if (last && line && (DANGLING.test(last) || /(?:\s[·|;]|,)$/.test(last)) && !headingOf(last) && !headingOf(line) && !BULLET.test(line)) out[out.length - 1] = `${last} ${line}`;
     else out.push(line);
   }
   return out;
@@ -608,6 +618,7 @@ export function readResumeText(text: string): ReadResume {
   let role: RoleBlock | null = null;
   const summary: string[] = [];
   const topLines: string[] = [];
+  const contactLines: string[] = [];
   const skillLines: string[] = [];
   const languages: ResumeItem[] = [];
   lines.forEach((line, i) => {
@@ -620,8 +631,11 @@ export function readResumeText(text: string): ReadResume {
       role = null;
       return;
     }
+    if (current !== 'skills' && LABEL.test(line.replace(BULLET, ''))) return;
     if (current === 'top') topLines.push(line);
-    else if (current === 'summary') summary.push(line);
+    else if (current === 'contact') contactLines.push(line.replace(BULLET, ''));
+    // An "About" block may hold the contact details beside its sentence.
+    else if (current === 'summary') (readsAsContact(line.replace(BULLET, '')) ? contactLines : summary).push(line.replace(BULLET, ''));
     else if (current === 'skills') skillLines.push(line);
     else if (current === 'languages') languages.push(...listOf(line).map(languageItem));
     else if (current === 'certifications') section('certifications').items.push({ id: newId(), name: line.replace(BULLET, ''), issuer: '', date: '', link: '' });
@@ -632,7 +646,9 @@ export function readResumeText(text: string): ReadResume {
   });
 
   function readEntryLine(kind: 'education' | 'projects', line: string) {
-    const isBullet = BULLET.test(line);
+    // A school's lines may come marked with an icon; only a sentence under it is a bullet.
+    const isBullet = BULLET.test(line) && (kind === 'projects' || readsAsProse(line));
+    if (kind === 'education' && !isBullet) line = line.replace(BULLET, '');
     if (kind === 'education' && !isBullet) {
       if (entry && addToSchool(entry, line)) return;
       entry = schoolEntry(line);
@@ -659,8 +675,12 @@ export function readResumeText(text: string): ReadResume {
   if (languages.length) content.sections.push({ ...newSection('languages'), items: languages });
 
   // A side-by-side header (the name on the left, contact details on the right) gives cells.
-  const cells = topLines.flatMap((l) => l.split(/\t+/)).map((l) => l.trim()).filter(Boolean);
-  const isContact = (l: string) => EMAIL.test(l) || PHONE.test(l) || LINKEDIN.test(l) || WEBSITE.test(l.replace(EMAIL, '')) || /[|·•]/.test(l) || ADDRESS.test(l);
+  const cells = [...topLines, ...contactLines]
+    .flatMap((l) => l.split(/\t+/))
+    .map((l) => l.trim())
+    .filter((l, i, all) => l && l !== all[i - 1]);
+  const fromContact = new Set(contactLines.flatMap((l) => l.split(/\t+/)).map((l) => l.trim()));
+  const isContact = (l: string) => readsAsContact(l) || /[|·•]/.test(l) || fromContact.has(l);
   // A paragraph under the contact line is the summary when no heading names one.
   const lastContact = cells.reduce((at, l, i) => (isContact(l) ? i : at), -1);
   const about = summary.length ? [] : cells.filter((l, i) => i > lastContact && lastContact >= 0 && readsAsProse(l) && l.split(/\s+/).length >= 6);
@@ -672,9 +692,9 @@ export function readResumeText(text: string): ReadResume {
   const rest = contactLine.replace(new RegExp(EMAIL.source, 'gi'), '').replace(LINKEDIN, '');
   b.website = WEBSITE.exec(rest)?.[0] ?? '';
   const place = LOCATION.exec(contactLine);
-  b.location = (place?.[1] ?? place?.[2] ?? '').trim();
+  b.location = (place?.[1] ?? place?.[2] ?? BARE_PLACE.exec(contactLine)?.[0] ?? '').trim();
   // A name holds no figures: a street or ZIP line is the address, never the name.
-  const plain = cells.filter((l) => !about.includes(l) && !isContact(l) && !readsAsPlace(l) && !/\d/.test(l));
+  const plain = cells.filter((l) => !about.includes(l) && !isContact(l) && !readsAsPlace(l) && !/\d/.test(l) && !LABEL.test(l));
   b.name = plain[0] ?? '';
   b.headline = plain[1] ?? headlineOf(cells) ?? '';
   content.summary = (summary.length ? summary : about).reduce((all, l) => (all ? carryOn(all, l) : l), '');
