@@ -54,7 +54,7 @@ describe('resumes made outside the product', () => {
   const files = corpusFiles();
 
   it('has its expected fields beside every file', () => {
-    expect(files.length).toBeGreaterThanOrEqual(10);
+    expect(files.length).toBeGreaterThanOrEqual(30);
     for (const file of files) {
       const at = join(CORPUS_DIR, file.replace(/\.[^.]+$/, '.expected.json'));
       expect(existsSync(at), file).toBe(true);
