@@ -32,7 +32,7 @@ interface Line {
 /** A space is about a quarter of the type size; a gap under this much is inside a word. */
 const SPACE_EM = 0.2;
 /** A gap of this many type sizes parts two fields of a line, not two words. */
-const TAB_EM = 2;
+const TAB_EM = 1;
 /** Pieces whose baselines differ by less than this share of the type size are on one line. */
 const BASELINE_EM = 0.5;
 /** Left edges this close (points) are one column edge. */
@@ -127,6 +127,9 @@ function columnEdge(lines: Line[]): number | null {
     const rightLines = sides.filter((l) => visible(l).some((p) => p.x >= edge - EDGE));
     if (crossing.length > 0.3 * lines.length || leftLines.length < 2 || rightLines.length < 3) continue;
     const alone = rightLines.filter((l) => !leftLines.includes(l)).length;
+    // Labels in a margin beside the text ("Work", "Education" level with each section's first
+    // line) are no column: a column has lines of its own.
+    if (leftLines.filter((l) => !rightLines.includes(l)).length < 2) continue;
     const ends = rightLines.map((l) => Math.max(...visible(l).map((p) => p.end)));
     const flush = ends.filter((e) => Math.max(...ends) - e <= 3).length;
     if ((alone >= 2 || flush < 0.7 * ends.length) && (!best || crossing.length < best.crossing)) best = { edge, crossing: crossing.length };

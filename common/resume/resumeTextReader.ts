@@ -563,7 +563,11 @@ function textLines(text: string): string[] {
     .map((l) => l.replace(/[ \u00a0\u2000-\u200a\u202f]+/g, ' ').trim().replace(HEADING_MARKS, ''))
     .map((l) => (BULLET.test(l) ? l : l.replace(LEADING_ICONS, '')));
   const out: string[] = [];
-  for (const line of lines) {
+  for (const whole of lines) {
+    // A heading set in a margin beside its section's first line ("Work ⇥ Software Engineer").
+    const cells = whole.split('\t');
+    const line = cells.length > 1 && headingOf(cells[0]) ? cells.slice(1).join('\t').trim() : whole;
+    if (line !== whole) out.push(cells[0].trim());
     const last = out.at(-1);
     // A line broken where no sentence or name ends ("University of Texas at" / "Austin", "SEO ·" /
     // "Westlaw") is one line; so is an address broken at its dot ("ana@mail." / "test").
