@@ -151,22 +151,77 @@ interface Hang {
   size: number;
 }
 
+/** A line as the run keeps it: where it starts and ends, its type size and baseline, and whether it holds a wide gap. */
+interface Kept {
+  text: string;
+  x: number;
+  end: number;
+  y: number;
+  size: number;
+  cells: boolean;
+}
+
+/** How wide the first word of a piece is drawn, from its share of the piece's letters. */
+const firstWordWidth = (p: Piece) => {
+  const text = p.str.trimStart();
+  const word = text.split(/\s/)[0] ?? '';
+  return text.length ? (p.end - p.x) * (word.length / text.length) : 0;
+};
+
+/**
+ * Whether a line is the one above it carried on, as a narrow column wraps a school's name or a
+ * role's heading ("High Desert Community" / "College"): the same left edge and type, no gap
+ * between them, neither split into cells, and the line above so full that the next line's
+ * first word would not have fitted on it.
+ */
+function wrapsOnto(prev: Kept | null, line: Line, ps: Piece[], right: number, text: string): boolean {
+  const first = ps[0];
+  if (!prev || !first || prev.cells || text.includes('\t') || MARK.test(first.str.trim())) return false;
+  if (Math.abs(first.x - prev.x) > 1.5 || Math.abs(first.size - prev.size) >= 0.5 || prev.y - line.y > 1.8 * prev.size) return false;
+  // Nor after a heading in capitals, or across contact details.
+  if (CONTACT.test(prev.text) || CONTACT.test(text) || !/\p{Ll}/u.test(prev.text)) return false;
+  // After a sentence, a line in capitals may be the next item of a list that lost its marks.
+  if (/^\p{Lu}/u.test(text) && sentence(prev.text)) return false;
+  return prev.end + SPACE_EM * 1.5 * first.size + firstWordWidth(first) > right + 1;
+}
+
+/** A contact detail, each on a line of its own in a narrow column. */
+const CONTACT = /@|\(\d{3}\)|\d{3}[-. ]\d{4}|https?:|www\./;
+/** Two or more words in lower case beyond the small words of names: a sentence. */
+const sentence = (text: string) => text.split(/\s+/).filter((w) => /^\p{Ll}/u.test(w) && !/^(?:a|an|and|at|de|for|in|of|on|the|to|with)$/.test(w)).length >= 2;
+
 function runText(lines: Line[]): string[] {
   const out: string[] = [];
   /** Where the text of the bullet being read starts, and the baseline it has reached. */
   let hang: Hang | null = null;
+  let prev: Kept | null = null;
+  const ends = lines.filter((l) => visible(l).length).map((l) => Math.max(...visible(l).map((p) => p.end)));
+  const left = Math.min(...lines.flatMap((l) => visible(l).map((p) => p.x)));
+  // The run's right edge, when lines reach it: three or more end there, as a wrapped block's do.
+  const edge = Math.max(...ends);
+  const right = ends.filter((e) => edge - e <= Math.max(6, 0.03 * (edge - left))).length >= 3 ? edge : Infinity;
+  const carry = (text: string) => {
+    const last = out.length - 1;
+    out[last] = /\p{L}-$/u.test(out[last]) ? `${out[last]}${text}` : `${out[last]} ${text}`;
+  };
   for (const line of lines) {
     const ps = visible(line);
     const text = lineText(ps);
     if (!text) continue;
     const first = ps[0];
-    if (hang && first && !MARK.test(first.str.trim()) && Math.abs(first.x - hang.x) <= 1.5 && hang.y - line.y <= 1.8 * hang.size && Math.abs(first.size - hang.size) < 0.5) {
-      const last = out.length - 1;
-      out[last] = /\p{L}-$/u.test(out[last]) ? `${out[last]}${text}` : `${out[last]} ${text}`;
+    const kept: Kept = { text, x: first.x, end: Math.max(...ps.map((p) => p.end)), y: line.y, size: first.size, cells: text.includes('\t') };
+    if (hang && !MARK.test(first.str.trim()) && Math.abs(first.x - hang.x) <= 1.5 && hang.y - line.y <= 1.8 * hang.size && Math.abs(first.size - hang.size) < 0.5) {
+      carry(text);
       hang.y = line.y;
       continue;
     }
-    hang = first && MARK.test(first.str.trim()) && ps[1] ? { x: ps[1].x, y: line.y, size: ps[1].size } : null;
+    if (wrapsOnto(prev, line, ps, right, text)) {
+      carry(text);
+      prev = { ...kept, text: `${prev!.text} ${text}`, x: prev!.x };
+      continue;
+    }
+    hang = MARK.test(first.str.trim()) && ps[1] ? { x: ps[1].x, y: line.y, size: ps[1].size } : null;
+    prev = hang ? null : kept;
     out.push(text);
   }
   return out;
@@ -187,8 +242,12 @@ export function pdfPageLines(items: readonly PdfTextPiece[]): string[] {
   const out: string[] = [];
   let leftRun: Line[] = [];
   let rightRun: Line[] = [];
+  // The column that holds the page's largest type (the name) is read first.
+  const largest = Math.max(...pieces.filter((p) => !p.blank).map((p) => p.size));
+  const nameRight = pieces.some((p) => !p.blank && p.size === largest && p.x >= edge - EDGE) && !pieces.some((p) => !p.blank && p.size === largest && p.x < edge - EDGE);
   const flush = () => {
-    out.push(...runText(leftRun), ...runText(rightRun));
+    if (nameRight) out.push(...runText(rightRun), ...runText(leftRun));
+    else out.push(...runText(leftRun), ...runText(rightRun));
     leftRun = [];
     rightRun = [];
   };
