@@ -299,10 +299,16 @@ const SCHOOL_WORD = /\b(universit|college|institut|school|academy|polytechnic|co
 /** A degree's name spelled out: "Master of Science", "Bachelor's degree", "Associate of Applied Science". */
 const DEGREE_SPELLED =
   /^(?:(?:bachelor|master|doctor|associate)(?:['’]?s)?(?:\s+degree)?(?:\s+of\s+(?:applied\s+|fine\s+|political\s+)?(?:arts|sciences?|engineering|business administration|laws|philosophy|education|technology|public health|social work|music|architecture|nursing|commerce))?|doctorate|diploma)(?![\p{L}])/iu;
+/** "Master of Library and Information Science", "Doctor of Physical Therapy": the words in capitals after "of", up to "in", a comma or "at". */
+const DEGREE_OF = /^(?:[Bb]achelor|[Mm]aster|[Dd]octor|[Aa]ssociate)(?:['’]?s)?\s+of\s+\p{Lu}\p{L}*(?:\s+(?:and|&|\p{Lu}\p{L}*))*?(?=\s+in\s|\s*,|\s+at\s|\s*$)/u;
 /** A degree's short name, in its own capitals: "B.S.", "BSc", "MS", "PhD", "MBA". */
 const DEGREE_SHORT = /^(?:[ABM]\.?\s?[ABEFS]\.?(?:[A-Za-z]\.?)?|B\.?Sc\.?|M\.?Sc\.?|MBA|Ph\.?\s?D\.?|J\.?D\.?|M\.?D\.?|BEng|MEng|A\.?A\.?S\.?|B\.?B\.?A\.?|M\.?P\.?H\.?|LL\.?[BM]\.?)(?=[\s,]|$)/;
-/** The degree's name a line starts with, if it starts with one. */
-const degreeHead = (text: string) => (DEGREE_SPELLED.exec(text) ?? DEGREE_SHORT.exec(text))?.[0];
+/** The degree's name a line starts with, if it starts with one: a known "X of Y" first, so "Master of Science Computer Science" keeps its field. */
+const degreeHead = (text: string) => {
+  const spelled = DEGREE_SPELLED.exec(text)?.[0];
+  if (spelled && /\sof\s/i.test(spelled)) return spelled;
+  return DEGREE_OF.exec(text)?.[0] ?? spelled ?? DEGREE_SHORT.exec(text)?.[0];
+};
 /** A degree written as its name alone, which a field may follow. */
 const BARE_DEGREE = { test: (text: string) => degreeHead(text.trim()) === text.trim() };
 const DEGREE_WORD = /\b(bachelor|master|associate|doctor|diploma|degree|ph\.?d|mba|b\.?sc|m\.?sc|b\.?[as]\.?|m\.?[as]\.?)(?![\p{L}])/iu;
@@ -533,9 +539,18 @@ function headlineOf(cells: string[]): string | undefined {
 /** A list of skills, or of languages: the pieces between commas, bullets and bars. */
 const listOf = (text: string) =>
   text
-    .split(/[,;•|·]/)
+    .split(/[,;•|·\t]/)
     .map((s) => s.replace(BULLET, '').trim())
     .filter(Boolean);
+
+/** Languages people list, to tell a "Languages" list of them from a skill group of that name. */
+const LANGUAGE_NAME =
+  /^(?:english|spanish|french|german|italian|portuguese|dutch|swedish|norwegian|danish|finnish|polish|czech|slovak|hungarian|romanian|bulgarian|greek|turkish|russian|ukrainian|serbian|croatian|arabic|hebrew|persian|farsi|urdu|hindi|bengali|punjabi|tamil|telugu|marathi|gujarati|chinese|mandarin|cantonese|japanese|korean|vietnamese|thai|indonesian|malay|tagalog|filipino|swahili|yoruba|igbo|hausa|amharic|somali|zulu|afrikaans|catalan|basque|irish|welsh|asl|american sign language)\b/i;
+/** Whether a line lists languages: most of its pieces start with a language's name. */
+const listsLanguages = (line: string) => {
+  const pieces = listOf(line);
+  return pieces.length > 0 && pieces.filter((p) => LANGUAGE_NAME.test(p)).length * 2 > pieces.length;
+};
 
 /** A language's level as the editor names them, from the words a resume uses. */
 const LEVELS: [RegExp, string][] = [
@@ -553,6 +568,9 @@ function languageItem(text: string): ResumeItem {
   const said = m?.[2] ?? m?.[3] ?? '';
   return { id: newId(), language, level: LEVELS.find(([re]) => re.test(said))?.[1] ?? '' };
 }
+
+/** A name's last word wrapped onto a line of its own ("Mission Trail" / "College"). */
+const LONE_NAME_WORD = /^(?:college|university|institute|school|academy|hospital|clinic|center|centre|inc\.?|llc|ltd\.?|corp\.?|group)$/i;
 
 /** The text's lines: no characters that are no text, spaces made plain, heading marks and icons off. */
 function textLines(text: string): string[] {
@@ -572,7 +590,7 @@ function textLines(text: string): string[] {
     // A line broken where no sentence or name ends ("University of Texas at" / "Austin", "SEO ·" /
     // "Westlaw") is one line; so is an address broken at its dot ("ana@mail." / "test").
     if (last && /@\S+\.$/.test(last) && /^[a-z]{2,}\b/.test(line)) out[out.length - 1] = `${last}${line}`;
-    else if (last && line && (DANGLING.test(last) || /(?:\s[·|;]|,)$/.test(last)) && !headingOf(last) && !headingOf(line) && !BULLET.test(line)) out[out.length - 1] = `${last} ${line}`;
+    else if (last && line && (DANGLING.test(last) || /(?:\s[·|;]|,)$/.test(last) || LONE_NAME_WORD.test(line)) && !headingOf(last) && !headingOf(line) && !BULLET.test(line)) out[out.length - 1] = `${last} ${line}`;
     else out.push(line);
   }
   return out;
@@ -628,7 +646,8 @@ export function readResumeText(text: string): ReadResume {
   lines.forEach((line, i) => {
     let heading = headingOf(line);
     // In a skills list, "Languages" or "Tools" over a list of them names a group, not a section.
-    if (heading && current === 'skills' && (heading === 'skills' || heading === 'languages') && listOf(lines[i + 1] ?? '').length > 1) heading = undefined;
+    const next = lines[i + 1] ?? '';
+    if (heading && current === 'skills' && (heading === 'skills' || heading === 'languages') && listOf(next).length > 1 && !(heading === 'languages' && listsLanguages(next))) heading = undefined;
     if (heading) {
       current = heading;
       entry = null;
@@ -636,7 +655,9 @@ export function readResumeText(text: string): ReadResume {
       return;
     }
     if (current !== 'skills' && LABEL.test(line.replace(BULLET, ''))) return;
-    if (current === 'top') topLines.push(line);
+    // Languages listed among the contact details, as some layouts set them under the name.
+    if (current === 'top' && listsLanguages(line) && listOf(line).every((p) => p.split(/\s+/).length <= 3)) languages.push(...listOf(line).map(languageItem));
+    else if (current === 'top') topLines.push(line);
     else if (current === 'contact') contactLines.push(line.replace(BULLET, ''));
     // An "About" block may hold the contact details beside its sentence.
     else if (current === 'summary') (readsAsContact(line.replace(BULLET, '')) ? contactLines : summary).push(line.replace(BULLET, ''));
@@ -687,7 +708,7 @@ export function readResumeText(text: string): ReadResume {
   const isContact = (l: string) => readsAsContact(l) || /[|·•]/.test(l) || fromContact.has(l);
   // A paragraph under the contact line is the summary when no heading names one.
   const lastContact = cells.reduce((at, l, i) => (isContact(l) ? i : at), -1);
-  const about = summary.length ? [] : cells.filter((l, i) => i > lastContact && lastContact >= 0 && readsAsProse(l) && l.split(/\s+/).length >= 6);
+  const about = summary.length ? [] : cells.filter((l, i) => i > 0 && (i > lastContact || !fromContact.has(l)) && !readsAsContact(l) && readsAsProse(l) && l.split(/\s+/).length >= 6);
   const contactLine = cells.filter((l) => !about.includes(l)).join(' | ');
   const b = content.basics;
   b.email = EMAIL.exec(contactLine)?.[0] ?? '';
