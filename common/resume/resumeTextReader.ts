@@ -362,6 +362,10 @@ function degreeOf(text: string): { degree: string; field: string } {
 
 const readsAsDegree = (text: string) => degreeHead(text) !== undefined || (DEGREE_WORD.test(text) && !SCHOOL_WORD.test(text));
 
+/** A field of study on a line of its own ("Curriculum and Instruction"): a short name, not a sentence, an honour or a school. */
+const readsAsField = (text: string) =>
+  !readsAsProse(text) && text.split(/\s+/).length <= 6 && !/\d|:/.test(text) && !SCHOOL_WORD.test(text) && !/honou?rs|laude|dean|award|scholar|thesis|coursework|minor|club|society/i.test(text);
+
 /** An education line's pieces: split at separators, and "Degree at School" at its "at". */
 function schoolParts(text: string): string[] {
   return text
@@ -415,9 +419,14 @@ function addToSchool(entry: ResumeItem, line: string): boolean {
   const { text: rest, place } = placeOff(withoutDates(line), false);
   const dates = datesOf(line);
   const gpa = GPA.exec(line)?.[1];
+  // "2015" over "2017", as a column of dates beside a school gives them: the two ends of one stay.
+  if (dates && !rest && !spanOf(line) && !entry.start && !entry.current && entry.end && dates.end > str(entry.end) && /^\d{4}$/.test(dates.end)) {
+    Object.assign(entry, { start: entry.end, end: dates.end });
+    return true;
+  }
   if (dates && (entry.end || entry.current)) return false;
-  // An entry with nothing read (a line of bare separators) takes nothing on.
-  if (!entry.degree && !entry.school) return false;
+  // An entry with nothing read (a line of bare separators) takes nothing on; one of dates alone takes its school.
+  if (!entry.degree && !entry.school && !entry.end && !entry.current) return false;
   if (entry.school && SCHOOL_WORD.test(rest) && !fieldOrSchool.has(entry)) return false;
   if (entry.degree && readsAsDegree(rest) && (degreeHead(rest) !== undefined || !SCHOOL_WORD.test(rest))) return false;
   if (dates) Object.assign(entry, dates);
@@ -431,7 +440,8 @@ function addToSchool(entry: ResumeItem, line: string): boolean {
     entry.field = str(entry.school);
     entry.school = rest;
     fieldOrSchool.delete(entry);
-  } else entry.bullets = [...(entry.bullets ?? []), { id: newId(), text: rest }];
+  } else if (!entry.field && readsAsField(rest)) entry.field = rest;
+  else entry.bullets = [...(entry.bullets ?? []), { id: newId(), text: rest }];
   return true;
 }
 
