@@ -130,6 +130,10 @@ function columnEdge(lines: Line[]): number | null {
     // Labels in a margin beside the text ("Work", "Education" level with each section's first
     // line) are no column: a column has lines of its own.
     if (leftLines.filter((l) => !rightLines.includes(l)).length < 2) continue;
+    // Nor are dates set level with each role's title, as a table of roles or a dates-left layout has them.
+    const rows = leftLines.filter((l) => rightLines.includes(l));
+    const dated = rows.filter((l) => visible(l).some((p) => p.x < edge - EDGE && /\b(?:19|20)\d{2}\b/.test(p.str)));
+    if (rows.length >= 2 && dated.length * 2 >= rows.length) continue;
     const ends = rightLines.map((l) => Math.max(...visible(l).map((p) => p.end)));
     const flush = ends.filter((e) => Math.max(...ends) - e <= 3).length;
     if ((alone >= 2 || flush < 0.7 * ends.length) && (!best || crossing.length < best.crossing)) best = { edge, crossing: crossing.length };
