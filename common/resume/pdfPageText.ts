@@ -199,7 +199,8 @@ function runText(lines: Line[]): string[] {
   /** Where the text of the bullet being read starts, and the baseline it has reached. */
   let hang: Hang | null = null;
   let prev: Kept | null = null;
-  const ends = lines.filter((l) => visible(l).length).map((l) => Math.max(...visible(l).map((p) => p.end)));
+  // Addresses and links run past a narrow column's edge rather than wrap: they do not set it.
+  const ends = lines.filter((l) => visible(l).length && !CONTACT.test(lineText(visible(l)))).map((l) => Math.max(...visible(l).map((p) => p.end)));
   const left = Math.min(...lines.flatMap((l) => visible(l).map((p) => p.x)));
   // The run's right edge, when lines reach it: three or more end there, as a wrapped block's do.
   const edge = Math.max(...ends);

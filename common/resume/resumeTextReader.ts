@@ -47,7 +47,7 @@ const LABEL = /^(?:highlights|key (?:achievements|highlights)|achievements|accom
 
 const EMAIL = /[^\s@|,;]+@[^\s@|,;]+\.[a-z]{2,}/i;
 const PHONE = /\+?\(?\d[\d ().-]{7,}\d/;
-const LINKEDIN = /(https?:\/\/)?(www\.)?linkedin\.com\/[^\s|,;]+/i;
+const LINKEDIN = /(https?:\/\/)?(www\.)?linkedin\.com\/[^\s|,;()]+/i;
 /**
  * A site: labels and a top-level name of letters ("marisol.design", "ana.co.uk"), at a word's
  * start. Abbreviations ("e.g.", "B.S.") have one-letter parts and file or library names
@@ -600,39 +600,55 @@ function textLines(text: string): string[] {
     // A line broken where no sentence or name ends ("University of Texas at" / "Austin", "SEO ·" /
     // "Westlaw") is one line; so is an address broken at its dot ("ana@mail." / "test").
     if (last && /@\S+\.$/.test(last) && /^[a-z]{2,}\b/.test(line)) out[out.length - 1] = `${last}${line}`;
+    // A date range broken after its dash ("May 2020 –" / "Present").
+    else if (last && /\d{4}\s*[–—-]$/.test(last) && (/^(?:present|current|now)\b/i.test(line) || new RegExp(String.raw`^(?:${DATE})`, 'i').test(line))) out[out.length - 1] = `${last} ${line}`;
     else if (last && line && (DANGLING.test(last) || /(?:\s[·|;]|,)$/.test(last) || LONE_NAME_WORD.test(line)) && !headingOf(last) && !headingOf(line) && !BULLET.test(line)) out[out.length - 1] = `${last} ${line}`;
     else out.push(line);
   }
   return out;
 }
 
-/** Skill lines as groups: "Name: a, b", a name alone over its list (as Word writes it), or a list with no name. */
-function skillGroups(lines: string[]): ResumeItem[] {
+/**
+ * Skill lines as groups: "Name: a, b", a name alone over its list or its marked items (as Word
+ * and some renderers write them), or lists with no name. A line that starts in lower case is
+ * the line above wrapped ("Radiography, Dental" / "cleaning").
+ */
+function skillGroups(raw: string[]): ResumeItem[] {
+  const lines = raw.reduce<string[]>((all, line) => {
+    if (all.length && /^\p{Ll}/u.test(line)) all[all.length - 1] = `${all[all.length - 1]} ${line}`;
+    else all.push(line);
+    return all;
+  }, []);
   const groups: ResumeItem[] = [];
   let name: string | null = null;
-  /** The group one-skill lines gather in, when each skill has a line of its own. */
-  let singles: ResumeItem | null = null;
+  /** The group the lines after it go on, until the next name. */
+  let open: ResumeItem | null = null;
   lines.forEach((line, i) => {
     const colon = line.indexOf(':');
-    const [label, list] = colon > 0 ? [line.slice(0, colon).trim(), line.slice(colon + 1)] : ['', line];
+    const [label, list] = colon > 0 ? [line.slice(0, colon).replace(BULLET, '').trim(), line.slice(colon + 1)] : ['', line];
     const skills = listOf(list);
     if (label && !skills.length) {
-      name = label;
+      [name, open] = [label, null];
       return;
     }
     const next = lines[i + 1];
-    if (!label && skills.length === 1 && line.split(/\s+/).length <= 4 && next !== undefined && !next.includes(':') && listOf(next).length > 1) {
-      name = line.replace(BULLET, '').trim();
+    const overItems = next !== undefined && !next.includes(':') && (listOf(next).length > 1 || (BULLET.test(next) && !BULLET.test(line)));
+    if (!label && skills.length === 1 && line.split(/\s+/).length <= 4 && overItems) {
+      [name, open] = [line.replace(BULLET, '').trim(), null];
       return;
     }
     if (!skills.length) return;
-    if (!label && name === null && skills.length === 1 && singles) {
-      singles.skills!.push(...skills);
+    if (label) {
+      groups.push({ id: newId(), name: label, skills });
+      [name, open] = [null, null];
       return;
     }
-    const group: ResumeItem = { id: newId(), name: label || (name ?? ''), skills };
-    groups.push(group);
-    singles = !label && name === null && skills.length === 1 ? group : null;
+    if (open) {
+      open.skills!.push(...skills);
+      return;
+    }
+    open = { id: newId(), name: name ?? '', skills };
+    groups.push(open);
     name = null;
   });
   return groups;
