@@ -25,7 +25,7 @@ const HEADINGS: [RegExp, SectionKind][] = [
     /^((technical |core |key |professional )?(skills|competencies)( and (expertise|tools|technologies|interests))?|technologies|tools|tech stack|toolbox|languages and (tools|technologies|frameworks)|skills and languages)$/i,
     'skills',
   ],
-  [/^((selected |personal |side |key |academic |open source )?projects?|open source)$/i, 'projects'],
+  [/^((selected |personal |side |key |academic |open source )?projects?( experience)?|open source)$/i, 'projects'],
   [/^(certifications?|certificates?|licen[sc]es?( and certifications)?|certifications and licen[sc]es)$/i, 'certifications'],
   [/^((spoken )?languages)$/i, 'languages'],
   [/^(contact( me| info(rmation)?| details)?|personal (details|information)|details|profiles|links|social( media)?|online)$/i, 'contact'],
@@ -38,8 +38,8 @@ const HEADINGS: [RegExp, SectionKind][] = [
  * and the pictographs drawn beside contact lines and headings.
  */
 const NO_TEXT = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u2060\ufe0e\ufe0f\ufeff\ufffd\ue000-\uf8ff\u{f0000}-\u{10ffff}\u{1f000}-\u{1faff}]/gu;
-/** An icon font's glyph at a line's start: a list's mark, or an icon beside a heading or a contact detail. Read as a mark. */
-const LEADING_GLYPH = /^[\s\ue000-\uf8ff\u{f0000}-\u{10ffff}]*[\ue000-\uf8ff\u{f0000}-\u{10ffff}]\s*(?=\S)/u;
+/** An icon font's glyph at a line's start (a private-use code point, or U+0000 where the font maps none): a list's mark, or an icon beside a heading or a contact detail. Read as a mark. */
+const LEADING_GLYPH = /^[\s\u0000\ue000-\uf8ff\u{f0000}-\u{10ffff}]*[\u0000\ue000-\uf8ff\u{f0000}-\u{10ffff}]\s*(?=\S)/u;
 /** Symbols a word processor or a pictograph font puts before a line (a phone, an envelope, a pin), left once the bullet marks are told. */
 const LEADING_ICONS = /^[\p{So}\p{Co}]+\s*/u;
 /** Words that label a list under a role ("Highlights") or a contact detail ("Email"), not content of their own. */
@@ -454,7 +454,7 @@ const PROJECT_ROLE = /\b(maintainer|author|creator|contributor|co-?founder|found
 /** "Name", "Name | Tech" or "Name · Role · Tech", with dates where the line has them. */
 function projectEntry(line: string): ResumeItem {
   const range = spanOf(line);
-  const [name = '', ...more] = withoutDates(line).split(/\s+[|·•]\s+|\t+/).filter(Boolean);
+  const [name = '', ...more] = withoutDates(line).split(/\s+[|·•∙]\s+|\t+/).filter(Boolean);
   const item: ResumeItem = { id: newId(), name, role: '', tech: '', link: '', start: '', end: '', current: false, bullets: [] };
   if (more.length) describeProject(item, more);
   if (range) setProjectDates(item, range);
@@ -535,6 +535,8 @@ const LOCATION =
 const ADDRESS = /^\d+\s+\p{L}|\b[A-Z]{2},?\s\d{5}(?:-\d{4})?\b|^\d{5},\s/u;
 /** A place as renderers print it without the usual commas: "Dallas TX 75201 US", "70130, New Orleans, LA (US)". */
 const BARE_PLACE = /\b\d{5},\s*[A-Z][\p{L}.' ]+,\s?[A-Z]{2}\b|\b[A-Z][\p{L}.']+(?:\s[A-Z][\p{L}.']+)*,?\s[A-Z]{2}\s\d{5}(?:-\d{4})?\b/u;
+/** A place with its ZIP code, in the orders renderers print it: "Portland, OR 97201", "Boston, MA, US, 02116", "70130, New Orleans, LA". */
+const ZIP_PLACE = /\b\d{5},\s*[A-Z][\p{L}.']*(?:\s[A-Z][\p{L}.']*)*,\s?[A-Z]{2}\b|\b[A-Z][\p{L}.']*(?:\s[A-Z][\p{L}.']*)*,\s?[A-Z]{2}(?:,\s?USA?)?,?\s\d{5}(?:-\d{4})?\b/u;
 const readsAsContact = (l: string) => EMAIL.test(l) || PHONE.test(l) || LINKEDIN.test(l) || WEBSITE.test(l.replace(EMAIL, '')) || ADDRESS.test(l) || STATE_PLACE.test(l);
 
 /** The title in a "Data Analyst · Denver, CO · …" line under the name: its first piece when that is no contact detail. */
@@ -743,12 +745,15 @@ export function readResumeText(text: string): ReadResume {
   const rest = contactLine.replace(new RegExp(EMAIL.source, 'gi'), '').replace(LINKEDIN, '');
   b.website = WEBSITE.exec(rest)?.[0] ?? '';
   const place = LOCATION.exec(contactLine);
-  b.location = (place?.[1] ?? place?.[2] ?? BARE_PLACE.exec(contactLine)?.[0] ?? '').trim();
+  b.location = (ZIP_PLACE.exec(contactLine)?.[0] ?? place?.[1] ?? place?.[2] ?? BARE_PLACE.exec(contactLine)?.[0] ?? '').trim();
   // A name holds no figures: a street or ZIP line is the address, never the name.
   const plain = cells.filter((l) => !about.includes(l) && !isContact(l) && !readsAsPlace(l) && !/\d/.test(l) && !LABEL.test(l));
   b.name = plain[0] ?? '';
   b.headline = plain[1] ?? headlineOf(cells) ?? '';
-  content.summary = (summary.length ? summary : about).reduce((all, l) => (all ? carryOn(all, l) : l), '');
+  // Handles and tags an "About" block sets above its sentence are no part of it.
+  const firstSentence = summary.findIndex((l) => readsAsProse(l));
+  const said = firstSentence > 0 ? summary.slice(firstSentence) : summary;
+  content.summary = (said.length ? said : about).reduce((all, l) => (all ? carryOn(all, l) : l), '');
   return { content, unsure };
 }
 
