@@ -675,7 +675,7 @@ export function readResumeText(text: string): ReadResume {
     let heading = headingOf(line);
     // In a skills list, "Languages" or "Tools" over a list of them names a group, not a section.
     const next = lines[i + 1] ?? '';
-    if (heading && current === 'skills' && (heading === 'skills' || heading === 'languages') && listOf(next).length > 1 && !(heading === 'languages' && listsLanguages(next))) heading = undefined;
+    if (heading && current === 'skills' && (heading === 'skills' || heading === 'languages') && (listOf(next).length > 1 || BULLET.test(next)) && !(heading === 'languages' && listsLanguages(next))) heading = undefined;
     if (heading) {
       current = heading;
       entry = null;
@@ -685,7 +685,7 @@ export function readResumeText(text: string): ReadResume {
     if (current !== 'skills' && LABEL.test(line.replace(BULLET, ''))) return;
     // Languages listed among the contact details, as some layouts set them under the name.
     if (current === 'top' && listsLanguages(line) && listOf(line).every((p) => p.split(/\s+/).length <= 3)) languages.push(...listOf(line).map(languageItem));
-    else if (current === 'top') topLines.push(line);
+    else if (current === 'top') topLines.push(line.replace(BULLET, ''));
     else if (current === 'contact') contactLines.push(line.replace(BULLET, ''));
     // An "About" block may hold the contact details beside its sentence.
     else if (current === 'summary') (readsAsContact(line.replace(BULLET, '')) ? contactLines : summary).push(line.replace(BULLET, ''));
@@ -693,7 +693,9 @@ export function readResumeText(text: string): ReadResume {
     else if (current === 'languages') languages.push(...listOf(line).map(languageItem));
     else if (current === 'certifications') section('certifications').items.push({ id: newId(), name: line.replace(BULLET, ''), issuer: '', date: '', link: '' });
     else if (current === 'experience') {
-      role = readRoleLine(line, BULLET.test(line), role, roles);
+      // A marked line that carries dates and no sentence is a role's heading drawn with an icon.
+      const heads = BULLET.test(line) && spanOf(line) !== null && !readsAsProse(withoutDates(line));
+      role = readRoleLine(heads ? line.replace(BULLET, '') : line, BULLET.test(line) && !heads, role, roles);
       entry = null;
     } else if (current !== 'other') readEntryLine(current, line);
   });
