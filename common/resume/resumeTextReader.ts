@@ -434,7 +434,11 @@ function addToSchool(entry: ResumeItem, line: string): boolean {
   if (place && !entry.location) entry.location = place;
   if (!rest || gpa) return true;
   if (!entry.location && readsAsPlace(rest)) entry.location = rest;
-  else if (!entry.degree && readsAsDegree(rest)) Object.assign(entry, degreeOf(rest));
+  else if (!entry.degree && readsAsDegree(rest)) {
+    // A field read above the degree ("Accounting" over "Bachelor of Business Administration") stays.
+    const { degree, field } = degreeOf(rest);
+    Object.assign(entry, { degree, field: field || entry.field });
+  }
   else if (!entry.school) entry.school = rest;
   else if (fieldOrSchool.has(entry) && !entry.field && (SCHOOL_WORD.test(rest) || !readsAsProse(rest))) {
     entry.field = str(entry.school);
@@ -503,6 +507,11 @@ function setProjectDates(item: ResumeItem, range: Span) {
 function addToProject(entry: ResumeItem, line: string): boolean {
   const range = spanOf(line);
   const rest = withoutDates(line);
+  // "– Present" alone: a project still going, its start not printed.
+  if (/^[–—-]?\s*(?:present|current|ongoing)$/i.test(line)) {
+    entry.current = true;
+    return true;
+  }
   if (range && !entry.start && !rest) {
     setProjectDates(entry, range);
     return true;
@@ -701,9 +710,11 @@ export function readResumeText(text: string): ReadResume {
   });
 
   function readEntryLine(kind: 'education' | 'projects', line: string) {
-    // A school's lines may come marked with an icon; only a sentence under it is a bullet.
-    const isBullet = BULLET.test(line) && (kind === 'projects' || readsAsProse(line));
-    if (kind === 'education' && !isBullet) line = line.replace(BULLET, '');
+    // A school's lines, or a project's name, may come marked with an icon; a sentence under it is a bullet.
+    const marked = BULLET.test(line);
+    const named = kind === 'projects' && marked && !readsAsProse(line) && (!entry || Boolean(entry.bullets?.length));
+    const isBullet = marked && (kind === 'projects' ? !named : readsAsProse(line));
+    if (marked && !isBullet) line = line.replace(BULLET, '');
     if (kind === 'education' && !isBullet) {
       if (entry && addToSchool(entry, line)) return;
       entry = schoolEntry(line);
