@@ -85,7 +85,7 @@ describe('a wrapped bullet', () => {
 });
 
 describe('layouts of other tools', () => {
-  it('reads a main column whole, then a sidebar whose headings and details start at an icon left of their text', () => {
+  it('reads a main column whole, then a sidebar whose headings and details start at an icon left of their text, the icons as marks', () => {
     const items = [
       at('THEO LINDQVIST', 244, 743, 125, 16),
       at('Riverside Academy', 46, 600, 78.5, 8.5),
@@ -122,14 +122,14 @@ describe('layouts of other tools', () => {
       'Cedar Lake Middle School',
       'August 2013 – June 2017',
       'Science Teacher',
-      '\uf2bb CONTACT',
-      '\uf095\t(612) 555-0107',
-      '\uf0e0\ttheo@mailbox.test',
-      '\uf19d EDUCATION',
+      '• CONTACT',
+      '• (612) 555-0107',
+      '• theo@mailbox.test',
+      '• EDUCATION',
       '2015\tUniversity of Minnesota',
       '2017',
       'Master of Education',
-      '\uf0ad SKILLS',
+      '• SKILLS',
     ]);
   });
 

@@ -239,6 +239,19 @@ const part = (line: Line, keep: (p: Piece) => boolean): Line => ({ ...line, piec
  * they fill tells the break, and a reader may give one the width of a whole gap or of none.
  */
 export function pdfPageLines(items: readonly PdfTextPiece[]): string[] {
+  return pageLines(items)
+    .map(withoutGlyphs)
+    .filter(Boolean);
+}
+
+/** An icon font's glyph (a private-use code point, or U+0000 where the font maps none) is no text: at a line's start it marks the line, as a list's mark would. */
+const withoutGlyphs = (line: string) =>
+  line
+    .replace(/^[\s\u0000\ue000-\uf8ff]*[\u0000\ue000-\uf8ff]\s*(?=\S)/u, '• ')
+    .replace(/[\u0000-\u0008\u000b\u000c\u000e-\u001f\ue000-\uf8ff]/gu, '')
+    .trim();
+
+function pageLines(items: readonly PdfTextPiece[]): string[] {
   const pieces = items.filter((i) => typeof i.str === 'string' && i.str !== '').map(pieceOf);
   const lines = linesOf(pieces);
   const edge = columnEdge(lines);
