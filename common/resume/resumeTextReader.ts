@@ -73,7 +73,8 @@ const RANGE = new RegExp(String.raw`(?<![\d/.])(${DATE})\s*(?:–|—|-|to|until
 const OPEN_RANGE = new RegExp(String.raw`(?<![\d/.])(${DATE})\s*(?:–|—|-)\s*(?=$|[|·•\t,)])`, 'i');
 /** A length of time printed beside the dates ("3 years 1 month", "(2 yrs)"): read past. */
 const DURATION = /\(?\b\d+\+?\s*(?:years?|yrs?)\.?(?:,?\s*(?:and\s+)?\d+\s*(?:months?|mos?)\.?)?\)?|\(?\b\d+\s*(?:months?|mos?)\.?\)?/gi;
-const ONLY_DURATION = (line: string) => DURATION.test(line) && line.replace(DURATION, '').replace(/[\s·|•()–—-]/g, '') === '';
+/** A line that holds a length of time and nothing else (the global pattern is only replaced with, so it keeps no position between calls). */
+const ONLY_DURATION = (line: string) => line.replace(DURATION, '') !== line && line.replace(DURATION, '').replace(/[\s·|•()–—-]/g, '') === '';
 
 /** A date range as the line writes it, and its two ends ("present" for an open one). */
 interface Span {
