@@ -311,7 +311,7 @@ const degreeHead = (text: string) => {
   return DEGREE_OF.exec(text)?.[0] ?? spelled ?? DEGREE_SHORT.exec(text)?.[0];
 };
 /** A degree written as its name alone, which a field may follow. */
-const BARE_DEGREE = { test: (text: string) => degreeHead(text.trim()) === text.trim() };
+const isBareDegree = (text: string) => degreeHead(text.trim()) === text.trim();
 const DEGREE_WORD = /\b(bachelor|master|associate|doctor|diploma|degree|ph\.?d|mba|b\.?sc|m\.?sc|b\.?[as]\.?|m\.?[as]\.?)(?![\p{L}])/iu;
 const YEARS = /\b(19|20)\d{2}\b/g;
 
@@ -404,7 +404,7 @@ function schoolEntry(line: string): ResumeItem {
     else if (!entry.field && entry.degree) entry.field = other;
   }
   // "B.S., Computer Science" may be a degree and its field, with the school on the next line.
-  if (entry.degree && !entry.field && entry.school && schoolAt < 0 && BARE_DEGREE.test(str(entry.degree))) fieldOrSchool.add(entry);
+  if (entry.degree && !entry.field && entry.school && schoolAt < 0 && isBareDegree(str(entry.degree))) fieldOrSchool.add(entry);
   return entry;
 }
 
