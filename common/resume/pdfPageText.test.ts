@@ -137,7 +137,12 @@ describe('layouts of other tools', () => {
     [
       'headings in a margin level with their sections’ first lines',
       [at('Work', 127.3, 396.8, 47.5, 20.5), at('Software Engineer II', 195.7, 398.3, 157.6, 16.4), at('Evergreen Payments', 195.7, 380.3, 103.9, 10.5), at('Jul 2020 – Present', 195.7, 364.5, 87.6, 10.5), at('Education', 83.6, 112.5, 91.2, 20.5), at('Western Cascades University', 195.7, 114, 229.3, 16.4), at('Sep 2014 – Jun 2018', 195.7, 79.5, 99.9, 10.5)],
-      ['Work\tSoftware Engineer II', 'Evergreen Payments', 'Jul 2020 – Present', 'Education\tWestern Cascades University', 'Sep 2014 – Jun 2018'],
+      ['Work', 'Software Engineer II', 'Evergreen Payments', 'Jul 2020 – Present', 'Education\tWestern Cascades University', 'Sep 2014 – Jun 2018'],
+    ],
+    [
+      'skill groups side by side, each name over its tags',
+      [at('Languages', 195.7, 684, 86.5, 16.4), at('Infrastructure', 384.7, 684, 106.6, 16.4), at('Go', 202, 663, 14, 10.5), at('TypeScript', 232.8, 663, 49.6, 10.5), at('Python', 299.2, 663, 32.7, 10.5), at('PostgreSQL', 391, 663, 57.2, 10.5), at('Kafka', 465, 663, 26.8, 10.5), at('Kubernetes', 391, 639, 53.7, 10.5), at('Interests', 195.7, 600, 60, 16.4)],
+      ['Languages', 'Go\tTypeScript\tPython', 'Infrastructure', 'PostgreSQL\tKafka', 'Kubernetes', 'Interests'],
     ],
     [
       'a table of roles with the dates on the left',

@@ -194,6 +194,47 @@ const CONTACT = /@|\(\d{3}\)|\d{3}[-. ]\d{4}|https?:|www\./;
 /** Two or more words in lower case beyond the small words of names: a sentence. */
 const sentence = (text: string) => text.split(/\s+/).filter((w) => /^\p{Ll}/u.test(w) && !/^(?:a|an|and|at|de|for|in|of|on|the|to|with)$/.test(w)).length >= 2;
 
+/**
+ * Groups set side by side under their names ("Languages ⇥ Infrastructure" over "Go ⇥ Python ⇥
+ * Kafka"): a line of short names, set apart, over lines whose every piece sits under one of
+ * them. Read name by name, each with the pieces under it. The lines end at one that starts left
+ * of the names, a piece that runs across two of them, a larger type or a paragraph's gap.
+ */
+function gridAt(lines: Line[], at: number): { text: string[]; rows: number } | null {
+  const names = cellsOf(visible(lines[at]));
+  if (names.length < 2 || !names.every((c) => c.text.split(/\s+/).length <= 3 && !/[\d@:,.]/.test(c.text))) return null;
+  const starts = names.map((c) => c.x);
+  /** The last name starting at or left of x. */
+  const under = (x: number) => starts.reduce((found, start, i) => (x >= start ? i : found), -1);
+  const band = (p: Piece) => under(p.x + EDGE);
+  const size = Math.min(...names.map((c) => c.size));
+  const rows: Line[] = [];
+  let y = lines[at].y;
+  for (const line of lines.slice(at + 1)) {
+    const ps = visible(line);
+    // Names set larger than their items end where a line of their size starts.
+    const larger = rows.length > 0 && size > visible(rows[0])[0].size + 0.5 && ps.some((p) => p.size > size - 0.5);
+    const inBands = ps.every((p) => band(p) >= 0 && band(p) === under(p.end - EDGE) && p.size < size + 0.5);
+    if (!ps.length || !inBands || larger || y - line.y > 2.5 * ps[0].size) break;
+    rows.push(line);
+    y = line.y;
+  }
+  if (!rows.length) return null;
+  const text = names.flatMap((name, i) => [name.text, ...rows.map((row) => lineText(visible(row).filter((p) => band(p) === i))).filter(Boolean)]);
+  return { text, rows: rows.length + 1 };
+}
+
+/** A line's cells: its pieces between gaps wide enough to be a tab, with where each starts. */
+function cellsOf(ps: Piece[]): { text: string; x: number; size: number }[] {
+  const cells: Piece[][] = [];
+  for (const p of ps) {
+    const last = cells.at(-1)?.at(-1);
+    if (last && p.x - last.end < TAB_EM * Math.min(last.size, p.size)) cells.at(-1)!.push(p);
+    else cells.push([p]);
+  }
+  return cells.map((c) => ({ text: lineText(c), x: c[0].x, size: Math.min(...c.map((p) => p.size)) }));
+}
+
 function runText(lines: Line[]): string[] {
   const out: string[] = [];
   /** Where the text of the bullet being read starts, and the baseline it has reached. */
@@ -209,10 +250,18 @@ function runText(lines: Line[]): string[] {
     const last = out.length - 1;
     out[last] = /\p{L}-$/u.test(out[last]) ? `${out[last]}${text}` : `${out[last]} ${text}`;
   };
-  for (const line of lines) {
+  for (let at = 0; at < lines.length; at += 1) {
+    const line = lines[at];
     const ps = visible(line);
     const text = lineText(ps);
     if (!text) continue;
+    const grid = gridAt(lines, at);
+    if (grid) {
+      out.push(...grid.text);
+      at += grid.rows - 1;
+      [hang, prev] = [null, null];
+      continue;
+    }
     const first = ps[0];
     const kept: Kept = { text, x: first.x, end: Math.max(...ps.map((p) => p.end)), y: line.y, size: first.size, cells: text.includes('\t') };
     if (hang && !MARK.test(first.str.trim()) && Math.abs(first.x - hang.x) <= 1.5 && hang.y - line.y <= 1.8 * hang.size && Math.abs(first.size - hang.size) < 0.5) {
