@@ -14,7 +14,7 @@ export const CORPUS_DIR = fileURLToPath(new URL('../../fixtures/resumes/', impor
  * The share of fields the reader must get right over the whole corpus, and in any one file:
  * what the bench measured when the files were committed. It only goes up, as the reader does.
  */
-export const FLOOR = 0.96;
+export const FLOOR = 0.97;
 export const FILE_FLOOR = 0.3;
 
 export interface ScoredFile {
