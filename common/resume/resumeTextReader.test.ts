@@ -234,6 +234,12 @@ describe('resumes from other tools', () => {
     expect(content.sections.find((s) => s.type === 'education')!.items).toEqual([]);
   });
 
+  it('reads "Languages" over programming languages as a skill group, also as a heading of its own', () => {
+    const content = read(['Bea Lindqvist', 'Experience', 'Data Analyst, Harborline Freight | Mar 2020 – Present', 'Languages', 'Python, SQL, Go']);
+    expect(content.sections.find((s) => s.type === 'skills')!.items.map((g) => [g.name, g.skills])).toEqual([['Languages', ['Python', 'SQL', 'Go']]]);
+    expect(content.sections.find((s) => s.type === 'languages')).toBeUndefined();
+  });
+
   it('reads a "Languages" section as languages, and a "Languages" skill group as skills', () => {
     const content = read(['Bea Lindqvist', 'Skills', 'Languages', 'Go, Python', 'Languages', 'Spanish (Fluent), English (Native)']);
     expect(content.sections.find((s) => s.type === 'languages')!.items.map((l) => [l.language, l.level])).toEqual([

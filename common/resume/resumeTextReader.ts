@@ -686,6 +686,12 @@ export function readResumeText(text: string): ReadResume {
     // In a skills list, "Languages" or "Tools" over a list of them names a group, not a section.
     const next = lines[i + 1] ?? '';
     if (heading && current === 'skills' && (heading === 'skills' || heading === 'languages') && (listOf(next).length > 1 || BULLET.test(next)) && !(heading === 'languages' && listsLanguages(next))) heading = undefined;
+    // "Languages" over programming languages is a skill group, wherever it stands.
+    if (heading === 'languages' && next && !listsLanguages(next) && !BULLET.test(next) && listOf(next).length > 1) {
+      current = 'skills';
+      skillLines.push(line);
+      return;
+    }
     if (heading) {
       current = heading;
       entry = null;
