@@ -145,6 +145,11 @@ describe('layouts of other tools', () => {
       ['Languages', 'Go\tTypeScript\tPython', 'Infrastructure', 'PostgreSQL\tKafka', 'Kubernetes', 'Interests'],
     ],
     [
+      'rows of tags in the type of the rows under them',
+      [at('Practice', 380.4, 342, 33.8, 7.8), at('Medication therapy management', 391.6, 326.3, 95, 6.1), at('Immunizations', 505, 326.3, 45, 6.1), at('Compounding', 391.6, 312.8, 40, 6.1)],
+      ['Practice', 'Medication therapy management\tImmunizations', 'Compounding'],
+    ],
+    [
       'a table of roles with the dates on the left',
       [at('Experience', 40, 700), at('Jun 2020 – Present', 40, 680), at('Executive Chef', 160, 680), at('The Silver Sage, Las Vegas, NV', 160, 666), at('Run a kitchen of 22 cooks', 160, 652), at('Apr 2016 – May 2020', 40, 620), at('Sous Chef', 160, 620), at('Canyon Grill House', 160, 606), at('Trained 15 line cooks', 160, 592), at('Education', 40, 560), at('2012 – 2014', 40, 540), at('Desert Culinary Institute', 160, 540)],
       ['Experience', 'Jun 2020 – Present\tExecutive Chef', 'The Silver Sage, Las Vegas, NV', 'Run a kitchen of 22 cooks', 'Apr 2016 – May 2020\tSous Chef', 'Canyon Grill House', 'Trained 15 line cooks', 'Education', '2012 – 2014\tDesert Culinary Institute'],

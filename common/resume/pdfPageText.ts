@@ -196,9 +196,10 @@ const sentence = (text: string) => text.split(/\s+/).filter((w) => /^\p{Ll}/u.te
 
 /**
  * Groups set side by side under their names ("Languages ⇥ Infrastructure" over "Go ⇥ Python ⇥
- * Kafka"): a line of short names, set apart, over lines whose every piece sits under one of
- * them. Read name by name, each with the pieces under it. The lines end at one that starts left
- * of the names, a piece that runs across two of them, a larger type or a paragraph's gap.
+ * Kafka"): a line of short names, set apart and larger, over lines in smaller type whose every
+ * piece sits under one of them. Read name by name, each with the pieces under it. The lines end
+ * at one that starts left of the names, a piece that runs across two of them, type as large as
+ * the names' or a paragraph's gap.
  */
 function gridAt(lines: Line[], at: number): { text: string[]; rows: number } | null {
   const names = cellsOf(visible(lines[at]));
@@ -212,10 +213,9 @@ function gridAt(lines: Line[], at: number): { text: string[]; rows: number } | n
   let y = lines[at].y;
   for (const line of lines.slice(at + 1)) {
     const ps = visible(line);
-    // Names set larger than their items end where a line of their size starts.
-    const larger = rows.length > 0 && size > visible(rows[0])[0].size + 0.5 && ps.some((p) => p.size > size - 0.5);
-    const inBands = ps.every((p) => band(p) >= 0 && band(p) === under(p.end - EDGE) && p.size < size + 0.5);
-    if (!ps.length || !inBands || larger || y - line.y > 2.5 * ps[0].size) break;
+    // The names are set larger than what is under them (a row of tags is no row of names), and end where a line of their size starts.
+    const inBands = ps.every((p) => band(p) >= 0 && band(p) === under(p.end - EDGE) && p.size < size - 0.5);
+    if (!ps.length || !inBands || y - line.y > 2.5 * ps[0].size) break;
     rows.push(line);
     y = line.y;
   }
