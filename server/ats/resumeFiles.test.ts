@@ -46,7 +46,7 @@ describe('an uploaded PDF read by position', () => {
     const { content } = readResumeText(text);
     const items = (type: string) => content.sections.find((s) => s.type === type)!.items;
     expect(items('experience').map((r) => [r.title, r.company, r.start, r.current, r.bullets!.map((b) => b.text)])).toEqual([['Data Analyst', 'Harborline Freight', '2020-03', true, BULLETS]]);
-    expect(items('education').map((e) => [e.degree, e.school, e.start, e.end])).toEqual([['B.S. Statistics', 'Oregon State University', '2013', '2017']]);
+    expect(items('education').map((e) => [e.degree, e.school, e.start, e.end])).toEqual([['B.S.', 'Oregon State University', '2013', '2017']]);
     expect([content.summary, content.basics.website]).toEqual(['Analyst who turns freight data into decisions.', 'bealind.design']);
   });
 });

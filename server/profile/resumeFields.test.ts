@@ -8,8 +8,9 @@ describe('the profile fields a resume fills by rule', () => {
     ['a contact line with the place', resume('Bea Lindqvist', 'Data Analyst', 'bea@example.com | (555) 201-3344 | Oakland, CA'), { jobTitle: 'Data Analyst', location: 'Oakland, CA', city: 'Oakland', state: 'CA' }],
     ['a "Title · City, ST · …" line under the name', resume('Bea Lindqvist', 'Data Analyst · Denver, CO · bea@example.com'), { jobTitle: 'Data Analyst', location: 'Denver, CO', city: 'Denver', state: 'CO' }],
     ['a city and country', resume('Bea Lindqvist', 'Data Analyst', 'bea@example.com | London, United Kingdom'), { jobTitle: 'Data Analyst', location: 'London, United Kingdom', city: 'London' }],
+    ['a place with its ZIP code', resume('Bea Lindqvist', 'Data Analyst', 'bea@example.com | Portland, OR 97201'), { jobTitle: 'Data Analyst', location: 'Portland, OR 97201', city: 'Portland', state: 'OR', postalCode: '97201' }],
   ])('reads the title, the city and the state from %s', (_case, text, fields) => {
     const read = fieldsByRule(text);
-    expect({ jobTitle: read.jobTitle, location: read.location, city: read.city, state: read.state }).toEqual({ state: undefined, ...fields });
+    expect({ jobTitle: read.jobTitle, location: read.location, city: read.city, state: read.state, postalCode: read.postalCode }).toEqual({ state: undefined, postalCode: undefined, ...fields });
   });
 });

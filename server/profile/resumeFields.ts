@@ -20,11 +20,12 @@ const span = (item: ResumeItem) => [item.start, item.end || (item.current ? 'Pre
 const bullets = (item: ResumeItem) => (item.bullets ?? []).map((b) => b.text).join('\n');
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** "Oakland, CA" as the address's city and state; a "City, Country" place gives the city alone. */
-function cityAndState(location: string): { city?: string; state?: string } {
-  const m = /^(.+?),\s*([A-Z]{2}|[A-Z][\p{L}'-]+(?:\s[A-Z][\p{L}'-]+)*)$/u.exec(location.trim());
+/** "Oakland, CA 94612" as the address's city, state and ZIP code; a "City, Country" place gives the city alone. */
+function cityAndState(location: string): { city?: string; state?: string; postalCode?: string } {
+  const m = /^(.+?),\s*([A-Z]{2}|[A-Z][\p{L}'-]+(?:\s[A-Z][\p{L}'-]+)*)(?:\s+(\d{5}(?:-\d{4})?))?$/u.exec(location.trim());
   if (!m) return {};
-  return /^[A-Z]{2}$/.test(m[2]) ? { city: m[1], state: m[2] } : { city: m[1] };
+  if (!/^[A-Z]{2}$/.test(m[2])) return { city: m[1] };
+  return m[3] ? { city: m[1], state: m[2], postalCode: m[3] } : { city: m[1], state: m[2] };
 }
 
 /** The rule reading: contact details, summary, positions, schools, skills, projects, certifications. */

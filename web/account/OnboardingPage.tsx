@@ -18,6 +18,7 @@ import { KitSelect, KitSwitch, KitTextField } from './fieldKit.tsx';
 import { failureText, profileApi } from './profileApi.ts';
 import {
   applyResumeRead,
+  resumeReadValues,
   checkProfileStep,
   finishProfileStep,
   fromStoredRecord,
@@ -107,6 +108,8 @@ export function OnboardingPage() {
   const [restored, setRestored] = useState(false);
   const [leaving, setLeaving] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
+  /** What the last resume read gave, so the next one can tell it from what the user typed. */
+  const lastRead = useRef<ReturnType<typeof resumeReadValues> | null>(null);
 
   const progressKey = user ? `${ACCOUNT_KEY_PREFIXES.onboarding}${user.id}` : null;
 
@@ -224,9 +227,11 @@ export function OnboardingPage() {
       if (!body || typeof body !== 'object') throw new Error("Couldn't parse that resume: the answer could not be read. Try a different PDF/DOCX.");
       setResumeFilename(typeof body.resumeFilename === 'string' && body.resumeFilename ? body.resumeFilename : null);
       const data = body.data;
-      // Laid over what is current when the answer arrives.
-      setProfile((p) => applyResumeRead(p, startingPrefs(), data).profile);
-      setPrefs((q) => applyResumeRead(startingProfile(), q, data).prefs);
+      // Laid over what is current when the answer arrives; a second file replaces what the first filled.
+      const before = lastRead.current;
+      lastRead.current = resumeReadValues(data);
+      setProfile((p) => applyResumeRead(p, startingPrefs(), data, before).profile);
+      setPrefs((q) => applyResumeRead(startingProfile(), q, data, before).prefs);
       setStep(2);
     });
   };

@@ -8,6 +8,7 @@ import {
   onboardingRecord,
   progressRecord,
   restoreProgress,
+  resumeReadValues,
   scoreClass,
   scoreText,
   startingPrefs,
@@ -127,6 +128,17 @@ describe('the record the Preferences step saves', () => {
     expect(profile).toMatchObject({ workExperience: [], phone: '', jobTitle: 'Analyst' });
     expect(profile).not.toHaveProperty('unknown');
     expect(prefs.jobTitlesPref).toBe('Analyst');
+  });
+
+  it('on a second read replaces what the first file filled, even with nothing, and keeps what the user typed', () => {
+    const first = { fullName: 'Ann Lee', city: 'Austin', linkedIn: 'linkedin.com/in/ann', portfolio: 'ann.dev', skills: 'SQL, Excel', phone: '555', jobTitle: 'Analyst' };
+    const afterFirst = applyResumeRead(startingProfile(), startingPrefs(), first);
+    // The user fixes the phone and types a GitHub name before trying another file.
+    const edited = { ...afterFirst.profile, phone: '555-0100', github: 'annlee' };
+    const second = { fullName: 'Ann Lee', city: 'Denver', skills: 'Python', phone: '999', jobTitle: 'Data Engineer' };
+    const { profile, prefs } = applyResumeRead(edited, afterFirst.prefs, second, resumeReadValues(first));
+    expect(profile).toMatchObject({ fullName: 'Ann Lee', city: 'Denver', linkedIn: '', portfolio: '', skills: 'Python', phone: '555-0100', github: 'annlee', jobTitle: 'Data Engineer' });
+    expect(prefs.jobTitlesPref).toBe('Data Engineer');
   });
 });
 

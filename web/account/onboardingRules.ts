@@ -136,17 +136,49 @@ export function onboardingRecord(stored: unknown, profile: WorkingProfile, prefs
   return { ...base, ...profile, ...answers, jobTitle: jobTitlesPref, resumeFilename };
 }
 
-/** What a resume read lays over the working profile: every member it names, lists included. */
-export function applyResumeRead(profile: WorkingProfile, prefs: OnboardingPrefs, data: unknown): { profile: WorkingProfile; prefs: OnboardingPrefs } {
+/** The members of the working profile a resume read gives, as the wizard holds them ("" or an empty list for one it names empty). */
+export function resumeReadValues(data: unknown): Partial<Record<keyof WorkingProfile, unknown>> {
   const read = isPlainObject(data) ? data : {};
-  const next: Record<string, unknown> = { ...profile };
+  const shape = startingProfile();
+  const out: Partial<Record<keyof WorkingProfile, unknown>> = {};
   for (const [key, value] of Object.entries(read)) {
-    if (!(key in profile)) continue;
-    if (Array.isArray(profile[key as keyof WorkingProfile])) next[key] = Array.isArray(value) ? value.filter(isPlainObject) : [];
-    else next[key] = value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+    if (!(key in shape)) continue;
+    if (Array.isArray(shape[key as keyof WorkingProfile])) out[key as keyof WorkingProfile] = Array.isArray(value) ? value.filter(isPlainObject) : [];
+    else out[key as keyof WorkingProfile] = value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
   }
+  return out;
+}
+
+const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+/**
+ * What a resume read lays over the working profile: every member it names, lists included.
+ * After an earlier read (`before`, what that read gave), a member that still holds the earlier
+ * file's value is the new file's, or emptied where the new file has none; a member the user
+ * typed stays as typed.
+ */
+export function applyResumeRead(
+  profile: WorkingProfile,
+  prefs: OnboardingPrefs,
+  data: unknown,
+  before?: Partial<Record<keyof WorkingProfile, unknown>> | null,
+): { profile: WorkingProfile; prefs: OnboardingPrefs } {
+  const values = resumeReadValues(data);
+  const next: Record<string, unknown> = { ...profile };
+  const empty = startingProfile();
+  for (const key of Object.keys(profile) as (keyof WorkingProfile)[]) {
+    const filled = before && key in before;
+    const typed = before ? (filled ? !sameValue(profile[key], before[key]) : !sameValue(profile[key], empty[key])) : false;
+    if (typed) continue;
+    if (key in values) next[key] = values[key];
+    else if (filled) next[key] = empty[key];
+  }
+  const read = isPlainObject(data) ? data : {};
   const jobTitle = typeof read.jobTitle === 'string' ? read.jobTitle.trim() : '';
-  return { profile: next as WorkingProfile, prefs: jobTitle ? { ...prefs, jobTitlesPref: jobTitle } : prefs };
+  const earlierTitle = typeof before?.jobTitle === 'string' ? before.jobTitle.trim() : '';
+  const ownTitle = before ? prefs.jobTitlesPref.trim() !== '' && prefs.jobTitlesPref.trim() !== earlierTitle : false;
+  if (ownTitle) return { profile: next as WorkingProfile, prefs };
+  return { profile: next as WorkingProfile, prefs: jobTitle ? { ...prefs, jobTitlesPref: jobTitle } : before ? { ...prefs, jobTitlesPref: '' } : prefs };
 }
 
 /** The wizard's working profile and preferences from a stored record (after "resume=1"). */

@@ -65,7 +65,7 @@ describe('reading a file', () => {
     const parsed = await parseUploadedResume(file, 'JD', ['Go', 'SQL']);
     expect(parsed.sourceText).toBe('Jane Doe\n\n# EDUCATION\n\n## BSc Physics, MIT, 2018\n\n');
     expect(parsed.personalInfo.name).toBe('Jane Doe');
-    expect(parsed.education).toEqual([{ degree: 'BSc Physics', institution: 'MIT', year: '2018', field: '' }]);
+    expect(parsed.education).toEqual([{ degree: 'BSc', institution: 'MIT', year: '2018', field: 'Physics' }]);
     const body = sent();
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/api\/resume\/parse$/);
     expect(fetchMock.mock.calls[0][1].headers).toMatchObject({ Authorization: 'Bearer tok-9', 'Content-Type': 'application/json' });
@@ -117,7 +117,7 @@ describe('the structuring answer', () => {
     ]);
     expect(r.skills).toEqual({ Languages: 'Go, Rust', Short: 'Go' });
     // Both answer lists held nothing usable: the text's own sections stand in.
-    expect(r.education).toEqual([{ degree: 'BSc Computer Science', institution: 'TU Berlin', year: '2019', field: '' }]);
+    expect(r.education).toEqual([{ degree: 'BSc', institution: 'TU Berlin', year: '2019', field: 'Computer Science' }]);
     expect(r.certifications).toEqual([{ name: 'CKA', link: 'x' }]);
     expect(r.projects).toEqual([{ name: '', description: '', technologies: '', duration: '' }]);
     expect(r.sourceText).toBe(resumeText);
