@@ -533,7 +533,7 @@ export function OnboardingPage() {
                     <>
                       <h1 className="ob-h1">You approved a sample job.</h1>
                       <p className="ob-lead">
-                        <span className="ob-mark">Sample</span> This job comes from the built-in sample job index: the company and posting are invented, so nothing was sent. It waits in your queue as approved.
+                        <span className="ob-mark">Sample</span> This job comes from the built-in sample job index: the company and posting are invented, so nothing was sent. Your dashboard lists it with its Sample mark, and it counts as no application.
                       </p>
                     </>
                   ) : (

@@ -3,7 +3,6 @@
 // as long as the page, so moving between views reloads nothing and keeps what was open.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { call } from '../../frame/api/call.ts';
-import { queueApi } from '../../auto-apply/index.ts';
 import { isJson, structuredObject, type HistoryRecord, type Json } from './historyRules.ts';
 
 export type ListKey = 'interviews' | 'questions' | 'mocks' | 'letters' | 'resumes' | 'runs' | 'applied';
@@ -25,6 +24,24 @@ const listReads: Record<Exclude<ListKey, 'applied'>, () => Promise<readonly unkn
   runs: async () => (await call('GET /api/auto-apply/history')).sessions,
 };
 
+/**
+ * The applied jobs as the pipeline's tracker lists them (the queue's approved jobs and the runs'
+ * applications), with a sample posting's mark as its status.
+ */
+async function appliedJobs() {
+  const { applications } = await call('GET /api/dashboard/applications', { query: { limit: 200 } });
+  return applications.map((a) => ({
+    id: a.key,
+    title: a.role || a.title,
+    company: a.company,
+    location: a.location,
+    platform: a.platform,
+    status: a.sample ? 'sample' : a.stage,
+    apply_url: a.url,
+    applied_at: a.appliedAt,
+  }));
+}
+
 const detailReads: Record<DetailKind, (id: string | number) => Promise<unknown>> = {
   interviews: async (id) => (await call('GET /api/interview-assistant/history/:id', { params: { id: String(id) } })).session,
   questions: async (id) => (await call('GET /api/interview-questions/history/:id', { params: { id: numbered(id) } })).session,
@@ -33,7 +50,7 @@ const detailReads: Record<DetailKind, (id: string | number) => Promise<unknown>>
 
 export const historyRequests = {
   list: async (key: ListKey): Promise<Json[]> => {
-    const list = key === 'applied' ? (await queueApi.list('applied')).jobs : await listReads[key]();
+    const list = key === 'applied' ? await appliedJobs() : await listReads[key]();
     return Array.isArray(list) ? list.filter(isJson) : [];
   },
   detail: async (kind: DetailKind, id: string | number) => record(await detailReads[kind](id)),
