@@ -11,7 +11,7 @@ export type DetailKind = 'interviews' | 'questions' | 'mocks';
 /** A record's own details, or null when the answer holds none. */
 const record = (value: unknown): Json | null => (isJson(value) ? value : null);
 
-// The classic question sets, letters and resumes are numbered; the page holds every id as text.
+// Resumes are numbered; the page holds every id as text.
 const numbered = (id: string | number) => Number(id);
 
 /** Each list's read, as the list it answers. */
@@ -44,7 +44,7 @@ async function appliedJobs() {
 
 const detailReads: Record<DetailKind, (id: string | number) => Promise<unknown>> = {
   interviews: async (id) => (await call('GET /api/interview-assistant/history/:id', { params: { id: String(id) } })).session,
-  questions: async (id) => (await call('GET /api/interview-questions/history/:id', { params: { id: numbered(id) } })).session,
+  questions: async (id) => (await call('GET /api/interview-questions/history/:id', { params: { id: String(id) } })).session,
   mocks: async (id) => (await call('GET /api/mock-interview/history/:id', { params: { id: String(id) } })).session,
 };
 
@@ -54,7 +54,7 @@ export const historyRequests = {
     return Array.isArray(list) ? list.filter(isJson) : [];
   },
   detail: async (kind: DetailKind, id: string | number) => record(await detailReads[kind](id)),
-  letter: async (id: string | number) => record((await call('GET /api/cover-letter/history/:id', { params: { id: numbered(id) } })).coverLetter),
+  letter: async (id: string | number) => record((await call('GET /api/cover-letter/history/:id', { params: { id: String(id) } })).coverLetter),
   resume: async (id: string | number) => record((await call('GET /api/resume/history/:id', { params: { id: numbered(id) } })).resume),
   runJobs: async (id: string | number) => (await call('GET /api/auto-apply/history/:id/jobs', { params: { id: String(id) } })).jobs.filter(isJson),
   deleteSession: (id: string | number) => call('DELETE /api/interview-assistant/history/:id', { params: { id: String(id) } }),
