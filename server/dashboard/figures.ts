@@ -109,7 +109,6 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
   // This week began at most seven days ago, so older items need no day worked out.
   const weekFloor = now - 8 * DAY_MS;
   const thisWeek = items.filter((i) => {
-    if (i.sample) return false;
     const time = Date.parse(i.at);
     return time >= weekFloor && dayIn(zone, time) >= monday;
   });

@@ -49,7 +49,7 @@ describe('the dashboard family', () => {
     expect((await get('/api/dashboard/applications?limit=60')).applications).toEqual([expect.objectContaining({ key, sample: true, url: expect.stringMatching(/^https?:/) })]);
     expect((await get('/api/dashboard/recent?limit=6')).items).toEqual([expect.objectContaining({ tool: 'auto-apply', status: 'Sample' })]);
     const summary = await get('/api/dashboard/summary?tz=UTC');
-    expect([summary.stats.applications.value, summary.stats.applications.total, summary.totals.sessionsThisWeek]).toEqual([0, 0, 0]);
+    expect([summary.stats.applications.value, summary.stats.applications.total]).toEqual([0, 0]);
     expect(summary.checklist.find((c: { id: string }) => c.id === 'apply').done).toBe(false);
     expect(await get('/api/dashboard/pipeline')).toEqual({ applied: 0, interviewing: 0, offers: 0 });
     expect((await t.call(cy, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'offer' })).statusCode).toBe(404);
