@@ -552,8 +552,9 @@ export function OnboardingPage() {
                       <span>Pacing rate (no spam)</span>
                     </div>
                   </div>
-                  <button type="button" className="ob-btn is-primary is-large" onClick={() => navigate('/auto-apply-session')}>
-                    Take me to my queue →
+                  {/* A sample is listed on the dashboard with its mark; the queue screens do not show approved jobs. */}
+                  <button type="button" className="ob-btn is-primary is-large" onClick={() => navigate(appliedSample ? '/Dashboard?view=all-applied-jobs' : '/auto-apply-session')}>
+                    {appliedSample ? 'See it on my dashboard →' : 'Take me to my queue →'}
                   </button>
                 </div>
               ) : (
