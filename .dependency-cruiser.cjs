@@ -9,7 +9,7 @@
 /** @type {Record<string, string[]>} */
 const WEB_USES = {
   app: ['account', 'admin', 'ats', 'auto-apply', 'content', 'cover-letter', 'desktop', 'frame', 'headshot', 'interview', 'landings', 'linkedin', 'marketing', 'mock', 'portfolio', 'question-bank', 'questions', 'resume', 'studio', 'tools'],
-  account: ['auto-apply', 'frame', 'marketing', 'mock', 'resume'],
+  account: ['admin', 'auto-apply', 'frame', 'marketing', 'mock', 'resume'],
   admin: ['frame'],
   ats: ['frame', 'studio'],
   'auto-apply': ['frame', 'studio'],

@@ -186,3 +186,27 @@ for (const size of SCREEN_SIZES) {
     await staff.close();
   });
 }
+
+for (const size of SCREEN_SIZES) {
+  test(`opening the portfolio studio is no session at ${size.width}×${size.height}`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size);
+    const account = await createAccount(request, { name: 'Pia Opened', email: uniqueEmail('portfolio-open') });
+    const session = await signInByApi(request, account);
+    expect((await request.post('/api/profile/save', { headers: { Authorization: `Bearer ${session.token}` }, data: { fullName: 'Pia Opened', jobTitle: 'Data Analyst' } })).status()).toBe(200);
+    await storeSignIn(page, session);
+    await page.goto('/portfolio-studio');
+    // The studio has stored the draft it made from the profile.
+    await expect(page.locator('.pb-saveind').filter({ visible: true }).first()).toHaveText(/^Saved/);
+    const stored = await (await request.get('/api/pb/draft', { headers: { Authorization: `Bearer ${session.token}` } })).json();
+    expect(stored.rev).toBeGreaterThan(0);
+
+    await page.goto('/Dashboard');
+    await expect(page.locator('[data-skeleton]')).toHaveCount(0);
+    // Nothing done yet: the overview of a new user, with no session and no portfolio to continue.
+    await expect(page.getByText('Let’s get your job search set up — start with the steps below.')).toBeVisible();
+    await expect(page.getByText(/session this week/)).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Continue where you left off' }).getByText('Portfolio')).toHaveCount(0);
+    await fits(page, [page.getByRole('button', { name: 'New', exact: true })]);
+  });
+}

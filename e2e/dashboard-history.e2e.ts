@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import mammoth from 'mammoth';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { desktopUserAgent, fakeBridgeScript } from '../web/frame/desktop/testing/fakeBridge.ts';
+import { newLetter } from '../common/cover-letter/letterSchema.ts';
 import { createAccount, signInByApi, storeSignIn, type SignedInSession } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
@@ -259,3 +260,56 @@ test.describe('inside the desktop window', () => {
     await page.screenshot({ path: test.info().outputPath('desktop-questions.png') });
   });
 });
+
+/** A live session that ended after one question, and a letter written in the studio, through the requests their screens send. */
+async function liveSessionAndLetter(request: APIRequestContext) {
+  const account = await createAccount(request, { name: 'Maya Stone' });
+  const session = await signInByApi(request, account);
+  const headers = { Authorization: `Bearer ${session.token}` };
+  expect((await request.post('/api/profile/save', { headers, data: { fullName: 'Maya Stone', jobTitle: 'Data Analyst' } })).status()).toBe(200);
+  const { sessionId } = await (await request.post('/api/interview-session/start', { headers, data: { role: 'Senior Data Analyst', company: '', jobDescription: 'SQL and dashboards', sessionType: 'behavioral' } })).json();
+  const at = new Date().toISOString();
+  const items = [
+    { clientId: 'e1:q', kind: 'question', speaker: 'interviewer', content: 'Walk me through a dashboard you built.', at },
+    { clientId: 'e1:a', kind: 'answer', speaker: 'ai', content: 'I built the churn board in SQL.', at },
+  ];
+  expect((await request.post(`/api/interview-session/${sessionId}/messages`, { headers, data: { items } })).status()).toBe(200);
+  expect((await request.post(`/api/interview-session/${sessionId}/end`, { headers, data: { qa: [], durationSec: 95, completedNaturally: false } })).status()).toBe(200);
+  const blank = newLetter();
+  const content = { ...blank, job: { ...blank.job, title: 'Senior Data Analyst', company: 'Northwind Health' }, body: { ...blank.body, paragraphs: [{ id: 'p1', text: 'I would like to join Northwind Health as a data analyst.' }] } };
+  expect((await request.post('/api/cl/letters', { headers, data: { content } })).status()).toBe(201);
+  return session;
+}
+
+for (const size of SCREEN_SIZES) {
+  test(`a finished live session and a studio letter are found in their views, and the session is deleted there at ${size.width}×${size.height}`, async ({ page, request }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize(size);
+    const session = await liveSessionAndLetter(request);
+    await storeSignIn(page, session);
+
+    await page.goto('/Dashboard');
+    const recent = page.getByRole('region', { name: 'Continue where you left off' });
+    await expect(recent.getByText('Senior Data Analyst')).toBeVisible();
+    await recent.locator('.db_recent_row').filter({ hasText: 'Senior Data Analyst' }).click();
+    await expect(page).toHaveURL(/view=interviews$/);
+    await expect(page.getByRole('heading', { level: 1, name: 'Interview Assistant History (1)' })).toBeVisible();
+    const item = page.locator('.db_hist_item').first();
+    await item.getByText('Senior Data Analyst').click();
+    await expect(item.getByText('Walk me through a dashboard you built.')).toBeVisible();
+    await expect(item.getByText('I built the churn board in SQL.')).toBeVisible();
+    await fits(page, [page.getByRole('button', { name: 'Delete session' })]);
+    await page.getByRole('button', { name: 'Delete session' }).click();
+    await page.getByRole('alertdialog', { name: 'Delete session' }).getByRole('button', { name: 'Delete' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Interview Assistant History (0)' })).toBeVisible();
+    await page.goto('/Dashboard');
+    await expect(page.getByRole('region', { name: 'Continue where you left off' }).getByText('Senior Data Analyst')).toHaveCount(0);
+
+    await page.goto('/Dashboard?view=cover-letters');
+    await expect(page.getByRole('heading', { level: 1, name: 'Cover Letter History (1)' })).toBeVisible();
+    const letter = page.locator('.db_hist_item').first();
+    await letter.getByText('Senior Data Analyst at Northwind Health').click();
+    await expect(letter.getByText('I would like to join Northwind Health as a data analyst.')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+}

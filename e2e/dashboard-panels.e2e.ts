@@ -1,11 +1,24 @@
 // A returning user's dashboard against the local backend: the header, stat tiles, next steps
 // and pipeline; a stage changed in the tracker moves the funnel; a step dismissed and undone.
+import Database from 'better-sqlite3';
+import { join } from 'node:path';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { fits, SCREEN_SIZES } from './support/screenFit.ts';
 
-/** An account with a saved profile and one application approved from its queue. */
+/** An application an Auto Apply run sent, as the run records it. */
+function runApplication(userId: number) {
+  const db = new Database(join(process.env.E2E_DATA_DIR!, 'norvale.sqlite'));
+  try {
+    db.pragma('busy_timeout = 5000');
+    db.prepare("INSERT INTO auto_apply_applications (user_id, job_key, title, company, location, platform, status, url) VALUES (?, 'k1', 'Reporting Analyst', 'Lakeshore Bank', 'Denver', 'greenhouse', 'applied', 'https://jobs.example.com/k1')").run(userId);
+  } finally {
+    db.close();
+  }
+}
+
+/** An account with a saved profile, one application a run sent, and a sample job approved from its queue. */
 async function seededUser(page: Page, request: APIRequestContext) {
   const account = await createAccount(request, { name: 'Dana Rivers' });
   const session = await signInByApi(request, account);
@@ -15,20 +28,24 @@ async function seededUser(page: Page, request: APIRequestContext) {
   const { jobs } = await (await request.get('/api/auto-apply/queue?status=waiting', { headers })).json();
   expect(jobs.length).toBeGreaterThan(0);
   expect((await request.post(`/api/auto-apply/queue/${jobs[0].id}/approve`, { headers })).status()).toBe(200);
+  runApplication(session.user.id);
   await storeSignIn(page, session);
+  return { sample: jobs[0].title as string };
 }
 
 for (const size of SCREEN_SIZES) {
   test(`a returning user's dashboard panels at ${size.width}×${size.height}`, async ({ page, request }) => {
     await page.setViewportSize(size);
-    await seededUser(page, request);
+    const { sample } = await seededUser(page, request);
     await page.goto('/Dashboard');
 
     await expect(page.getByRole('heading', { level: 1, name: /^Good (morning|afternoon|evening), Dana$/ })).toBeVisible();
     // The document's skeleton, dropped as the page is drawn, still holds the same words until it goes.
     await expect(page.locator('[data-skeleton]')).toHaveCount(0);
-    // The application is this week's one item; the weekly goal counts practice only.
-    await expect(page.getByText('1 session this week · 1 application in the last 30 days')).toBeVisible();
+    // The run's application counts; the sample job of the invented index is listed marked, and counted as no application.
+    await expect(page.getByText('2 sessions this week · 1 application in the last 30 days')).toBeVisible();
+    const recent = page.getByRole('region', { name: 'Continue where you left off' });
+    await expect(recent.locator('.db_recent_row').filter({ hasText: sample })).toContainText('Sample');
     await expect(page.getByRole('img', { name: /^0 of \d+ practice this week$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Applications: open/ })).toContainText('1');
     const pipeline = page.getByRole('region', { name: 'Job search pipeline' });
@@ -62,6 +79,9 @@ for (const size of SCREEN_SIZES) {
     const tracker = page.getByRole('dialog', { name: 'Update your pipeline' });
     await expect(tracker).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(tracker.locator('.db_tracker_row')).toHaveCount(2);
+    await expect(tracker.locator('.db_tracker_row').filter({ hasText: sample })).toContainText('Sample');
+    await expect(tracker.getByRole('radiogroup')).toHaveCount(1);
     await tracker.getByRole('radio', { name: 'Interviewing' }).click();
     await expect(tracker.getByRole('radio', { name: 'Interviewing' })).toHaveAttribute('aria-checked', 'true');
     await fits(page, [tracker.getByRole('radio', { name: 'Interviewing' })]);
@@ -82,6 +102,15 @@ for (const size of SCREEN_SIZES) {
     for (const chip of await page.locator('.db_delta').all()) await expect(chip).toHaveCSS('opacity', '1');
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: test.info().outputPath(`dashboard-light-${size.width}.png`), fullPage: true });
+
+    // "See every … job" lists what the tracker lists, the sample marked, and opens at its top.
+    await pipeline.getByRole('button', { name: 'Open tracker' }).click();
+    await page.getByRole('dialog', { name: 'Update your pipeline' }).getByRole('link', { name: 'See every Zirur Aziro job' }).click();
+    await expect(page).toHaveURL(/\/Dashboard\?view=all-applied-jobs$/);
+    await expect(page.getByRole('tab', { name: 'Applied 2' })).toBeVisible();
+    await expect(page.locator('.db_jobs_pill--sample')).toHaveCount(1);
+    await expect(page.getByText('Reporting Analyst', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
   });
 }
 

@@ -82,8 +82,10 @@ for (const size of SCREEN_SIZES) {
     await expect(page.getByText('Sample job approved. Nothing was sent: the posting is invented.')).toBeVisible();
     await expect(page.getByText('You applied to your first job.')).toHaveCount(0);
     await shot(page, `${tag}-applied`);
-    await page.getByRole('button', { name: 'Take me to my queue →' }).click();
-    await expect(page).toHaveURL(/\/auto-apply-session$/);
+    await expect(page.getByText('Your dashboard lists it with its Sample mark, and it counts as no application.')).toBeVisible();
+    await page.getByRole('button', { name: 'See it on my dashboard →' }).click();
+    await expect(page).toHaveURL(/\/Dashboard\?view=all-applied-jobs$/);
+    await expect(page.locator('.db_jobs_pill--sample')).toHaveCount(1);
 
     // The saved record opens in the profile page.
     await page.goto('/profile');

@@ -92,11 +92,6 @@ export function adminUsersStore(db: Db) {
     enable(userId: number): void {
       db.prepare("UPDATE users SET disabled_at = NULL, disabled_reason = '' WHERE id = ?").run(userId);
     },
-
-    /** Removes the account; every family's rows cascade from it. */
-    remove(userId: number): void {
-      db.prepare('DELETE FROM users WHERE id = ?').run(userId);
-    },
   };
 }
 

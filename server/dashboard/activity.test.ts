@@ -3,6 +3,7 @@ import { makeTestServer, type TestServer } from '../testing/index.ts';
 import { ACTIVITY_SOURCES, activityRecordOf } from './activitySources.ts';
 import { activityRecord } from './activity.ts';
 import { FAMILY_ITEMS as families } from './testing/activityFixtures.ts';
+import { createPortfolioDraft } from '../../common/portfolio/portfolioModel.ts';
 
 let t: TestServer;
 beforeAll(async () => {
@@ -43,5 +44,23 @@ describe('the activity record', () => {
 
   it('refuses a source under a tool id the catalogue does not have', () => {
     expect(() => activityRecord(t.db, [{ tool: 'crystal-ball', sql: 'SELECT 1' }])).toThrow(/catalogue/);
+  });
+});
+
+describe('what opening a studio leaves', () => {
+  it('a portfolio draft made as the studio opens is no item until it is saved again', async () => {
+    const token = t.tokenFor('portfolio-opened@example.com');
+    const u = userOf('portfolio-opened@example.com');
+    const draft = createPortfolioDraft({ fullName: 'Opened Only' }, 'minimal');
+    const made = await t.call(token, 'PUT', '/api/pb/draft', { draft, rev: 0 });
+    expect(made.statusCode).toBe(200);
+    const sessions = async () => (await t.call(token, 'GET', '/api/dashboard/summary?tz=UTC')).json().totals.sessionsThisWeek;
+    expect(activityRecordOf(t.db).items(u)).toEqual([]);
+    expect(await sessions()).toBe(0);
+
+    const saved = await t.call(token, 'PUT', '/api/pb/draft', { draft: { ...draft, content: { ...draft.content, jobTitle: 'Analyst' } }, rev: made.json().rev });
+    expect(saved.statusCode).toBe(200);
+    expect(activityRecordOf(t.db).items(u)).toEqual([expect.objectContaining({ tool: 'portfolio', status: 'Draft' })]);
+    expect(await sessions()).toBe(1);
   });
 });

@@ -25,6 +25,10 @@ export interface ActivityItem {
   practicedAt?: string[];
   /** A portfolio that is live. */
   published?: boolean;
+  /** An application to an invented posting of the sample job index: shown marked, never counted. */
+  sample?: boolean;
+  /** An application's posting. */
+  job?: { role: string; company: string; location: string; url: string };
 }
 
 interface Row {
@@ -47,6 +51,8 @@ function itemOf(r: Row): ActivityItem {
     if (typeof d.questions === 'number') item.questions = d.questions;
     if (typeof d.practicedAt === 'string') item.practicedAt = d.practicedAt ? d.practicedAt.split(',') : [];
     if (d.published === true || d.published === 1) item.published = true;
+    if (d.sample === 1) item.sample = true;
+    if (typeof d.role === 'string') item.job = { role: d.role, company: String(d.company ?? ''), location: String(d.location ?? ''), url: String(d.url ?? '') };
   } catch {
     // A detail that does not read leaves the item plain.
   }
@@ -74,6 +80,9 @@ export function activityRecord(db: Db, sources: readonly ActivitySource[]): Acti
     estimatedTools: sources.filter((s) => s.estimated).map((s) => s.tool),
   };
 }
+
+/** The applications the user made: auto apply's items less the samples. */
+export const isApplication = (i: ActivityItem) => i.tool === 'auto-apply' && !i.sample;
 
 /** The tools whose items count as interview practice. */
 export const PRACTICE_TOOLS: ReadonlySet<string> = new Set(['mock-interview', 'interview-assistant', 'interview-questions']);

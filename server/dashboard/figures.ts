@@ -2,7 +2,7 @@
 // user's own time zone, the 30-day stats against the 30 days before, the set-up checklist,
 // the next steps and the job search pipeline. Pure functions of the items and the time.
 import type { NextStep } from '../../common/dashboard/dashboardWire.ts';
-import { PRACTICE_TOOLS, type ActivityItem } from './activity.ts';
+import { isApplication, PRACTICE_TOOLS, type ActivityItem } from './activity.ts';
 // The first interview's length is the one the mock room plans by default.
 import { defaultMockConfig, estimateInterviewSeconds, roundMinutes } from '../../common/mock/room/mockOptions.ts';
 
@@ -116,7 +116,7 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
   const period = [now - 30 * DAY_MS, now + 1] as const;
   const previous = [now - 60 * DAY_MS, now - 30 * DAY_MS] as const;
   const of = (tool: string) => items.filter((i) => i.tool === tool);
-  const apps = of('auto-apply');
+  const apps = items.filter(isApplication);
   const mocks = of('mock-interview');
   const scored = (list: ActivityItem[], [from, to]: readonly [number, number]) => list.filter((i) => inWindow(i, from, to) && typeof i.score === 'number').map((i) => i.score as number);
   const has = (tool: string) => items.some((i) => i.tool === tool);
@@ -148,7 +148,7 @@ export function summaryOf({ items, zone, now, firstName }: SummaryInput) {
       { id: 'ats', label: 'Check it against a job', tool: 'ats-check', done: has('ats-check') },
       { id: 'linkedin', label: 'Tune your LinkedIn', tool: 'linkedin', done: has('linkedin') },
       { id: 'mock', label: 'Practise a mock interview', tool: 'mock-interview', done: has('mock-interview') },
-      { id: 'apply', label: 'Send your first application', tool: 'auto-apply', done: has('auto-apply') },
+      { id: 'apply', label: 'Send your first application', tool: 'auto-apply', done: apps.length > 0 },
     ],
   };
 }
@@ -164,14 +164,14 @@ export function nextStepsOf(items: readonly ActivityItem[], stages: ReadonlyMap<
   if (scan && typeof scan.score === 'number' && scan.score < 70)
     steps.push({ id: `ats-score:${scan.id}`, tool: 'ats-check', title: 'Close the keyword gaps', detail: `Your last scan matched ${scan.score}%.`, cta: 'Review', itemId: scan.id });
   if (!items.some((i) => i.tool === 'mock-interview')) steps.push({ id: 'first-mock', tool: 'mock-interview', title: 'Practise a mock interview', detail: `About ${roundMinutes(estimateInterviewSeconds(defaultMockConfig))} minutes, scored answer by answer.`, cta: 'Practise', route: '/mock-interview' });
-  const apps = items.filter((i) => i.tool === 'auto-apply');
+  const apps = items.filter(isApplication);
   if (apps.length > 0 && !apps.some((a) => stages.has(a.id)))
     steps.push({ id: 'mark-pipeline', tool: 'auto-apply', title: 'Mark your interviews and offers', detail: `${apps.length} ${apps.length === 1 ? 'application' : 'applications'} waiting for news.`, cta: 'Update', action: 'pipeline' });
   return steps.filter((s) => !dismissed.has(s.id));
 }
 
 export function pipelineOf(items: readonly ActivityItem[], stages: ReadonlyMap<string, string>) {
-  const apps = items.filter((i) => i.tool === 'auto-apply');
+  const apps = items.filter(isApplication);
   const stageOf = (key: string) => stages.get(key) ?? 'applied';
   return { applied: apps.length, interviewing: apps.filter((a) => stageOf(a.id) === 'interviewing').length, offers: apps.filter((a) => stageOf(a.id) === 'offer').length };
 }

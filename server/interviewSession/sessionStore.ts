@@ -162,3 +162,66 @@ export function writeSettings(db: Db, userId: number, settings: unknown) {
      ON CONFLICT(user_id) DO UPDATE SET settings = excluded.settings, updated_at = strftime('%Y-%m-%dT%H:%M:%fZ', 'now')`,
   ).run(userId, JSON.stringify(settings));
 }
+
+/** An ended live session as the dashboard's history lists it (the classic assistant's members). */
+export interface EndedSessionSummary {
+  id: string;
+  job_role: string;
+  company: string;
+  experience_level: string;
+  duration_seconds: number;
+  created_at: string;
+}
+
+interface EndedRow {
+  id: string;
+  role: string;
+  company: string;
+  used_sec: number | null;
+  ended_at: number;
+  completed_naturally: number | null;
+}
+
+const ENDED = 'SELECT id, role, company, used_sec, ended_at, completed_naturally FROM interview_sessions WHERE user_id = ? AND ended_at IS NOT NULL';
+
+const endedSummary = (r: EndedRow): EndedSessionSummary => ({
+  id: r.id,
+  job_role: r.role || 'Live session',
+  company: r.company,
+  experience_level: '',
+  duration_seconds: r.used_sec ?? 0,
+  created_at: new Date(r.ended_at).toISOString(),
+});
+
+/** The user's ended live sessions, newest first. */
+export function endedSessions(db: Db, userId: number): EndedSessionSummary[] {
+  return (db.prepare(`${ENDED} ORDER BY ended_at DESC`).all(userId) as EndedRow[]).map(endedSummary);
+}
+
+/**
+ * One ended session whole, or null: its questions and answers as the history's conversation,
+ * newest exchange first, each as the question followed by its answer.
+ */
+export function endedSessionRecord(db: Db, userId: number, id: string) {
+  const row = db.prepare(`${ENDED} AND id = ?`).get(userId, id) as EndedRow | undefined;
+  if (!row) return null;
+  const messages = listMessages(db, id);
+  const answers = new Map(messages.filter((m) => m.kind === 'answer').map((m) => [m.clientId.replace(/:a$/, ''), m]));
+  type Message = { sender: 'interviewer' | 'ai'; message: string; timestamp: string };
+  const conversation: Message[] = [];
+  const timeOf = (at: string) => (Number.isNaN(Date.parse(at)) ? at : new Date(at).toISOString().slice(11, 16));
+  for (const q of messages) {
+    if (q.kind !== 'question') continue;
+    const a = answers.get(q.clientId.replace(/:q$/, ''));
+    const exchange: Message[] = [{ sender: 'interviewer', message: q.content, timestamp: timeOf(q.at) }];
+    if (a?.content.trim()) exchange.push({ sender: 'ai', message: a.content, timestamp: timeOf(a.at) });
+    conversation.unshift(...exchange);
+  }
+  const questions = conversation.filter((m) => m.sender === 'interviewer').length;
+  return { ...endedSummary(row), conversation_data: conversation, total_exchanges: questions, completed_naturally: row.completed_naturally === 1 };
+}
+
+/** Removes one of the user's ended sessions with its messages; false when there was none of theirs. */
+export function removeEndedSession(db: Db, userId: number, id: string): boolean {
+  return db.prepare('DELETE FROM interview_sessions WHERE id = ? AND user_id = ? AND ended_at IS NOT NULL').run(id, userId).changes > 0;
+}

@@ -259,6 +259,11 @@ export function mockSessionStore(db: Db) {
     },
 
     /** The user's interviews that have a report, newest first, with it. */
+    /** The user's ended sessions, with a report or without, newest first. */
+    ended(userId: number): SessionRow[] {
+      return db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? AND ended_at IS NOT NULL ORDER BY started_at DESC, rowid DESC').all(userId) as SessionRow[];
+    },
+
     reported(userId: number): SessionRow[] {
       return db.prepare('SELECT * FROM mock_sessions WHERE user_id = ? AND report IS NOT NULL ORDER BY started_at DESC, rowid DESC').all(userId) as SessionRow[];
     },

@@ -37,11 +37,14 @@ export function portfolioVisits(db: Db, opts: { now?: () => number } = {}) {
   if (!line) held.set(db, (line = { visits: [], timer: null }));
   const pending = line;
   const insertAll = (list: Visit[]) => {
-    const insert = db.prepare('INSERT INTO portfolio_visits (user_id, day, visitor, source, device, country, at) VALUES (?, ?, ?, ?, ?, ?, ?)');
+    // A visit held for an account deleted since is passed over, rather than failing the others.
+    const insert = db.prepare(
+      'INSERT INTO portfolio_visits (user_id, day, visitor, source, device, country, at) SELECT ?, ?, ?, ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM users WHERE id = ?)',
+    );
     db.transaction(() => {
       for (const v of list) {
         const at = v.at ?? new Date(now());
-        insert.run(v.userId, dayOf(at.getTime()), v.visitor, v.source, v.device, v.country ?? '', at.toISOString());
+        insert.run(v.userId, dayOf(at.getTime()), v.visitor, v.source, v.device, v.country ?? '', at.toISOString(), v.userId);
       }
     }).immediate();
   };

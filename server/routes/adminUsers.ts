@@ -2,9 +2,7 @@
 // an address, internal notes, disabling, enabling and deleting on request. Each checks its
 // permission on the server and is written to the audit log, with its reason where it takes one.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { rm } from 'node:fs/promises';
-import { basename, join } from 'node:path';
-import { forgetMail } from '../accounts/outbox.ts';
+import { removeAccount } from '../accounts/accountRemoval.ts';
 import { adminRefusal, adminScope, auditAs, auditReason } from '../admin/adminAccess.ts';
 import { adminUsersStore, type ToolUseRow } from '../admin/adminUsersStore.ts';
 import { toolLabel, toolOfFeature } from '../admin/toolLabels.ts';
@@ -13,7 +11,6 @@ import { maskEmail } from '../admin/personalData.ts';
 import type { RoutePlugin } from '../context.ts';
 import { writeTransaction } from '../db.ts';
 import { parseData, profileStore } from '../profile/profileStore.ts';
-import { supportStore } from '../support/supportStore.ts';
 import { adminUserRows, type DeleteUserBody } from '../../common/api/schemas/admin.ts';
 import { serve } from '../routeRows.ts';
 
@@ -45,7 +42,6 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
   const users = adminUsersStore(db);
   const calls = aiCallStore(db);
   const profiles = profileStore(db);
-  const tickets = supportStore(db);
 
   await adminScope(app, ctx, (admin, store) => {
     const scope = admin.withTypeProvider<TypeBoxTypeProvider>();
@@ -172,14 +168,9 @@ export const adminUserRoutes: RoutePlugin = async (app, ctx) => {
         notMine(req, id);
         const a = accountOf(id);
         if (text(b.confirmEmail).trim().toLowerCase() !== a.email.toLowerCase()) throw adminRefusal(400, CONFIRM_MISMATCH);
-        const avatar = profiles.read(id)?.avatar_file ?? null;
-        writeTransaction(db, () => {
-          tickets.removeFor(id);
-          forgetMail(db, a.email);
-          users.remove(id);
-          auditAs(store, req, { action: 'user_delete', targetType: 'user', targetId: id, reason, before: { email: maskEmail(a.email) } });
-        })();
-        if (avatar && basename(avatar) === avatar) await rm(join(config.dataDir, 'avatars', avatar), { force: true }).catch(() => undefined);
+        await removeAccount(db, config.dataDir, { id, email: a.email }, () =>
+          auditAs(store, req, { action: 'user_delete', targetType: 'user', targetId: id, reason, before: { email: maskEmail(a.email) } }),
+        );
         return { ok: true };
       },
       { config: { adminPerm: 'users:delete' } },

@@ -5,7 +5,9 @@
 // the limits per account. Past a day's count of wrong passwords on an account, from however
 // many addresses, a sign-in from an address the account has not signed in from also needs the
 // mailed code (the same code view as verifying an address).
+import { ADMIN_SESSION_NEEDED, adminRoleOf, liveAdminSession } from '../admin/adminAccess.ts';
 import { adminStore } from '../admin/adminStore.ts';
+import { removeAccount } from '../accounts/accountRemoval.ts';
 import type { FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { bearerToken, createSession, revokeSession, revokeUserSessions, signedInScope } from '../auth.ts';
@@ -55,6 +57,11 @@ import {
 } from '../accounts/users.ts';
 
 const fail = (status: number, message: string, extra: Record<string, unknown> = {}) => new HttpError(status, message, { message, ...extra });
+
+export const PASSWORD_TO_DELETE = 'Type your password to delete your account.';
+export const WRONG_PASSWORD = "That password isn't right.";
+export const NOT_THIS_ADDRESS = "That isn't this account's e-mail address.";
+export const LAST_OWNER = "You are this server's only owner, so this account can't be deleted. Give another owner an account first.";
 
 const ALREADY_LOGGED_IN = "You're already logged in on another device.";
 const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in a few minutes.';
@@ -185,7 +192,8 @@ function signIn(db: Db, config: ServerConfig, user: UserRow, sender: string) {
   return { message: 'Login successful', user: publicUser(fresh), token };
 }
 
-export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
+export const authRoutes: RoutePlugin = async (plain, ctx) => {
+  const { config, db } = ctx;
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
   syncAdminFlags(db, config);
   useSchemaErrors(app, { withMessage: true });
@@ -333,6 +341,31 @@ export const authRoutes: RoutePlugin = async (plain, { config, db }) => {
   });
 
   await signedInScope(app, db, (scope) => {
+    // Deleting one's own account asks for what proves the holder: the password, or for an account
+    // without one its address; an admin also needs the console's session, opened with the second factor.
+    serve(scope, authRows.deleteAccount, async (req) => {
+      const b = body(req);
+      const user = userById(db, req.user.id);
+      if (user.password_hash) {
+        const password = member(b, 'password');
+        if (!password) throw fail(400, PASSWORD_TO_DELETE);
+        try {
+          await checkPassword(db, fromSender, req, user.email, password);
+        } catch (err) {
+          // A wrong password here is no ended sign-in: the page stays signed in and asks again.
+          throw err instanceof HttpError && err.statusCode === 401 ? fail(400, WRONG_PASSWORD) : err;
+        }
+      } else if (member(b, 'email').trim().toLowerCase() !== user.email.toLowerCase()) {
+        throw fail(400, NOT_THIS_ADDRESS);
+      }
+      const admins = adminStore(db);
+      const role = adminRoleOf(ctx, admins, req.user);
+      if (role && !liveAdminSession(admins, req, user.id)) throw fail(403, ADMIN_SESSION_NEEDED, { code: 'ADMIN_SESSION' });
+      if (role === 'owner' && !config.adminEmails.some((address) => address !== user.email.toLowerCase() && findUser(db, address))) throw fail(409, LAST_OWNER);
+      await removeAccount(db, config.dataDir, { id: user.id, email: user.email });
+      return { ok: true };
+    });
+
     serve(scope, authRows.whoami, async (req) => {
       const { user } = req;
       // Owners from the setting, and the admins the console's admin list names.

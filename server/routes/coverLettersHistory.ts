@@ -1,5 +1,6 @@
 // The older letter generators' finished letters: one record per generation, kept per user
-// and listed newest first: the classic screen reads `history`, the dashboard `coverLetters`.
+// and listed newest first: the classic screen reads `history`, the dashboard `coverLetters`, which
+// lists the studio's letters too, as the activity record does.
 import { letterLines } from '../../common/cover-letter/plainLetterLines.ts';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
@@ -43,7 +44,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
       const rows = history.latest(req.user.id, LIST_MAX);
       return {
         // The dashboard's list members, snake_case as its history views read them.
-        coverLetters: rows.map((r) => ({ id: r.id, job_title: r.job_title, company_name: r.company_name, file_name: r.file_name, created_at: r.created_at })),
+        coverLetters: history.dashboardLetters(req.user.id, LIST_MAX).map((r) => ({ id: r.id, job_title: r.job_title, company_name: r.company_name, file_name: r.file_name, created_at: r.created_at })),
         history: rows.map((r) => ({
         id: r.id,
         coverLetterContent: r.content,
@@ -59,7 +60,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
     });
 
     serve(scope, letterHistoryRows.read, async (req) => {
-      const r = history.read(req.user.id, req.params.id);
+      const r = history.dashboardLetter(req.user.id, req.params.id);
       if (!r) throw notFound('Cover letter not found');
       return {
         coverLetter: {
@@ -76,7 +77,7 @@ export const coverLetterHistoryRoutes: RoutePlugin = async (app, { db }) => {
 
     // The Word file of a finished letter, written here like every other document export.
     serve(scope, letterHistoryRows.export, async (req, reply) => {
-      const r = history.read(req.user.id, req.params.id);
+      const r = history.dashboardLetter(req.user.id, req.params.id);
       if (!r) throw notFound('Cover letter not found');
       const file = await plainLetterDocx(letterLines(r.content, parsed(r.personal_info, {})));
       const name = r.file_name.trim() || 'Cover_Letter.docx';

@@ -8,20 +8,29 @@ beforeAll(async () => {
 });
 afterAll(() => t.close());
 
-/** An application the user approved from the queue; answers its key. */
+const userIdOf = (email: string) => t.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number;
+
+/** A job of the sample index the user approved from the queue; answers its key. */
 function approve(email: string): string {
-  const userId = t.db.prepare('SELECT id FROM users WHERE email = ?').pluck().get(email) as number;
   const indexId = t.db.prepare('SELECT id FROM job_index ORDER BY id LIMIT 1').pluck().get() as number;
-  const { lastInsertRowid } = t.db.prepare("INSERT INTO job_queue (user_id, index_id, status, created_at) VALUES (?, ?, 'approved', ?)").run(userId, indexId, new Date().toISOString());
+  const { lastInsertRowid } = t.db.prepare("INSERT INTO job_queue (user_id, index_id, status, created_at) VALUES (?, ?, 'approved', ?)").run(userIdOf(email), indexId, new Date().toISOString());
   return `q${lastInsertRowid}`;
+}
+
+/** An application an auto-apply run sent; answers its key. */
+function applied(email: string): string {
+  const [item] = writeItems(t.db, userIdOf(email), ['auto-apply'], new Date().toISOString());
+  return item.id;
 }
 
 describe('the dashboard family', () => {
   it('tracks an application’s stage for its owner only, and the pipeline follows', async () => {
     const ann = t.tokenFor('dash-ann@example.com', { name: 'Ann Lee' });
     const bob = t.tokenFor('dash-bob@example.com');
-    const key = approve('dash-ann@example.com');
-    expect((await t.call(ann, 'GET', '/api/dashboard/applications?limit=60&tz=UTC')).json().applications).toEqual([expect.objectContaining({ key, stage: 'applied' })]);
+    const key = applied('dash-ann@example.com');
+    expect((await t.call(ann, 'GET', '/api/dashboard/applications?limit=60&tz=UTC')).json().applications).toEqual([
+      expect.objectContaining({ key, stage: 'applied', sample: false, role: 'Analyst', company: 'Acme', location: 'Remote' }),
+    ]);
 
     expect((await t.call(bob, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'offer' })).statusCode).toBe(404);
     expect((await t.call(ann, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'hired' })).statusCode).toBe(400);
@@ -31,6 +40,19 @@ describe('the dashboard family', () => {
     expect((await t.call(ann, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'interviewing' })).statusCode).toBe(200);
     expect((await t.call(ann, 'GET', '/api/dashboard/pipeline?tz=Europe%2FBerlin')).json()).toEqual({ applied: 1, interviewing: 1, offers: 0 });
     expect((await t.call(bob, 'GET', '/api/dashboard/pipeline')).json()).toEqual({ applied: 0, interviewing: 0, offers: 0 });
+  });
+
+  it('lists a sample job approved from the queue with its mark, and counts it nowhere', async () => {
+    const cy = t.tokenFor('dash-sample@example.com');
+    const key = approve('dash-sample@example.com');
+    const get = async (path: string) => (await t.call(cy, 'GET', path)).json();
+    expect((await get('/api/dashboard/applications?limit=60')).applications).toEqual([expect.objectContaining({ key, sample: true, url: expect.stringMatching(/^https?:/) })]);
+    expect((await get('/api/dashboard/recent?limit=6')).items).toEqual([expect.objectContaining({ tool: 'auto-apply', status: 'Sample' })]);
+    const summary = await get('/api/dashboard/summary?tz=UTC');
+    expect([summary.stats.applications.value, summary.stats.applications.total]).toEqual([0, 0]);
+    expect(summary.checklist.find((c: { id: string }) => c.id === 'apply').done).toBe(false);
+    expect(await get('/api/dashboard/pipeline')).toEqual({ applied: 0, interviewing: 0, offers: 0 });
+    expect((await t.call(cy, 'PATCH', `/api/dashboard/applications/${key}`, { stage: 'offer' })).statusCode).toBe(404);
   });
 
   it('dismisses a next step and brings it back, a slash in its id included', async () => {

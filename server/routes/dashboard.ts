@@ -4,6 +4,7 @@
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { signedInScope } from '../auth.ts';
 import type { RoutePlugin } from '../context.ts';
+import { isApplication } from '../dashboard/activity.ts';
 import { activityRecordOf } from '../dashboard/activitySources.ts';
 import { dashboardStore } from '../dashboard/dashboardStore.ts';
 import { activityOf, scoreTrendOf, toolUsageOf } from '../dashboard/charts.ts';
@@ -56,7 +57,18 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
         .items(req.user.id)
         .filter((i) => i.tool === 'auto-apply')
         .slice(0, limit)
-        .map((a) => ({ key: a.id, title: a.title, platform: a.platform ?? '', appliedAt: a.at, stage: stages.get(a.id) ?? 'applied' }));
+        .map((a) => ({
+          key: a.id,
+          title: a.title,
+          platform: a.platform ?? '',
+          appliedAt: a.at,
+          stage: stages.get(a.id) ?? 'applied',
+          sample: a.sample === true,
+          role: a.job?.role ?? a.title,
+          company: a.job?.company ?? '',
+          location: a.job?.location ?? '',
+          url: a.job?.url ?? '',
+        }));
       return { applications };
     });
 
@@ -76,7 +88,7 @@ export const dashboardRoutes: RoutePlugin = async (app, { db }) => {
       const { key } = req.params;
       const { stage } = req.body;
       // Only an application the user made can be marked: the key is checked against their own items.
-      if (!activity.items(req.user.id).some((i) => i.tool === 'auto-apply' && i.id === key)) throw notFound('Application not found');
+      if (!activity.items(req.user.id).some((i) => isApplication(i) && i.id === key)) throw notFound('Application not found');
       store.setStage(req.user.id, key, stage, new Date(now()).toISOString());
       return { success: true, stage };
     });

@@ -125,7 +125,8 @@ describe('question sets', () => {
     for (const body of [{ questions: [] }, { jobTitle: 'x' }, { questions: [{ question: 'q' }] }]) {
       expect((await call(ann, 'POST', '/api/interview-questions/save', body)).statusCode).toBe(400);
     }
-    expect((await call(ann, 'GET', '/api/interview-questions/history')).json().sessions).toHaveLength(1);
+    // The studio's sets of earlier cases are listed beside it, under ids of their own.
+    expect((await call(ann, 'GET', '/api/interview-questions/history')).json().sessions.filter((s: { id: unknown }) => typeof s.id === 'number')).toHaveLength(1);
   });
 
   it('adds up to the set limit of 100 and refuses more', async () => {

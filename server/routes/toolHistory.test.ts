@@ -3,6 +3,9 @@ import { useTestServer, type TestServer } from '../testing/index.ts';
 import { autoApplyStore } from '../autoApply/autoApplyStore.ts';
 import { evaluationStore } from '../mockInterview/evaluationStore.ts';
 import { legacyResumeData } from './toolHistory.ts';
+import { newLetter } from '../../common/cover-letter/letterSchema.ts';
+import { activityRecordOf } from '../dashboard/activitySources.ts';
+import { writeItems } from '../dashboard/testing/activityFixtures.ts';
 
 let t: TestServer, ann: string, bob: string;
 useTestServer((s) => ({ t, ann, bob } = s));
@@ -158,5 +161,75 @@ describe('auto-apply history', () => {
     expect(jobs.map((j: { job_title: string; status: string }) => [j.job_title, j.status])).toEqual([['Analyst', 'applied'], ['Lead', 'failed']]);
     expect((await t.call(bob, 'GET', `/api/auto-apply/history/${run}/jobs`)).statusCode).toBe(404);
     expect((await t.call(bob, 'GET', '/api/auto-apply/history')).json().sessions).toEqual([]);
+  });
+});
+
+describe('every history view lists what the activity record holds of its tool', () => {
+  const views: [tool: string, path: string, member: string][] = [
+    ['interview-assistant', '/api/interview-assistant/history', 'sessions'],
+    ['cover-letter', '/api/cover-letter/history', 'coverLetters'],
+    ['interview-questions', '/api/interview-questions/history', 'sessions'],
+    ['mock-interview', '/api/mock-interview/history', 'sessions'],
+    ['resume-builder', '/api/resume/history', 'resumes'],
+  ];
+  it.each(views)('%s', async (tool, path, member) => {
+    const email = `every-${tool}@example.com`;
+    const token = t.tokenFor(email);
+    const [written] = writeItems(t.db, userId(email), [tool], new Date().toISOString());
+    expect(activityRecordOf(t.db).items(userId(email)).filter((i) => i.tool === tool)).toHaveLength(1);
+    const res = await t.call(token, 'GET', path);
+    expect(res.statusCode, res.body).toBe(200);
+    const listed = res.json()[member] as { id: string | number }[];
+    expect(listed).toHaveLength(1);
+    const detailPath = `${path}/${listed[0].id}`;
+    expect((await t.call(token, 'GET', detailPath)).statusCode).toBe(200);
+    written.remove();
+    expect((await t.call(token, 'GET', path)).json()[member]).toEqual([]);
+  });
+
+  it('reads an ended live session as a conversation, and deleting it takes it from the dashboard', async () => {
+    const email = 'live-history@example.com';
+    const token = t.tokenFor(email);
+    const { sessionId } = (await t.call(token, 'POST', '/api/interview-session/start', { role: 'Senior Data Analyst', company: 'Northwind', sessionType: 'behavioral' })).json();
+    const at = (s: number) => new Date(Date.UTC(2026, 11, 1, 10, s)).toISOString();
+    const items = [
+      { clientId: 'x1:q', kind: 'question', speaker: 'interviewer', content: 'Tell me about a dashboard you built.', at: at(1) },
+      { clientId: 'x1:a', kind: 'answer', speaker: 'ai', content: 'The churn board.', at: at(2) },
+      { clientId: 'x2:q', kind: 'question', speaker: 'interviewer', content: 'How did you test it?', at: at(3) },
+    ];
+    expect((await t.call(token, 'POST', `/api/interview-session/${sessionId}/messages`, { items })).statusCode).toBe(200);
+    // A session still running is no history yet.
+    expect((await t.call(token, 'GET', '/api/interview-assistant/history')).json().sessions).toEqual([]);
+    expect((await t.call(token, 'POST', `/api/interview-session/${sessionId}/end`, { qa: [], durationSec: 95, completedNaturally: false })).statusCode).toBe(200);
+
+    const [listed] = (await t.call(token, 'GET', '/api/interview-assistant/history')).json().sessions;
+    expect(listed).toMatchObject({ id: sessionId, job_role: 'Senior Data Analyst', company: 'Northwind', duration_seconds: 95 });
+    const detail = (await t.call(token, 'GET', `/api/interview-assistant/history/${sessionId}`)).json().session;
+    // Newest exchange first, each as its question then its answer, as the view reads them.
+    expect(detail.conversation_data.map((m: { sender: string; message: string }) => `${m.sender}: ${m.message}`)).toEqual([
+      'interviewer: How did you test it?',
+      'interviewer: Tell me about a dashboard you built.',
+      'ai: The churn board.',
+    ]);
+    expect(detail).toMatchObject({ total_exchanges: 2, completed_naturally: false });
+
+    expect((await t.call(bob, 'DELETE', `/api/interview-assistant/history/${sessionId}`)).statusCode).toBe(404);
+    expect((await t.call(token, 'DELETE', `/api/interview-assistant/history/${sessionId}`)).statusCode).toBe(200);
+    expect((await t.call(token, 'GET', '/api/dashboard/recent?limit=6')).json().items).toEqual([]);
+  });
+
+  it('lists a studio letter the user wrote in, and writes its Word file', async () => {
+    const email = 'studio-letter-history@example.com';
+    const token = t.tokenFor(email);
+    const blank = newLetter();
+    const content = { ...blank, you: { ...blank.you, name: 'Ann Lee' }, job: { ...blank.job, title: 'Analyst', company: 'Acme' }, body: { ...blank.body, paragraphs: [{ id: 'p1', text: 'I would like to join Acme.' }] } };
+    expect((await t.call(token, 'POST', '/api/cl/letters', { content })).statusCode).toBe(201);
+    const [listed] = (await t.call(token, 'GET', '/api/cover-letter/history')).json().coverLetters;
+    expect(listed).toMatchObject({ id: expect.stringMatching(/^s\d+$/), job_title: 'Analyst', company_name: 'Acme' });
+    const letter = (await t.call(token, 'GET', `/api/cover-letter/history/${listed.id}`)).json().coverLetter;
+    expect(letter.cover_letter_content).toContain('I would like to join Acme.');
+    expect((await t.call(bob, 'GET', `/api/cover-letter/history/${listed.id}`)).statusCode).toBe(404);
+    const file = await t.call(token, 'POST', `/api/cover-letter/history/${listed.id}/export`);
+    expect([file.statusCode, file.headers['content-disposition']]).toEqual([200, expect.stringContaining('Ann-Lee-Cover-Letter-Acme.docx')]);
   });
 });

@@ -1,5 +1,5 @@
 // The finished work the backend keeps per tool, as the dashboard's history views read it:
-// interview-assistant sessions (which the user may delete), scored mock tests, resumes and
+// interview-assistant sessions, saved or live (which the user may delete), scored mock tests, resumes and
 // auto-apply runs with their jobs. Every read goes through the owner; another user's record
 // reads as missing. Members are snake_case, as the history views take them.
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
@@ -9,6 +9,7 @@ import { autoApplyStore, parseJson } from '../autoApply/autoApplyStore.ts';
 import { resumeStore } from '../documents/resumeStore.ts';
 import { notFound } from '../errors.ts';
 import { assistantHistoryStore } from '../interviewAssistant/assistantHistoryStore.ts';
+import { endedSessionRecord, endedSessions, removeEndedSession } from '../interviewSession/sessionStore.ts';
 import { evaluationStore, type RunDetail } from '../mockInterview/evaluationStore.ts';
 import { mockSessionStore, readConfig, storedReport, type SessionRow } from '../mockInterview/mockSessionStore.ts';
 import { toolHistoryRows } from '../../common/api/schemas/toolHistory.ts';
@@ -27,12 +28,12 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
   const sessions = assistantHistoryStore(db);
   const mocks = evaluationStore(db);
   const rooms = mockSessionStore(db);
-  /** Both kinds of scored mock interview as listed, newest first: the desk tests and the room interviews with a report. */
+  /** Both kinds of mock interview as listed, newest first: the desk tests and the room interviews that ended, reported or not. */
   const mockList = (userId: number) =>
     [
       ...mocks.list(userId),
       ...rooms
-        .reported(userId)
+        .ended(userId)
         .map(roomRecord)
         .filter((r): r is RunDetail => r !== null)
         .map(({ questions_data: _q, answers_evaluation: _a, ...summary }) => summary),
@@ -40,7 +41,7 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
   const mockDetail = (userId: number, id: string) => {
     const desk = mocks.read(userId, id);
     if (desk) return desk;
-    const room = rooms.reported(userId).find((r) => r.id === id);
+    const room = rooms.ended(userId).find((r) => r.id === id);
     return room ? roomRecord(room) : null;
   };
   const resumes = resumeStore(db);
@@ -48,16 +49,19 @@ export const toolHistoryRoutes: RoutePlugin = async (app, { db }) => {
 
   await signedInScope(app, db, (signedIn) => {
     const scope = signedIn.withTypeProvider<TypeBoxTypeProvider>();
-    serve(scope, toolHistoryRows.assistantSessions, async (req) => ({ sessions: sessions.list(req.user.id) }));
+    // The classic assistant's saved sessions and the live sessions that ended, as the activity record lists both.
+    serve(scope, toolHistoryRows.assistantSessions, async (req) => ({
+      sessions: [...sessions.list(req.user.id), ...endedSessions(db, req.user.id)].sort((a, b) => b.created_at.localeCompare(a.created_at)),
+    }));
 
     serve(scope, toolHistoryRows.assistantSession, async (req) => {
-      const session = sessions.read(req.user.id, req.params.id);
+      const session = sessions.read(req.user.id, req.params.id) ?? endedSessionRecord(db, req.user.id, req.params.id);
       if (!session) throw notFound('Session not found');
       return { session };
     });
 
     serve(scope, toolHistoryRows.removeAssistantSession, async (req) => {
-      if (!sessions.remove(req.user.id, req.params.id)) throw notFound('Session not found');
+      if (!sessions.remove(req.user.id, req.params.id) && !removeEndedSession(db, req.user.id, req.params.id)) throw notFound('Session not found');
       return { success: true };
     });
 
@@ -136,13 +140,17 @@ export function legacyResumeData(content: unknown): Rec {
  * the answer's score, confidence, words, pace and the first thing to improve.
  */
 export function roomRecord(row: SessionRow): RunDetail | null {
-  const report = storedReport(row);
-  if (!report) return null;
   let config;
   try {
     config = readConfig(row);
   } catch {
     return null;
+  }
+  const report = storedReport(row);
+  // Ended without its report: listed with what the session says, unscored unless it was scored.
+  if (!report) {
+    const summary = { id: row.id, job_role: config.role, company: config.company, experience_level: config.difficulty, duration_seconds: row.duration_sec ?? 0, created_at: row.ended_at ?? row.started_at };
+    return { ...summary, overall_score: row.overall ?? null, questions_data: null, answers_evaluation: null };
   }
   const questions = [...report.questions].sort((a, b) => a.position - b.position);
   return {

@@ -106,7 +106,7 @@ describe('choosing the view', () => {
     expect(await screen.findByRole('heading', { name: 'Interview Assistant History (1)' })).toBeTruthy();
     await waitFor(() => expect(listCalls()).toHaveLength(7));
     expect(listCalls()).toEqual(
-      expect.arrayContaining(['/api/interview-assistant/history', '/api/interview-questions/history', '/api/mock-interview/history', '/api/cover-letter/history', '/api/resume/history', '/api/auto-apply/history', expect.stringMatching(/^\/api\/auto-apply\/queue\?status=applied/)]),
+      expect.arrayContaining(['/api/interview-assistant/history', '/api/interview-questions/history', '/api/mock-interview/history', '/api/cover-letter/history', '/api/resume/history', '/api/auto-apply/history', expect.stringMatching(/^\/api\/dashboard\/applications/)]),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Back to dashboard' }));
     expect(screen.getByTestId('where').textContent).toBe('/Dashboard');
@@ -201,6 +201,15 @@ describe('the history views', () => {
     answers['GET /api/interview-assistant/history'] = () => Response.json({ sessions: [session] });
     await act(async () => fireEvent.click(within(alert).getByRole('button', { name: 'Try again' })));
     expect(await screen.findByRole('heading', { name: 'Interview Assistant History (1)' })).toBeTruthy();
+  });
+
+  it('lists the applied jobs the pipeline tracks, a sample job with its mark', async () => {
+    const tracked = (key: string, role: string, sample: boolean) => ({ key, title: `${role} · Acme`, role, company: 'Acme', location: 'Remote', platform: 'lever', appliedAt: '2025-03-05T10:00:00Z', stage: 'applied', sample, url: `https://jobs.example.com/${key}` });
+    answers['GET /api/dashboard/applications'] = () => Response.json({ applications: [tracked('a1', 'Analyst', false), tracked('q2', 'Sample Lead', true)] });
+    open('/Dashboard?view=all-applied-jobs');
+    expect(await screen.findByRole('tab', { name: 'Applied 2' })).toBeTruthy();
+    const rows = screen.getAllByRole('listitem').map((li) => li.textContent);
+    expect(rows).toEqual([expect.stringMatching(/^Analyst.*Acme · Remote · lever.*applied/), expect.stringMatching(/^Sample Lead.*sample/)]);
   });
 
   it('lists liked jobs from this device, with a pill for a job without a status and links only to web addresses', async () => {

@@ -2,7 +2,7 @@
 // empty or "overview") or one history view of saved work; the saved work is loaded once (as a
 // history view is first shown, or after the overview has settled) and kept while the page stays
 // open, so switching views reloads nothing. Signed-out visitors go home once the sign-in state is known.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { useNavigateNow } from '../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../frame/auth/AuthProvider.tsx';
@@ -38,6 +38,11 @@ export function DashboardPage() {
   const historyNow = wantHistory || settled || !isOverviewView(view);
   if (historyNow && !wantHistory) setWantHistory(true);
   const history = useDashboardHistory(user && historyNow ? user.id : null);
+
+  // Another view opens at its top, wherever the last one was scrolled to (a link at the foot of the tracker).
+  useLayoutEffect(() => {
+    window.scrollTo(0, 0);
+  }, [view]);
 
   useEffect(() => {
     if (!loading && !user) navigate('/', { replace: true });

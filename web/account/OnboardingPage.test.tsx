@@ -104,6 +104,10 @@ describe('the onboarding wizard', () => {
     expect(screen.getByText(/nothing was sent/).textContent).toMatch(/^Sample This job comes from the built-in sample job index/);
     expect(screen.queryByText('You applied to your first job.')).toBeNull();
     expect(screen.queryByText(/submitting now/)).toBeNull();
+    // The dashboard is where it is listed, marked; the queue screens show no approved job.
+    expect(screen.getByText(/nothing was sent/).textContent).toMatch(/Your dashboard lists it with its Sample mark, and it counts as no application\.$/);
+    click('See it on my dashboard →');
+    expect(screen.getByTestId('where').textContent).toBe('/Dashboard?view=all-applied-jobs');
     first.unmount();
     answers['GET /api/profile/status'] = () => Response.json({ profileComplete: true });
     for (const [entry, where] of [

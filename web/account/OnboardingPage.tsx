@@ -539,7 +539,7 @@ export function OnboardingPage() {
                     <>
                       <h1 className="ob-h1">You approved a sample job.</h1>
                       <p className="ob-lead">
-                        <span className="ob-mark">Sample</span> This job comes from the built-in sample job index: the company and posting are invented, so nothing was sent. It waits in your queue as approved.
+                        <span className="ob-mark">Sample</span> This job comes from the built-in sample job index: the company and posting are invented, so nothing was sent. Your dashboard lists it with its Sample mark, and it counts as no application.
                       </p>
                     </>
                   ) : (
@@ -558,8 +558,9 @@ export function OnboardingPage() {
                       <span>Pacing rate (no spam)</span>
                     </div>
                   </div>
-                  <button type="button" className="ob-btn is-primary is-large" onClick={() => navigate('/auto-apply-session')}>
-                    Take me to my queue →
+                  {/* A sample is listed on the dashboard with its mark; the queue screens do not show approved jobs. */}
+                  <button type="button" className="ob-btn is-primary is-large" onClick={() => navigate(appliedSample ? '/Dashboard?view=all-applied-jobs' : '/auto-apply-session')}>
+                    {appliedSample ? 'See it on my dashboard →' : 'Take me to my queue →'}
                   </button>
                 </div>
               ) : (

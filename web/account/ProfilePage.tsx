@@ -20,6 +20,7 @@ import { fieldId } from './fieldKit.tsx';
 import { failureText, profileApi } from './profileApi.ts';
 import { headingName, isDirty, profileOf, mergeResumeRead, sectionOf, SECTIONS, snapshotOf, subLine, withoutResumeName } from './profileEditor.ts';
 import { SectionPanel } from './ProfileSections.tsx';
+import { AccountDeletion } from './AccountDeletion.tsx';
 import { ProfileHead, RESUME_IDLE, type ResumeState } from './ProfileHead.tsx';
 import { openingProfile } from './profileFirstRead.ts';
 import './ProfilePage.css';
@@ -250,6 +251,8 @@ export function ProfilePage() {
               </nav>
               <SectionPanel section={section} record={copy} onChange={change} />
             </div>
+
+            <AccountDeletion email={accountEmail} />
 
             {dirty ? (
               <div className="pfl_savebar" role="region" aria-label="Unsaved changes">

@@ -82,7 +82,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   const history = useRead(`past:${user?.id ?? ''}`, () => readPast(!!user), user ? {} : { settled: NO_PAST });
   const past = user ? (history.data ?? NO_PAST) : NO_PAST;
   const loadingPast = !!user && history.busy;
-  const [openId, setOpenId] = useState<number | null>(null);
+  const [openId, setOpenId] = useState<number | string | null>(null);
   // Whether the questions on screen are in the history: the leave guard promises only that.
   const [saved, setSaved] = useState(false);
   const fileInput = useRef<HTMLInputElement>(null);
@@ -143,12 +143,12 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
   }, [user]);
 
   const openPast = useCallback(
-    async (id: number) => {
+    async (id: number | string) => {
       if (generating) return;
       setOpenId(id);
       setGenError('');
       try {
-        const a = await call('GET /api/interview-questions/history/:id', { params: { id } });
+        const a = await call('GET /api/interview-questions/history/:id', { params: { id: String(id) } });
         const items = a?.session?.questions_data;
         if (!Array.isArray(items) || items.length === 0) throw new Error('That set is empty.');
         setQuestions(items as InterviewQuestionItem[]);

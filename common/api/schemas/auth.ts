@@ -31,6 +31,10 @@ export type GoogleSignInBody = Static<typeof GoogleSignInBody>;
 export const ForceLogoutBody = body({ credential: Type.Optional(Type.Unknown()), email: Type.Optional(Type.Unknown()), password: Type.Optional(Type.Unknown()) });
 export type ForceLogoutBody = Static<typeof ForceLogoutBody>;
 
+/** Deleting one's own account: the password it signs in with, or, without one, its address typed out. */
+export const DeleteAccountBody = body({ password: text('Type your password'), email: text('Type your e-mail address') });
+export type DeleteAccountBody = Static<typeof DeleteAccountBody>;
+
 export interface LogoutBody {
   email?: string;
 }
@@ -63,5 +67,6 @@ export const authRows = {
   // The page names the address it signs out as; the token says whose session ends, so the body is
   // read by no one and a sign-out without one is as good.
   logout: route('POST', '/api/logout', { body: stored<LogoutBody | undefined>(), answer: Done }),
+  deleteAccount: route('POST', '/api/account/delete', { body: DeleteAccountBody, answer: Done }),
   whoami: route('GET', '/api/admin/whoami', { answer: Type.Object({ isAdmin: Type.Boolean(), email: Type.String() }) }),
 };

@@ -103,7 +103,12 @@ export const dashboardRows = {
   pipeline: route('GET', `${DASHBOARD}/pipeline`, { query: DashboardQuery, answer: Type.Object({ applied: Int, interviewing: Int, offers: Int }) }),
   applications: route('GET', `${DASHBOARD}/applications`, {
     query: dashboardPageQuery(200, 60),
-    answer: Type.Object({ applications: Type.Array(Type.Object({ key: Str, title: Str, platform: Str, appliedAt: Str, stage: Str })) }),
+    // A sample (a job of the invented sample index) is listed with its mark and counted nowhere.
+    answer: Type.Object({
+      applications: Type.Array(
+        Type.Object({ key: Str, title: Str, platform: Str, appliedAt: Str, stage: Str, sample: Type.Boolean(), role: Str, company: Str, location: Str, url: Str }),
+      ),
+    }),
   }),
   activity: route('GET', `${DASHBOARD}/activity`, { query: ActivityQuery, answer: ActivityAnswer }),
   toolUsage: route('GET', `${DASHBOARD}/tool-usage`, { query: ToolUsageQuery, answer: ToolUsageAnswer }),

@@ -105,7 +105,9 @@ export const letterActionRows = {
 
 const text = Type.String();
 /** A finished letter as the history lists name it, snake_case as the dashboard's views read them. */
-const HistoryListed = { id: Type.Integer(), job_title: text, company_name: text, file_name: text, created_at: text };
+const HistoryListed = { id: Type.Union([Type.Integer(), Type.String()]), job_title: text, company_name: text, file_name: text, created_at: text };
+/** A history letter's id: a generator's number, or "s" and the number of a studio letter. */
+const HistoryLetterParams = Type.Object({ id: Type.String({ pattern: '^s?[1-9][0-9]{0,15}$', errorText: 'That id is not one of ours' }) });
 
 /** The finished letters of the older generators, kept as the user's history. */
 export const letterHistoryRows = {
@@ -129,10 +131,10 @@ export const letterHistoryRows = {
     }),
   }),
   read: route('GET', '/api/cover-letter/history/:id', {
-    params: idParams,
+    params: HistoryLetterParams,
     answer: Type.Object({ coverLetter: Type.Object({ ...HistoryListed, cover_letter_content: text, personal_info: AnyJson }) }),
   }),
-  export: route('POST', '/api/cover-letter/history/:id/export', { params: idParams, answer: FileAnswer }),
+  export: route('POST', '/api/cover-letter/history/:id/export', { params: HistoryLetterParams, answer: FileAnswer }),
 };
 
 /** The text of a resume file the letter reads from, read once and not kept. */

@@ -113,7 +113,8 @@ export interface SharedQuestionSet {
 
 /** A finished set of the classic generator, as its history lists it. */
 export interface ClassicSetListed {
-  id: number;
+  /** A classic set's number, or "s" and the number of a studio set. */
+  id: number | string;
   job_title: string;
   company_name: string;
   created_at: string;
@@ -122,6 +123,8 @@ export interface ClassicSetListed {
 
 const text = Type.String();
 const ok = Done;
+/** A history set's id: a classic set's number, or "s" and a studio set's number. */
+const HistorySetParams = Type.Object({ id: Type.String({ pattern: '^s?[1-9][0-9]{0,15}$', errorText: 'That id is not one of ours' }) });
 
 /** The question studio's rows; the generation, a set's added questions and a guide are streams. */
 export const questionSetRows = {
@@ -143,5 +146,5 @@ export const questionSetRows = {
   savePrefs: route('PUT', '/api/iq/prefs', { body: QuestionPrefsBody, answer: Type.Object({ presets: Type.Array(AnyJson) }) }),
   saveClassic: route('POST', '/api/interview-questions/save', { body: ClassicSetBody, answer: Type.Object({ id: Type.Integer() }), status: 201 }),
   classicSets: route('GET', '/api/interview-questions/history', { answer: Type.Object({ sessions: Type.Array(stored<ClassicSetListed>()) }) }),
-  classicSet: route('GET', '/api/interview-questions/history/:id', { params: idParams, answer: Type.Object({ session: stored<Record<string, unknown>>() }) }),
+  classicSet: route('GET', '/api/interview-questions/history/:id', { params: HistorySetParams, answer: Type.Object({ session: stored<Record<string, unknown>>() }) }),
 };

@@ -170,15 +170,22 @@ export function ApplicationsTracker({ onClose, onChanged, onNavigate }: { onClos
                 <li key={app.key} className="db_tracker_row">
                   <span className="db_tracker_text">
                     <span className="db_tracker_title">{title}</span>
-                    <span className="db_tracker_meta">{`${app.platform ? `${app.platform} · ` : ''}applied ${timeSince(app.appliedAt)}`}</span>
+                    <span className="db_tracker_meta">
+                      {app.sample ? `Sample posting, nothing was sent · approved ${timeSince(app.appliedAt)}` : `${app.platform ? `${app.platform} · ` : ''}applied ${timeSince(app.appliedAt)}`}
+                    </span>
                   </span>
-                  <span className="db_stage" role="radiogroup" aria-label={`Stage for ${title}`}>
-                    {TRACKER_STAGES.map((s) => (
-                      <button key={s.id} type="button" role="radio" aria-checked={app.stage === s.id} className={`db_stage_opt${app.stage === s.id ? ' is-on' : ''}`} onClick={() => press(app, s.id)}>
-                        {s.label}
-                      </button>
-                    ))}
-                  </span>
+                  {/* A sample is no application: it has no interviews or offers to mark. */}
+                  {app.sample ? (
+                    <span className="db_pill">Sample</span>
+                  ) : (
+                    <span className="db_stage" role="radiogroup" aria-label={`Stage for ${title}`}>
+                      {TRACKER_STAGES.map((s) => (
+                        <button key={s.id} type="button" role="radio" aria-checked={app.stage === s.id} className={`db_stage_opt${app.stage === s.id ? ' is-on' : ''}`} onClick={() => press(app, s.id)}>
+                          {s.label}
+                        </button>
+                      ))}
+                    </span>
+                  )}
                 </li>
               );
             })}

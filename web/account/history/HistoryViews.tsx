@@ -256,7 +256,7 @@ function InterviewsView({ h, goTo }: ViewProps) {
                 {text(r.company) ? <span className="db_hist_sub"> · {text(r.company)}</span> : null}
               </>
             }
-            badges={<span className="db_hist_badge">{text(r.experience_level)} Level</span>}
+            badges={text(r.experience_level) ? <span className="db_hist_badge">{text(r.experience_level)} Level</span> : null}
             meta={
               <>
                 <Meta icon="clock">{clockOf(r.duration_seconds)}</Meta>
@@ -423,7 +423,9 @@ function MocksView({ h, goTo }: ViewProps) {
       {state.items.map((r) => {
         const id = String(r.id);
         const detail = mockDetail(r);
-        const score = Number(r.overall_score) || 0;
+        // A session that ended without its report has no score: it says so rather than 0%.
+        const score = typeof r.overall_score === 'number' ? r.overall_score : Number(r.overall_score) || 0;
+        const scored = r.overall_score !== null && r.overall_score !== undefined;
         return (
           <Item
             key={id}
@@ -434,15 +436,19 @@ function MocksView({ h, goTo }: ViewProps) {
             title={
               <>
                 {text(r.job_role)}
-                {text(r.company) ? <span className="db_hist_sub"> at {text(r.company)}</span> : null} <ScoreChip value={score} good={75} fair={50} suffix="%" />
+                {text(r.company) ? <span className="db_hist_sub"> at {text(r.company)}</span> : null} {scored ? <ScoreChip value={score} good={75} fair={50} suffix="%" /> : <span className="db_hist_badge">Not scored</span>}
               </>
             }
             meta={
               <>
-                <span className="db_hist_meta_item">{text(r.experience_level)} Level</span>
-                <span className="db_hist_sep" aria-hidden="true">
-                  •
-                </span>
+                {text(r.experience_level) ? (
+                  <>
+                    <span className="db_hist_meta_item">{text(r.experience_level)} Level</span>
+                    <span className="db_hist_sep" aria-hidden="true">
+                      •
+                    </span>
+                  </>
+                ) : null}
                 <span className="db_hist_meta_item">{mockDuration(r.duration_seconds)}</span>
                 <span className="db_hist_sep" aria-hidden="true">
                   •

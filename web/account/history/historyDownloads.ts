@@ -55,7 +55,7 @@ export async function downloadLetter(h: DashboardHistory, id: string): Promise<v
   if (!letter) return;
   try {
     // Written by the backend, like every other document export.
-    const blob = await callFile('POST /api/cover-letter/history/:id/export', { params: { id: Number(id) } });
+    const blob = await callFile('POST /api/cover-letter/history/:id/export', { params: { id: String(id) } });
     saveFile(blob, letterFileName(letter));
   } catch (err) {
     console.error('[dashboard] the letter could not be written:', err);

@@ -3,7 +3,6 @@
 // as long as the page, so moving between views reloads nothing and keeps what was open.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { call } from '../../frame/api/call.ts';
-import { queueApi } from '../../auto-apply/index.ts';
 import { isJson, structuredObject, type HistoryRecord, type Json } from './historyRules.ts';
 
 export type ListKey = 'interviews' | 'questions' | 'mocks' | 'letters' | 'resumes' | 'runs' | 'applied';
@@ -12,7 +11,7 @@ export type DetailKind = 'interviews' | 'questions' | 'mocks';
 /** A record's own details, or null when the answer holds none. */
 const record = (value: unknown): Json | null => (isJson(value) ? value : null);
 
-// The classic question sets, letters and resumes are numbered; the page holds every id as text.
+// Resumes are numbered; the page holds every id as text.
 const numbered = (id: string | number) => Number(id);
 
 /** Each list's read, as the list it answers. */
@@ -25,19 +24,37 @@ const listReads: Record<Exclude<ListKey, 'applied'>, () => Promise<readonly unkn
   runs: async () => (await call('GET /api/auto-apply/history')).sessions,
 };
 
+/**
+ * The applied jobs as the pipeline's tracker lists them (the queue's approved jobs and the runs'
+ * applications), with a sample posting's mark as its status.
+ */
+async function appliedJobs() {
+  const { applications } = await call('GET /api/dashboard/applications', { query: { limit: 200 } });
+  return applications.map((a) => ({
+    id: a.key,
+    title: a.role || a.title,
+    company: a.company,
+    location: a.location,
+    platform: a.platform,
+    status: a.sample ? 'sample' : a.stage,
+    apply_url: a.url,
+    applied_at: a.appliedAt,
+  }));
+}
+
 const detailReads: Record<DetailKind, (id: string | number) => Promise<unknown>> = {
   interviews: async (id) => (await call('GET /api/interview-assistant/history/:id', { params: { id: String(id) } })).session,
-  questions: async (id) => (await call('GET /api/interview-questions/history/:id', { params: { id: numbered(id) } })).session,
+  questions: async (id) => (await call('GET /api/interview-questions/history/:id', { params: { id: String(id) } })).session,
   mocks: async (id) => (await call('GET /api/mock-interview/history/:id', { params: { id: String(id) } })).session,
 };
 
 export const historyRequests = {
   list: async (key: ListKey): Promise<Json[]> => {
-    const list = key === 'applied' ? (await queueApi.list('applied')).jobs : await listReads[key]();
+    const list = key === 'applied' ? await appliedJobs() : await listReads[key]();
     return Array.isArray(list) ? list.filter(isJson) : [];
   },
   detail: async (kind: DetailKind, id: string | number) => record(await detailReads[kind](id)),
-  letter: async (id: string | number) => record((await call('GET /api/cover-letter/history/:id', { params: { id: numbered(id) } })).coverLetter),
+  letter: async (id: string | number) => record((await call('GET /api/cover-letter/history/:id', { params: { id: String(id) } })).coverLetter),
   resume: async (id: string | number) => record((await call('GET /api/resume/history/:id', { params: { id: numbered(id) } })).resume),
   runJobs: async (id: string | number) => (await call('GET /api/auto-apply/history/:id/jobs', { params: { id: String(id) } })).jobs.filter(isJson),
   deleteSession: (id: string | number) => call('DELETE /api/interview-assistant/history/:id', { params: { id: String(id) } }),
