@@ -186,8 +186,13 @@ function wrapsOnto(prev: Kept | null, line: Line, ps: Piece[], right: number, te
   if (CONTACT.test(prev.text) || CONTACT.test(text) || !/\p{Ll}/u.test(prev.text)) return false;
   // After a sentence, a line in capitals may be the next item of a list that lost its marks.
   if (/^\p{Lu}/u.test(text) && sentence(prev.text)) return false;
+  // A line that ends on a date, a closed bracket or a full stop is whole ("… · (2011 - 2015)"):
+  // what follows it starts something new.
+  if (/^\p{Lu}/u.test(text) && ENDS_WHOLE.test(prev.text)) return false;
   return prev.end + SPACE_EM * 1.5 * first.size + firstWordWidth(first) > right + 1;
 }
+
+const ENDS_WHOLE = /(?:\d{4}|\b(?:present|current|now)|\)|\p{Ll}{3}\.)\s*$/iu;
 
 /** A contact detail, each on a line of its own in a narrow column. */
 const CONTACT = /@|\(\d{3}\)|\d{3}[-. ]\d{4}|https?:|www\./;

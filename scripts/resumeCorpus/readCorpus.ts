@@ -15,7 +15,7 @@ export const CORPUS_DIR = fileURLToPath(new URL('../../fixtures/resumes/', impor
  * what the bench measured when the files were committed. It only goes up, as the reader does.
  */
 export const FLOOR = 0.97;
-export const FILE_FLOOR = 0.3;
+export const FILE_FLOOR = 0.7;
 
 export interface ScoredFile {
   file: string;
