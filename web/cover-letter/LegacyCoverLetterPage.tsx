@@ -17,6 +17,7 @@ import { generateCoverLetter } from './coverLetterCompletions.ts';
 import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
 import { EMPTY_CONTACT, useClassicProfile } from './classic/useClassicProfile.ts';
 import { LegacyHero, LegacyShapes } from './classic/LegacyOpening.tsx';
+import { PDF_DOCX_ACCEPT } from '../../common/http/fileTypes.ts';
 import './classic/LegacyCoverLetter.css';
 
 const EMPTY_SENDER = EMPTY_CONTACT;
@@ -229,7 +230,7 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
             ) : (
               upload('📄 Upload Resume (PDF/DOCX)', 'Upload your resume to generate a personalized cover letter.')
             )}
-            <input ref={fileRef} type="file" hidden accept=".pdf,.docx,.doc" aria-label="Resume file" onChange={(e) => void readFile(e.target.files?.[0])} />
+            <input ref={fileRef} type="file" hidden accept={PDF_DOCX_ACCEPT} aria-label="Resume file" onChange={(e) => void readFile(e.target.files?.[0])} />
             {fileMessage && (
               <p className="lcl-msg" role="alert">
                 ⚠️ {fileMessage}

@@ -17,6 +17,7 @@ import { CLASSIC_TOTAL, classicPdf, classicPdfName, classicProfileText, copiedTe
 import { generateInterviewQuestions, type InterviewQuestionItem } from './questionCompletions.ts';
 import { useGeneratorLeave } from './generatorLeave.tsx';
 import { readProfile } from './questionApi.ts';
+import { PDF_DOCX_ACCEPT } from '../../common/http/fileTypes.ts';
 import './ClassicQuestionGenerator.css';
 
 const STAGES = ['Phone Screen', 'Technical Round', 'Hiring Manager', 'System Design', 'Behavioral', 'Final / Loop'];
@@ -301,7 +302,7 @@ export function ClassicQuestionGenerator({ embedded = false }: { embedded?: bool
             <DocumentIcon size={16} /> Your resume
           </h2>
         </div>
-        <input ref={fileInput} type="file" hidden accept=".pdf,.docx,.doc" onChange={(e) => void onFile(e.target.files?.[0])} />
+        <input ref={fileInput} type="file" hidden accept={PDF_DOCX_ACCEPT} onChange={(e) => void onFile(e.target.files?.[0])} />
         {usable ? (
           <div className="qc-pair">
             <button type="button" className={`qc-choice${source === 'profile' ? ' is-on' : ''}`} disabled={busy} onClick={useProfile}>

@@ -33,6 +33,7 @@ import { LetterPaper } from './LetterPaper.tsx';
 import { paperTemplates, parseLetterText } from './letterText.ts';
 import { EMPTY_CONTACT, useClassicProfile } from './useClassicProfile.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
+import { PDF_DOCX_ACCEPT } from '../../../common/http/fileTypes.ts';
 import './ClassicCoverLetter.css';
 
 export const classicLetterSteps = [
@@ -264,7 +265,7 @@ export function ClassicCoverLetter({ setShowAuthModal }: { setShowAuthModal?: (s
                 ref={fileRef}
                 type="file"
                 hidden
-                accept=".pdf,.docx,.doc,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document"
+                accept={PDF_DOCX_ACCEPT}
                 onChange={(e) => {
                   const file = e.target.files?.[0];
                   e.target.value = '';

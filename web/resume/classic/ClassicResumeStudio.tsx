@@ -33,6 +33,7 @@ import { PAPER_SCALE, ZOOM_MAX, ZOOM_MIN, usePreviewZoom } from './previewZoom.t
 import { generateFromTemplate, templateNames } from './resumeTemplateService.ts';
 import { useClassicForm, useSavedProfile, type ListKey } from './useClassicForm.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
+import { PDF_DOCX_ACCEPT } from '../../../common/http/fileTypes.ts';
 import './ClassicResumeStudio.css';
 
 const CapIcon = lineIcon('CapIcon', <path d="M2 9l10-5 10 5-10 5zM6 11v5c3 2 9 2 12 0v-5" />);
@@ -76,7 +77,6 @@ export const IMPORT_STEPS = [
   { label: 'Matching against the job description', ms: 9000 },
 ] as const;
 
-const ACCEPT = '.pdf,.docx,.doc,application/pdf,application/vnd.openxmlformats-officedocument.wordprocessingml.document';
 const BULLET_MARK = /^[•\-*] ?/;
 
 const message = (err: unknown) => (err instanceof Error ? err.message : String(err));
@@ -260,7 +260,7 @@ export function ClassicResumeStudio({ setShowAuthModal }: { setShowAuthModal?: (
             <strong className="rbs-drop-title">{zoneTitle}</strong>
             <span className="rbs-drop-line">{zoneLine}</span>
           </div>
-          <input ref={picker} type="file" hidden accept={ACCEPT} data-testid="rbs-file" onChange={(e) => void importFile(e.target.files?.[0])} />
+          <input ref={picker} type="file" hidden accept={PDF_DOCX_ACCEPT} data-testid="rbs-file" onChange={(e) => void importFile(e.target.files?.[0])} />
           {profile && (
             <button type="button" className="rbs-btn rbs-btn--ghost" disabled={importing || locked} title={locked ? 'Extract keywords first' : 'Load your saved profile data'} onClick={() => void importProfile()}>
               Use my Profile data

@@ -36,7 +36,7 @@ const FAQ = [
   { q: 'How does keyword extraction work?', a: 'The job description is sent to the AI, which lists the skills and terms that matter most for the role.' },
   { q: 'Will my resume still sound natural?', a: 'The rewrite keeps your facts and your roles; you review every section and can change any line before downloading.' },
   { q: 'Can I edit the optimized resume?', a: 'Yes. Every section opens for editing, and you can add or remove roles, schools and projects.' },
-  { q: 'What file formats are supported?', a: 'You can upload a PDF, DOC or DOCX file, and you download a DOCX file.' },
+  { q: 'What file formats are supported?', a: 'You can upload a PDF or DOCX file, and you download a DOCX file.' },
   { q: 'Should I create a different resume for each job?', a: 'It helps: each posting stresses different skills, and a resume tailored to it matches more of them.' },
 ];
 

@@ -27,9 +27,9 @@ import { FIRST_TEMPLATE, LegacyBuilderOpening } from './LegacyOpening.tsx';
 import { fillFormFromParsed, prepareResumeData } from './legacyForm.ts';
 import { Dialog } from '../../frame/ui/controls/index.ts';
 import './LegacyResumeBuilder.css';
+import { PDF_DOCX_ACCEPT } from '../../../common/http/fileTypes.ts';
 
 const SIGN_IN_PATH = '/?openLogin=1&next=/resume-builder-legacy';
-const ACCEPT = '.pdf,.docx,.doc';
 
 type SectionId = 'personal' | 'summary' | 'experience' | 'education' | 'skills' | 'projects' | 'certifications';
 
@@ -182,7 +182,7 @@ export function LegacyResumeBuilder() {
 
   const uploadControls = (
     <div className="lrb-upload">
-      <input ref={picker} type="file" hidden accept={ACCEPT} disabled={busy || noKeywords} data-testid="lrb-file" onChange={(e) => void handleResumeUpload(e.target.files?.[0])} />
+      <input ref={picker} type="file" hidden accept={PDF_DOCX_ACCEPT} disabled={busy || noKeywords} data-testid="lrb-file" onChange={(e) => void handleResumeUpload(e.target.files?.[0])} />
       <button type="button" className={`lrb-btn lrb-btn--primary${noKeywords ? ' is-waiting' : ''}`} disabled={busy || noKeywords} onClick={() => !noKeywords && picker.current?.click()}>
         {processing ? (
           <>
