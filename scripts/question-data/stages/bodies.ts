@@ -121,24 +121,98 @@ const NOTE_CHANCE: Readonly<Record<Difficulty, number>> = { Easy: 0.3, Medium: 0
 const ORDERING_VERBS = /^(?:Sort|Merge|Rank|Reorder|Rearrange)$/;
 
 /**
- * Topics and tag words that name a technique: a problem carries one only when its task uses
- * it (a trie stores prefixes, a knapsack fills a bag, a pattern search finds one text in another).
+ * Topics and tag words that name a technique or a subject, and what a task does when it uses
+ * it: a trie stores prefixes, a knapsack spends a budget, a pattern search finds one text in
+ * another, a breadth-first search counts the fewest steps. A problem carries one only when its
+ * task does that; the topics choose their problems' tasks by it, in their family or another.
  */
 const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^tries?$/i, /\bprefix/],
-  [/^knapsack$/i, /\b(?:bag|knapsack)\b/],
-  [/^kmp$/i, /\b(?:appears?|inside|occurrences?|pattern|border|piece written out)\b/],
+  [/^knapsack$/i, /\b(?:knapsack|budget)\b/],
+  [/^kmp$/i, /\b(?:appears inside|piece written out|also its ending)\b/],
   [/^pair problems$/i, /\bpairs?\b/],
+  [/^complex numbers$/i, /\bcomplex\b/],
+  [/^statistics$/i, /\b(?:average|mean|median|most common|variance)\b/],
+  [/^fractions?(?: manipulation)?$/i, /\b(?:fractions?|decimal|ratio)\b/],
+  [/^substring search$/i, /\b(?:appears inside|first place where|substrings?|longest part)\b/],
+  [/^binary search$/i, /\b(?:sorted|logarithmic|limit that lets|largest possible smallest|smallest possible largest)\b/],
+  [/^3d data structures$/i, /\b(?:layers?|3d)\b/],
+  [/^text editors$/i, /\b(?:editor|cursor)\b/],
+  [/^network$/i, /\b(?:network|links?|roads?|cables?|connected|hops?)\b/],
+  [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/],
+  [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/],
+  [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
 
-/** Whether a task may carry a topic or tag that names a technique. */
+/**
+ * Tag words that name a technique and what a task does when it uses it, for tags only: a topic
+ * of these names keeps to its family, whose tasks use it.
+ */
+const TAG_TECHNIQUES: readonly [RegExp, RegExp][] = [
+  [/^(?:dynamic programming|memoization|tabulation|dp)$/i, /\b(?:ways|largest total|cheapest|fewest|longest|most|largest score|smallest total|least total|smallest sum|largest profit|smallest possible)\b/],
+  [/^greedy$/i, /\b(?:fewest|most|largest|smallest|cheapest|least|earliest|longest)\b/],
+  [/^optimization$/i, /\b(?:fewest|most|largest|smallest|cheapest|least|longest|shortest|best|highest|lowest|earliest)\b/],
+  [/^sorting$/i, /\b(?:sort\w*|order|rank\w*|median|k-th|gap|largest|smallest)\b/],
+  [/^combinatorics$/i, /\b(?:ways|chance|arrangements?|line-ups?|orders?|choose|sets|groups)\b/],
+  [/^counting$/i, /^count\b|\b(?:how many|number of|counts?|tally|ways)\b/],
+  [/^arrays?$/i, /\b(?:arrays?|rows?|lists?|sequences?|streams?)\b/],
+  [/^(?:strings?|string manipulation)$/i, /\b(?:labels?|strings?|codes?|words?|names?|letters?|text)\b/],
+  [/^(?:mathematics|math)$/i, /\b(?:numbers?|sums?|products?|divid\w*|digits?|totals?|powers?|modulo|average|count)\b/],
+  [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|collisions?|previous|before it)\b/],
+  [/^(?:heap|priority queue|min-heap|max-heap)$/i, /\b(?:k-th|largest|smallest|median|top|cheapest|fewest|highest|lowest|next)\b/],
+  [/^two pointers$/i, /\b(?:pairs?|both ends|sorted|in place|reverse\w*|triples?|two)\b/],
+  [/^sliding window$/i, /\b(?:runs?|stretch\w*|window|neighbouring|parts?)\b/],
+  [/^prefix sums?$/i, /\b(?:running|totals?|sums?|ranges?|stretch\w*)\b/],
+  [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/],
+  [/^dijkstra$/i, /\b(?:shortest|cheapest|least total|quickest|earliest|lengths)\b/],
+  [/^(?:dfs|depth-first search)$/i, /\b(?:paths?|connected|islands?|regions?|reach\w*|tree|depth|cycles?|order|route)\b/],
+  [/^bst$/i, /\b(?:search tree|sorted)\b/],
+  [/^(?:union find|union-find)$/i, /\b(?:connected|groups?|joined|links?|merge|redundant|friends)\b/],
+  [/^topological sort$/i, /\b(?:depends?|dependencies|prerequisites?)\b/],
+  [/^xor$/i, /\b(?:exclusive or|xor|once|twice|differ)\b/],
+  [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/],
+  [/^json$/i, /\bjson\b/],
+  [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/],
+];
+
+const taskWords = (task: Task | string) => (typeof task === 'string' ? task : `${task.verb} ${task.given} ${task.text}`).toLowerCase();
+
+/** Whether a task may carry a topic that names a technique or a subject. */
 export function techniqueFits(label: string, task: Task | string): boolean {
   const rule = TECHNIQUE_WORDS.find(([name]) => name.test(label));
-  return !rule || rule[1].test((typeof task === 'string' ? task : `${task.given} ${task.text}`).toLowerCase());
+  return !rule || rule[1].test(taskWords(task));
+}
+
+/** Whether a task may carry a tag: the techniques a topic names, and those only tags name. */
+export function tagFits(tag: string, task: Task | string): boolean {
+  const rule = TAG_TECHNIQUES.find(([name]) => name.test(tag));
+  return techniqueFits(tag, task) && (!rule || rule[1].test(taskWords(task)));
 }
 
 /** What a slot asks, for the techniques its labels may name: its task, or a hand-written statement. */
 const askedBy = (slot: Slot): Task | string => slot.task ?? slot.statement ?? '';
+
+/** Things that move in a task, for a note on how they move. */
+const MOVES = /\b(?:moves?|moving|walks?|paths?|steps?|reach|reached|spread|spreads|travel|routes?|distance|islands?|regions?|connected|neighbou?r|flood|escape|visit|rot)\w*/;
+
+/**
+ * Notes that hold only for some tasks of their family, and when: a note on counts needs a
+ * task with counts, on numbering n things to number, on many answers an answer that is not one
+ * number, and a note never says again or gainsays what the task says.
+ */
+const NOTE_NEEDS: readonly [RegExp, (said: string, task: Task) => boolean][] = [
+  [/^All counts are positive\./, (said) => /\bcounts?\b/.test(said)],
+  [/ are numbered from 0\./, (said) => /(?:^|\s)n \{objs\}/.test(said)],
+  [/^Moves go /, (said) => MOVES.test(said)],
+  [/ of one kind are alike\./, (said) => /\bkinds?\b/.test(said) && !/\balike\b/.test(said)],
+  [/^There are at least k /, (said) => /(?<![\w-])k(?![\w])/.test(said)],
+  [/^Codes are /, (said) => /\bcodes?\b/.test(said)],
+  [/^Any optimal answer /, (_, task) => !/^(?:Count|Calculate)$/.test(task.verb) && !/^(?:the )?(?:fewest|most|least|largest|smallest|number|length|longest|shortest|total|sum|how many)\b/.test(task.text)],
+  [/^Return the answers in any order\./, (_, task) => task.verb !== 'Count'],
+  [/ is used at most once\./, (said) => !/\b(?:again and again|any number of times|many times)\b/.test(said)],
+  [/^Ties /, (said) => !/\bties?\b/.test(said)],
+  [/^Order the result by /, (said) => /\bids?\b/.test(said)],
+];
 
 /** Things a closing note may speak of that only some tasks of a family have. */
 const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name', 'event', 'label', 'time', 'thread', 'tree', 'grid', 'list'];
@@ -153,6 +227,7 @@ export function noteFits(note: string, task: Task, subjects: readonly string[] =
   if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
   // Ties only matter to a task that puts things in order.
   if (/^Ties\b/.test(note) && !ORDERING_VERBS.test(task.verb)) return false;
+  if (NOTE_NEEDS.some(([which, holds]) => which.test(note) && !holds(said, task))) return false;
   const names = (text: string, thing: string) => new RegExp(`\\b${thing}(?:e?s)?\\b`).test(text);
   return subjects.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
 }
@@ -195,8 +270,12 @@ export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyM
   return rng.shuffle(tasks).sort((a, b) => score(a) - score(b));
 }
 
-/** Fills every slot's title and statement; titles unique ignoring case, statements unique. */
-function writeTexts(rng: Random, slots: Slot[]): void {
+/**
+ * Fills every slot's title and statement; titles unique ignoring case, statements unique. The
+ * wording of a statement (its note and its opening) draws on its own generator, so rewording a
+ * task leaves every title where it was.
+ */
+function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
   const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
   const lastTitle = new Map<string, string>();
@@ -220,15 +299,15 @@ function writeTexts(rng: Random, slots: Slot[]): void {
     // it names another thing the task lacks.
     const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : FAMILIES[slot.family].notes).filter((n) => noteFits(n, task, ['road']));
     const difficulty = slot.difficulty!;
-    const drawn = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? rng.pick(notes) : null;
+    const drawn = notes.length && wording.chance(NOTE_CHANCE[difficulty]) ? wording.pick(notes) : null;
     const note = drawn && noteFits(drawn, task) ? fill(drawn, obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
-    const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
+    const statement = composeStatement(wording, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
     if (!statementFits(statement) || statements.has(statement)) return null;
     return { title, statement, object: obj, adjective: adj };
   };
   for (const slot of slots) {
     if (slot.title) continue;
-    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks.filter((t) => techniqueFits(slot.topic, t));
+    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : tasksFor(slot);
     const found = tasksInTurn(rng, tasks, taskUses, taskLevels, slot.difficulty).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
       for (let k = 0; !got && k < TRIES_PER_TASK; k++) {
         const text = attempt(slot, task);
@@ -245,7 +324,22 @@ function writeTexts(rng: Random, slots: Slot[]): void {
     taskUses.set(task, (taskUses.get(task) ?? 0) + 1);
     taskLevels.set(task, (taskLevels.get(task) ?? new Set()).add(slot.difficulty!));
     Object.assign(slot, { ...text, task });
+    if (slot.category !== 'System Design') slot.family = FAMILY_OF_TASK.get(task)!;
   }
+}
+
+const FAMILY_OF_TASK = new Map(Object.entries(FAMILIES).flatMap(([name, f]) => f.tasks.map((task) => [task, name] as const)));
+const LEVEL_RANK: Readonly<Record<Difficulty, number>> = { Easy: 0, Medium: 1, Hard: 2 };
+
+/**
+ * The tasks a Coding slot may set: those of its family that exercise its topic and are not
+ * too plain for its difficulty; a topic its family has no such task for takes them from the
+ * families that have.
+ */
+export function tasksFor(slot: { topic: string; family: string; difficulty?: Difficulty }): Task[] {
+  const fits = (task: Task) => techniqueFits(slot.topic, task) && (!task.most || !slot.difficulty || LEVEL_RANK[slot.difficulty] <= LEVEL_RANK[task.most]);
+  const own = FAMILIES[slot.family].tasks.filter(fits);
+  return own.length ? own : Object.values(FAMILIES).flatMap((f) => f.tasks.filter(fits));
 }
 
 interface TagPlan {
@@ -272,7 +366,7 @@ function planTags(rng: Random, slots: readonly Slot[]): TagPlan[] {
   const canTake = (i: number, s: TagStyle) => {
     const slot = slots[i];
     if (left[s] <= 0) return false;
-    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic) && techniqueFits(a, askedBy(slot)));
+    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic) && tagFits(a, askedBy(slot)));
     if (!repeatsTopic(s)) return true;
     const cap = TOPIC_REPEAT_CAP[slot.topic] ?? TOP_TAGS[slot.topic.toLowerCase()] ?? OTHER_TAG_MAX;
     return canRepeat(slot.topic) && (repeats.get(slot.topic) ?? 0) < cap;
@@ -418,7 +512,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
     for (const pool of [inFamily, order]) {
       for (const i of pool) {
         if ((uses.get(tag) ?? 0) >= quota) break;
-        if (free(i) > 0 && allowed(i, tag)) use(i, tag);
+        if (free(i) > 0 && allowed(i, tag) && tagFits(tag, askedBy(slots[i]))) use(i, tag);
       }
     }
     if ((uses.get(tag) ?? 0) !== quota) throw new Error(`tag "${tag}" on ${uses.get(tag) ?? 0} records, not ${quota}`);
@@ -431,7 +525,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
   let slotsLeft = order.reduce((a, i) => a + free(i), 0);
   // A record that mixes in an acronym keeps one free for it.
   const keepsAcronym = (i: number, t: string) => plans[i].style === 'mixedAcronym' && FAMILIES[slots[i].family].acronyms.some((a) => titleKey(a) === titleKey(t));
-  const fits = (i: number, t: string) => !top.has(t) && techniqueFits(t, askedBy(slots[i])) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
+  const fits = (i: number, t: string) => !top.has(t) && tagFits(t, askedBy(slots[i])) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;
@@ -473,7 +567,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
       slotsLeft--;
     }
     if (plans[i].style === 'mixedAcronym') {
-      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a) && techniqueFits(a, askedBy(slots[i])));
+      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a) && tagFits(a, askedBy(slots[i])));
       const least = acronyms.reduce((a, b) => ((uses.get(titleKey(b)) ?? 0) < (uses.get(titleKey(a)) ?? 0) ? b : a));
       use(i, least);
     }
@@ -528,7 +622,7 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   // The difficulty comes first: a statement's bounds and conditions follow it.
   const difficulty = rng('difficulty');
   for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
-  writeTexts(rng('texts'), slots);
+  writeTexts(rng('texts'), rng('wording'), slots);
   const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
 
   const accept = rng('acceptance');

@@ -20,12 +20,25 @@ export function statementSlips(s: string): string[] {
   return out;
 }
 
-/** Topics and tags that name a technique, with the words of a statement whose task uses it. */
+/**
+ * Topics and tags that name a technique or a subject, with the words of a statement whose task
+ * uses it, and the slip when it does not.
+ */
 const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^tries?$/i, /\bprefix/i, 'a trie with no prefixes'],
-  [/^knapsack$/i, /\b(?:bag|knapsack)\b/i, 'a knapsack with no bag to fill'],
-  [/^kmp$/i, /\b(?:appears?|inside|occurrences?|pattern|border|piece written out)\b/i, 'a pattern search with no pattern'],
+  [/^knapsack$/i, /\b(?:knapsack|budget)\b/i, 'a knapsack with no budget to fill'],
+  [/^kmp$/i, /\b(?:appears? inside|piece written out|also its ending)\b/i, 'a pattern search with no pattern'],
   [/^pair problems$/i, /\bpairs?\b/i, 'pair problems with no pairs'],
+  [/^complex numbers$/i, /\bcomplex\b/i, 'complex numbers in a task without them'],
+  [/^statistics$/i, /\b(?:average|mean|median|most common|variance)\b/i, 'statistics in a task that takes no average, median or spread'],
+  [/^fractions?(?: manipulation)?$/i, /\b(?:fractions?|decimal|ratio)\b/i, 'fractions in a task without fractions'],
+  [/^substring search$/i, /\b(?:appears? inside|first place where|substrings?|longest part)\b/i, 'a substring search in a task that searches no text'],
+  [/^binary search$/i, /\b(?:sorted|logarithmic|limit that lets|largest possible smallest|smallest possible largest)\b/i, 'a binary search with nothing sorted or bounded to search'],
+  [/^3d data structures$/i, /\b(?:layers?|3d)\b/i, 'a 3D structure in a flat task'],
+  [/^text editors$/i, /\b(?:editor|cursor)\b/i, 'a text editor in a task that edits no text'],
+  [/^network$/i, /\b(?:network|links?|roads?|cables?|connected|hops?)\b/i, 'a network in a task without links'],
+  [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/i, 'e-commerce in a task that sells nothing'],
+  [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/i, 'a breadth-first search in a task that counts no steps'],
 ];
 
 /** The labels (topic and tags) of a problem that name a technique its statement does not use. */

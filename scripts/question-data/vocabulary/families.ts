@@ -11,6 +11,8 @@ export interface Task {
   titles: readonly string[];
   /** Tag words of the task itself (its technique, structure or object), lower case. */
   tags?: readonly string[];
+  /** The hardest difficulty the task is plain enough for; none when it suits any. */
+  most?: 'Easy' | 'Medium';
 }
 
 export interface Family {
@@ -23,8 +25,8 @@ export interface Family {
 }
 
 /** A task; `tags` is an optional comma-separated list of the task's own tag words. */
-const t = (verb: string, given: string, text: string, title1: string, title2: string, tags?: string): Task => ({
-  verb, given, text, titles: [title1, title2], ...(tags ? { tags: tags.split(',').map((w) => w.trim()) } : {}),
+const t = (verb: string, given: string, text: string, title1: string, title2: string, tags?: string, most?: Task['most']): Task => ({
+  verb, given, text, titles: [title1, title2], ...(tags ? { tags: tags.split(',').map((w) => w.trim()) } : {}), ...(most ? { most } : {}),
 });
 
 export const FAMILIES: Readonly<Record<string, Family>> = {
@@ -52,8 +54,8 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Determine', 'an array of {obj} {quality} values', 'the widest distance between the positions of two {objs} that share the same {quality}', '{Obj} Far Twins', '{Adj} {Obj} Reach', 'distance, positions, first occurrence'),
       t('Merge', 'two sorted arrays of {obj} {quality} values, the first with room for both', 'the second array into the first in place so that the result stays sorted', '{Obj} Backfill', '{Adj} {Obj} Blend', 'backfill, merging, merge from end'),
       t('Find', 'an array of {obj} {quality} values', 'the next arrangement of the {quality} values in dictionary order, or the first one if none is larger', '{Obj} Next Arrangement', '{Adj} {Obj} Successor', 'permutations, successor, next permutation'),
-      t('Identify', 'an array of {obj} {quality} values used as wall heights', 'the two {objs} that hold the most water between them', '{Obj} Water Walls', '{Adj} {Obj} Basin', 'container, walls, shrinking pointers'),
-      t('Calculate', 'an array of {obj} {quality} values used as bar heights', 'how much rain stays trapped between the {objs} after a storm', '{Obj} Rainfall', '{Adj} {Obj} Puddles', 'rainwater, trapping, trapped water'),
+      t('Identify', 'the heights of a row of {objs} standing in a line', 'the two {objs} that, used as the walls of a tank, hold the most water between them', '{Obj} Water Walls', '{Adj} {Obj} Basin', 'container, walls, shrinking pointers'),
+      t('Calculate', 'the heights of a row of {objs} standing side by side, each one unit wide', 'how much rain stays trapped between the {objs} after a storm', '{Obj} Rainfall', '{Adj} {Obj} Puddles', 'rainwater, trapping, trapped water'),
       t('Split', 'an array of {obj} {quality} values', 'the row of {objs} into three parts with equal {quality} totals, or report that it cannot be done', '{Obj} Three Shares', '{Adj} {Obj} Thirds', 'thirds, splitting, equal parts'),
       t('Identify', 'an array of {obj} {quality} values and a number k', 'the k-th largest {quality} among the {objs} without sorting the whole array', '{Obj} Kth Largest', '{Adj} {Obj} Rank', 'quickselect, selection, order statistic'),
       t('Transform', 'an array of {obj} {quality} values', 'the row of {quality} values so that every even value comes before every odd one', '{Obj} Even First', '{Adj} {Obj} Parity', 'parity, reordering, even before odd'),
@@ -172,7 +174,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Count', 'n {objs} with their {quality} and a budget b', 'the ways to pick {objs} whose {quality} adds up to exactly the budget', '{Obj} Budget Ways', '{Adj} {Obj} Combinations'),
       t('Calculate', 'an array of {obj} {quality} values', 'the fewest steps needed to move from the first {obj} to the last, where each {obj} lets you jump up to its {quality}', '{Obj} Jumps', '{Adj} {Obj} Hops'),
       t('Determine', 'a list of {objs} with their {quality}', 'the longest chain of {objs} in which each {quality} is larger than the one before', 'Longest {Adj} {Obj} Chain', '{Obj} Rising Chain'),
-      t('Find', 'a row of {objs} with their {quality}', 'the cheapest way to split the row of {objs} into groups, where a group costs its largest {quality}', '{Obj} Group Split', '{Adj} {Obj} Partition'),
+      t('Find', 'a row of {objs} with their {quality} and a number k', 'the least total cost of splitting the row into exactly k groups of neighbouring {objs}, where a group costs its largest {quality}', '{Obj} Group Split', '{Adj} {Obj} Partition'),
       t('Find', 'a row of {objs}, each with a {quality} as the cost of stepping on it', 'the cheapest way past the row when each step moves on by one or two {objs}', '{Obj} Stepping Cost', '{Adj} {Obj} Stairs', 'stairs, steps, step cost'),
       t('Find', 'a circle of {objs} with their {quality}', 'the largest total {quality} you can collect without taking two {objs} that stand side by side', '{Obj} Ring Harvest', '{Adj} {Obj} Circle Pick', 'circular, neighbours, ring picking'),
       t('Determine', 'two lists of {objs} with their {quality}', 'the longest run of {quality} values that appears side by side in both lists', '{Obj} Shared Run', '{Adj} {Obj} Common Block', 'substrings, alignment, common run'),
@@ -180,7 +182,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Count', 'a list of {objs} with their {quality}', 'the chains of {objs} with rising {quality} that are as long as any such chain can be', '{Obj} Chain Tally', '{Adj} {Obj} Chain Count', 'chains, tally, longest chains'),
       t('Calculate', 'the {quality} of n kinds of {objs} and a target', 'the fewest {objs} whose {quality} adds up to the target when any kind may be used again and again', '{Obj} Fewest Pieces', '{Adj} {Obj} Change', 'coins, unbounded, coin change'),
       t('Count', 'the {quality} of n kinds of {objs} and a target', 'the different sets of {objs} whose {quality} adds up to the target when each kind may be used any number of times', '{Obj} Target Sets', '{Adj} {Obj} Mixes', 'combinations, unbounded, change ways'),
-      t('Find', 'n {objs}, each taking some room and worth its {quality}, and the room in a bag', 'the largest total {quality} that fits in the bag, using each {obj} once or not at all', '{Obj} Bag Packing', '{Adj} {Obj} Knapsack', 'knapsack, capacity, zero-one knapsack'),
+      t('Find', 'n {objs}, each with a price and a {quality}, and a budget W', 'the largest total {quality} of {objs} bought with the budget, buying each {obj} once or not at all', '{Obj} Bag Packing', '{Adj} {Obj} Knapsack', 'knapsack, capacity, zero-one knapsack'),
       t('Check', 'a list of {objs} with their {quality}', 'whether the {objs} can be split into two groups with equal total {quality}', '{Obj} Fair Halves', '{Adj} {Obj} Even Split', 'halves, fairness, subset sum'),
       t('Find', 'a list of {objs} with their {quality}', 'the smallest possible difference between the {quality} totals of two groups that share out all the {objs}', '{Obj} Close Halves', '{Adj} {Obj} Divide', 'balance, difference, subset difference'),
       t('Calculate', 'a grid of {objs}, each with a {quality}', 'the largest total {quality} collected on a walk from the top left to the bottom right that moves only right or down', '{Obj} Grid Harvest', '{Adj} {Obj} Field Walk', 'grid, harvest, path maximum'),
@@ -269,36 +271,41 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
   math: {
     tasks: [
       t('Calculate', 'a list of {obj} counts', 'the number of trailing zeros in the product of all {obj} counts', '{Obj} Product Zeros', '{Adj} {Obj} Zeros'),
-      t('Determine', 'a whole number n of {objs}', 'whether the {objs} can be split into equal groups of more than one', '{Obj} Equal Groups', '{Adj} {Obj} Split'),
-      t('Find', 'the {quality} of each {obj} as a whole number', 'the greatest common divisor of the {obj} {quality} values', '{Obj} Common Divisor', '{Adj} {Obj} Divisor'),
-      t('Compute', 'the {quality} of each {obj} as a whole number', 'the sum of the digits of the total {quality} of all {objs}', '{Obj} Digit Sum', '{Adj} {Obj} Digits'),
-      t('Count', 'a whole number n of {objs}', 'the numbers from 1 to n that divide the number of {objs} exactly', '{Obj} Divisor Count', '{Adj} {Obj} Factors'),
-      t('Convert', 'a whole number n of {objs} and a base b', 'the {obj} count n into its written form in base b', '{Obj} Base Writing', '{Adj} {Obj} Base'),
+      t('Determine', 'n {objs}', 'whether the {objs} can be set out in two or more equal groups of two or more {objs} each', '{Obj} Equal Groups', '{Adj} {Obj} Split', undefined, 'Easy'),
+      t('Find', 'the {quality} of each {obj} as a whole number', 'the greatest common divisor of the {obj} {quality} values', '{Obj} Common Divisor', '{Adj} {Obj} Divisor', undefined, 'Easy'),
+      t('Compute', 'the {quality} of each {obj} as a whole number', 'the sum of the digits of the total {quality} of all {objs}', '{Obj} Digit Sum', '{Adj} {Obj} Digits', undefined, 'Easy'),
+      t('Count', 'n {objs}', 'the row lengths that let all the {objs} stand in full rows of that length', '{Obj} Divisor Count', '{Adj} {Obj} Factors', undefined, 'Easy'),
+      t('Convert', 'a whole number n and a base b from 2 to 16', 'n into base b, writing the digits 10 to 15 as the letters A to F', '{Obj} Base Writing', '{Adj} {Obj} Base', undefined, 'Easy'),
       t('Count', 'a whole number n', 'the prime numbers below n', '{Obj} Prime Count', '{Adj} {Obj} Primes', 'primes, sieve, prime sieve'),
       t('Find', 'a whole number n', 'the smallest whole number whose digits multiply to n, or -1 if there is none', '{Obj} Digit Factors', '{Adj} {Obj} Digit Build', 'factors, digits, digit product'),
-      t('Find', 'the {quality} of each {obj} as a whole number', 'the least common multiple of the {obj} {quality} values', '{Obj} Common Multiple', '{Adj} {Obj} Multiple', 'multiples, divisibility, common multiple'),
-      t('Determine', 'a whole number n', 'whether n is a perfect square, without using a square root function', '{Obj} Square Number', '{Adj} {Obj} Root Check', 'squares, roots, integer root'),
+      t('Find', 'the {quality} of each {obj} as a whole number', 'the least common multiple of the {obj} {quality} values', '{Obj} Common Multiple', '{Adj} {Obj} Multiple', 'multiples, divisibility, common multiple', 'Easy'),
+      t('Determine', 'a whole number n', 'whether n is a perfect square, without using a square root function', '{Obj} Square Number', '{Adj} {Obj} Root Check', 'squares, roots, integer root', 'Easy'),
       t('Calculate', 'a count x of {objs}, a power p and a modulus m', 'the value of x to the power p, taken modulo m', '{Obj} Power Mod', '{Adj} {Obj} Exponent', 'powers, modulus, fast power'),
       t('Find', 'a whole number n', 'the largest prime number that divides n', '{Obj} Prime Factors', '{Adj} {Obj} Factoring', 'factorisation, primes, largest factor'),
       t('Determine', 'a whole number n', 'whether n can be written as the sum of two square numbers', '{Obj} Two Squares', '{Adj} {Obj} Square Sum', 'squares, representation, two squares'),
       t('Count', 'a whole number n', 'the numbers from 1 to n that share no factor with n other than 1', '{Obj} Coprime Count', '{Adj} {Obj} Totient', 'coprimes, totient, euler phi'),
-      t('Calculate', 'a whole number n', 'the sum of every whole number from 1 to n that divides by 3 or by 5', '{Obj} Three Five Sum', '{Adj} {Obj} Multiples Sum', 'multiples, inclusion-exclusion, series sum'),
+      t('Calculate', 'a whole number n', 'the sum of every whole number from 1 to n that divides by 3 or by 5', '{Obj} Three Five Sum', '{Adj} {Obj} Multiples Sum', 'multiples, inclusion-exclusion, series sum', 'Easy'),
       t('Find', 'a whole number n', 'the n-th number whose only prime factors are 2, 3 and 5', '{Obj} Smooth Number', '{Adj} {Obj} Smoothness', 'smoothness, sequences, smooth numbers'),
-      t('Find', 'a whole number n', 'the number whose digits are those of n in reverse order, dropping any zeros that end up in front', '{Obj} Digit Reversal', '{Adj} {Obj} Backwards', 'reversal, digits, digit reversal'),
-      t('Check', 'a whole number n', 'whether n reads the same backwards as forwards, without turning it into text', '{Obj} Number Mirror', '{Adj} {Obj} Palindromic', 'palindromes, digits, number palindrome'),
+      t('Find', 'a whole number n', 'the number whose digits are those of n in reverse order, dropping any zeros that end up in front', '{Obj} Digit Reversal', '{Adj} {Obj} Backwards', 'reversal, digits, digit reversal', 'Easy'),
+      t('Check', 'a whole number n', 'whether n reads the same backwards as forwards, without turning it into text', '{Obj} Number Mirror', '{Adj} {Obj} Palindromic', 'palindromes, digits, number palindrome', 'Easy'),
       t('Calculate', 'two whole numbers x and y', 'the whole part of x divided by y without using multiplication, division or remainder', '{Obj} Long Division', '{Adj} {Obj} Quotient', 'division, doubling, bit shifts'),
       t('Find', 'a whole number n', 'the fewest perfect squares that add up to n', '{Obj} Square Pieces', '{Adj} {Obj} Squares', 'squares, decomposition, four squares'),
       t('Count', 'a whole number n', 'the ways to write n as a sum of one or more neighbouring whole numbers', '{Obj} Consecutive Sums', '{Adj} {Obj} Runs Total', 'consecutive, divisors, odd divisors'),
-      t('Calculate', 'a {obj} column label made of capital letters', 'the number the column label stands for, where 1 is written A, 26 is written Z and 27 is written AA', '{Obj} Column Label', '{Adj} {Obj} Spreadsheet', 'columns, bijective, column numbers'),
+      t('Calculate', 'a {obj} column label made of capital letters', 'the number the column label stands for, where 1 is written A, 26 is written Z and 27 is written AA', '{Obj} Column Label', '{Adj} {Obj} Spreadsheet', 'columns, bijective, column numbers', 'Easy'),
       t('Calculate', 'a whole number n', 'how many times the digit 1 is written in all the numbers from 1 to n', '{Obj} Digit Ones', '{Adj} {Obj} Ones Count', 'ones, digits, digit counting'),
       t('Find', 'a whole number n', 'the next larger number made of the same digits as n, or -1 if there is none', '{Obj} Next Digits', '{Adj} {Obj} Digit Shuffle', 'permutation, digits, next greater'),
       t('Find', 'two whole numbers x and y', 'the length of the part that repeats forever when the fraction x over y is written as a decimal', '{Obj} Fraction Writing', '{Adj} {Obj} Decimal', 'decimals, periods, repeating decimal'),
-      t('Check', 'a whole number n', 'whether n equals the sum of its divisors other than itself', '{Obj} Perfect Test', '{Adj} {Obj} Perfection', 'perfect, divisors, divisor sum'),
+      t('Check', 'a whole number n', 'whether n equals the sum of its divisors other than itself', '{Obj} Perfect Test', '{Adj} {Obj} Perfection', 'perfect, divisors, divisor sum', 'Easy'),
       t('Count', 'two whole numbers n and k', 'the ways to share n identical {objs} among k people so that each gets one or more', '{Obj} Sharing Ways', '{Adj} {Obj} Shareout', 'sharing, compositions, stars and bars'),
       t('Find', 'a list of {obj} counts and a remainder for each', 'the smallest whole number that leaves each given remainder when divided by its {obj} count', '{Obj} Remainder Puzzle', '{Adj} {Obj} Congruence', 'congruences, remainders, simultaneous congruence'),
-      t('Determine', 'two whole numbers x and y', 'whether x is a whole power of y', '{Obj} Power Test', '{Adj} {Obj} Powers', 'powers, division, repeated division'),
+      t('Determine', 'two whole numbers x and y', 'whether x is a whole power of y', '{Obj} Power Test', '{Adj} {Obj} Powers', 'powers, division, repeated division', 'Easy'),
       t('Calculate', 'a whole number n', 'the number of digits in n factorial', '{Obj} Factorial Digits', '{Adj} {Obj} Factorial', 'factorial, logarithms, digit count'),
-      t('Count', 'a whole number n', 'the steps that bring n to 1 when an even n is halved and an odd n is tripled and raised by one', '{Obj} Halving Steps', '{Adj} {Obj} Hailstone', 'hailstone, steps, stopping time'),
+      t('Calculate', 'two complex numbers, each given by its real and its imaginary part as whole numbers', 'their product as a complex number, by its real and its imaginary part', '{Obj} Complex Product', '{Adj} {Obj} Complex Pair', 'complex numbers, multiplication, real and imaginary parts'),
+      t('Find', 'a complex number given by its real and its imaginary part and a whole number p', 'the complex number raised to the power p, by its real and its imaginary part', '{Obj} Complex Power', '{Adj} {Obj} Rotation', 'complex numbers, powers, repeated squaring'),
+      t('Calculate', 'two fractions, each as a whole numerator and a positive denominator', 'their sum as a fraction in lowest terms', '{Obj} Fraction Sum', '{Adj} {Obj} Fractions', 'fractions, lowest terms, common denominator'),
+      t('Find', 'the {quality} of each {obj} as a whole number', 'the mean, the median and the most common value of the {quality}, the smallest value winning a tie for the most common', '{Obj} Summary Figures', '{Adj} {Obj} Statistics', 'mean, median, mode'),
+      t('Calculate', 'the {quality} of each {obj} as a whole number', 'the variance of the {quality} values, the mean of the squared distances from their mean', '{Obj} Spread Figure', '{Adj} {Obj} Variance', 'variance, mean, squared deviations'),
+      t('Count', 'a whole number n', 'the steps that bring n to 1 when an even n is halved and an odd n is tripled and raised by one', '{Obj} Halving Steps', '{Adj} {Obj} Hailstone', 'hailstone, steps, stopping time', 'Easy'),
     ],
     notes: ['The answer fits in a 64-bit integer.', 'All counts are positive.'],
     tags: ['mathematics', 'math', 'number theory', 'modular arithmetic', 'divisors', 'prime', 'arithmetic', 'digits', 'counting'],
@@ -366,7 +373,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
     tasks: [
       t('Find', 'n {objs} joined by two-way paths', 'the fewest hops from the first {obj} to the last', '{Obj} Hop Count', '{Adj} {Obj} Route', 'unweighted paths, hop distance'),
       t('Count', 'n {objs} joined by two-way paths', 'the separate groups of {objs} that can reach each other', '{Obj} Groups', '{Adj} {Obj} Clusters', 'component count, reachability'),
-      t('Determine', 'a list of one-way dependencies between {objs}', 'an order in which every {obj} comes after the {objs} it depends on', '{Obj} Dependency Order', '{Adj} {Obj} Ordering', "dependency order, kahn's algorithm"),
+      t('Determine', 'n {objs} and a list of one-way dependencies between them', 'an order in which every {obj} comes after the {objs} it depends on', '{Obj} Dependency Order', '{Adj} {Obj} Ordering', "dependency order, kahn's algorithm"),
       t('Calculate', 'n {objs} and the travel time of each road between them', 'the shortest travel time from one {obj} to every other', '{Obj} Travel Times', '{Adj} {Obj} Network', "dijkstra's algorithm, weighted roads"),
       t('Check', 'a list of one-way links between {objs}', 'whether the links between {objs} form a cycle', '{Obj} Link Cycle', '{Adj} {Obj} Loop', 'directed cycle, cycle check'),
       t('Identify', 'a list of one-way links between {objs}', 'the {obj} that every other {obj} can reach but that reaches none', 'Sink {Obj}', '{Adj} {Obj} Hub', 'sink node, in-degree'),
@@ -381,7 +388,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Count', 'n {objs} joined by two-way paths', 'the different shortest routes from the first {obj} to the last, modulo 1000000007', '{Obj} Route Count', '{Adj} {Obj} Shortcuts', 'shortest path count, modulo'),
       t('Identify', 'n {objs} and a list of two-way paths, each opening on a given day', 'the earliest day on which the first and the last {obj} are connected', '{Obj} Opening Day', '{Adj} {Obj} Link-Up', 'offline connectivity, disjoint set'),
       t('Find', 'a list of two-way paths between {objs} in the order they were built', 'the first path that closes a loop among the {objs}', '{Obj} Extra Path', '{Adj} {Obj} Redundancy', 'redundant edge, disjoint set'),
-      t('Determine', 'a list of one-way dependencies between {objs}', 'the fewest rounds that handle every {obj}, where a round takes any {objs} whose dependencies are done', '{Obj} Parallel Rounds', '{Adj} {Obj} Stages', 'parallel rounds, dag layers'),
+      t('Determine', 'n {objs} and a list of one-way dependencies between them', 'the fewest rounds that handle every {obj}, where a round takes any {objs} whose dependencies are done', '{Obj} Parallel Rounds', '{Adj} {Obj} Stages', 'parallel rounds, dag layers'),
       t('Check', 'a list of tickets, each for a single trip from one {obj} to another', 'whether all the tickets can be used in a single journey, each exactly once', '{Obj} Ticket Journey', '{Adj} {Obj} Itinerary', 'eulerian path, edge use'),
       t('Find', 'n {objs} joined by two-way paths, each with a chance of staying open', 'the route between two {objs} most likely to stay open, where chances multiply along the way', '{Obj} Safest Route', '{Adj} {Obj} Reliability', 'max probability path, multiplied weights'),
       t('Calculate', 'one-way channels between n {objs}, each with a capacity', 'the most that can flow at once from the first {obj} to the last', '{Obj} Channel Flow', '{Adj} {Obj} Throughput', 'maximum flow, augmenting paths'),
@@ -418,6 +425,8 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Find', 'a grid of {obj} cells, each with a {quality}', 'the path from the top left to the bottom right whose largest change in {quality} between two steps is smallest', '{Obj} Gentlest Path', '{Adj} {Obj} Effort', 'minimax path, smallest effort'),
       t('Transform', 'a board of {obj} cells, each open or walled', 'the board by filling in every open region that cannot reach the edge', '{Obj} Enclosed Regions', '{Adj} {Obj} Fill-In', 'surrounded regions, border fill'),
       t('Calculate', 'a grid of {obj} cells, each with a height', 'the volume of rain water held between the cells once it stops raining', '{Obj} Rain Pools', '{Adj} {Obj} Puddles', 'trapped water, boundary heap'),
+      t('Count', 'a stack of {obj} layers, each an m by n grid of cells either empty or full', 'the separate blocks of full cells, where a cell joins the cells beside it in its layer and those directly above and below it', '{Obj} Layer Blocks', '{Adj} {Obj} Stacked Blocks', '3d grid, connected blocks, layered flood fill'),
+      t('Answer', 'a stack of {obj} layers, each an m by n grid of {quality} values, and a list of boxes, each given by two opposite corners', 'each box with the total {quality} of the cells inside it, after one pass of preparation', '{Obj} Layer Totals', '{Adj} {Obj} Box Sums', '3d prefix sums, box queries, layered sums'),
       t('Clear', 'an m by n grid of {obj} values', 'the whole row and column of every cell that holds zero, in place', '{Obj} Zero Lines', '{Adj} {Obj} Wipe', 'zero rows, marker cells'),
       t('Find', 'a grid of {obj} cells, each either empty or full', 'for every empty cell the number of steps to the nearest full cell', '{Obj} Nearest Fill', '{Adj} {Obj} Proximity', 'distance map, nearest cell'),
       t('Determine', 'a 9 by 9 puzzle board partly filled with {obj} digits', 'whether the filled cells repeat no digit within a row, a column or a 3 by 3 box', '{Obj} Board Check', '{Adj} {Obj} Puzzle Rules', 'puzzle validation, box rule'),
@@ -474,7 +483,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
   },
   counting: {
     tasks: [
-      t('Count', 'n {objs} of different kinds', 'the ways to line up the {objs} so that no two of one kind stand together', '{Obj} Lineups', '{Adj} {Obj} Orders', 'arrangements, no adjacent repeats'),
+      t('Count', 'how many {objs} there are of each of several kinds, {objs} of one kind being alike', 'the different ways to line up all the {objs} so that no two of one kind stand together', '{Obj} Lineups', '{Adj} {Obj} Orders', 'arrangements, no adjacent repeats'),
       t('Calculate', 'a bag of {objs} with their {quality}', 'the chance that two randomly chosen {objs} share a {quality}', '{Obj} Match Chance', '{Adj} {Obj} Odds', 'collision chance, pair probability'),
       t('Count', 'an array of {obj} {quality} values', 'the triples of {objs} whose {quality} values rise from left to right', '{Obj} Rising Triples', '{Adj} {Obj} Triples', 'increasing triples, fenwick tree'),
       t('Determine', 'a list of {objs} with their {quality}', 'how many {objs} of each {quality} there are and report the most common', '{Obj} Tally', '{Adj} {Obj} Census', 'tally, mode'),
@@ -540,18 +549,18 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Implement', 'a store of fixed size', 'a store of {objs} that forgets the least recently used {obj} when it is full', '{Obj} Cache', '{Adj} {Obj} Store', 'least recently used, eviction'),
       t('Implement', 'a stream of {obj} requests with their times', 'a counter of {obj} requests over the last five minutes', '{Obj} Hit Counter', '{Adj} {Obj} Meter', 'hit counter, time buckets'),
       t('Implement', 'a list of {objs} with their {quality}', 'an iterator over the {objs} that skips those below a {quality} limit', '{Obj} Iterator', '{Adj} {Obj} Walker', 'filtered iterator, lazy iteration'),
-      t('Implement', 'a browser history of {obj} pages', 'a history of {obj} pages with visit, back by k steps and forward by k steps', '{Obj} Page History', '{Adj} {Obj} History', 'back and forward, history stack'),
+      t('Implement', 'a browser history of {obj} pages', 'a history of {obj} pages with visit, and back and forward by a given number of steps', '{Obj} Page History', '{Adj} {Obj} History', 'back and forward, history stack'),
       t('Implement', 'a fixed number of {obj} slots', 'a circular buffer of {objs} that overwrites the oldest entry once every slot is taken', '{Obj} Ring Buffer', '{Adj} {Obj} Ring', 'circular buffer, fixed capacity'),
       t('Implement', 'a list of {obj} keys with the times their values were set', 'a store of {objs} that returns the value a key held at any earlier time', '{Obj} Time Map', '{Adj} {Obj} Snapshot Store', 'versioning, timestamps'),
       t('Implement', 'a set of {obj} ids', 'a set of {objs} that adds, removes and returns a random member, each in constant average time', '{Obj} Random Set', '{Adj} {Obj} Pool', 'randomized set, swap removal'),
-      t('Implement', 'a stream of {obj} requests from many clients', 'a limiter that lets each client send at most k {obj} requests in any one minute', '{Obj} Rate Limiter', '{Adj} {Obj} Throttle', 'token bucket, per-client limits'),
+      t('Implement', 'a stream of {obj} requests from many clients and a limit k', 'a limiter that lets each client send at most k {obj} requests in any one minute', '{Obj} Rate Limiter', '{Adj} {Obj} Throttle', 'token bucket, per-client limits'),
       t('Implement', 'a store of fixed size and the number of times each {obj} is read', 'a store of {objs} that, when full, forgets the least often read one', '{Obj} Frequency Cache', '{Adj} {Obj} Usage Store', 'eviction, usage counts'),
       t('Implement', 'a line of {obj} names typed one letter at a time', 'an editor of {obj} names with a cursor that can insert, delete and move left or right', '{Obj} Cursor Editor', '{Adj} {Obj} Editor', 'cursor, text buffer'),
       t('Implement', 'a stack of {obj} entries with their {quality}', 'a stack of {objs} that also returns the smallest {quality} it holds in constant time', '{Obj} Min Stack', '{Adj} {Obj} Stack Keeper', 'min stack, auxiliary stack'),
       t('Implement', 'a list of {obj} tasks with their priorities', 'a task board of {objs} that adds a task, changes its priority and pops the most urgent one', '{Obj} Task Board', '{Adj} {Obj} Priorities', 'indexed heap, priority updates'),
       t('Implement', 'a grid of {obj} cells that can be updated', 'a structure that changes one {obj} cell and returns the sum over any rectangle of cells', '{Obj} Range Sum Grid', '{Adj} {Obj} Board Sums', 'fenwick tree, range query'),
       t('Implement', 'a stream of {obj} logins with user names and times', 'a tracker of {obj} sessions that ends a session after ten idle minutes and counts the live ones', '{Obj} Session Tracker', '{Adj} {Obj} Sessions', 'expiry, session timeout'),
-      t('Implement', 'a stream of {obj} scores by player', 'a leaderboard of {objs} that adds to a player\'s score, resets it and returns the total of the top k players', '{Obj} Score Keeper', '{Adj} {Obj} Top Scores', 'top k, score table'),
+      t('Implement', 'a stream of {obj} scores by player', 'a leaderboard of {objs} that adds to a player\'s score, resets it and returns the total of the top players for any number asked', '{Obj} Score Keeper', '{Adj} {Obj} Top Scores', 'top k, score table'),
     ],
     notes: ['Every operation should run in constant time on average.', 'Calls arrive in time order.'],
     tags: ['design', 'data structures', 'hash map', 'linked list', 'heap', 'queue', 'object-oriented design', 'iterator'],
@@ -560,7 +569,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
   records: {
     tasks: [
       t('Identify', 'a table of {obj} records with their group and {quality}', 'the {objs} whose {quality} is above the average of their group', 'Above Average {Objs}', '{Adj} {Obj} Report', 'group average, subquery'),
-      t('Find', 'logs of {obj} sales with their day and {quality}', 'for each day the {obj} with the highest total {quality}', 'Daily Top {Obj}', '{Adj} {Obj} Daily Report', 'daily maximum, group by'),
+      t('Find', 'logs of {obj} sales, each with a day, the {obj} sold and the number of units', 'for each day the {obj} that sold the most units in total', 'Daily Top {Obj}', '{Adj} {Obj} Daily Report', 'daily maximum, group by'),
       t('Count', 'logs of {obj} events with their times', 'the {obj} events in each hour and report the busiest hour', 'Busiest {Obj} Hour', '{Adj} {Obj} Log', 'hourly buckets, peak hour'),
       t('Calculate', 'logs of {obj} changes with their times and {quality}', 'the running total of {quality} for each {obj} in time order', '{Obj} Running Totals', '{Adj} {Obj} Ledger', 'running total, cumulative sum'),
       t('Identify', 'two tables of {objs}, one of stock and one of sales', 'the {objs} that were stocked but never sold', 'Unsold {Objs}', '{Adj} {Obj} Leftovers', 'anti join, missing rows'),
@@ -573,6 +582,8 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Calculate', 'a table of {obj} orders, some of them cancelled', 'the share of {obj} orders cancelled on each day, rounded to two decimals', '{Obj} Cancel Rate', '{Adj} {Obj} Cancellations', 'ratios, conditional counts'),
       t('Find', 'a table of {obj} keepers with the id of each keeper\'s manager', 'the managers who have at least five keepers reporting to them', 'Busy {Obj} Managers', '{Adj} {Obj} Managers', 'hierarchy, reporting lines'),
       t('Merge', 'two {obj} price lists that each cover part of a year', 'the two lists into one list of {obj} prices whose date ranges never overlap', '{Obj} Price Timeline', '{Adj} {Obj} Price Ranges', 'date ranges, range merging'),
+      t('Find', 'a JSON document of {obj} records nested to any depth and a dotted path such as "depot.shelf.count"', 'the value the path leads to in the JSON document, or null when a step of it is missing', '{Obj} Path Lookup', '{Adj} {Obj} Document', 'json, nested objects, path lookup'),
+      t('Transform', 'a JSON document of {obj} records nested to any depth', 'the JSON document into flat pairs of a dotted path and the value at its end', '{Obj} Flat Record', '{Adj} {Obj} Flattening', 'json, flattening, dotted keys'),
       t('Calculate', 'a log of {obj} sales with their date and {quality}', 'a seven-day moving average of the {quality} sold, for each day', '{Obj} Moving Average', '{Adj} {Obj} Trend', 'moving average, window frame'),
     ],
     notes: ['Order the result by {obj} id.', 'Records with a missing {quality} are skipped.'],
@@ -590,7 +601,7 @@ export const FAMILIES: Readonly<Record<string, Family>> = {
       t('Determine', 'a row of {objs} from which two players take one from either end in turn', 'the largest total {quality} the first player can be sure of collecting', '{Obj} End Picking', '{Adj} {Obj} Duel', 'minimax, two players'),
       t('Simulate', 'a line of {objs} moving left or right at equal speed', 'the collisions, where two {objs} meeting head on both stop, and return the ones still moving', '{Obj} Collisions', '{Adj} {Obj} Crashes', 'collisions, moving objects'),
       t('Simulate', 'a deck of {obj} cards dealt by showing the top card and moving the next one to the bottom', 'the dealing and return the order in which the {obj} cards are shown', '{Obj} Card Dealing', '{Adj} {Obj} Deck', 'deck, dealing order'),
-      t('Find', 'n {objs} passing a token around a circle, each holding it for a given number of seconds', 'which {obj} holds the token after t seconds', '{Obj} Token Pass', '{Adj} {Obj} Relay', 'cycles, token passing'),
+      t('Find', 'n {objs} passing a token around a circle, the number of seconds each holds it, and a time t', 'which {obj} holds the token after t seconds', '{Obj} Token Pass', '{Adj} {Obj} Relay', 'cycles, token passing'),
     ],
     notes: ['The input always describes a valid start.', 'There are at least two {objs}.'],
     tags: ['simulation', 'game theory', 'games', 'logic', 'math', 'brainteaser'],
@@ -667,6 +678,10 @@ export const SYSTEM_DESIGN_TASKS: readonly Task[] = [
   t('Implement', '', 'a class that tracks {objs} with operations to record a {quality}, undo the last change and report the current total', 'Design {Adj} {Obj} Tracker', 'Design a {Obj} Tracker'),
   t('Design', '', 'a {obj} log store with operations to append an entry, fetch entries between two times and drop old ones', 'Design {Adj} {Obj} Log Store', 'Design a {Obj} Log'),
   t('Design', '', 'a {obj} lookup service with operations to insert a {obj} name, suggest names by prefix and delete a name', 'Design {Adj} {Obj} Lookup', 'Design a {Obj} Search Box'),
+  t('Design', '', 'a text editor for {obj} notes with operations to type at the cursor, delete the letter before it and move it left or right', 'Design {Adj} {Obj} Editor', 'Design a {Obj} Note Editor'),
+  t('Design', '', 'a {obj} formula sheet with operations to set a cell to a number or a sum of other cells and read the current value of a cell', 'Design {Adj} {Obj} Formula Sheet', 'Design a {Obj} Calculator'),
+  t('Design', '', 'a {obj} route map with operations to link two {objs}, remove a link and tell whether two {objs} are joined by some route', 'Design {Adj} {Obj} Route Map', 'Design a {Obj} Network Map'),
+  t('Implement', '', 'a class that tracks {objs} with operations to record a {quality}, remove one and report the current mean and median', 'Design {Adj} {Obj} Tracker', 'Design a {Obj} Tracker'),
 ];
 
 /** Which of the component tasks suit a System Design topic; topics no rule names take any. */
@@ -674,7 +689,11 @@ export const SYSTEM_DESIGN_TASKS_BY_TOPIC: readonly [RegExp, readonly number[]][
   [/Parking|Ride|Auction|Event|File Sharing/, [0]],
   [/Order|Data Structures|Design Patterns|Object|Memory|Scalability/, [1, 3]],
   [/Queue|Task|Concurrency|Networking/, [2]],
-  [/Statistics|Data Tracking|Social/, [3]],
+  [/Statistics/, [9]],
+  [/Data Tracking|Social/, [3]],
   [/Log|File|Database/, [4]],
-  [/Autocomplete|Text Editors|Expression|Graphs/, [5]],
+  [/Autocomplete/, [5]],
+  [/Text Editors/, [6]],
+  [/Expression/, [7]],
+  [/Graphs/, [8]],
 ];
