@@ -27,7 +27,7 @@ describe('problem bodies', () => {
 
   it('each statement names an object word of its title', () => {
     // A task about a number alone names no object: its title keeps the set's name for it.
-    const pureNumber = (s: string) => /\b(?:a whole number n|two whole numbers x and y)(?! of)\b/.test(s);
+    const pureNumber = (s: string) => /\b(?:a whole number n|two whole numbers x and y|complex numbers?|two fractions)(?! of)\b/.test(s);
     const missing = bodies.filter((b) => {
       if (pureNumber(b.statement)) return false;
       const words = b.title

@@ -9,7 +9,7 @@ import type { GeneratorSettings } from '../core/settings.ts';
 import type { Stage } from '../core/stage.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { FAMILIES, SYSTEM_DESIGN_TASKS, SYSTEM_DESIGN_TASKS_BY_TOPIC, type Task } from '../vocabulary/families.ts';
-import { ADJECTIVES, capitalise, OBJECTS, SETTINGS, type ProblemObject } from '../vocabulary/objects.ts';
+import { ADJECTIVES, capitalise, OBJECTS, placeOf, type ProblemObject } from '../vocabulary/objects.ts';
 import { fewestCodingProblemsFor } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import {
@@ -96,7 +96,7 @@ export function statementFits(s: string): boolean {
   return s.length >= 54 && s.length <= 309 && words >= 8 && words <= 54 && /^[\x20-\x7e]+$/.test(s) && s.endsWith('.');
 }
 
-function composeStatement(rng: Random, task: Task, given: string | null, note: string | null, related: string | null): string {
+function composeStatement(rng: Random, task: Task, given: string | null, note: string | null, related: string | null, place: string | null = null): string {
   const verb = task.verb;
   const text = task.text;
   const tail = note ? ` ${note}` : '';
@@ -106,7 +106,8 @@ function composeStatement(rng: Random, task: Task, given: string | null, note: s
   if (roll < 0.67) return `Given ${given}, ${lowerFirst(verb)} ${text}.${tail}`;
   if (roll < 0.79) return `You need to ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
   if (roll < 0.87) return `You are given ${given}. ${verb} ${text}.${tail}`;
-  if (roll < 0.95 || !related) return `In ${withArticle(rng.pick(SETTINGS))}, you are given ${given}. ${verb} ${text}.${tail}`;
+  // A place opens the statement only where the things of the task are found.
+  if (roll < 0.95 || !related) return place ? `In ${withArticle(place)}, you are given ${given}. ${verb} ${text}.${tail}` : `You are given ${given}. ${verb} ${text}.${tail}`;
   return `Similar to ${related}, but here you ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
 }
 
@@ -130,7 +131,7 @@ const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^tries?$/i, /\bprefix/],
   [/^knapsack$/i, /\b(?:knapsack|budget)\b/],
   [/^kmp$/i, /\b(?:appears inside|piece written out|also its ending)\b/],
-  [/^pair problems$/i, /\bpairs?\b/],
+  [/^(?:pair problems|pair counting|counting pairs|pairs)$/i, /\bpairs?\b/],
   [/^complex numbers$/i, /\bcomplex\b/],
   [/^statistics$/i, /\b(?:average|mean|median|most common|variance)\b/],
   [/^fractions?(?: manipulation)?$/i, /\b(?:fractions?|decimal|ratio)\b/],
@@ -141,30 +142,35 @@ const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^network$/i, /\b(?:network|links?|roads?|cables?|connected|hops?)\b/],
   [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/],
   [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/],
+  [/^flood fill$/i, /\b(?:connected|regions?|islands?|fill\w*|spread\w*|blocks)\b/],
   [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
+
+/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it. */
+const OPTIMISES = /\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/;
 
 /**
  * Tag words that name a technique and what a task does when it uses it, for tags only: a topic
  * of these names keeps to its family, whose tasks use it.
  */
 const TAG_TECHNIQUES: readonly [RegExp, RegExp][] = [
-  [/^(?:dynamic programming|memoization|tabulation|dp)$/i, /\b(?:ways|largest total|cheapest|fewest|longest|most|largest score|smallest total|least total|smallest sum|largest profit|smallest possible)\b/],
-  [/^greedy$/i, /\b(?:fewest|most|largest|smallest|cheapest|least|earliest|longest)\b/],
-  [/^optimization$/i, /\b(?:fewest|most|largest|smallest|cheapest|least|longest|shortest|best|highest|lowest|earliest)\b/],
+  [/^(?:dynamic programming|memoization|tabulation|dp)$/i, OPTIMISES],
+  [/^greedy$/i, OPTIMISES],
+  [/^optimization$/i, OPTIMISES],
   [/^sorting$/i, /\b(?:sort\w*|order|rank\w*|median|k-th|gap|largest|smallest)\b/],
-  [/^combinatorics$/i, /\b(?:ways|chance|arrangements?|line-ups?|orders?|choose|sets|groups)\b/],
+  [/^combinatorics$/i, /\b(?:ways|chance|arrangements?|line-ups?|orders in which|choose|number of|count)\w*/],
   [/^counting$/i, /^count\b|\b(?:how many|number of|counts?|tally|ways)\b/],
   [/^arrays?$/i, /\b(?:arrays?|rows?|lists?|sequences?|streams?)\b/],
   [/^(?:strings?|string manipulation)$/i, /\b(?:labels?|strings?|codes?|words?|names?|letters?|text)\b/],
   [/^(?:mathematics|math)$/i, /\b(?:numbers?|sums?|products?|divid\w*|digits?|totals?|powers?|modulo|average|count)\b/],
-  [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|collisions?|previous|before it)\b/],
+  [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|next taller|collisions?|previous|before it|rectangle|polish|expression|arrivals|to its right)\b/],
   [/^(?:heap|priority queue|min-heap|max-heap)$/i, /\b(?:k-th|largest|smallest|median|top|cheapest|fewest|highest|lowest|next)\b/],
   [/^two pointers$/i, /\b(?:pairs?|both ends|sorted|in place|reverse\w*|triples?|two)\b/],
   [/^sliding window$/i, /\b(?:runs?|stretch\w*|window|neighbouring|parts?)\b/],
   [/^prefix sums?$/i, /\b(?:running|totals?|sums?|ranges?|stretch\w*)\b/],
   [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/],
-  [/^dijkstra$/i, /\b(?:shortest|cheapest|least total|quickest|earliest|lengths)\b/],
+  [/^dijkstra$/i, /^(?!.*\bnegative\b).*\b(?:shortest|cheapest|least total|quickest|earliest|lengths)\b/],
+  [/^divisors?$/i, /\b(?:divid\w*|divisors?|factors?|multiples?)\b/],
   [/^(?:dfs|depth-first search)$/i, /\b(?:paths?|connected|islands?|regions?|reach\w*|tree|depth|cycles?|order|route)\b/],
   [/^bst$/i, /\b(?:search tree|sorted)\b/],
   [/^(?:union find|union-find)$/i, /\b(?:connected|groups?|joined|links?|merge|redundant|friends)\b/],
@@ -208,10 +214,11 @@ const NOTE_NEEDS: readonly [RegExp, (said: string, task: Task) => boolean][] = [
   [/^There are at least k /, (said) => /(?<![\w-])k(?![\w])/.test(said)],
   [/^Codes are /, (said) => /\bcodes?\b/.test(said)],
   [/^Any optimal answer /, (_, task) => !/^(?:Count|Calculate)$/.test(task.verb) && !/^(?:the )?(?:fewest|most|least|largest|smallest|number|length|longest|shortest|total|sum|how many)\b/.test(task.text)],
-  [/^Return the answers in any order\./, (_, task) => task.verb !== 'Count'],
+  [/^Return the answers in any order\./, (_, task) => task.verb !== 'Count' && !/^the number of\b/.test(task.text)],
   [/ is used at most once\./, (said) => !/\b(?:again and again|any number of times|many times)\b/.test(said)],
   [/^Ties /, (said) => !/\bties?\b/.test(said)],
   [/^Order the result by /, (said) => /\bids?\b/.test(said)],
+  [/ fits in a 64-bit integer\./, (said) => !/\b(?:mean|median|variance|fractions?|complex|base b)\b/.test(said)],
 ];
 
 /** Things a closing note may speak of that only some tasks of a family have. */
@@ -301,7 +308,9 @@ function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
     const difficulty = slot.difficulty!;
     const drawn = notes.length && wording.chance(NOTE_CHANCE[difficulty]) ? wording.pick(notes) : null;
     const note = drawn && noteFits(drawn, task) ? fill(drawn, obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
-    const statement = composeStatement(wording, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
+    // A place opens the statement only when the given things are the object found there.
+    const place = given && new RegExp(`\\b(?:${obj.one}|${obj.many})\\b`).test(given) ? placeOf(obj) : null;
+    const statement = composeStatement(wording, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null, place);
     if (!statementFits(statement) || statements.has(statement)) return null;
     return { title, statement, object: obj, adjective: adj };
   };

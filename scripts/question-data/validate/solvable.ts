@@ -39,10 +39,11 @@ const NOTE_RULES: readonly [RegExp, (rest: string) => boolean, string][] = [
   [/^There are at least k [a-z]+\.$/, (r) => /(?<![\w-])k(?![\w])/.test(r), 'a note on k in a task without k'],
   [/^Codes are non-negative\.$/, (r) => /\bcodes?\b/.test(r), 'a note on codes in a task without codes'],
   [/^Any optimal answer may be returned\.$/, (r) => !/^(?:[A-Z][a-z]+ )?(?:the )?(?:fewest|most|least|largest|smallest|number|length|longest|shortest|total|sum|how many)\b/.test(taskClause(r)) && !/^(?:Count|Calculate)\b/.test(taskClause(r)), 'a note on many answers in a task whose answer is one number'],
-  [/^Return the answers in any order\.$/, (r) => !/^Count\b/.test(taskClause(r)), 'a note on many answers in a task that counts them'],
+  [/^Return the answers in any order\.$/, (r) => !/^(?:Count|Calculate the number of)\b/.test(taskClause(r)), 'a note on many answers in a task that counts them'],
   [/^Each [a-z]+ is used at most once\.$/, (r) => !/\b(?:again and again|any number of times|many times)\b/.test(r), 'a note forbidding what the task allows'],
   [/^Ties keep their original order\.$/, (r) => !/\bties?\b/i.test(r), 'a second rule for ties'],
   [/^Order the result by [a-z]+ id\.$/, (r) => /\bids?\b/.test(r), 'an order by id in a task whose records carry no id'],
+  [/^The answer fits in a 64-bit integer\.$/, (r) => !/\b(?:mean|median|variance|fractions?|complex|base b)\b/.test(r), 'a whole-number bound on an answer that is no whole number'],
 ];
 
 /** The statement's task, with the verb first: its opening and its given part taken off. */

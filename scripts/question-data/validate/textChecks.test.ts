@@ -46,7 +46,7 @@ describe('problem texts', () => {
     ['a trie that stores prefixes', 'Count for each prefix the lamp names that begin with it.', 'Trie', [], []],
     ['a KMP tag on a rearranging task', 'Rearrange the letters of the label so that no two equal letters stand side by side.', 'Strings', ['KMP', 'letters'], ['"KMP": a pattern search with no pattern']],
     ['a KMP tag on a pattern search', 'Find the first place where t appears inside s.', 'Strings', ['KMP'], []],
-    ['a knapsack tag on a partition cost', 'Find the cheapest way to split the row of jobs into groups.', 'Dynamic Programming', ['knapsack'], ['"knapsack": a knapsack with no bag to fill']],
+    ['a knapsack tag on a partition cost', 'Find the cheapest way to split the row of jobs into groups.', 'Dynamic Programming', ['knapsack'], ['"knapsack": a knapsack with no budget to fill']],
     ['pair problems on a product run', 'Determine the largest product over any stretch of lamps.', 'Pair Problems', [], ['"Pair Problems": pair problems with no pairs']],
   ])('name only techniques the task uses: %s', (_, statement, topic, tags, slips) => {
     expect(labelSlips(statement, topic, tags)).toEqual(slips);
@@ -54,8 +54,9 @@ describe('problem texts', () => {
 
   it('rank the opening verbs in their stated groups', () => {
     const many = (verb: string, n: number) => Array.from({ length: n }, (_, i) => `${verb} the thing number ${i}.`);
-    const held = [...many('Find', 9), ...many('Count', 8), ...many('Determine', 7), ...many('Calculate', 7), ...many('Identify', 6), ...many('Check', 5), ...many('Transform', 4), ...many('Implement', 4), ...many('Design', 3), ...many('Return', 2), ...many('Given', 20)];
+    const held = [...many('Determine', 10), ...many('Find', 9), ...many('Calculate', 8), ...many('Count', 7), ...many('Identify', 6), ...many('Check', 5), ...many('Transform', 4), ...many('Implement', 4), ...many('Design', 3), ...many('Return', 2), ...many('Given', 20)];
     expect(openingVerbOrder(held)).toBeNull();
+    expect(openingVerbOrder([...held, ...many('Find', 2)])).toMatch(/rank "Find" \(11\), "Determine" \(10\)/);
     expect(openingVerbOrder([...held, ...many('Return', 6)])).toMatch(/"Return" \(8\) among the openings ranked 1 to 5/);
     expect(openingVerbOrder([...held.filter((s) => !s.startsWith('Transform')), ...many('Transform', 1)])).toMatch(/"Return" \(2\) among the openings ranked 6 to 9/);
   });

@@ -28,7 +28,7 @@ const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^tries?$/i, /\bprefix/i, 'a trie with no prefixes'],
   [/^knapsack$/i, /\b(?:knapsack|budget)\b/i, 'a knapsack with no budget to fill'],
   [/^kmp$/i, /\b(?:appears? inside|piece written out|also its ending)\b/i, 'a pattern search with no pattern'],
-  [/^pair problems$/i, /\bpairs?\b/i, 'pair problems with no pairs'],
+  [/^(?:pair problems|pair counting|counting pairs|pairs)$/i, /\bpairs?\b/i, 'pair problems with no pairs'],
   [/^complex numbers$/i, /\bcomplex\b/i, 'complex numbers in a task without them'],
   [/^statistics$/i, /\b(?:average|mean|median|most common|variance)\b/i, 'statistics in a task that takes no average, median or spread'],
   [/^fractions?(?: manipulation)?$/i, /\b(?:fractions?|decimal|ratio)\b/i, 'fractions in a task without fractions'],
@@ -39,6 +39,25 @@ const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^network$/i, /\b(?:network|links?|roads?|cables?|connected|hops?)\b/i, 'a network in a task without links'],
   [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/i, 'e-commerce in a task that sells nothing'],
   [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/i, 'a breadth-first search in a task that counts no steps'],
+  [/^flood fill$/i, /\b(?:connected|regions?|islands?|fill\w*|spread\w*|blocks)\b/i, 'a flood fill on a task that fills no region'],
+  [/^json(?: manipulation)?$/i, /\bjson\b/i, 'JSON in a task without a JSON document'],
+];
+
+/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it. */
+const OPTIMISES = /\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/i;
+
+/** Tags (never topics) that name a technique, with the words of a statement whose task uses it. */
+const TAG_TECHNIQUES: readonly [RegExp, RegExp, string][] = [
+  [/^(?:dynamic programming|memoization|tabulation|dp)$/i, OPTIMISES, 'dynamic programming on a task that optimises and counts nothing'],
+  [/^greedy$/i, OPTIMISES, 'a greedy tag on a task that optimises nothing'],
+  [/^optimization$/i, OPTIMISES, 'optimization on a task that optimises nothing'],
+  [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|next taller|collisions?|previous|before it|rectangle|polish|expression|arrivals|to its right)\b/i, 'a stack on a task that nests or looks back at nothing'],
+  [/^dijkstra$/i, /^(?!.*\bnegative\b).*\b(?:shortest|cheapest|least total|quickest|earliest|lengths)\b/i, 'Dijkstra on a task without weighted paths of costs that are never negative'],
+  [/^divisors?$/i, /\b(?:divid\w*|divisors?|factors?|multiples?)\b/i, 'a divisor tag on a task without divisors'],
+  [/^topological sort$/i, /\b(?:depends?|dependencies|prerequisites?)\b/i, 'a topological sort without dependencies'],
+  [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/i, 'a divisor tag on a task without divisors'],
+  [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/i, 'LRU on a task without a cache'],
+  [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/i, 'a palindrome tag on a task without one'],
 ];
 
 /** The labels (topic and tags) of a problem that name a technique its statement does not use. */
@@ -48,12 +67,16 @@ export function labelSlips(statement: string, topic: string, tags: readonly unkn
     const rule = TECHNIQUES.find(([name]) => name.test(label));
     if (rule && !rule[1].test(statement)) out.push(`"${label}": ${rule[2]}`);
   }
+  for (const tag of tags.filter((t): t is string => typeof t === 'string')) {
+    const rule = TAG_TECHNIQUES.find(([name]) => name.test(tag));
+    if (rule && !rule[1].test(statement)) out.push(`"${tag}": ${rule[2]}`);
+  }
   return out;
 }
 
 /** Statements' first words that set a scene or a frame rather than a task. */
 const NOT_VERBS = new Set(['Given', 'You', 'In', 'Similar', 'A', 'An', 'The', 'Each', 'On', 'Three']);
-/** The commonest opening verbs, and the four that follow them, in either order within each group. */
+/** The commonest opening verbs, commonest first, and the four that follow them in any order. */
 export const OPENING_VERBS = { commonest: ['Determine', 'Find', 'Calculate', 'Count', 'Identify'], next: ['Transform', 'Check', 'Design', 'Implement'] } as const;
 
 /** How the opening verbs rank against the stated groups; null when they hold. */
@@ -70,6 +93,7 @@ export function openingVerbOrder(statements: readonly string[]): string | null {
     const got = ranked.slice(at, at + group.length).map(([w]) => w);
     const stray = got.filter((w) => !(group as readonly string[]).includes(w));
     if (stray.length) return `${stray.map((w) => `"${w}" (${n.get(w)})`).join(', ')} among the openings ranked ${at + 1} to ${at + group.length}, where ${group.join(', ')} stand`;
+    if (group === OPENING_VERBS.commonest && got.join() !== group.join()) return `the commonest openings rank ${got.map((w) => `"${w}" (${n.get(w)})`).join(', ')}, not ${group.join(', ')}`;
     at += group.length;
   }
   return null;
