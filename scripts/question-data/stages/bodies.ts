@@ -146,8 +146,8 @@ const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
 
-/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it. */
-const OPTIMISES = /\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/;
+/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it; a component to build does neither. */
+const OPTIMISES = /^(?!.*\b(?:implement|design)\b).*\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/;
 
 /**
  * Tag words that name a technique and what a task does when it uses it, for tags only: a topic

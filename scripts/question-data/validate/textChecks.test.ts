@@ -48,6 +48,13 @@ describe('problem texts', () => {
     ['a KMP tag on a pattern search', 'Find the first place where t appears inside s.', 'Strings', ['KMP'], []],
     ['a knapsack tag on a partition cost', 'Find the cheapest way to split the row of jobs into groups.', 'Dynamic Programming', ['knapsack'], ['"knapsack": a knapsack with no budget to fill']],
     ['pair problems on a product run', 'Determine the largest product over any stretch of lamps.', 'Pair Problems', [], ['"Pair Problems": pair problems with no pairs']],
+    ['a KMP tag on a split by letters', 'Split the label into as many parts as possible so that each letter appears in only one part.', 'Strings', ['KMP'], ['"KMP": a pattern search with no pattern']],
+    ['statistics on a divisor count', 'Count the row lengths that let all the bells stand in full rows of that length, given n bells.', 'Statistics', [], ['"Statistics": statistics in a task that takes no average, median or spread']],
+    ['a binary search on a colour sort', 'Sort the lamps in one pass so that the red ones come first, then the white, then the blue.', 'Binary Search', [], ['"Binary Search": a binary search with nothing sorted or bounded to search']],
+    ['a breadth-first search on a path sum', 'Count the paths from the root whose values add up to a target.', 'Trees', ['breadth-first search'], ['"breadth-first search": a breadth-first search in a task that counts no steps']],
+    ['dynamic programming on an editor', 'Implement an editor of lamp names with a cursor that can insert and delete.', 'Data Structures', ['dynamic programming'], ['"dynamic programming": dynamic programming on a task that optimises and counts nothing']],
+    ['Dijkstra on negative costs', 'Calculate the cheapest cost from the first gear to every other, given links with a cost that may be negative.', 'Graphs', ['Dijkstra'], ['"Dijkstra": Dijkstra on a task without weighted paths of costs that are never negative']],
+    ['e-commerce on a sale', 'Find for each day the fox that sold the most units in total.', 'E-commerce', ['group by'], []],
   ])('name only techniques the task uses: %s', (_, statement, topic, tags, slips) => {
     expect(labelSlips(statement, topic, tags)).toEqual(slips);
   });

@@ -43,8 +43,8 @@ const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^json(?: manipulation)?$/i, /\bjson\b/i, 'JSON in a task without a JSON document'],
 ];
 
-/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it. */
-const OPTIMISES = /\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/i;
+/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it; a component to build does neither. */
+const OPTIMISES = /^(?!.*\b(?:implement|design)\b).*\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/i;
 
 /** Tags (never topics) that name a technique, with the words of a statement whose task uses it. */
 const TAG_TECHNIQUES: readonly [RegExp, RegExp, string][] = [
