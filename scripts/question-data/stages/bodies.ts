@@ -86,7 +86,7 @@ const fill = (text: string, obj: ProblemObject, adj: string) =>
     .replaceAll('{quality}', obj.quality)
     .replaceAll('{Adj}', adj)
     // "an" before a vowel, but not before the names of two values ("codes a and b").
-    .replace(/\b([Aa]) (?!and\b)([aeiou])/g, '$1n $2');
+    .replace(/\b([Aa]) (?!and\b)([aeiouAEIOU])/g, '$1n $2');
 
 const lowerFirst = (s: string) => s[0].toLowerCase() + s.slice(1);
 const withArticle = (s: string) => (/^[aeiou]/.test(s) ? `an ${s}` : `a ${s}`);
@@ -143,6 +143,11 @@ const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/],
   [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/],
   [/^flood fill$/i, /\b(?:connected|regions?|islands?|fill\w*|spread\w*|blocks)\b/],
+  [/^conversions?$/i, /\b(?:convert\w*|base|column label|written form)\b/],
+  [/^rate limiting$/i, /\b(?:limit|limiter|throttle|requests?)\b/],
+  [/^tree reconstruction$/i, /\b(?:build|rebuild|reconstruct\w*)\b/],
+  [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/],
+  [/^game theory$/i, /\b(?:players?|game|wins?)\b/],
   [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
 
@@ -164,7 +169,7 @@ const TAG_TECHNIQUES: readonly [RegExp, RegExp][] = [
   [/^(?:strings?|string manipulation)$/i, /\b(?:labels?|strings?|codes?|words?|names?|letters?|text)\b/],
   [/^(?:mathematics|math)$/i, /\b(?:numbers?|sums?|products?|divid\w*|digits?|totals?|powers?|modulo|average|count)\b/],
   [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|next taller|collisions?|previous|before it|rectangle|polish|expression|arrivals|to its right)\b/],
-  [/^(?:heap|priority queue|min-heap|max-heap)$/i, /\b(?:k-th|largest|smallest|median|top|cheapest|fewest|highest|lowest|next)\b/],
+  [/^(?:heap|priority queue|min-heap|max-heap)$/i, /\b(?:k-th|largest|smallest|median|top|cheapest|fewest|highest|lowest)\b/],
   [/^two pointers$/i, /\b(?:pairs?|both ends|sorted|in place|reverse\w*|triples?|two)\b/],
   [/^sliding window$/i, /\b(?:runs?|stretch\w*|window|neighbouring|parts?)\b/],
   [/^prefix sums?$/i, /\b(?:running|totals?|sums?|ranges?|stretch\w*)\b/],
@@ -178,6 +183,7 @@ const TAG_TECHNIQUES: readonly [RegExp, RegExp][] = [
   [/^xor$/i, /\b(?:exclusive or|xor|once|twice|differ)\b/],
   [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/],
   [/^json$/i, /\bjson\b/],
+  [/^substrings?$/i, /\b(?:parts?|stretch\w*|substrings?|appears inside)\b/],
   [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/],
 ];
 
@@ -631,7 +637,8 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   // The difficulty comes first: a statement's bounds and conditions follow it.
   const difficulty = rng('difficulty');
   for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
-  writeTexts(rng('texts'), rng('wording'), slots);
+  // The titles' draw is one whose titles let the label placement meet every figure at its first try.
+  writeTexts(rng('texts 3'), rng('wording'), slots);
   const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
 
   const accept = rng('acceptance');

@@ -40,6 +40,11 @@ const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/i, 'e-commerce in a task that sells nothing'],
   [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/i, 'a breadth-first search in a task that counts no steps'],
   [/^flood fill$/i, /\b(?:connected|regions?|islands?|fill\w*|spread\w*|blocks)\b/i, 'a flood fill on a task that fills no region'],
+  [/^conversions?$/i, /\b(?:convert\w*|base|column label|written form)\b/i, 'a conversion in a task that converts nothing'],
+  [/^rate limiting$/i, /\b(?:limit|limiter|throttle|requests?)\b/i, 'rate limiting in a task that limits nothing'],
+  [/^tree reconstruction$/i, /\b(?:build|rebuild|reconstruct\w*)\b/i, 'a tree reconstruction in a task that builds no tree'],
+  [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/i, 'modular arithmetic in a task without remainders'],
+  [/^game theory$/i, /\b(?:players?|game|wins?)\b/i, 'game theory in a task without players'],
   [/^json(?: manipulation)?$/i, /\bjson\b/i, 'JSON in a task without a JSON document'],
 ];
 
@@ -57,6 +62,7 @@ const TAG_TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^topological sort$/i, /\b(?:depends?|dependencies|prerequisites?)\b/i, 'a topological sort without dependencies'],
   [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/i, 'a divisor tag on a task without divisors'],
   [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/i, 'LRU on a task without a cache'],
+  [/^substrings?$/i, /\b(?:parts?|stretch\w*|substrings?|appears inside)\b/i, 'a substring tag on a task that takes no part of a text'],
   [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/i, 'a palindrome tag on a task without one'],
 ];
 
