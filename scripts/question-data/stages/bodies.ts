@@ -148,6 +148,7 @@ const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^tree reconstruction$/i, /\b(?:build|rebuild|reconstruct\w*)\b/],
   [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/],
   [/^game theory$/i, /\b(?:players?|game|wins?)\b/],
+  [/^serialization$/i, /\b(?:encod\w*|decod\w*|one line of text)\b/],
   [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
 
@@ -184,6 +185,7 @@ const TAG_TECHNIQUES: readonly [RegExp, RegExp][] = [
   [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/],
   [/^json$/i, /\bjson\b/],
   [/^substrings?$/i, /\b(?:parts?|stretch\w*|substrings?|appears inside)\b/],
+  [/^shortest paths?$/i, /\b(?:shortest|cheapest|fewest|quickest|least|nearest)\b/],
   [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/],
 ];
 
@@ -343,6 +345,7 @@ function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
   }
 }
 
+const ALL_FAMILY_TAGS = [...new Set(Object.values(FAMILIES).flatMap((f) => f.tags))];
 const FAMILY_OF_TASK = new Map(Object.entries(FAMILIES).flatMap(([name, f]) => f.tasks.map((task) => [task, name] as const)));
 const LEVEL_RANK: Readonly<Record<Difficulty, number>> = { Easy: 0, Medium: 1, Hard: 2 };
 
@@ -573,7 +576,8 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
       const byWant = [...USES].sort((a, b) => wants[b] - wants[a]);
       let r = rng.next() * (fresh + again + wants[REPEATED]);
       const kinds = [USES.find((k) => (r -= wants[k]) < 0) ?? REPEATED, ...byWant];
-      const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0];
+      // Past its own family's words, a record takes a word of another family that fits its task.
+      const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0] ?? ALL_FAMILY_TAGS.find((t) => fits(i, t));
       if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
       if (objectTags.includes(pick)) objectWords = objectWords.filter((t) => !objectTags.includes(t) && !bothTags.includes(t));
       if (qualityTags.includes(pick)) objectWords = objectWords.filter((t) => !qualityTags.includes(t) && !bothTags.includes(t));
@@ -638,7 +642,7 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   const difficulty = rng('difficulty');
   for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
   // The titles' draw is one whose titles let the label placement meet every figure at its first try.
-  writeTexts(rng('texts 3'), rng('wording'), slots);
+  writeTexts(rng('texts 17'), rng('wording'), slots);
   const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
 
   const accept = rng('acceptance');

@@ -6,9 +6,9 @@
 
 /** The imperative verbs a statement's task may open with, lower case. */
 const VERBS =
-  'answer|build|calculate|check|clear|compare|compress|compute|convert|count|decode|delete|design|determine|encode|find|' +
-  'group|identify|implement|list|merge|move|pivot|rank|rearrange|remove|reorder|return|reverse|rotate|simulate|sort|split|' +
-  'transform|write';
+  'add|answer|build|calculate|check|clear|compare|compress|compute|convert|count|decide|decode|delete|design|determine|encode|' +
+  'evaluate|find|flatten|group|identify|implement|list|make|merge|move|parse|pivot|place|rank|rearrange|rebuild|remove|reorder|' +
+  'restore|return|reverse|rotate|route|simulate|sort|split|tally|transform|write';
 
 /** The part of a statement that says what is given, or null when it has no such part. */
 export function givenPart(statement: string): string | null {

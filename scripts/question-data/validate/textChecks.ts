@@ -45,6 +45,7 @@ const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^tree reconstruction$/i, /\b(?:build|rebuild|reconstruct\w*)\b/i, 'a tree reconstruction in a task that builds no tree'],
   [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/i, 'modular arithmetic in a task without remainders'],
   [/^game theory$/i, /\b(?:players?|game|wins?)\b/i, 'game theory in a task without players'],
+  [/^serialization$/i, /\b(?:encod\w*|decod\w*|one line of text)\b/i, 'serialization in a task that encodes nothing'],
   [/^json(?: manipulation)?$/i, /\bjson\b/i, 'JSON in a task without a JSON document'],
 ];
 
@@ -63,6 +64,7 @@ const TAG_TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/i, 'a divisor tag on a task without divisors'],
   [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/i, 'LRU on a task without a cache'],
   [/^substrings?$/i, /\b(?:parts?|stretch\w*|substrings?|appears inside)\b/i, 'a substring tag on a task that takes no part of a text'],
+  [/^shortest paths?$/i, /\b(?:shortest|cheapest|fewest|quickest|least|nearest)\b/i, 'a shortest path in a task that measures no path'],
   [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/i, 'a palindrome tag on a task without one'],
 ];
 
