@@ -149,6 +149,7 @@ const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/],
   [/^game theory$/i, /\b(?:players?|game|wins?)\b/],
   [/^serialization$/i, /\b(?:encod\w*|decod\w*|one line of text)\b/],
+  [/^(?:searching|search algorithms)$/i, /\b(?:search\w*|find|position|where|locate|sorted|appears|target)\b/],
   [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
 
@@ -293,7 +294,8 @@ export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyM
 function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
   const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
-  const lastTitle = new Map<string, string>();
+  // "Similar to …" names the last problem that set the same task, so the two are alike in truth.
+  const lastTitle = new Map<Task, string>();
   const taskUses = new Map<Task, number>();
   const taskLevels = new Map<Task, Set<Difficulty>>();
   // No title ending (its last two words) comes back more than a few times.
@@ -318,7 +320,7 @@ function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
     const note = drawn && noteFits(drawn, task) ? fill(drawn, obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
     // A place opens the statement only when the given things are the object found there.
     const place = given && new RegExp(`\\b(?:${obj.one}|${obj.many})\\b`).test(given) ? placeOf(obj) : null;
-    const statement = composeStatement(wording, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null, place);
+    const statement = composeStatement(wording, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(task) ?? null, place);
     if (!statementFits(statement) || statements.has(statement)) return null;
     return { title, statement, object: obj, adjective: adj };
   };
@@ -337,7 +339,7 @@ function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
     titles.add(titleKey(text.title));
     endings.set(endingOf(text.title), (endings.get(endingOf(text.title)) ?? 0) + 1);
     statements.add(text.statement);
-    lastTitle.set(slot.family, text.title);
+    lastTitle.set(task, text.title);
     taskUses.set(task, (taskUses.get(task) ?? 0) + 1);
     taskLevels.set(task, (taskLevels.get(task) ?? new Set()).add(slot.difficulty!));
     Object.assign(slot, { ...text, task });
@@ -642,7 +644,7 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   const difficulty = rng('difficulty');
   for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
   // The titles' draw is one whose titles let the label placement meet every figure at its first try.
-  writeTexts(rng('texts 17'), rng('wording'), slots);
+  writeTexts(rng('texts 20'), rng('wording'), slots);
   const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
 
   const accept = rng('acceptance');

@@ -46,6 +46,7 @@ const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/i, 'modular arithmetic in a task without remainders'],
   [/^game theory$/i, /\b(?:players?|game|wins?)\b/i, 'game theory in a task without players'],
   [/^serialization$/i, /\b(?:encod\w*|decod\w*|one line of text)\b/i, 'serialization in a task that encodes nothing'],
+  [/^(?:searching|search algorithms)$/i, /\b(?:search\w*|find|position|where|locate|sorted|appears|target)\b/i, 'a search in a task that looks for nothing'],
   [/^json(?: manipulation)?$/i, /\bjson\b/i, 'JSON in a task without a JSON document'],
 ];
 
