@@ -8,7 +8,7 @@ import { readSettings } from '../core/settings.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { seeded } from '../core/random.ts';
 import type { Task } from '../vocabulary/families.ts';
-import { BODIES_FILE, makeBodies, noteFits, taskTagWords, tasksInTurn } from './bodies.ts';
+import { BODIES_FILE, makeBodies, noteFits, tagFits, taskTagWords, tasksFor, tasksInTurn } from './bodies.ts';
 
 const DATA = join(dirname(fileURLToPath(import.meta.url)), '..', '..', '..', 'data', 'question-pools');
 const committed = readFileSync(join(DATA, BODIES_FILE), 'utf8');
@@ -27,7 +27,7 @@ describe('problem bodies', () => {
 
   it('each statement names an object word of its title', () => {
     // A task about a number alone names no object: its title keeps the set's name for it.
-    const pureNumber = (s: string) => /\b(?:a whole number n|two whole numbers x and y)(?! of)\b/.test(s);
+    const pureNumber = (s: string) => /\b(?:a whole number n|two whole numbers x and y|complex numbers?|two fractions)(?! of)\b/.test(s);
     const missing = bodies.filter((b) => {
       if (pureNumber(b.statement)) return false;
       const words = b.title
@@ -54,8 +54,32 @@ describe('problem bodies', () => {
     ['a page note on a task without pages', 'Visit each page once.', 'each incoming address to the entry with the longest matching prefix', false],
     ['a date note on a task of clock times', 'Dates are valid calendar days.', 'each {obj} time to its twenty-four-hour form', false],
     ['a date note on a task of dates', 'Dates are valid calendar days.', 'the working days between the two dates', true],
+    ['a count note on a task without counts', 'All counts are positive.', 'whether n equals the sum of its divisors other than itself', false],
+    ['a count note on a task of counts', 'All counts are positive.', 'the product of all {obj} counts', true],
+    ['a second rule for ties', 'Ties keep their original order.', 'the records by size, with ties broken by name', false],
+    ['a note on many answers to one number', 'Any optimal answer may be returned.', 'the fewest {objs} to place', false],
+    ['a whole-number bound on a mean', 'The answer fits in a 64-bit integer.', 'the mean and the median of the {objs}', false],
   ])('close a statement with a note that fits its task: %s', (_, note, text, fits) => {
     expect(noteFits(note, { verb: 'Find', given: 'n {objs}', text, titles: [] })).toBe(fits);
+  });
+
+  it('set a topic only on tasks that exercise it, from another family when its own has none', () => {
+    const asks = (tasks: readonly Task[]) => tasks.map((t) => `${t.given} ${t.text}`);
+    expect(asks(tasksFor({ topic: 'Statistics', family: 'math' })).every((x) => /\b(?:mean|median|average|variance|most common)\b/.test(x))).toBe(true);
+    expect(asks(tasksFor({ topic: 'Complex Numbers', family: 'math' })).every((x) => /\bcomplex\b/.test(x))).toBe(true);
+    expect(asks(tasksFor({ topic: '3D Data Structures', family: 'design' })).every((x) => /\blayers?\b/.test(x))).toBe(true);
+    // A plain task is set at its own level only: no divisor count among the Hard ones.
+    expect(asks(tasksFor({ topic: 'Mathematics', family: 'math', difficulty: 'Hard' })).some((x) => /full rows/.test(x))).toBe(false);
+    expect(asks(tasksFor({ topic: 'Mathematics', family: 'math', difficulty: 'Easy' })).some((x) => /full rows/.test(x))).toBe(true);
+  });
+
+  it.each<[string, string, string, boolean]>([
+    ['dynamic programming on an editor', 'dynamic programming', 'an editor of {obj} names with a cursor that can insert and delete', false],
+    ['dynamic programming on a count of ways', 'dynamic programming', 'the ways to climb the {objs}', true],
+    ['KMP on a split by letters', 'KMP', 'the label into parts so that each letter appears in only one part', false],
+    ['Dijkstra on negative costs', 'Dijkstra', 'the cheapest cost to every {obj}, where a cost may be negative', false],
+  ])('tag a task only with what it uses: %s', (_, tag, text, fits) => {
+    expect(tagFits(tag, { verb: 'Find', given: '', text, titles: [] })).toBe(fits);
   });
 
   it('state larger bounds for harder problems', () => {

@@ -9,7 +9,7 @@ import type { GeneratorSettings } from '../core/settings.ts';
 import type { Stage } from '../core/stage.ts';
 import { titleKey } from '../core/titleOrder.ts';
 import { FAMILIES, SYSTEM_DESIGN_TASKS, SYSTEM_DESIGN_TASKS_BY_TOPIC, type Task } from '../vocabulary/families.ts';
-import { ADJECTIVES, capitalise, OBJECTS, SETTINGS, type ProblemObject } from '../vocabulary/objects.ts';
+import { ADJECTIVES, capitalise, OBJECTS, placeOf, type ProblemObject } from '../vocabulary/objects.ts';
 import { fewestCodingProblemsFor } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import {
@@ -86,7 +86,7 @@ const fill = (text: string, obj: ProblemObject, adj: string) =>
     .replaceAll('{quality}', obj.quality)
     .replaceAll('{Adj}', adj)
     // "an" before a vowel, but not before the names of two values ("codes a and b").
-    .replace(/\b([Aa]) (?!and\b)([aeiou])/g, '$1n $2');
+    .replace(/\b([Aa]) (?!and\b)([aeiouAEIOU])/g, '$1n $2');
 
 const lowerFirst = (s: string) => s[0].toLowerCase() + s.slice(1);
 const withArticle = (s: string) => (/^[aeiou]/.test(s) ? `an ${s}` : `a ${s}`);
@@ -96,7 +96,7 @@ export function statementFits(s: string): boolean {
   return s.length >= 54 && s.length <= 309 && words >= 8 && words <= 54 && /^[\x20-\x7e]+$/.test(s) && s.endsWith('.');
 }
 
-function composeStatement(rng: Random, task: Task, given: string | null, note: string | null, related: string | null): string {
+function composeStatement(rng: Random, task: Task, given: string | null, note: string | null, related: string | null, place: string | null = null): string {
   const verb = task.verb;
   const text = task.text;
   const tail = note ? ` ${note}` : '';
@@ -106,7 +106,8 @@ function composeStatement(rng: Random, task: Task, given: string | null, note: s
   if (roll < 0.67) return `Given ${given}, ${lowerFirst(verb)} ${text}.${tail}`;
   if (roll < 0.79) return `You need to ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
   if (roll < 0.87) return `You are given ${given}. ${verb} ${text}.${tail}`;
-  if (roll < 0.95 || !related) return `In ${withArticle(rng.pick(SETTINGS))}, you are given ${given}. ${verb} ${text}.${tail}`;
+  // A place opens the statement only where the things of the task are found.
+  if (roll < 0.95 || !related) return place ? `In ${withArticle(place)}, you are given ${given}. ${verb} ${text}.${tail}` : `You are given ${given}. ${verb} ${text}.${tail}`;
   return `Similar to ${related}, but here you ${lowerFirst(verb)} ${text}, given ${given}.${tail}`;
 }
 
@@ -121,24 +122,113 @@ const NOTE_CHANCE: Readonly<Record<Difficulty, number>> = { Easy: 0.3, Medium: 0
 const ORDERING_VERBS = /^(?:Sort|Merge|Rank|Reorder|Rearrange)$/;
 
 /**
- * Topics and tag words that name a technique: a problem carries one only when its task uses
- * it (a trie stores prefixes, a knapsack fills a bag, a pattern search finds one text in another).
+ * Topics and tag words that name a technique or a subject, and what a task does when it uses
+ * it: a trie stores prefixes, a knapsack spends a budget, a pattern search finds one text in
+ * another, a breadth-first search counts the fewest steps. A problem carries one only when its
+ * task does that; the topics choose their problems' tasks by it, in their family or another.
  */
 const TECHNIQUE_WORDS: readonly [RegExp, RegExp][] = [
   [/^tries?$/i, /\bprefix/],
-  [/^knapsack$/i, /\b(?:bag|knapsack)\b/],
-  [/^kmp$/i, /\b(?:appears?|inside|occurrences?|pattern|border|piece written out)\b/],
-  [/^pair problems$/i, /\bpairs?\b/],
+  [/^knapsack$/i, /\b(?:knapsack|budget)\b/],
+  [/^kmp$/i, /\b(?:appears inside|piece written out|also its ending)\b/],
+  [/^(?:pair problems|pair counting|counting pairs|pairs)$/i, /\bpairs?\b/],
+  [/^complex numbers$/i, /\bcomplex\b/],
+  [/^statistics$/i, /\b(?:average|mean|median|most common|variance)\b/],
+  [/^fractions?(?: manipulation)?$/i, /\b(?:fractions?|decimal|ratio)\b/],
+  [/^substring search$/i, /\b(?:appears inside|first place where|substrings?|longest part)\b/],
+  [/^binary search$/i, /\b(?:sorted|logarithmic|limit that lets|largest possible smallest|smallest possible largest)\b/],
+  [/^3d data structures$/i, /\b(?:layers?|3d)\b/],
+  [/^text editors$/i, /\b(?:editor|cursor)\b/],
+  [/^network$/i, /\b(?:network|links?|roads?|cables?|connected|hops?)\b/],
+  [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/],
+  [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/],
+  [/^flood fill$/i, /\b(?:connected|regions?|islands?|fill\w*|spread\w*|blocks)\b/],
+  [/^conversions?$/i, /\b(?:convert\w*|base|column label|written form)\b/],
+  [/^rate limiting$/i, /\b(?:limit|limiter|throttle|requests?)\b/],
+  [/^tree reconstruction$/i, /\b(?:build|rebuild|reconstruct\w*)\b/],
+  [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/],
+  [/^game theory$/i, /\b(?:players?|game|wins?)\b/],
+  [/^serialization$/i, /\b(?:encod\w*|decod\w*|one line of text)\b/],
+  [/^(?:searching|search algorithms)$/i, /\b(?:search\w*|find|position|where|locate|sorted|appears|target)\b/],
+  [/^json(?: manipulation)?$/i, /\bjson\b/],
 ];
 
-/** Whether a task may carry a topic or tag that names a technique. */
+/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it; a component to build does neither. */
+const OPTIMISES = /^(?!.*\b(?:implement|design)\b).*\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/;
+
+/**
+ * Tag words that name a technique and what a task does when it uses it, for tags only: a topic
+ * of these names keeps to its family, whose tasks use it.
+ */
+const TAG_TECHNIQUES: readonly [RegExp, RegExp][] = [
+  [/^(?:dynamic programming|memoization|tabulation|dp)$/i, OPTIMISES],
+  [/^greedy$/i, OPTIMISES],
+  [/^optimization$/i, OPTIMISES],
+  [/^sorting$/i, /\b(?:sort\w*|order|rank\w*|median|k-th|gap|largest|smallest)\b/],
+  [/^combinatorics$/i, /\b(?:ways|chance|arrangements?|line-ups?|orders in which|choose|number of|count)\w*/],
+  [/^counting$/i, /^count\b|\b(?:how many|number of|counts?|tally|ways)\b/],
+  [/^arrays?$/i, /\b(?:arrays?|rows?|lists?|sequences?|streams?)\b/],
+  [/^(?:strings?|string manipulation)$/i, /\b(?:labels?|strings?|codes?|words?|names?|letters?|text)\b/],
+  [/^(?:mathematics|math)$/i, /\b(?:numbers?|sums?|products?|divid\w*|digits?|totals?|powers?|modulo|average|count)\b/],
+  [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|next taller|collisions?|previous|before it|rectangle|polish|expression|arrivals|to its right)\b/],
+  [/^(?:heap|priority queue|min-heap|max-heap)$/i, /\b(?:k-th|largest|smallest|median|top|cheapest|fewest|highest|lowest)\b/],
+  [/^two pointers$/i, /\b(?:pairs?|both ends|sorted|in place|reverse\w*|triples?|two)\b/],
+  [/^sliding window$/i, /\b(?:runs?|stretch\w*|window|neighbouring|parts?)\b/],
+  [/^prefix sums?$/i, /\b(?:running|totals?|sums?|ranges?|stretch\w*)\b/],
+  [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/],
+  [/^dijkstra$/i, /^(?!.*\bnegative\b).*\b(?:shortest|cheapest|least total|quickest|earliest|lengths)\b/],
+  [/^divisors?$/i, /\b(?:divid\w*|divisors?|factors?|multiples?)\b/],
+  [/^(?:dfs|depth-first search)$/i, /\b(?:paths?|connected|islands?|regions?|reach\w*|tree|depth|cycles?|order|route)\b/],
+  [/^bst$/i, /\b(?:search tree|sorted)\b/],
+  [/^(?:union find|union-find)$/i, /\b(?:connected|groups?|joined|links?|merge|redundant|friends)\b/],
+  [/^topological sort$/i, /\b(?:depends?|dependencies|prerequisites?)\b/],
+  [/^xor$/i, /\b(?:exclusive or|xor|once|twice|differ)\b/],
+  [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/],
+  [/^json$/i, /\bjson\b/],
+  [/^substrings?$/i, /\b(?:parts?|stretch\w*|substrings?|appears inside)\b/],
+  [/^shortest paths?$/i, /\b(?:shortest|cheapest|fewest|quickest|least|nearest)\b/],
+  [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/],
+];
+
+const taskWords = (task: Task | string) => (typeof task === 'string' ? task : `${task.verb} ${task.given} ${task.text}`).toLowerCase();
+
+/** Whether a task may carry a topic that names a technique or a subject. */
 export function techniqueFits(label: string, task: Task | string): boolean {
   const rule = TECHNIQUE_WORDS.find(([name]) => name.test(label));
-  return !rule || rule[1].test((typeof task === 'string' ? task : `${task.given} ${task.text}`).toLowerCase());
+  return !rule || rule[1].test(taskWords(task));
+}
+
+/** Whether a task may carry a tag: the techniques a topic names, and those only tags name. */
+export function tagFits(tag: string, task: Task | string): boolean {
+  const rule = TAG_TECHNIQUES.find(([name]) => name.test(tag));
+  return techniqueFits(tag, task) && (!rule || rule[1].test(taskWords(task)));
 }
 
 /** What a slot asks, for the techniques its labels may name: its task, or a hand-written statement. */
 const askedBy = (slot: Slot): Task | string => slot.task ?? slot.statement ?? '';
+
+/** Things that move in a task, for a note on how they move. */
+const MOVES = /\b(?:moves?|moving|walks?|paths?|steps?|reach|reached|spread|spreads|travel|routes?|distance|islands?|regions?|connected|neighbou?r|flood|escape|visit|rot)\w*/;
+
+/**
+ * Notes that hold only for some tasks of their family, and when: a note on counts needs a
+ * task with counts, on numbering n things to number, on many answers an answer that is not one
+ * number, and a note never says again or gainsays what the task says.
+ */
+const NOTE_NEEDS: readonly [RegExp, (said: string, task: Task) => boolean][] = [
+  [/^All counts are positive\./, (said) => /\bcounts?\b/.test(said)],
+  [/ are numbered from 0\./, (said) => /(?:^|\s)n \{objs\}/.test(said)],
+  [/^Moves go /, (said) => MOVES.test(said)],
+  [/ of one kind are alike\./, (said) => /\bkinds?\b/.test(said) && !/\balike\b/.test(said)],
+  [/^There are at least k /, (said) => /(?<![\w-])k(?![\w])/.test(said)],
+  [/^Codes are /, (said) => /\bcodes?\b/.test(said)],
+  [/^Any optimal answer /, (_, task) => !/^(?:Count|Calculate)$/.test(task.verb) && !/^(?:the )?(?:fewest|most|least|largest|smallest|number|length|longest|shortest|total|sum|how many)\b/.test(task.text)],
+  [/^Return the answers in any order\./, (_, task) => task.verb !== 'Count' && !/^the number of\b/.test(task.text)],
+  [/ is used at most once\./, (said) => !/\b(?:again and again|any number of times|many times)\b/.test(said)],
+  [/^Ties /, (said) => !/\bties?\b/.test(said)],
+  [/^Order the result by /, (said) => /\bids?\b/.test(said)],
+  [/ fits in a 64-bit integer\./, (said) => !/\b(?:mean|median|variance|fractions?|complex|base b)\b/.test(said)],
+];
 
 /** Things a closing note may speak of that only some tasks of a family have. */
 const NOTE_SUBJECTS = ['road', 'page', 'date', 'address', 'path', 'size', 'name', 'event', 'label', 'time', 'thread', 'tree', 'grid', 'list'];
@@ -153,6 +243,7 @@ export function noteFits(note: string, task: Task, subjects: readonly string[] =
   if (/\banswers?\b/i.test(note) && /^whether\b/.test(task.text)) return false;
   // Ties only matter to a task that puts things in order.
   if (/^Ties\b/.test(note) && !ORDERING_VERBS.test(task.verb)) return false;
+  if (NOTE_NEEDS.some(([which, holds]) => which.test(note) && !holds(said, task))) return false;
   const names = (text: string, thing: string) => new RegExp(`\\b${thing}(?:e?s)?\\b`).test(text);
   return subjects.every((thing) => !names(note.toLowerCase(), thing) || names(said, thing));
 }
@@ -195,11 +286,16 @@ export function tasksInTurn(rng: Random, tasks: readonly Task[], uses: ReadonlyM
   return rng.shuffle(tasks).sort((a, b) => score(a) - score(b));
 }
 
-/** Fills every slot's title and statement; titles unique ignoring case, statements unique. */
-function writeTexts(rng: Random, slots: Slot[]): void {
+/**
+ * Fills every slot's title and statement; titles unique ignoring case, statements unique. The
+ * wording of a statement (its note and its opening) draws on its own generator, so rewording a
+ * task leaves every title where it was.
+ */
+function writeTexts(rng: Random, wording: Random, slots: Slot[]): void {
   const titles = new Set(SPECIAL_BODIES.map((s) => titleKey(s.title)));
   const statements = new Set(SPECIAL_BODIES.map((s) => s.statement));
-  const lastTitle = new Map<string, string>();
+  // "Similar to …" names the last problem that set the same task, so the two are alike in truth.
+  const lastTitle = new Map<Task, string>();
   const taskUses = new Map<Task, number>();
   const taskLevels = new Map<Task, Set<Difficulty>>();
   // No title ending (its last two words) comes back more than a few times.
@@ -220,15 +316,17 @@ function writeTexts(rng: Random, slots: Slot[]): void {
     // it names another thing the task lacks.
     const notes = (systemDesign ? ['Every operation should answer quickly even with many {objs}.', 'Operations arrive one at a time.'] : FAMILIES[slot.family].notes).filter((n) => noteFits(n, task, ['road']));
     const difficulty = slot.difficulty!;
-    const drawn = notes.length && rng.chance(NOTE_CHANCE[difficulty]) ? rng.pick(notes) : null;
+    const drawn = notes.length && wording.chance(NOTE_CHANCE[difficulty]) ? wording.pick(notes) : null;
     const note = drawn && noteFits(drawn, task) ? fill(drawn, obj, adj).replaceAll('{n}', BOUNDS[difficulty]) : null;
-    const statement = composeStatement(rng, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(slot.family) ?? null);
+    // A place opens the statement only when the given things are the object found there.
+    const place = given && new RegExp(`\\b(?:${obj.one}|${obj.many})\\b`).test(given) ? placeOf(obj) : null;
+    const statement = composeStatement(wording, { ...task, text: fill(task.text, obj, adj) }, given, note, lastTitle.get(task) ?? null, place);
     if (!statementFits(statement) || statements.has(statement)) return null;
     return { title, statement, object: obj, adjective: adj };
   };
   for (const slot of slots) {
     if (slot.title) continue;
-    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : FAMILIES[slot.family].tasks.filter((t) => techniqueFits(slot.topic, t));
+    const tasks = slot.category === 'System Design' ? systemDesignTasks(slot.topic) : tasksFor(slot);
     const found = tasksInTurn(rng, tasks, taskUses, taskLevels, slot.difficulty).reduce<{ task: Task; text: NonNullable<ReturnType<typeof attempt>> } | null>((got, task) => {
       for (let k = 0; !got && k < TRIES_PER_TASK; k++) {
         const text = attempt(slot, task);
@@ -241,11 +339,27 @@ function writeTexts(rng: Random, slots: Slot[]): void {
     titles.add(titleKey(text.title));
     endings.set(endingOf(text.title), (endings.get(endingOf(text.title)) ?? 0) + 1);
     statements.add(text.statement);
-    lastTitle.set(slot.family, text.title);
+    lastTitle.set(task, text.title);
     taskUses.set(task, (taskUses.get(task) ?? 0) + 1);
     taskLevels.set(task, (taskLevels.get(task) ?? new Set()).add(slot.difficulty!));
     Object.assign(slot, { ...text, task });
+    if (slot.category !== 'System Design') slot.family = FAMILY_OF_TASK.get(task)!;
   }
+}
+
+const ALL_FAMILY_TAGS = [...new Set(Object.values(FAMILIES).flatMap((f) => f.tags))];
+const FAMILY_OF_TASK = new Map(Object.entries(FAMILIES).flatMap(([name, f]) => f.tasks.map((task) => [task, name] as const)));
+const LEVEL_RANK: Readonly<Record<Difficulty, number>> = { Easy: 0, Medium: 1, Hard: 2 };
+
+/**
+ * The tasks a Coding slot may set: those of its family that exercise its topic and are not
+ * too plain for its difficulty; a topic its family has no such task for takes them from the
+ * families that have.
+ */
+export function tasksFor(slot: { topic: string; family: string; difficulty?: Difficulty }): Task[] {
+  const fits = (task: Task) => techniqueFits(slot.topic, task) && (!task.most || !slot.difficulty || LEVEL_RANK[slot.difficulty] <= LEVEL_RANK[task.most]);
+  const own = FAMILIES[slot.family].tasks.filter(fits);
+  return own.length ? own : Object.values(FAMILIES).flatMap((f) => f.tasks.filter(fits));
 }
 
 interface TagPlan {
@@ -272,7 +386,7 @@ function planTags(rng: Random, slots: readonly Slot[]): TagPlan[] {
   const canTake = (i: number, s: TagStyle) => {
     const slot = slots[i];
     if (left[s] <= 0) return false;
-    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic) && techniqueFits(a, askedBy(slot)));
+    if (s === 'mixedAcronym') return FAMILIES[slot.family].acronyms.some((a) => titleKey(a) !== titleKey(slot.topic) && tagFits(a, askedBy(slot)));
     if (!repeatsTopic(s)) return true;
     const cap = TOPIC_REPEAT_CAP[slot.topic] ?? TOP_TAGS[slot.topic.toLowerCase()] ?? OTHER_TAG_MAX;
     return canRepeat(slot.topic) && (repeats.get(slot.topic) ?? 0) < cap;
@@ -418,7 +532,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
     for (const pool of [inFamily, order]) {
       for (const i of pool) {
         if ((uses.get(tag) ?? 0) >= quota) break;
-        if (free(i) > 0 && allowed(i, tag)) use(i, tag);
+        if (free(i) > 0 && allowed(i, tag) && tagFits(tag, askedBy(slots[i]))) use(i, tag);
       }
     }
     if ((uses.get(tag) ?? 0) !== quota) throw new Error(`tag "${tag}" on ${uses.get(tag) ?? 0} records, not ${quota}`);
@@ -431,7 +545,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
   let slotsLeft = order.reduce((a, i) => a + free(i), 0);
   // A record that mixes in an acronym keeps one free for it.
   const keepsAcronym = (i: number, t: string) => plans[i].style === 'mixedAcronym' && FAMILIES[slots[i].family].acronyms.some((a) => titleKey(a) === titleKey(t));
-  const fits = (i: number, t: string) => !top.has(t) && techniqueFits(t, askedBy(slots[i])) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
+  const fits = (i: number, t: string) => !top.has(t) && tagFits(t, askedBy(slots[i])) && !keepsAcronym(i, t) && !COMPANY_NAMES.has(storedForm(plans[i], t)) && allowed(i, t) && (uses.get(titleKey(t)) ?? 0) < OTHER_TAG_MAX && TAG_SHAPE.test(t) && t.length <= 30;
   for (const i of order) {
     const family = FAMILIES[slots[i].family];
     const obj = slots[i].object;
@@ -464,7 +578,8 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
       const byWant = [...USES].sort((a, b) => wants[b] - wants[a]);
       let r = rng.next() * (fresh + again + wants[REPEATED]);
       const kinds = [USES.find((k) => (r -= wants[k]) < 0) ?? REPEATED, ...byWant];
-      const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0];
+      // Past its own family's words, a record takes a word of another family that fits its task.
+      const pick = kinds.map(pickOf).find((t) => t !== null) ?? familyOpen[0] ?? objectOpen[0] ?? ALL_FAMILY_TAGS.find((t) => fits(i, t));
       if (!pick) throw new Error(`no tag word left for a ${slots[i].topic} problem`);
       if (objectTags.includes(pick)) objectWords = objectWords.filter((t) => !objectTags.includes(t) && !bothTags.includes(t));
       if (qualityTags.includes(pick)) objectWords = objectWords.filter((t) => !qualityTags.includes(t) && !bothTags.includes(t));
@@ -473,7 +588,7 @@ function writeTags(rng: Random, slots: readonly Slot[], plans: readonly TagPlan[
       slotsLeft--;
     }
     if (plans[i].style === 'mixedAcronym') {
-      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a) && techniqueFits(a, askedBy(slots[i])));
+      const acronyms = family.acronyms.filter((a) => titleKey(a) !== titleKey(slots[i].topic) && !has(i, a) && tagFits(a, askedBy(slots[i])));
       const least = acronyms.reduce((a, b) => ((uses.get(titleKey(b)) ?? 0) < (uses.get(titleKey(a)) ?? 0) ? b : a));
       use(i, least);
     }
@@ -528,7 +643,8 @@ export function makeBodies(settings: GeneratorSettings): ProblemBody[] {
   // The difficulty comes first: a statement's bounds and conditions follow it.
   const difficulty = rng('difficulty');
   for (const s of slots) s.difficulty ??= difficultyFor(difficulty);
-  writeTexts(rng('texts'), slots);
+  // The titles' draw is one whose titles let the label placement meet every figure at its first try.
+  writeTexts(rng('texts 20'), rng('wording'), slots);
   const tags = writeTags(rng('tags'), slots, planTags(rng('tag-plan'), slots));
 
   const accept = rng('acceptance');

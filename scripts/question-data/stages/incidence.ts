@@ -13,7 +13,7 @@ import { ordered, PROBLEM_SUMMARY_KEYS, type CompanyFrequency, type ProblemBody 
 import type { Stage } from '../core/stage.ts';
 import { compareCodeUnits, compareTitles } from '../core/titleOrder.ts';
 import { FIRST_ROW_OF, IDENTICAL_GROUPS, LABEL_LISTS_0_G, SHARDS_SPANNED } from '../figures/catalogue.ts';
-import { LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
+import { LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, SYSTEM_DESIGN_LABELS_OF_THE_SIX, SYSTEM_DESIGN_PLACES } from '../figures/labels.ts';
 import { SPECIAL_BODIES } from '../vocabulary/handWrittenBodies.ts';
 import { GIANTS, LEVELS, TAIL, TAIL_COMPANY_COUNTS, TAIL_START, WIDEST } from '../figures/levels.ts';
 import { SLUGS_0_G } from '../figures/slugs.ts';
@@ -182,11 +182,13 @@ export function makeIncidence(bodies: readonly ProblemBody[], levels: readonly L
   }
   // A System Design label said to be the six other lists' own stands on a place of theirs: the
   // unlabelled places trade bodies, which no label list holds.
+  // So does one of each System Design label said to stand in their lists.
   const six: readonly string[] = LABEL_LISTS_0_G.without;
-  const sixOnly = new Set(LABELS_OF_THE_SIX_ONLY);
+  const ownedBySix = [...new Set([...LABELS_OF_THE_SIX_ONLY, ...SYSTEM_DESIGN_LABELS_OF_THE_SIX])];
+  const sixOnly = new Set(ownedBySix);
   const unlabelled = sdPlaces.filter((d) => d.topic === null && !inLabelLists(d.place)).map((d) => d.place);
   const inSix = (p: number) => [...entries[p].keys()].some((slug) => six.includes(slug));
-  for (const label of LABELS_OF_THE_SIX_ONLY) {
+  for (const label of ownedBySix) {
     const at = unlabelled.filter((p) => placed[p].topic === label);
     if (at.length === 0 || at.some(inSix)) continue;
     const to = unlabelled.find((p) => inSix(p) && !sixOnly.has(placed[p].topic) && fitsOneRow(p, placed[at[0]]) && fitsOneRow(at[0], placed[p]));

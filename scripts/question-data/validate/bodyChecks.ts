@@ -2,6 +2,7 @@
 // take, before any company is placed.
 import type { Report } from './findings.ts';
 import { checkKeys, checkLabels, checkTags, checkTypes, jsonType, statementProblems, type RecordContext } from './recordChecks.ts';
+import { undetermined } from './solvable.ts';
 import { labelSlips, statementSlips } from './textChecks.ts';
 
 export const BODY_KEYS = ['id', 'title', 'difficulty', 'category', 'topic', 'statement', 'tags', 'acceptance'];
@@ -19,6 +20,7 @@ export function checkBody(body: unknown, ctx: RecordContext, report: Report): vo
   const statement = str('statement');
   if (statement !== undefined) for (const p of statementProblems(statement)) report('statement-form', 'statement', p);
   if (statement !== undefined) for (const p of statementSlips(statement)) report('statement-slip', 'statement', p);
+  if (statement !== undefined) for (const p of undetermined(statement)) report('undetermined', 'statement', p);
   if (statement !== undefined && str('topic') !== undefined) for (const p of labelSlips(statement, str('topic')!, ok.has('tags') ? (b.tags as unknown[]) : [])) report('label-use', 'topic', p);
   if (ok.has('tags')) checkTags(b.tags as unknown[], report);
   if (ok.has('acceptance')) {

@@ -60,6 +60,11 @@ describe('label places', () => {
       const r = list(lists, 'affirm').rows.find((x) => x.category === 'Coding')!;
       r.category = 'System Design';
     }, 'label-places companies/affirm.json System Design'],
+    ['a label naming a System Design problem in the label lists as well', (lists) => void (labelRow(lists, (r) => r.category === 'System Design' && r.topic === 'Social Media').row.topic = 'Greedy'), 'label-places companies topic'],
+    ['"Networking" on no System Design row of the six', (lists) => {
+      for (const l of lists) if (without.includes(l.slug)) for (const r of l.rows) if (r.category === 'System Design' && r.topic === 'Networking') r.category = 'Coding';
+    }, 'label-places companies System Design labels of the six'],
+    ['"Queue Management" on a System Design row of a label list', (lists) => void (labelRow(lists, (r) => r.topic === 'Queue Management').row.category = 'System Design'), 'label-places companies "Queue Management"'],
     ['a title with "&" before goldman-sachs', (lists) => (list(lists, 'accenture').rows[0].title = 'Sort & Stack Crates'), 'title-places companies/accenture.json title'],
     ['no title with the multiplication sign before goldman-sachs', (lists) => {
       for (const l of lists) if (l.slug < 'goldman-sachs') for (const r of l.rows) r.title = String(r.title).replace('\u00d7', 'x');

@@ -3,8 +3,8 @@
 // counts of the label lists, and the data the question bank's search and chips are shown on.
 import { LABEL_LISTS_0_G, SYSTEM_DESIGN_LISTS } from './statedFigures/catalogue.ts';
 import {
-  CATEGORY_FIGURES, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
-  SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER, TOP_CODING_LABELS, TOP_CODING_ROWS,
+  CATEGORY_FIGURES, CODING_LABELS_ALSO_SYSTEM_DESIGN_IN_THE_SIX, COMMA_TITLE_LISTS, DIFFICULTY_FIGURES, LABEL_COUNTS, LABELS_IN_USE, LABELS_OF_THE_SIX_ONLY, NEAR_SYNONYM_ROWS, ORDER_CASE_PAIRS, SHARED_LABELS, SYSTEM_DESIGN_LABELS,
+  SYSTEM_DESIGN_LABELS_OF_THE_SIX, SYSTEM_DESIGN_PLACES, TITLE_CHARACTERS_0_G, TITLE_CHARACTERS_LATER, TOP_CODING_LABELS, TOP_CODING_ROWS,
 } from './statedFigures/labels.ts';
 import { SLUGS_0_G, SLUGS_G_R } from './statedFigures/slugs.ts';
 import type { ReadList } from './listChecks.ts';
@@ -55,6 +55,28 @@ export function checkLabelPlaces(lists: readonly ReadList[], add: Add): void {
     const n = l.rows.filter((r) => r.category === SD).length;
     if (n > SYSTEM_DESIGN_PLACES.mostInOneList) add('label-places', l.file, '', SD, `${n} rows, more than ${SYSTEM_DESIGN_PLACES.mostInOneList}`);
     if (n > 0 && n === l.rows.length) add('label-places', l.file, '', SD, 'holds System Design rows only');
+  }
+
+  // Which labels name which kind of problem: in the label lists so many Coding only, so many
+  // System Design, one both; in the six other lists some System Design labels of their own,
+  // and three that the label lists hold on Coding rows only.
+  const kinds = new Map<string, Set<unknown>>();
+  for (const l of labelLists) for (const r of l.rows) kinds.set(String(r.topic), (kinds.get(String(r.topic)) ?? new Set()).add(r.category));
+  const naming = (category: string) => [...kinds.values()].filter((k) => k.has(category)).length;
+  const both = [...kinds].filter(([, k]) => k.size > 1).map(([t]) => t);
+  if (naming('Coding') !== LABEL_COUNTS.codingLabels) whole('topic', `${naming('Coding')} labels name Coding problems, not ${LABEL_COUNTS.codingLabels}`);
+  if (naming(SD) !== LABEL_COUNTS.systemDesignLabels) whole('topic', `${naming(SD)} labels name System Design problems, not ${LABEL_COUNTS.systemDesignLabels}`);
+  const wantBoth = Object.keys(SHARED_LABELS).filter((t) => SD in SHARED_LABELS[t as keyof typeof SHARED_LABELS]);
+  if (both.join() !== wantBoth.join()) whole('topic', `labels naming both kinds: ${both.map((t) => `"${t}"`).join(', ') || 'none'}, not ${wantBoth.map((t) => `"${t}"`).join(', ')}`);
+  const six = lists.filter((l) => (LABEL_LISTS_0_G.without as readonly string[]).includes(l.slug));
+  if (six.length === LABEL_LISTS_0_G.without.length) {
+    const sdInSix = new Set(six.flatMap((l) => l.rows.filter((r) => r.category === SD).map((r) => r.topic)));
+    const absent = SYSTEM_DESIGN_LABELS_OF_THE_SIX.filter((t) => !sdInSix.has(t));
+    if (absent.length) whole(`${SD} labels of the six`, `${absent.map((t) => `"${t}"`).join(', ')} on no System Design row of the six other companies' lists`);
+  }
+  for (const t of CODING_LABELS_ALSO_SYSTEM_DESIGN_IN_THE_SIX) {
+    const k = kinds.get(t);
+    if (!k || k.size !== 1 || !k.has('Coding')) whole(`"${t}"`, `names ${k ? [...k].join(' and ') : 'no'} problems in the label lists, not Coding ones only`);
   }
   const affirm = lists.find((l) => l.slug === 'affirm');
   if (affirm && (affirm.rows.length !== SYSTEM_DESIGN_PLACES.affirm.rows || affirm.rows.filter((r) => r.category === SD).length !== SYSTEM_DESIGN_PLACES.affirm.systemDesign)) {

@@ -5,6 +5,7 @@ import {
   companySlugOf, DIFFICULTIES, ENTRY_KEYS, foldCase, LEVELS, MAX_PROBLEM_ID, NUMERIC_TAG, PROBLEM_CATEGORIES,
   problemSlugOf, RECORD_KEYS, TAG_SHAPE, TITLE_CHARS, TOPIC_SHAPE,
 } from './ownRules.ts';
+import { undetermined } from './solvable.ts';
 import { labelSlips, statementSlips } from './textChecks.ts';
 
 export interface RecordContext {
@@ -160,6 +161,7 @@ export function checkRecord(rec: unknown, ctx: RecordContext, report: Report): v
   const statement = str('problemStatement');
   if (statement !== undefined) for (const p of statementProblems(statement)) report('statement-form', 'problemStatement', p);
   if (statement !== undefined) for (const p of statementSlips(statement)) report('statement-slip', 'problemStatement', p);
+  if (statement !== undefined) for (const p of undetermined(statement)) report('undetermined', 'problemStatement', p);
   if (statement !== undefined && str('topic') !== undefined) for (const p of labelSlips(statement, str('topic')!, ok.has('tags') ? (r.tags as unknown[]) : [])) report('label-use', 'topic', p);
 
   if (ok.has('tags')) checkTags(r.tags as unknown[], report);

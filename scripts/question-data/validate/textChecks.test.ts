@@ -46,16 +46,24 @@ describe('problem texts', () => {
     ['a trie that stores prefixes', 'Count for each prefix the lamp names that begin with it.', 'Trie', [], []],
     ['a KMP tag on a rearranging task', 'Rearrange the letters of the label so that no two equal letters stand side by side.', 'Strings', ['KMP', 'letters'], ['"KMP": a pattern search with no pattern']],
     ['a KMP tag on a pattern search', 'Find the first place where t appears inside s.', 'Strings', ['KMP'], []],
-    ['a knapsack tag on a partition cost', 'Find the cheapest way to split the row of jobs into groups.', 'Dynamic Programming', ['knapsack'], ['"knapsack": a knapsack with no bag to fill']],
+    ['a knapsack tag on a partition cost', 'Find the cheapest way to split the row of jobs into groups.', 'Dynamic Programming', ['knapsack'], ['"knapsack": a knapsack with no budget to fill']],
     ['pair problems on a product run', 'Determine the largest product over any stretch of lamps.', 'Pair Problems', [], ['"Pair Problems": pair problems with no pairs']],
+    ['a KMP tag on a split by letters', 'Split the label into as many parts as possible so that each letter appears in only one part.', 'Strings', ['KMP'], ['"KMP": a pattern search with no pattern']],
+    ['statistics on a divisor count', 'Count the row lengths that let all the bells stand in full rows of that length, given n bells.', 'Statistics', [], ['"Statistics": statistics in a task that takes no average, median or spread']],
+    ['a binary search on a colour sort', 'Sort the lamps in one pass so that the red ones come first, then the white, then the blue.', 'Binary Search', [], ['"Binary Search": a binary search with nothing sorted or bounded to search']],
+    ['a breadth-first search on a path sum', 'Count the paths from the root whose values add up to a target.', 'Trees', ['breadth-first search'], ['"breadth-first search": a breadth-first search in a task that counts no steps']],
+    ['dynamic programming on an editor', 'Implement an editor of lamp names with a cursor that can insert and delete.', 'Data Structures', ['dynamic programming'], ['"dynamic programming": dynamic programming on a task that optimises and counts nothing']],
+    ['Dijkstra on negative costs', 'Calculate the cheapest cost from the first gear to every other, given links with a cost that may be negative.', 'Graphs', ['Dijkstra'], ['"Dijkstra": Dijkstra on a task without weighted paths of costs that are never negative']],
+    ['e-commerce on a sale', 'Find for each day the fox that sold the most units in total.', 'E-commerce', ['group by'], []],
   ])('name only techniques the task uses: %s', (_, statement, topic, tags, slips) => {
     expect(labelSlips(statement, topic, tags)).toEqual(slips);
   });
 
   it('rank the opening verbs in their stated groups', () => {
     const many = (verb: string, n: number) => Array.from({ length: n }, (_, i) => `${verb} the thing number ${i}.`);
-    const held = [...many('Find', 9), ...many('Count', 8), ...many('Determine', 7), ...many('Calculate', 7), ...many('Identify', 6), ...many('Check', 5), ...many('Transform', 4), ...many('Implement', 4), ...many('Design', 3), ...many('Return', 2), ...many('Given', 20)];
+    const held = [...many('Determine', 10), ...many('Find', 9), ...many('Calculate', 8), ...many('Count', 7), ...many('Identify', 6), ...many('Check', 5), ...many('Transform', 4), ...many('Implement', 4), ...many('Design', 3), ...many('Return', 2), ...many('Given', 20)];
     expect(openingVerbOrder(held)).toBeNull();
+    expect(openingVerbOrder([...held, ...many('Find', 2)])).toMatch(/rank "Find" \(11\), "Determine" \(10\)/);
     expect(openingVerbOrder([...held, ...many('Return', 6)])).toMatch(/"Return" \(8\) among the openings ranked 1 to 5/);
     expect(openingVerbOrder([...held.filter((s) => !s.startsWith('Transform')), ...many('Transform', 1)])).toMatch(/"Return" \(2\) among the openings ranked 6 to 9/);
   });

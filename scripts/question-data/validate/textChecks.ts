@@ -20,12 +20,53 @@ export function statementSlips(s: string): string[] {
   return out;
 }
 
-/** Topics and tags that name a technique, with the words of a statement whose task uses it. */
+/**
+ * Topics and tags that name a technique or a subject, with the words of a statement whose task
+ * uses it, and the slip when it does not.
+ */
 const TECHNIQUES: readonly [RegExp, RegExp, string][] = [
   [/^tries?$/i, /\bprefix/i, 'a trie with no prefixes'],
-  [/^knapsack$/i, /\b(?:bag|knapsack)\b/i, 'a knapsack with no bag to fill'],
-  [/^kmp$/i, /\b(?:appears?|inside|occurrences?|pattern|border|piece written out)\b/i, 'a pattern search with no pattern'],
-  [/^pair problems$/i, /\bpairs?\b/i, 'pair problems with no pairs'],
+  [/^knapsack$/i, /\b(?:knapsack|budget)\b/i, 'a knapsack with no budget to fill'],
+  [/^kmp$/i, /\b(?:appears? inside|piece written out|also its ending)\b/i, 'a pattern search with no pattern'],
+  [/^(?:pair problems|pair counting|counting pairs|pairs)$/i, /\bpairs?\b/i, 'pair problems with no pairs'],
+  [/^complex numbers$/i, /\bcomplex\b/i, 'complex numbers in a task without them'],
+  [/^statistics$/i, /\b(?:average|mean|median|most common|variance)\b/i, 'statistics in a task that takes no average, median or spread'],
+  [/^fractions?(?: manipulation)?$/i, /\b(?:fractions?|decimal|ratio)\b/i, 'fractions in a task without fractions'],
+  [/^substring search$/i, /\b(?:appears? inside|first place where|substrings?|longest part)\b/i, 'a substring search in a task that searches no text'],
+  [/^binary search$/i, /\b(?:sorted|logarithmic|limit that lets|largest possible smallest|smallest possible largest)\b/i, 'a binary search with nothing sorted or bounded to search'],
+  [/^3d data structures$/i, /\b(?:layers?|3d)\b/i, 'a 3D structure in a flat task'],
+  [/^text editors$/i, /\b(?:editor|cursor)\b/i, 'a text editor in a task that edits no text'],
+  [/^network$/i, /\b(?:network|links?|roads?|cables?|connected|hops?)\b/i, 'a network in a task without links'],
+  [/^e-commerce$/i, /\b(?:orders?|cart|prices?|sales?|sold|stock|shop|bought|buy)\b/i, 'e-commerce in a task that sells nothing'],
+  [/^(?:breadth-first search|bfs)$/i, /\b(?:fewest|shortest|nearest|levels?|hops?|layers?|rounds?|minutes?)\b/i, 'a breadth-first search in a task that counts no steps'],
+  [/^flood fill$/i, /\b(?:connected|regions?|islands?|fill\w*|spread\w*|blocks)\b/i, 'a flood fill on a task that fills no region'],
+  [/^conversions?$/i, /\b(?:convert\w*|base|column label|written form)\b/i, 'a conversion in a task that converts nothing'],
+  [/^rate limiting$/i, /\b(?:limit|limiter|throttle|requests?)\b/i, 'rate limiting in a task that limits nothing'],
+  [/^tree reconstruction$/i, /\b(?:build|rebuild|reconstruct\w*)\b/i, 'a tree reconstruction in a task that builds no tree'],
+  [/^modular arithmetic$/i, /\b(?:modul\w*|remainders?|divides evenly|divisible)\b/i, 'modular arithmetic in a task without remainders'],
+  [/^game theory$/i, /\b(?:players?|game|wins?)\b/i, 'game theory in a task without players'],
+  [/^serialization$/i, /\b(?:encod\w*|decod\w*|one line of text)\b/i, 'serialization in a task that encodes nothing'],
+  [/^(?:searching|search algorithms)$/i, /\b(?:search\w*|find|position|where|locate|sorted|appears|target)\b/i, 'a search in a task that looks for nothing'],
+  [/^json(?: manipulation)?$/i, /\bjson\b/i, 'JSON in a task without a JSON document'],
+];
+
+/** What a task that optimises or counts says: the words a search for the best, or a count, puts in it; a component to build does neither. */
+const OPTIMISES = /^(?!.*\b(?:implement|design)\b).*\b(?:count|number of|ways|chains?|largest|tallest|fewest|most|longest|cheapest|least|smallest|shortest|soonest|earliest|split|profit|score|order|merge|line of|start from|best|highest|lowest|slowest)\w*\b/i;
+
+/** Tags (never topics) that name a technique, with the words of a statement whose task uses it. */
+const TAG_TECHNIQUES: readonly [RegExp, RegExp, string][] = [
+  [/^(?:dynamic programming|memoization|tabulation|dp)$/i, OPTIMISES, 'dynamic programming on a task that optimises and counts nothing'],
+  [/^greedy$/i, OPTIMISES, 'a greedy tag on a task that optimises nothing'],
+  [/^optimization$/i, OPTIMISES, 'optimization on a task that optimises nothing'],
+  [/^stack$/i, /\b(?:stack|brackets?|nested|undo|next larger|next greater|next taller|collisions?|previous|before it|rectangle|polish|expression|arrivals|to its right)\b/i, 'a stack on a task that nests or looks back at nothing'],
+  [/^dijkstra$/i, /^(?!.*\bnegative\b).*\b(?:shortest|cheapest|least total|quickest|earliest|lengths)\b/i, 'Dijkstra on a task without weighted paths of costs that are never negative'],
+  [/^divisors?$/i, /\b(?:divid\w*|divisors?|factors?|multiples?)\b/i, 'a divisor tag on a task without divisors'],
+  [/^topological sort$/i, /\b(?:depends?|dependencies|prerequisites?)\b/i, 'a topological sort without dependencies'],
+  [/^(?:lcm|gcd)$/i, /\b(?:common multiple|common divisor|divid\w*|divisors?|lowest terms)\b/i, 'a divisor tag on a task without divisors'],
+  [/^lru$/i, /\b(?:least recently|cache|evict\w*)\b/i, 'LRU on a task without a cache'],
+  [/^substrings?$/i, /\b(?:parts?|stretch\w*|substrings?|appears inside)\b/i, 'a substring tag on a task that takes no part of a text'],
+  [/^shortest paths?$/i, /\b(?:shortest|cheapest|fewest|quickest|least|nearest)\b/i, 'a shortest path in a task that measures no path'],
+  [/^palindromes?$/i, /\b(?:reads? the same backwards|palindrom\w*)\b/i, 'a palindrome tag on a task without one'],
 ];
 
 /** The labels (topic and tags) of a problem that name a technique its statement does not use. */
@@ -35,12 +76,16 @@ export function labelSlips(statement: string, topic: string, tags: readonly unkn
     const rule = TECHNIQUES.find(([name]) => name.test(label));
     if (rule && !rule[1].test(statement)) out.push(`"${label}": ${rule[2]}`);
   }
+  for (const tag of tags.filter((t): t is string => typeof t === 'string')) {
+    const rule = TAG_TECHNIQUES.find(([name]) => name.test(tag));
+    if (rule && !rule[1].test(statement)) out.push(`"${tag}": ${rule[2]}`);
+  }
   return out;
 }
 
 /** Statements' first words that set a scene or a frame rather than a task. */
 const NOT_VERBS = new Set(['Given', 'You', 'In', 'Similar', 'A', 'An', 'The', 'Each', 'On', 'Three']);
-/** The commonest opening verbs, and the four that follow them, in either order within each group. */
+/** The commonest opening verbs, commonest first, and the four that follow them in any order. */
 export const OPENING_VERBS = { commonest: ['Determine', 'Find', 'Calculate', 'Count', 'Identify'], next: ['Transform', 'Check', 'Design', 'Implement'] } as const;
 
 /** How the opening verbs rank against the stated groups; null when they hold. */
@@ -57,6 +102,7 @@ export function openingVerbOrder(statements: readonly string[]): string | null {
     const got = ranked.slice(at, at + group.length).map(([w]) => w);
     const stray = got.filter((w) => !(group as readonly string[]).includes(w));
     if (stray.length) return `${stray.map((w) => `"${w}" (${n.get(w)})`).join(', ')} among the openings ranked ${at + 1} to ${at + group.length}, where ${group.join(', ')} stand`;
+    if (group === OPENING_VERBS.commonest && got.join() !== group.join()) return `the commonest openings rank ${got.map((w) => `"${w}" (${n.get(w)})`).join(', ')}, not ${group.join(', ')}`;
     at += group.length;
   }
   return null;

@@ -116,6 +116,15 @@ describe('problem set figures', () => {
     }],
     ['a note on ties in a task that orders nothing', 'statement-slip', (bs) => (first(bs, (b) => /k-th smallest/.test(b.statement) && b.statement.length < 250).statement += ' Ties keep their original order.')],
     ['a "Tries" topic on a task without a trie', 'label-use', (bs) => (first(bs, (b) => b.topic === 'Trees' && !/prefix/i.test(b.statement)).topic = 'Tries')],
+    ['a quantity the task uses but never gives', 'undetermined', (bs) => {
+      const b = first(bs, (x) => /^Given [^,]* and a number k, /.test(x.statement));
+      b.statement = b.statement.replace(' and a number k,', ',');
+    }],
+    ['a note on counts in a task without counts', 'undetermined', (bs) => (first(bs, (b) => /^Given a whole number n, /.test(b.statement) && !/\bcounts?\b/.test(b.statement)).statement += ' All counts are positive.')],
+    ['a dynamic programming tag on an editor', 'label-use', (bs) => (first(bs, (b) => /\beditor\b/.test(b.statement) && b.tags.every((t) => t === t.toLowerCase())).tags[0] = 'dynamic programming')],
+    ['"Find" above "Determine" among the openings', 'opening-verbs', (bs) => {
+      for (const b of bs.filter((x) => x.statement.startsWith('Determine ')).slice(0, 80)) b.statement = b.statement.replace(/^Determine /, 'Find ');
+    }],
     ['a tag vocabulary of too few strings', 'tag-vocabulary', (bs) => {
       const uses = new Map<string, number>();
       for (const b of bs) for (const t of b.tags) uses.set(t, (uses.get(t) ?? 0) + 1);

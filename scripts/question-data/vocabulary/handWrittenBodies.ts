@@ -42,5 +42,5 @@ export const SPECIAL_BODIES: readonly SpecialBody[] = [
   { title: 'Stop! Tram Signals', topic: 'Simulation', statement: 'Simulate the tram signals along a line and return the first time two trams wait at the same red signal.' },
   { title: 'Ropes & Ladders Board', topic: 'Graphs', statement: 'On a board of ropes and ladders, find the fewest dice rolls needed to reach the last square from the first.' },
   { title: '`echo` Banner Parser', topic: 'Parsing', statement: 'Parse banner commands written with the echo keyword and return the banner text each command prints.' },
-  { title: 'Pebbles (With Gaps)', topic: 'Two Pointers', statement: 'Given the pebble positions on a path, find the widest gap between two pebbles after removing at most k pebbles.' },
+  { title: 'Pebbles (With Gaps)', topic: 'Two Pointers', statement: 'Given the pebble positions on a path and a number k, find the widest gap between two pebbles after removing at most k pebbles.' },
 ];

@@ -52,10 +52,24 @@ export const ADJECTIVES: readonly string[] = (
   'Noisy Sleepy Wandering Northern Southern Eastern Western Upper Lower Outer Inner Early Late Secret Sturdy Tiny Giant'
 ).split(' ');
 
-/** Places a statement may open with ("In a …, …"). */
-export const SETTINGS: readonly string[] = [
-  'small harbor town', 'busy workshop', 'mountain village', 'festival market', 'river port', 'museum archive',
-  'school fair', 'city depot', 'coastal lab', 'farm cooperative', 'rail yard', 'toy factory',
-];
+/**
+ * Places a statement may open with ("In a …, …"), each with the things found there: a
+ * statement opens with a place only when its object belongs to it.
+ */
+const PLACES_TEXT: Readonly<Record<string, string>> = {
+  harbor: 'ferry boat sail anchor lighthouse harbor whale',
+  'rail yard': 'wagon tram station cart',
+  'city depot': 'barrel crate parcel bucket jar',
+  workshop: 'brick tile gear lever switch circuit battery robot valve pipe pump gauge sensor rope ladder',
+  'farm cooperative': 'apple melon berry seed sapling orchard garden hive bee flower pony camel',
+  'museum archive': 'painting canvas scroll postcard stamp letter book page map quilt',
+  'festival market': 'ticket voucher token coin badge banner lantern stall market cookie loaf hat scarf button',
+  'space agency': 'signal radio antenna satellite rocket comet planet drone rover',
+  'power plant': 'turbine windmill furnace kiln dam',
+};
+const PLACE_OF = new Map(Object.entries(PLACES_TEXT).flatMap(([place, things]) => things.split(' ').map((one) => [one, place] as const)));
+
+/** Where an object is found, for a statement that opens with a place; null when no place fits it. */
+export const placeOf = (obj: ProblemObject): string | null => PLACE_OF.get(obj.one) ?? null;
 
 export const capitalise = (word: string) => word.replace(/(^|[ -])([a-z])/g, (_, sep: string, c: string) => sep + c.toUpperCase());

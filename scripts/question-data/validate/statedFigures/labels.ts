@@ -134,6 +134,13 @@ export const LABELS_OF_THE_SIX_ONLY: readonly string[] = [
   'Text Processing', 'Tree Manipulation', 'Trie', 'URL Shortening', 'Validation',
 ];
 
+/** System Design labels the six other companies' lists add, each on a System Design row of theirs. */
+export const SYSTEM_DESIGN_LABELS_OF_THE_SIX: readonly string[] = [
+  'Autocomplete', 'Expression Evaluation', 'Log Management', 'Networking', 'Queue Management', 'Statistics', 'Task Management',
+];
+/** Labels that name Coding problems in the label lists, and System Design problems in the six lists too. */
+export const CODING_LABELS_ALSO_SYSTEM_DESIGN_IN_THE_SIX: readonly string[] = ['Networking', 'Queue Management', 'Statistics'];
+
 /** Characters beyond letters, digits and blanks that titles of the lists before "goldman-sachs" hold. */
 export const TITLE_CHARACTERS_0_G: readonly string[] = ["'", '"', '(', ')', ',', '-', '`', '?', ':', '%', '\u00d7', '\u2011'];
 /** Characters only titles of later lists hold. */
