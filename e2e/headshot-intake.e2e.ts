@@ -75,6 +75,10 @@ for (const size of SCREEN_SIZES) {
     const shoot = dialog.getByRole('button', { name: 'Take photo' });
     await expect(shoot).toBeEnabled();
     await fits(page, [shoot, dialog.getByRole('button', { name: 'Cancel' })]);
+    // The dialog's own edge stays on the screen, not only its buttons.
+    const edge = (await dialog.boundingBox())!;
+    expect(edge.x).toBeGreaterThanOrEqual(0);
+    expect(edge.x + edge.width).toBeLessThanOrEqual(size.width);
     await page.screenshot({ path: `test-results/headshot-camera-${size.width}.png` });
     await shoot.click();
     await expect(dialog.getByRole('button', { name: 'Hold still…' })).toBeDisabled();
