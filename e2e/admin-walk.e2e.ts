@@ -29,6 +29,8 @@ for (const viewport of SCREEN_SIZES) {
           faults.push(`${path} (${colorScheme}): ${(e instanceof Error ? e.message : String(e)).split('\n').slice(0, 12).join('\n')}`);
         }
         for (const fault of await defaultLookFaults(page)) faults.push(`${path} (${colorScheme}): ${fault}`);
+        // Chromium here runs on Linux: the palette's key reads as this platform writes it.
+        if (path === '/admin' && viewport.width >= 1280) await expect(page.locator('.op-kbd')).toContainText('Ctrl+K');
       }
     }
     expect(faults, faults.join('\n\n')).toEqual([]);

@@ -46,6 +46,8 @@ for (const size of SCREEN_SIZES) {
     const page = await studio(baseURL!, size);
     const zone = page.getByRole('button', { name: /^Drop a photo, or click to choose/ });
     await expect(zone).toBeVisible();
+    // Chromium here runs on Linux: the paste keys read as this platform writes them.
+    await expect(zone).toContainText('or paste with Ctrl+V');
     await fits(page, [zone, page.getByRole('button', { name: 'Take a photo' })]);
     const png = await portrait(page);
 
