@@ -7,9 +7,10 @@ import { consoleAdmin } from './support/adminConsole.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
 import { defaultLookFaults } from './support/signedInScreens.ts';
-import { adminNav, navPath } from '../web/admin/frame/adminNav.ts';
 
-const PATHS = [...adminNav.map(navPath), '/admin?classic=1'];
+// The console's navigation, panel by panel, then the classic panel.
+const PANELS = ['', 'users', 'usage', 'tools', 'content', 'support', 'health', 'audit', 'settings'];
+const PATHS = [...PANELS.map((p) => (p ? `/admin/${p}` : '/admin')), '/admin?classic=1'];
 
 for (const viewport of SCREEN_SIZES) {
   test(`every console panel at ${viewport.width} in both themes`, async ({ page, request }) => {
