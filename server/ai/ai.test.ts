@@ -254,7 +254,7 @@ describe('AI routes with an OpenAI-compatible provider', () => {
 
   it('tells that a provider answers, and nothing of its address or key', async () => {
     const res = await t.app.inject('/api/ai/status');
-    expect([res.statusCode, res.body]).toEqual([200, '{"source":"provider","vision":false,"fetchesLinks":false}']);
+    expect([res.statusCode, res.body]).toEqual([200, '{"source":"provider","vision":false,"fetchesLinks":false,"transcribes":true}']);
   });
 
   it('passes a completion through with the key and the request fields', async () => {
