@@ -2,6 +2,7 @@
 // they count this run beside a history that holds more, and at desktop width the table fits
 // its panel with its actions column in sight; on a phone only the table's own body scrolls.
 import { expect, test } from '@playwright/test';
+import { createAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
 
 for (const size of SCREEN_SIZES) {
@@ -26,3 +27,17 @@ for (const size of SCREEN_SIZES) {
     }
   });
 }
+
+test('a data analyst is offered the titles of their own profile', async ({ page, request }) => {
+  await page.setViewportSize(SCREEN_SIZES[1]);
+  const session = await signInByApi(request, await createAccount(request));
+  const headers = { Authorization: `Bearer ${session.token}` };
+  const profile = { fullName: 'Maya Chen', jobTitle: 'Data Analyst', location: 'Denver, CO', workExperience: [{ position: 'BI Analyst', company: 'Northwind', duration: '2019 — 2022' }] };
+  expect((await request.post('/api/profile/save', { data: profile, headers })).status()).toBe(200);
+  await storeSignIn(page, session);
+  await page.goto('/auto-apply-session');
+  await page.getByLabel(/^Job titles/).click();
+  // The profile's own title is already chosen; the rest of its history is offered.
+  await expect(page.getByRole('listbox').getByRole('option')).toHaveText(['BI Analyst']);
+  await expect(page.getByText('Frontend Engineer')).toHaveCount(0);
+});
