@@ -87,7 +87,7 @@ const COMMON_USES = {
   linkedin: ['studio'],
   studio: ['resume'],
   mock: ['transcription'],
-  portfolio: ['http'],
+  portfolio: ['http', 'resume'],
   admin: [],
   ai: [],
   'auto-apply': [],

@@ -46,6 +46,8 @@ for (const size of SCREEN_SIZES) {
     const page = await studio(baseURL!, size);
     const zone = page.getByRole('button', { name: /^Drop a photo, or click to choose/ });
     await expect(zone).toBeVisible();
+    // Chromium here runs on Linux: the paste keys read as this platform writes them.
+    await expect(zone).toContainText('or paste with Ctrl+V');
     await fits(page, [zone, page.getByRole('button', { name: 'Take a photo' })]);
     const png = await portrait(page);
 
@@ -75,6 +77,10 @@ for (const size of SCREEN_SIZES) {
     const shoot = dialog.getByRole('button', { name: 'Take photo' });
     await expect(shoot).toBeEnabled();
     await fits(page, [shoot, dialog.getByRole('button', { name: 'Cancel' })]);
+    // The dialog's own edge stays on the screen, not only its buttons.
+    const edge = (await dialog.boundingBox())!;
+    expect(edge.x).toBeGreaterThanOrEqual(0);
+    expect(edge.x + edge.width).toBeLessThanOrEqual(size.width);
     await page.screenshot({ path: `test-results/headshot-camera-${size.width}.png` });
     await shoot.click();
     await expect(dialog.getByRole('button', { name: 'Hold still…' })).toBeDisabled();

@@ -46,7 +46,7 @@ describe('exportChecklist', () => {
   it('takes a typed greeting for a manager and lists pages in order', () => {
     expect(ids(letter({ job: { manager: '' }, greeting: 'Hello team,' }), 2)).toEqual(['pages']);
     const weak = letter({ paragraphs: ['As an Analyst at Acme Corp I grew revenue $2.4M.', 'I am a team player.'] });
-    expect(exportChecklist(weak, 1).at(-1)).toEqual({ id: 'quality', text: 'Quality check: concrete achievements, no clichés.', target: 'p1' });
+    expect(exportChecklist(weak, 1).at(-1)).toEqual({ id: 'quality', text: 'Quality checks not met: concrete achievements, no clichés.', target: 'p1' });
   });
 });
 

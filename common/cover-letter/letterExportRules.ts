@@ -68,7 +68,8 @@ export function exportChecklist(letter: CoverLetterContent, pages: number): Chec
   if (missing.length) items.push({ id: 'contact', text: `Add ${missing.join(' and ')} so they can reach you.`, target: 'you' });
   const failing = letterQualityChecks(letter).filter((c) => !c.ok && c.id !== 'ph' && c.id !== 'length');
   if (failing.length) {
-    items.push({ id: 'quality', text: `Quality check: ${failing.map((c) => c.label.toLowerCase()).join(', ')}.`, target: failing[0].to ?? 'quality' });
+    // The labels say what a passing letter does; the line says plainly that these fail.
+    items.push({ id: 'quality', text: `Quality checks not met: ${failing.map((c) => c.label.toLowerCase()).join(', ')}.`, target: failing[0].to ?? 'quality' });
   }
   return items;
 }

@@ -62,6 +62,8 @@ describe('normalizePortfolioProfile: list fields', () => {
       ['Dev', 'A', '2019 — Present', 'Paris'],
       ['Lead', 'B', 'Jan 2016 — Mar 2018', ''],
     ]);
+    const months = normalize({ workExperience: [{ position: 'Analyst', company: 'C', duration: '2021-03 – Present' }, { position: 'Intern', company: 'D', startDate: '2019-07', endDate: '2020-12' }, { position: 'Clerk', company: 'E', duration: '2018-04-05' }] }).experience;
+    expect(months.map((r) => r.period)).toEqual(['Mar 2021 – Present', 'Jul 2019 — Dec 2020', '2018-04-05']);
     expect(normalize({ education: '{"school": "MIT", "major": "CS", "graduationYear": 2018}' }).education).toEqual([{ degree: '', school: 'MIT', field: 'CS', year: '2018' }]);
   });
 

@@ -3,6 +3,7 @@
 // model the section plan, the option filters and the layouts read. It never fails: a missing or
 // malformed field is an empty value, and the `has` flags say what exists.
 import { normalizeLink } from '../http/addresses.ts';
+import { formatMonth } from '../resume/schema.ts';
 
 export interface PortfolioLink {
   kind: 'linkedin' | 'github' | 'website';
@@ -160,6 +161,8 @@ function roleOf(entry: unknown): PortfolioViewRole {
     const end = pickText(entry, 'endDate', 'end') || (isRecord(entry) && entry.current === true ? 'Present' : '');
     period = [start, end].filter(Boolean).join(' — ');
   }
+  // Stored months ("2021-03") read as the resume prints them ("Mar 2021").
+  period = period.replace(/\b(\d{4})-(0[1-9]|1[0-2])\b(?!-\d)/g, (month) => formatMonth(month));
   return {
     role: pickText(entry, 'position', 'title', 'role', 'jobTitle'),
     company: pickText(entry, 'company', 'employer', 'organization'),

@@ -228,6 +228,9 @@ export const SIGNED_IN_SCREENS: readonly SignedInScreen[] = [
  */
 export function defaultLookFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // `system-ui` first is a choice, not the browser's default: the tool studios (letter, ATS,
+    // headshot, mock room, console) set their dense controls in the platform's own interface face,
+    // as the README says; on Linux that is the desktop's sans, which may match the default one.
     const DEFAULT_FIRST = /^(serif|sans-serif|times new roman|times|arial|liberation sans|liberation serif|dejavu sans|dejavu serif)$/i;
     const firstFamily = (family: string) => family.split(',')[0].trim().replace(/^["']|["']$/g, '');
     const shown = (el: Element) => {

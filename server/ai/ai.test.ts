@@ -37,7 +37,7 @@ describe('AI routes with the local composer', () => {
 
   it('tells anyone, signed in or not, that answers come from the local composer', async () => {
     const res = await t.app.inject('/api/ai/status');
-    expect([res.statusCode, res.json()]).toEqual([200, { source: 'local', vision: false, fetchesLinks: false }]);
+    expect([res.statusCode, res.json()]).toEqual([200, { source: 'local', vision: false, fetchesLinks: false, transcribes: false }]);
   });
 
   it.each(['/api/ai/complete', '/api/ai/stream', '/api/ai/explain-code', '/api/interview-assistant/transcribe'])('%s needs a signed-in user', async (url) => {
@@ -254,7 +254,7 @@ describe('AI routes with an OpenAI-compatible provider', () => {
 
   it('tells that a provider answers, and nothing of its address or key', async () => {
     const res = await t.app.inject('/api/ai/status');
-    expect([res.statusCode, res.body]).toEqual([200, '{"source":"provider","vision":false,"fetchesLinks":false}']);
+    expect([res.statusCode, res.body]).toEqual([200, '{"source":"provider","vision":false,"fetchesLinks":false,"transcribes":true}']);
   });
 
   it('passes a completion through with the key and the request fields', async () => {

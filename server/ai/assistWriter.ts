@@ -32,11 +32,11 @@ export function tidyText(text: string): string {
     .map((line) => {
       let out = line.replace(/[ \t]+/g, ' ').trim();
       if (!out) return out;
-      out = out.replace(/[A-Za-z']+/g, (w) => {
+      out = out.replace(/[\p{L}\p{M}']+/gu, (w) => {
         const fix = misspellingTable[w.toLowerCase()];
         return fix ? (w[0] === w[0].toUpperCase() ? fix[0].toUpperCase() + fix.slice(1) : fix) : w;
       });
-      out = out.replace(/ i\b/g, ' I').replace(/(^|[.!?] )([a-z])/g, (_m, a: string, b: string) => a + b.toUpperCase());
+      out = out.replace(/ i(?![\p{L}\p{N}])/gu, ' I').replace(/(^|[.!?] )(\p{Ll})/gu, (_m, a: string, b: string) => a + b.toUpperCase());
       return /[.!?:)]$/.test(out) ? out : `${out}.`;
     })
     .join('\n');

@@ -180,18 +180,26 @@ describe('offline samples read as sentences', () => {
     expect(topics).not.toContain('analysis');
   });
 
-  it('asks about the nouns a posting repeats, never a word it names in passing or a verb, and about the role when none is left', () => {
-    const topicsOf = (title: string, posting: string, count: number, focus = '') => {
-      const prompt = `JOB TITLE: ${title}\n${focus ? `FOCUS AREAS THE CANDIDATE WANTS DRILLED: ${focus}\n` : ''}\nJOB DESCRIPTION:\n${posting}\n\nGenerate EXACTLY ${count} unique questions following this mix: 100% technical`;
+  it('asks about the nouns a posting repeats, never a word it names in passing or a verb, then the resume’s skills, never the role', () => {
+    const topicsOf = (title: string, posting: string, count: number, focus = '', resume = '') => {
+      const prompt = `JOB TITLE: ${title}\n${focus ? `FOCUS AREAS THE CANDIDATE WANTS DRILLED: ${focus}\n` : ''}\nJOB DESCRIPTION:\n${posting}\n\nCANDIDATE'S RESUME:\n${resume}\n\nGenerate EXACTLY ${count} unique questions following this mix: 100% technical`;
       const { questions } = JSON.parse(compose('interview-questions', prompt)) as { questions: { question: string }[] };
       expect(questions).toHaveLength(count);
       return [...new Set(questions.map((q) => /^How would you explain (.+?) to a new teammate\?$|^How have you used (.+?) in your recent work|working with (.+?)\?$/.exec(q.question)?.slice(1).find(Boolean)))].sort();
     };
     const designer = 'We are hiring a Product Designer. You will present your designs to stakeholders, iterate quickly and change direction when research shows a better path. Figma required. Strong research skills; research drives what we ship, and changed plans are normal.';
     expect(topicsOf('Product Designer', designer, 6)).toEqual(['Figma', 'research']);
-    expect(topicsOf('Product Designer', designer, 9)).toEqual(['Figma', 'Product Designer', 'research']);
+    expect(topicsOf('Product Designer', designer, 9)).toEqual(['Figma', 'research', 'the core tools of this role']);
     expect(topicsOf('Product Designer', designer, 6, 'accessibility')).toContain('accessibility');
-    expect(topicsOf('Barista', 'Make coffee and greet guests.', 3)).toEqual(['Barista']);
+    expect(topicsOf('Barista', 'Make coffee and greet guests.', 3)).toEqual(['the core tools of this role']);
+    const analyst = 'Maya Chen\nData Analyst at Northwind\nSKILLS\nSQL, Tableau, Python';
+    expect(topicsOf('Data Analyst', '', 9, '', analyst)).toEqual(['Python', 'SQL', 'Tableau']);
+  });
+
+  it('keeps words of any script whole', () => {
+    expect(ask('How did you support Wiśniewska during the Łódź audit?')).toContain('With wiśniewska, I start by');
+    const { questions } = JSON.parse(compose('interview-questions', 'JOB TITLE: Analyst\n\nJOB DESCRIPTION:\nPrzetwarzanie danych, przetwarzanie raportów i raportów.\n\nGenerate EXACTLY 2 unique questions following this mix: 100% technical')) as { questions: { question: string }[] };
+    expect(questions.map((q) => q.question).join(' ')).toMatch(/przetwarzanie|raportów/);
   });
 
   it.each([
@@ -213,5 +221,15 @@ describe('offline samples read as sentences', () => {
     const { reply } = JSON.parse(compose('email-replier', prompt)) as { reply: string };
     expect(reply).toMatch(start);
     expect(reply).not.toContain(`${goal}.`);
+  });
+
+  it.each([
+    ['the From line', 'From: "Mara Lind" <mara.lind@northwind.io>\nSubject: Next steps\n\nCould we talk next week?', 'Hi Mara Lind,'],
+    ['the sign-off', 'Could we talk next week?\n\nBest,\nMara Lind', 'Hi Mara Lind,'],
+    ['nothing', 'Could we talk next week?', 'Hi there,'],
+  ])('greets the sender the e-mail names in %s when the page knew no name', (_where, email, opening) => {
+    const prompt = `Email:\n"""\n${email}\n"""\n\nGreeting: Hi the sender.`;
+    const { reply } = JSON.parse(compose('email-replier', prompt)) as { reply: string };
+    expect(reply.split('\n')[0]).toBe(opening);
   });
 });

@@ -4,7 +4,7 @@
 import { scoreKeywords } from '../../common/studio/score/keywordMatch.ts';
 import type { AiProvider, AiRequest } from './provider.ts';
 import { ProviderError, textOf } from './provider.ts';
-import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, questionTopics, sentence, upperFirst } from './composerText.ts';
+import { escapeHtml, firstPerson, highlights, keyTerms, lastUser, lineValue, roundHalfUp, section, questionTopics, sentence, topicTerms, upperFirst } from './composerText.ts';
 import { interviewAnswer } from './interviewAnswer.ts';
 import { composeAssist } from './assistWriter.ts';
 import { DRAFT_CLOSE, DRAFT_OPEN, EMAIL_CLOSE, EMAIL_OPEN, fencedText } from '../../common/tools/emailReplyMarkers.ts';
@@ -160,8 +160,15 @@ function interviewQuestions(user: string): string {
   );
   const focus = lineValue(user, 'FOCUS AREAS THE CANDIDATE WANTS DRILLED:');
   const perTopic = Math.min(...plan.map((w) => (QUESTION_TEMPLATES[w.category] ?? QUESTION_TEMPLATES.general).length));
-  const topics = questionTopics(section(user, 'JOB DESCRIPTION:'), focus, role, Math.ceil((count + asked.size) / perTopic));
-  const [highlight] = highlights(section(user, "CANDIDATE'S RESUME:"), 1);
+  const resume = section(user, "CANDIDATE'S RESUME:");
+  // A posting too thin for the count falls back to the skills the resume names, then to the
+  // role's tools in general: "How have you used Data Analyst" asks about no skill at all.
+  // The role's words and the name line are no skill.
+  const nameLine = resume.split('\n').find((l) => l.trim()) ?? '';
+  const notSkill = new Set([...role.toLowerCase().split(/\s+/), ...(nameLine.split(/\s+/).length <= 4 ? nameLine.toLowerCase().split(/\s+/) : [])]);
+  const resumeSkills = topicTerms(resume, 8).filter((t) => !t.toLowerCase().split(/\s+/).every((w) => notSkill.has(w)));
+  const topics = questionTopics(section(user, 'JOB DESCRIPTION:'), focus, role, Math.ceil((count + asked.size) / perTopic), [...resumeSkills, 'the core tools of this role']);
+  const [highlight] = highlights(resume, 1);
   const questions: { question: string; answer: string; category: string }[] = [];
   const seen = new Set<string>();
   // Walk categories by weight, topics and templates in turn, until the count is met.
@@ -309,7 +316,7 @@ function reworkedDraft(draft: string, instruction: string): string {
   } else if (/call to action|cta/i.test(instruction) && parts.length > 1) {
     reply = [...parts.slice(0, -1), 'Could you let me know a time this week that suits you?', parts[parts.length - 1]];
   } else if (/grammar/i.test(instruction)) {
-    reply = parts.map((p) => p.replace(/[ \t]{2,}/g, ' ').replace(/(^|[.!?]\s+)([a-z])/g, (_m, a: string, b: string) => a + b.toUpperCase()));
+    reply = parts.map((p) => p.replace(/[ \t]{2,}/g, ' ').replace(/(^|[.!?]\s+)(\p{Ll})/gu, (_m, a: string, b: string) => a + b.toUpperCase()));
   }
   let text = reply.join('\n\n').trim();
   // The rework stays a marked sample, even when the mark was edited out of the draft.
@@ -330,6 +337,16 @@ const INTENT_SENTENCES: Record<string, string> = {
   'thank you': 'Thank you again for your time; I really appreciated the conversation.',
 };
 
+/** The sender's name as the e-mail gives it: a From line's display name, else the name under its sign-off. */
+function senderName(email: string): string {
+  const from = /^from:\s*"?([^"<@\n]+?)"?\s*<[^>\n]*>/im.exec(email)?.[1]?.trim();
+  if (from) return from;
+  const lines = email.split('\n').map((l) => l.trim()).filter(Boolean);
+  const signOff = lines.findIndex((l) => /^(best|regards|kind regards|best regards|thanks|thank you|cheers|sincerely|warm regards|many thanks)[,!.]?$/i.test(l));
+  const named = signOff >= 0 ? lines[signOff + 1] : undefined;
+  return named && /^\p{Lu}[\p{L}'’-]*(?: \p{Lu}[\p{L}'’-]*){0,2}$/u.test(named) ? named : '';
+}
+
 // Follows the lines of the replier's request it can read (greeting, sign-off, subject, length,
 // language) and reworks a draft sent for refinement; the body is marked as a sample.
 function emailReply(user: string): string {
@@ -340,7 +357,8 @@ function emailReply(user: string): string {
   const line = (label: string) => lineValue(user, label).replace(/\.$/, '');
   const subjectLine = /^subject:\s*(.+)$/im.exec(email)?.[1]?.trim();
   const greeting = line('Greeting:');
-  const opening = greeting === 'no greeting line' ? '' : `${(greeting || 'Hi').replace(/ the sender$/, ' there')},`;
+  const sender = senderName(email);
+  const opening = greeting === 'no greeting line' ? '' : `${(greeting || 'Hi').replace(/ the sender$/, sender ? ` ${sender}` : ' there')},`;
   const signOff = line('Sign-off:') || 'Best regards';
   const name = lineValue(user, 'Sign off as:');
   const said = lineValue(user, 'What the user wants to say:');

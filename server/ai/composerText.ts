@@ -1,6 +1,6 @@
 // Text helpers of the local composer: reading labelled prompt sections, a text's defining
 // terms, and resume lines turned into first-person speech.
-import { STOP_WORDS, tokenize } from '../../common/studio/score/keywordMatch.ts';
+import { STOP_WORDS } from '../../common/studio/score/keywordMatch.ts';
 import type { ChatMessage } from './provider.ts';
 import { textOf } from './provider.ts';
 
@@ -46,7 +46,19 @@ const NOT_NOUNS = new Set([
 ]);
 
 /** A past form, an -ing form or an adverb ("changed", "building", "closely"): a word whose stem holds a vowel. */
-const inflected = (w: string) => /^\w*[aeiouy]\w*?(?:[^e]ed|ing|ly)$/.test(w);
+const inflected = (w: string) => /^\p{L}*[aeiouy]\p{L}*?(?:[^e]ed|ing|ly)$/u.test(w);
+
+/**
+ * A text's words in lower case, letters of any script kept whole: "Wiśniewska" is one word,
+ * never "wi" and "niewska". Dots stay inside a word ("node.js"), not at its end.
+ */
+export function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[^\p{L}\p{M}\p{N}+#.]+/u)
+    .map((piece) => piece.replace(/\.+$/, ''))
+    .filter((piece) => piece.length > 0);
+}
 
 /** An adjective's ending ("collaborative", "impactful", "passionate"), for a word never written as a plural. */
 const ADJECTIVE_END = /(?:ive|ful|ous|ible|able|less|ical|ionate)$/;
@@ -95,12 +107,12 @@ export function topicTerms(text: string, limit = 15, minCount = 2): string[] {
  * topic; when the topics cannot fill `needed`, the fallback (the role unless told) comes next,
  * then nouns the posting names once.
  */
-export function questionTopics(posting: string, focus: string, role: string, needed: number, fallback = role): string[] {
+export function questionTopics(posting: string, focus: string, role: string, needed: number, fallback: string | readonly string[] = role): string[] {
   const text = `${posting}\n${focus}`;
   const roleWords = new Set(role.toLowerCase().split(/\s+/));
   const ofRole = (t: string) => roleWords.has(t.toLowerCase());
   const topics = [...new Set([...topicTerms(text, 20), ...topicTerms(focus, 20, 1)])].filter((t) => !ofRole(t)).slice(0, 20);
-  if (topics.length < needed && fallback) topics.push(fallback);
+  for (const f of typeof fallback === 'string' ? [fallback] : fallback) if (topics.length < needed && f && !topics.includes(f)) topics.push(f);
   for (const once of topicTerms(text, 20, 1)) if (topics.length < needed && !topics.includes(once) && !ofRole(once)) topics.push(once);
   return topics;
 }
@@ -110,16 +122,16 @@ function termsOf(text: string, limit: number, opts: { minCount: number; nounsOnl
   const found: string[] = [];
   for (const term of TECH_TERMS) {
     const t = term.toLowerCase();
-    const re = new RegExp(`(^|[^a-z0-9+#])${t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![a-z0-9+#])`);
+    const re = new RegExp(`(^|[^\\p{L}\\p{N}+#])${t.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?![\\p{L}\\p{N}+#])`, 'u');
     if (re.test(lower)) found.push(term);
   }
   // Counted once per term (a word and its plural are one), shown as first written; words a
   // known term already names ("analysis" beside "Data Analysis") are not offered again.
   const counts = new Map<string, { n: number; first: number; word: string; plural: boolean; asVerb: number; asNoun: number }>();
-  const tokens = tokenize(text);
+  const tokens = wordsOf(text);
   tokens.forEach((token, i) => {
     if (token.length < 4 || STOP_WORDS.has(token) || FILLER.has(token) || NOT_NOUNS.has(token) || /^\d/.test(token)) return;
-    if (opts.nounsOnly && (inflected(token) || !/^[a-z]+$/.test(token))) return;
+    if (opts.nounsOnly && (inflected(token) || !/^[\p{L}\p{M}]+$/u.test(token))) return;
     const key = termKey(token);
     const c = counts.get(key) ?? { n: 0, first: i, word: token, plural: false, asVerb: 0, asNoun: 0 };
     c.n += 1;

@@ -6,6 +6,7 @@ import { keywordGap, postingYears, profileFitText, profileYears, titleMatches } 
 import type { IndexHit, IndexMatch, IndexPosting } from '../../common/auto-apply/jobs/indexPosting.ts';
 import { jobDescriptionText } from '../../common/auto-apply/jobs/jobDescription.ts';
 import { samplePostings } from './postings.ts';
+import { profileWorkplaces } from '../../common/auto-apply/profileWorkplaces.ts';
 
 /** A row of job_index: the posting with its flags and signals as SQLite stores them. */
 export interface IndexRow extends IndexPosting {
@@ -62,6 +63,31 @@ const signalsOf = (row: IndexRow) => {
 
 const unscored: IndexMatch = { match_score: null, match_reason: null, match_experience: null, match_skills: null, match_semantic: null, match_confidence: null, matched_skills: [] };
 
+// A posting the reader cannot take (its arrangement is one their profile is not open to, or
+// it is on site far from where they live) is never shown as a good match, however well it fits.
+const OUT_OF_REACH_CAP = 30;
+const placeWords = (place: string) =>
+  new Set(
+    place
+      .toLowerCase()
+      .replace(/^\s*(hybrid|on-?site|remote)\s*[-–:]\s*/, '')
+      .split(/[,/()]+/)
+      .map((w) => w.trim())
+      .filter(Boolean),
+  );
+
+/** Why the reader cannot take this posting where it is, or null when they can. */
+export function outOfReach(row: Pick<IndexRow, 'remote' | 'location' | 'signals'>, profile: Profile): string | null {
+  const hybrid = /hybrid/i.test(row.location) || signalsOf(row as IndexRow).some((s) => s.key === 'hybrid');
+  const mode = row.remote ? 'Remote' : hybrid ? 'Hybrid' : 'On-site';
+  const open = profileWorkplaces(profile);
+  if (open.length && !open.includes(mode)) return `${mode} — your profile is not open to ${mode.toLowerCase()} work.`;
+  const home = typeof profile.location === 'string' ? profile.location.trim() : '';
+  if (mode === 'Remote' || !home || !row.location.trim()) return null;
+  const here = placeWords(home);
+  return [...placeWords(row.location)].some((w) => here.has(w)) ? null : `${mode} in ${row.location}, away from ${home}.`;
+}
+
 /** A posting against a profile; no profile, no score. */
 export function scoreHit(row: IndexRow, profile: Profile | null, now = new Date()): IndexMatch {
   if (!profile) return unscored;
@@ -73,13 +99,16 @@ export function scoreHit(row: IndexRow, profile: Profile | null, now = new Date(
   const experience = need === undefined || have === undefined ? null : Math.round(Math.min(1, have / need) * 100);
   const semantic = titleMatches(row.title, profile.jobTitle) ? 90 : 40;
   const parts = [skills, experience, semantic].filter((v): v is number => v !== null);
-  const score = Math.round(parts.reduce((a, b) => a + b, 0) / parts.length);
+  const away = outOfReach(row, profile);
+  const fit = Math.round(parts.reduce((a, b) => a + b, 0) / parts.length);
+  const score = away ? Math.min(fit, OUT_OF_REACH_CAP) : fit;
   const stated = [skills, experience].filter((v) => v !== null).length;
+  const reason = gap.present.length
+    ? `Your profile names ${gap.present.slice(0, 3).join(', ')}${gap.missing.length ? `; it does not mention ${gap.missing.slice(0, 2).join(', ')}` : ''}.`
+    : 'Scored from the title and the experience asked for.';
   return {
     match_score: score,
-    match_reason: gap.present.length
-      ? `Your profile names ${gap.present.slice(0, 3).join(', ')}${gap.missing.length ? `; it does not mention ${gap.missing.slice(0, 2).join(', ')}` : ''}.`
-      : 'Scored from the title and the experience asked for.',
+    match_reason: away ? `${away} ${reason}` : reason,
     match_experience: experience,
     match_skills: skills,
     match_semantic: semantic,

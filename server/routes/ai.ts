@@ -98,7 +98,8 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
   const source: 'local' | 'provider' = provider.name === LOCAL_COMPOSER ? 'local' : 'provider';
   // What this server can do that screens offer: it reads no text from images (no vision model
   // here) and never fetches a job posting's address, so screens say so before anyone tries.
-  serve(app, aiRows.status, async () => ({ source, vision: false, fetchesLinks: false }));
+  // Whether a recognizer hears speech: screens promise a live transcript only then.
+  serve(app, aiRows.status, async () => ({ source, vision: false, fetchesLinks: false, transcribes: chooseRecognizer(config) !== null }));
 
   await signedInScope(app, db, (scope) => {
     // A whole answer at once, for the given request defaults.

@@ -381,6 +381,12 @@ export const blogPageRoutes: RoutePlugin = async (plain, ctx) => {
   const shells = builtFiles((text) => text);
   const sitemaps = builtFiles((text) => text);
 
+  // "/blog/" is the list, as "/blog" is: the slash is dropped, the query kept.
+  app.get('/blog/', async (req, reply) => {
+    const at = req.url.indexOf('?');
+    return reply.redirect(`/blog${at < 0 ? '' : req.url.slice(at)}`, 301);
+  });
+
   app.get('/blog/:slug', { schema: { params: PostSlugParams } }, async (req, reply) => {
     const { slug } = req.params;
     const live = store.publishedPost(slug);

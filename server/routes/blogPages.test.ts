@@ -98,4 +98,12 @@ describe('a published post’s page', () => {
     expect(xml).not.toContain(`/blog/${hidden}<`);
     expect(xml.trim().endsWith('</urlset>')).toBe(true);
   });
+
+  it.each([
+    ['/blog/', '/blog'],
+    ['/blog/?category=Interview%20Prep&q=cv', '/blog?category=Interview%20Prep&q=cv'],
+  ])('"%s" leads to the list at "%s"', async (url, to) => {
+    const res = await get(url);
+    expect([res.statusCode, res.headers.location]).toEqual([301, to]);
+  });
 });

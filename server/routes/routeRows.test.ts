@@ -27,6 +27,7 @@ const EXCEPTIONS: Record<string, 'stream' | 'file' | 'socket' | 'page'> = {
   'GET /api/admin/audit-log.csv': 'file',
   'GET /api/admin/v2/users.csv': 'file',
   'GET /og/blog/:file': 'file',
+  'GET /blog/': 'page',
   'GET /blog/:slug': 'file',
   'GET /sitemap.xml': 'file',
   'POST /api/ai/stream': 'stream',

@@ -17,6 +17,8 @@ let failSetupLoads: number;
 let fake: FakeExtensionHandle | null;
 let profileHeld: Promise<void> | null;
 let started: unknown[];
+let profileMore: Record<string, unknown>;
+let storedResume: string;
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
 const storedSetup = { titles: ['Stored title'], locations: ['Austin, TX'], resume: { kind: 'profile' } };
@@ -31,17 +33,19 @@ beforeEach(() => {
   fake = null;
   profileHeld = null;
   started = [];
+  profileMore = {};
+  storedResume = 'cv.pdf';
   openMessagePage();
   vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     const method = init.method ?? 'GET';
     if (path === '/api/profile') {
       await profileHeld;
-      return json({ profile: { fullName: 'Ann', linkedIn: 'https://www.linkedin.com/in/ann', resumeFilename: 'cv.pdf' } });
+      return json({ profile: { fullName: 'Ann', linkedIn: 'https://www.linkedin.com/in/ann', resumeFilename: storedResume, ...profileMore } });
     }
     if (path === '/api/auto-apply/setup' && method === 'GET') {
       setupLoads += 1;
-      return setupLoads <= failSetupLoads ? json({ error: 'Database unavailable' }, 503) : json({ setup: storedSetup, profiles: [], profileResume: 'cv.pdf' });
+      return setupLoads <= failSetupLoads ? json({ error: 'Database unavailable' }, 503) : json({ setup: storedSetup, profiles: [], profileResume: storedResume });
     }
     if (path === '/api/auto-apply/applications') return json({ rows: [], total: 0 });
     if (path === '/api/auto-apply/ext-start') {
@@ -96,7 +100,7 @@ describe('the agent console', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('the Failed tile toggles the status filter, and the rate tile reads "No results yet"', async () => {
+  it('the Failed tile toggles the status filter, and the tiles say they count this run', async () => {
     render(<AgentConsolePage demo />);
     const failed = screen.getByRole('button', { name: /Failed/ });
     const filter = screen.getByRole('combobox', { name: 'Filter by status' }) as HTMLSelectElement;
@@ -105,7 +109,8 @@ describe('the agent console', () => {
     expect(failed.getAttribute('aria-pressed')).toBe('true');
     await userEvent.click(failed);
     expect(filter.value).toBe('all');
-    expect(screen.getByText('No results yet')).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'This run · All history lists every application' })).toBeTruthy();
+    expect(screen.getByText('No results this run')).toBeTruthy();
     expect(screen.getByText('No applications yet')).toBeTruthy();
   });
 
@@ -150,6 +155,19 @@ describe('the agent console', () => {
     const bar = await screen.findByRole('group', { name: 'Run controls' });
     expect(within(bar).queryByRole('button', { name: 'Pause' }) !== null).toBe(pause);
     await waitFor(() => expect(fake!.commands().map((c) => c.type)).toContain('EXT_START'));
+  });
+
+  it('offers the titles of the user’s own profile and reads the profile resume back by its name', async () => {
+    profileMore = { jobTitle: 'Data Analyst', workExperience: [{ position: 'BI Analyst' }, { position: 'data analyst' }, {}] };
+    storedResume = 'resumes/1/1798797710632-maya-resume.pdf';
+    renderPage();
+    const titles = await screen.findByLabelText(/Job titles/);
+    await userEvent.click(titles);
+    await waitFor(() => expect(within(screen.getByRole('listbox')).getAllByRole('option').map((o) => o.textContent)).toEqual(['Data Analyst', 'BI Analyst']));
+    await goToReview();
+    const resume = await screen.findByRole('region', { name: 'Resume' });
+    await waitFor(() => expect(within(resume).getByText('maya-resume.pdf')).toBeTruthy());
+    expect(resume.textContent).not.toContain('resumes/1/');
   });
 
   it('draws before the profile has come, and a launch asked for then waits for it instead of asking for LinkedIn', async () => {

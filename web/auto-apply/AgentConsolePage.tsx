@@ -1,7 +1,7 @@
 // The agent console: the mode header, three sections (Setup, Console, Applications), the
 // details drawer, the run controls and the stop confirmation. With an applicant it drives
 // real runs through the extension; without one it plays the preview run on the page.
-import { memo, useCallback, useEffect, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState, type Dispatch, type ReactNode } from 'react';
 import { useAction } from '../frame/api/useAction.ts';
 import { useToast } from '../frame/ui/toasts.tsx';
 import { ApplicationsTable, KpiTile, type StatusFilter } from './ApplicationsPanel.tsx';
@@ -12,7 +12,7 @@ import { extensionSupportsPause } from './protocol.ts';
 import { consoleDialogs, jobsFeed, PANEL_FAILED, useLaterPart } from './laterParts.ts';
 import { LiveConsole, RunProgress, RunSummary } from './RunPanels.tsx';
 import type { ApplicationRow, RunLogEntry, RunStats } from './runModel.ts';
-import { defaultSetup, type AutoApplySetup } from './setup.ts';
+import { defaultSetup, profileTitleSuggestions, type AutoApplySetup } from './setup.ts';
 import { SetupWizard } from './SetupWizard.tsx';
 import { setupReducer, type SetupAction } from './setupWizardRules.ts';
 import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
@@ -79,12 +79,14 @@ interface ViewProps {
   /** The scripted run plays here, so every screen of it says it is a sample. */
   preview?: boolean;
   notice?: ReactNode;
+  /** The titles the setup offers; the preview's samples unless given. */
+  titleSuggestions?: readonly string[];
 }
 
 const hintFeed = () => void jobsFeed.load();
 const delay = (ms: number) => new Promise<void>((r) => window.setTimeout(r, ms));
 
-function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, startRun, preview = false, notice }: ViewProps) {
+function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, startRun, preview = false, notice, titleSuggestions }: ViewProps) {
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
   const [opened, setOpened] = useState<ApplicationRow | null>(null);
   const [stopOpen, setStopOpen] = useState(false);
@@ -210,6 +212,7 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
                   runActive={active}
                   onBackToRun={() => setEditing(false)}
                   onRelaunch={() => void relaunch()}
+                  titleSuggestions={titleSuggestions}
                 />
               </div>
             )}
@@ -223,7 +226,11 @@ function ConsoleView({ mode, onMode, extInstalled, setup, dispatch, store, run, 
           style={{ animationDelay: '100ms' }}
           onPointerEnter={hintDialogs}
           onFocus={hintDialogs} aria-current={section === 'apps' ? 'true' : undefined}>
-          <div className="aa-kpis">
+          {/* The tiles count this run; the table's All history holds every run's rows. */}
+          <p className="aa-kpis-note" id="aa-kpis-note">
+            This run · All history lists every application
+          </p>
+          <div className="aa-kpis" role="group" aria-labelledby="aa-kpis-note">
             {[
               <KpiTile key="all" label="Total" value={run.stats.total} tone="violet" onClick={() => setStatusFilter('all')} />,
               <KpiTile key="applied" label="Applied" value={run.stats.applied} tone="green" active={statusFilter === 'applied'} onClick={toggle('applied')} delta={recent > 0 ? `+${recent} in last 5 min` : undefined} />,
@@ -297,7 +304,8 @@ function LiveRunConsole({ agent, ...p }: Shared & { agent: ConsoleAgent }) {
     const { profile, profileResume } = latestAgent.current;
     return run.launch({ setup, profile, profileResume: store.profileResume ?? profileResume });
   };
-  return <ConsoleView {...p} setup={setup} dispatch={dispatch} store={store} run={run} startRun={startRun} />;
+  const titles = useMemo(() => profileTitleSuggestions(agent.profile), [agent.profile]);
+  return <ConsoleView {...p} setup={setup} dispatch={dispatch} store={store} run={run} startRun={startRun} titleSuggestions={titles} />;
 }
 
 function DemoRunConsole(p: Shared) {

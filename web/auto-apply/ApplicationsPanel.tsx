@@ -161,11 +161,11 @@ export function ApplicationsTable({ apps, history, historyTotal, historyLoading,
             <th scope="col">Company</th>
             <th scope="col">Role</th>
             <th scope="col">Location</th>
-            <th scope="col">Platform</th>
-            {showMatch ? <th scope="col">Match</th> : null}
-            <th scope="col">Status</th>
-            <th scope="col">Time</th>
-            <th scope="col">
+            <th scope="col" className="aa-col-platform">Platform</th>
+            {showMatch ? <th scope="col" className="aa-col-match">Match</th> : null}
+            <th scope="col" className="aa-col-status">Status</th>
+            <th scope="col" className="aa-col-time">Time</th>
+            <th scope="col" className="aa-col-actions">
               <span className="aa-sr">Actions</span>
             </th>
           </tr>

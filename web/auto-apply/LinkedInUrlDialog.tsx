@@ -5,6 +5,7 @@ import { useAction } from '../frame/api/useAction.ts';
 import { isApiError } from '../frame/api/request.ts';
 import { buildSettings } from '../frame/buildSettings.ts';
 import { Dialog } from '../frame/ui/controls/index.ts';
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { queueApi } from './jobs/jobsApi.ts';
 import { linkedInAddress } from '../../common/auto-apply/linkedInAddress.ts';
 
@@ -43,7 +44,9 @@ export function LinkedInUrlDialog({ onSaved, onClose, prefix = buildSettings.lin
 
   return (
     <Dialog className="cl-dialog" overlayClassName="cl-backdrop" label="Add your LinkedIn URL" onClose={() => !saving && onClose()} initialFocus={input}>
-      <div className="cl-dialog-icon" aria-hidden="true">🔗</div>
+      <div className="cl-dialog-icon" aria-hidden="true">
+        <StrokeIcons.briefcase size={26} />
+      </div>
       <h2>Add your LinkedIn URL</h2>
       <p>Most job applications ask for your LinkedIn profile. Add it once and we’ll fill it in automatically on every application from now on.</p>
       <input

@@ -4,6 +4,7 @@ import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { ConsoleButton } from './ConsoleKit.tsx';
 import type { StepProps } from './SetupSteps.tsx';
 import { boardsText, titlesText, whereText } from './setupWizardRules.ts';
+import { resumeDisplayName } from '../../common/profile/profileRecord.ts';
 
 const failureChoices = [3, 5, 10, 0] as const;
 
@@ -18,7 +19,7 @@ export interface ReviewProps extends StepProps {
 
 export function ReviewLaunchStep({ setup, dispatch, persist, onEdit, onLaunch, onRelaunch, launching, runActive, onBackToRun }: ReviewProps) {
   const max = Math.min(setup.run.maxApplications, 50);
-  const file = setup.resume === null ? '—' : setup.resume.kind === 'profile' ? (persist.profileResume ?? 'Profile resume') : setup.resume.name;
+  const file = setup.resume === null ? '—' : setup.resume.kind === 'profile' ? resumeDisplayName(persist.profileResume) || 'Profile resume' : setup.resume.name;
   const groups: { title: string; step: number; lines: [string, string][] }[] = [
     {
       title: 'Preferences',

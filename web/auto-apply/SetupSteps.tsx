@@ -15,19 +15,21 @@ export interface StepProps {
   showErrors: boolean;
   extInstalled: boolean;
   persist: AutoApplySetupStore;
+  /** Titles offered under the title field. */
+  titleSuggestions?: readonly string[];
 }
 
 export const setField = (path: string[], value: unknown): SetupAction => ({ type: 'set', path, value });
 const toggle = (path: string[], value: unknown): SetupAction => ({ type: 'toggleIn', path, value });
 
-export function PreferencesStep({ setup, dispatch, errors, showErrors }: StepProps) {
+export function PreferencesStep({ setup, dispatch, errors, showErrors, titleSuggestions = setupTitleSuggestions }: StepProps) {
   const [open, setOpen] = useState(false);
   const noTitle = setup.titles.length === 0;
   const sal = setup.advanced.salaryMin;
   return (
     <div className="aa-step">
       <FormField label="Job titles" required hint="Press Enter after each title." htmlFor="aa-titles" error={showErrors && noTitle ? errors.prefs : null}>
-        <TokenInput id="aa-titles" values={setup.titles} onChange={(v) => dispatch(setField(['titles'], v))} placeholder="e.g. Frontend Engineer" suggestions={setupTitleSuggestions} invalid={showErrors && noTitle} />
+        <TokenInput id="aa-titles" values={setup.titles} onChange={(v) => dispatch(setField(['titles'], v))} placeholder={`e.g. ${titleSuggestions[0] ?? setupTitleSuggestions[0]}`} suggestions={titleSuggestions} invalid={showErrors && noTitle} />
       </FormField>
       <FormField label="Locations" required htmlFor="aa-locs" error={showErrors && !noTitle ? errors.prefs : null}>
         <TokenInput id="aa-locs" values={setup.locations} onChange={(v) => dispatch(setField(['locations'], v))} placeholder="City, state or country" suggestions={setupLocationSuggestions} invalid={showErrors && !noTitle && errors.prefs !== null} />

@@ -64,9 +64,10 @@ export interface SetupWizardProps {
   runActive?: boolean;
   onBackToRun: () => void;
   onRelaunch: () => void;
+  titleSuggestions?: readonly string[];
 }
 
-export function SetupWizard({ setup, dispatch, extInstalled, persist, onLaunch, launching, runActive = false, onBackToRun, onRelaunch }: SetupWizardProps) {
+export function SetupWizard({ setup, dispatch, extInstalled, persist, onLaunch, launching, runActive = false, onBackToRun, onRelaunch, titleSuggestions }: SetupWizardProps) {
   const [step, setStep] = useState(0);
   // 0 until the first step change: the step the box opens on shows without a slide.
   const [direction, setDirection] = useState(0);
@@ -101,7 +102,7 @@ export function SetupWizard({ setup, dispatch, extInstalled, persist, onLaunch, 
     else go(step + 1);
   };
 
-  const props: StepProps = { setup, dispatch, errors, showErrors, extInstalled, persist };
+  const props: StepProps = { setup, dispatch, errors, showErrors, extInstalled, persist, titleSuggestions };
   const form =
     step === 0 ? (
       <PreferencesStep {...props} />

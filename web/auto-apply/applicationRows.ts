@@ -86,7 +86,7 @@ export function recentCount(rows: readonly ApplicationRow[], status: RowStatus, 
 
 export function successLine(applied: number, failed: number): { rate: number; line: string } {
   const submitted = applied + failed;
-  if (submitted === 0) return { rate: 0, line: 'No results yet' };
+  if (submitted === 0) return { rate: 0, line: 'No results this run' };
   return { rate: Math.round((applied / submitted) * 100), line: `${applied} of ${submitted} submitted` };
 }
 

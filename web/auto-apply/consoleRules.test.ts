@@ -201,7 +201,7 @@ describe('application rows', () => {
     expect(recentCount([row({ time: fresh }), row({ time: fresh }), row({ time: old }), row({ time: fresh, status: 'failed' })], 'applied', now)).toBe(2);
     expect(recentCount([row({ time: old })], 'applied', now)).toBe(0);
     expect(successLine(3, 1)).toEqual({ rate: 75, line: '3 of 4 submitted' });
-    expect(successLine(0, 0)).toEqual({ rate: 0, line: 'No results yet' });
+    expect(successLine(0, 0)).toEqual({ rate: 0, line: 'No results this run' });
     expect(stopDialogText(1)).toMatch(/1 finished application stay in your history\.$/);
     expect(stopDialogText(0)).toMatch(/0 finished applications stay/);
     expect(stopDialogText(2)).toMatch(/2 finished applications stay/);

@@ -13,7 +13,22 @@ export const datePostedChoices = [
 ] as const;
 export const workAuthChoices = ['US Citizen', 'Green Card', 'H1B Visa', 'OPT / CPT', 'TN Visa', 'E3 Visa', 'Require Sponsorship'] as const;
 export const noticePeriodChoices = ['Immediate', '2 weeks', '1 month', '2 months', '3+ months'] as const;
+/** The preview's sample titles; a signed-in user is offered the titles of their own profile. */
 export const setupTitleSuggestions = ['Frontend Engineer', 'React Developer', 'Full Stack Engineer', 'Software Engineer', 'UI Engineer', '.NET Developer'] as const;
+
+/** The profile's title, then the positions of its work history, each once whatever its case. */
+export function profileTitleSuggestions(profile: { jobTitle?: unknown; workExperience?: unknown }): string[] {
+  const positions = Array.isArray(profile.workExperience) ? profile.workExperience.map((w: unknown) => (isRecord(w) ? w.position : '')) : [];
+  const seen = new Set<string>();
+  const out: string[] = [];
+  for (const raw of [profile.jobTitle, ...positions]) {
+    const title = typeof raw === 'string' ? raw.trim() : '';
+    if (!title || seen.has(title.toLowerCase())) continue;
+    seen.add(title.toLowerCase());
+    out.push(title);
+  }
+  return out.slice(0, 6);
+}
 export const setupLocationSuggestions = ['New York, NY', 'San Francisco, CA', 'Austin, TX', 'Seattle, WA', 'Chicago, IL', 'United States'] as const;
 
 export type DatePosted = 'any' | '30' | '7' | '1';

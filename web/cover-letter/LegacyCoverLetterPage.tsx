@@ -14,7 +14,7 @@ import { ClearAllButton, JobPanelHead, ResumeSourceButton } from '../studio/inpu
 import { RESUME_FILE_TYPES, profileOffersResume, profileResumeText, resumeFileText, saveCoverLetterRecord, stepZoom, ZOOM_MAX, ZOOM_MIN, type ClassicContact } from './classic/classicLetter.ts';
 import { buildLegacyLetterDocx, highlightKeywords, legacyFileName } from './classic/legacyLetter.ts';
 import { generateCoverLetter } from './coverLetterCompletions.ts';
-import { AiSourceNote } from '../frame/ui/AiSourceNote.tsx';
+import { AiSourceNote, useAiSource } from '../frame/ui/AiSourceNote.tsx';
 import { EMPTY_CONTACT, useClassicProfile } from './classic/useClassicProfile.ts';
 import { LegacyHero, LegacyShapes } from './classic/LegacyOpening.tsx';
 import { PDF_DOCX_ACCEPT } from '../../common/http/fileTypes.ts';
@@ -28,10 +28,11 @@ const WHY = [
   ['Save Time', 'A first draft in seconds, ready for your own touches.'],
   ['Keyword Optimization', 'The posting’s key terms are woven in and shown in bold.'],
 ];
-const HOW = [
+/** The steps; the third names what writes the letter on this server. */
+const howItWorks = (ai: boolean) => [
   ['Enter Job Details', 'Title, company and the full posting.'],
   ['Upload Your Resume', 'A PDF or Word file, or your profile.'],
-  ['Generate Cover Letter', 'The AI writes a tailored letter.'],
+  ['Generate Cover Letter', ai ? 'The AI writes a tailored letter.' : 'A marked sample letter is laid out from your details; an AI provider on the server writes a tailored one.'],
   ['Review & Download', 'Copy it or save it as a Word file.'],
 ];
 const TIPS = [
@@ -45,6 +46,7 @@ const TIPS = [
 
 export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean }) {
   const { user } = useAuth();
+  const ai = useAiSource() === 'provider';
   const [job, setJob] = useState({ jobTitle: '', companyName: '', hiringManagerName: '', jobDescription: '' });
   const [resume, setResume] = useState<{ text: string; choice: 'profile' | 'upload' | null; label: string }>({ text: '', choice: null, label: '' });
   const [sender, setSender] = useState<ClassicContact>(EMPTY_SENDER);
@@ -327,7 +329,7 @@ export function LegacyCoverLetterPage({ embedded = false }: { embedded?: boolean
       <LegacyHero />
       {body}
       {cards('Why Use Our Cover Letter Generator?', WHY)}
-      {cards('How It Works', HOW, true)}
+      {cards('How It Works', howItWorks(ai), true)}
       {cards('Cover Letter Best Practices', TIPS)}
       <Footer />
     </div>

@@ -11,6 +11,7 @@ import {
   type ReportDoc,
 } from './pdfReportKit.ts';
 import { pdfText } from './pdf/testing/pdfText.ts';
+import { forgetAiSource } from './ui/AiSourceNote.tsx';
 
 /** Records every text call and every rule; character spacing at the time of each text. */
 function watch(doc: ReportDoc) {
@@ -113,6 +114,24 @@ describe('pdf report kit', () => {
     ]);
     expect(w.lines.map((l) => l[1])).toEqual([283, 283]);
     expect(await pdfText(doc)).toContain('2 / 2');
+  });
+
+  it.each([
+    ['local', false],
+    ['provider', true],
+  ])('calls the report AI-powered in its footer only when a provider wrote it (%s)', async (source, claims) => {
+    forgetAiSource();
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ source, vision: false, fetchesLinks: false, transcribes: false }), { headers: { 'content-type': 'application/json' } })));
+    try {
+      const doc = await newReportDoc();
+      drawPageFooters(doc);
+      const footer = await pdfText(doc);
+      expect(footer).toContain('nterview preparation');
+      expect(footer.includes('AI-powered')).toBe(claims);
+    } finally {
+      vi.unstubAllGlobals();
+      forgetAiSource();
+    }
   });
 
   it('a one-page document is page 1 of 1, and the last page stays current', async () => {

@@ -9,6 +9,7 @@ import type { TextOptionsLight } from 'jspdf';
 import { loadPdfWriter, paperSizes, type PdfDoc } from './pdf/pdfDocument.ts';
 import type { FaceStyle } from './pdf/reportFaces.ts';
 import { webHostName } from './webHost.ts';
+import { loadAiSource, type AiSource } from './ui/AiSourceNote.tsx';
 
 export type ReportDoc = PdfDoc;
 export type Rgb = readonly [number, number, number];
@@ -42,9 +43,12 @@ function loadFaces() {
   return faces;
 }
 
+
+// Which AI wrote what a report holds, asked when its document is made.
+const sourceOf = new WeakMap<ReportDoc, AiSource | null>();
 /** A new A4 portrait document in millimetres with one empty page, set in the report face. */
 export async function newReportDoc(): Promise<ReportDoc> {
-  const [{ jsPDF: JsPdf }, { reportFaceFiles }] = await Promise.all([loadPdfWriter(), loadFaces()]);
+  const [{ jsPDF: JsPdf }, { reportFaceFiles }, source] = await Promise.all([loadPdfWriter(), loadFaces(), loadAiSource()]);
   // Only the faces a page draws are written: the writer otherwise lists its fourteen standard
   // faces, unembedded, in every file.
   const doc = new JsPdf({ orientation: 'portrait', unit: 'mm', format: 'a4', putOnlyUsedFonts: true });
@@ -53,6 +57,7 @@ export async function newReportDoc(): Promise<ReportDoc> {
     doc.addFont(file, REPORT_FACE, style, undefined, 'Identity-H');
   }
   doc.setFont(REPORT_FACE, 'normal');
+  sourceOf.set(doc, source);
   return doc;
 }
 
@@ -156,7 +161,8 @@ export function drawRunningHeader(doc: ReportDoc, rightText?: string): void {
 export function drawPageFooters(doc: ReportDoc): void {
   const { muted } = reportPalette;
   const pages = doc.getNumberOfPages();
-  const line = `${webHostName()}  ·  AI-powered interview preparation`;
+  // Offline samples are not called AI-powered; the claim is made only when a provider wrote them.
+  const line = `${webHostName()}  ·  ${sourceOf.get(doc) === 'provider' ? 'AI-powered interview preparation' : 'Interview preparation'}`;
   for (let page = 1; page <= pages; page += 1) {
     doc.setPage(page);
     hairline(doc, H - 14);

@@ -1,11 +1,13 @@
 // The public, view-only page behind a share link to a resume ("/r/") or a cover letter
 // ("/l/"): no sign-in, no editor, a PDF download, and search engines asked to stay away.
+import { useState } from 'react';
 import { useAction } from '../frame/api/useAction.ts';
 import { useRead } from '../frame/api/useRead.ts';
 import { Link, useParams } from 'react-router-dom';
 import { isApiError } from '../frame/api/request.ts';
 import { call, callFile } from '../frame/api/call.ts';
 import { PageHead } from '../frame/ui/PageHead.tsx';
+import { SegmentedControl } from '../frame/ui/controls/index.ts';
 import { PagedPreview } from './preview/PagedPreview.tsx';
 import { documentFamily, type SharedDocumentFamily } from './share/documentFamilies.ts';
 import { useSharedPageChrome } from './share/useSharedPageChrome.ts';
@@ -37,8 +39,12 @@ const sharedOf = (value: unknown): Shared => (value && typeof value === 'object'
 /** The family's reading of shared documents, loaded on first use; null when it is not registered or will not load. */
 const loadFamily = (kind: string): Promise<Family | null> => documentFamily(kind)?.shared?.load().catch(() => null) ?? Promise.resolve(null);
 
+type SharedZoom = 'fit' | 'actual';
+const ZOOMS: Record<SharedZoom, string> = { fit: 'Fit width', actual: 'Actual size' };
+
 export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
   const { token = '' } = useParams();
+  const [zoom, setZoom] = useState<SharedZoom>('fit');
   const base = documentFamily(kind)?.shared?.api ?? '';
   useSharedPageChrome();
 
@@ -117,7 +123,9 @@ export function SharedDocumentPage({ kind = 'resume' }: { kind?: SharedKind }) {
 
       {state.status === 'ok' ? (
         <main className="rx-shared-main">
-          {shown ? <PagedPreview doc={state.content} {...shown} readOnly zoom="fit" title={state.family.previewTitle(name)} /> : null}
+          {/* Fitted to a phone a page's text is a few pixels high: the reader can take it at its size and scroll. */}
+          {shown ? <SegmentedControl<SharedZoom> prefix="rx-shared" className="rx-shared-zoom" label="Zoom" value={zoom} options={ZOOMS} onChange={setZoom} /> : null}
+          {shown ? <PagedPreview doc={state.content} {...shown} readOnly zoom={zoom === 'fit' ? 'fit' : '1'} title={state.family.previewTitle(name)} /> : null}
           <p className="rx-shared-foot">
             Shared view-only
             {state.expiresAt ? ` until ${new Date(state.expiresAt).toLocaleDateString(undefined, { month: 'long', day: 'numeric' })}` : ''}

@@ -56,9 +56,9 @@ export const Completion = Type.Object({
 export type Completion = Static<typeof Completion>;
 
 export const aiRows = {
-  /** Public: the kind of source answers come from, and what this server cannot do. */
+  /** Public: the kind of source answers come from, whether speech is transcribed, and what this server cannot do. */
   status: route('GET', '/api/ai/status', {
-    answer: Type.Object({ source: Type.Union([Type.Literal('local'), Type.Literal('provider')]), vision: Type.Boolean(), fetchesLinks: Type.Boolean() }),
+    answer: Type.Object({ source: Type.Union([Type.Literal('local'), Type.Literal('provider')]), vision: Type.Boolean(), fetchesLinks: Type.Boolean(), transcribes: Type.Boolean() }),
   }),
   complete: route('POST', '/api/ai/complete', { body: AiRequestBody, answer: Completion }),
   explainCode: route('POST', '/api/ai/explain-code', { body: FixedFeatureAiBody, answer: Completion }),

@@ -21,7 +21,7 @@ export interface TableColumn<R> {
 
 export function ChartDataTable<R>({ columns, rows, label }: { columns: readonly TableColumn<R>[]; rows: readonly R[]; label: string }) {
   return (
-    <div className="op-table-scroll">
+    <div className="op-table-scroll" tabIndex={0} role="group" aria-label={label}>
       <table className="op-table is-dense">
         <caption className="op-sr">{label}</caption>
         <thead>

@@ -37,7 +37,7 @@ export function CohortGrid({ rows, weeks }: { rows: readonly CohortRow[]; weeks:
   return (
     <ChartFrame table={table} label={NAME} measured={false}>
       {() => (
-        <div className="op-table-scroll">
+        <div className="op-table-scroll" tabIndex={0} role="group" aria-label={NAME}>
           <table className="op-cohort" aria-label={NAME}>
             <thead>
               <tr>

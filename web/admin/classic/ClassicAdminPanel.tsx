@@ -155,7 +155,7 @@ export function ClassicSupportInbox() {
           ))}
         </div>
       </div>
-      <div className="adm-scroll">
+      <div className="adm-scroll" tabIndex={0} role="group" aria-label="Support requests">
         <table className="adm-table">
           <thead>
             <tr>
@@ -464,7 +464,7 @@ function ClassicAccounts({ themeClass }: { themeClass: string }) {
               {error}
             </p>
           )}
-          <div className="adm-scroll">
+          <div className="adm-scroll" tabIndex={0} role="group" aria-label="Users table">
             <table className="adm-table">
               <thead>
                 <tr>

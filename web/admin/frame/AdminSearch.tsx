@@ -3,6 +3,7 @@
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useOutsidePress } from '../../frame/ui/useOutsidePress.ts';
+import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import type { Answer } from '../../frame/api/call.ts';
 import { adminCall } from '../api/adminApi.ts';
 import { useCan } from '../context/adminContext.tsx';
@@ -83,7 +84,7 @@ export function AdminSearch({ onPalette }: { onPalette: () => void }) {
         onKeyDown={onKey}
       />
       <button type="button" className="op-kbd" onClick={onPalette}>
-        <span aria-hidden="true">⌘K</span>
+        <span aria-hidden="true">{shortcutLabel('mod+k')}</span>
         <span className="op-sr">Open command palette</span>
       </button>
       {showPopover && !allowed && <p className="op-search-pop op-search-note">Your role can't search users.</p>}

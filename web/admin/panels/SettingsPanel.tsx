@@ -136,7 +136,7 @@ function AdminsWidget() {
     <WidgetFrame title="Admins" state={list}>
       {list.data && (
         <>
-          <AdminTable dense columns={columns} rows={list.data.admins} rowKey="user_id" />
+          <AdminTable dense columns={columns} rows={list.data.admins} rowKey="user_id" label="Admins" />
           {manage && (
             <form className="op-form-row op-add-admin" onSubmit={add}>
               <input className="op-input" type="email" required placeholder="Their Norvale account email" aria-label="Email" value={email} onChange={(e) => setEmail(e.target.value)} />

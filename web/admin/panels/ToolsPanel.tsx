@@ -106,7 +106,7 @@ export default function ToolsPanel() {
           <LineChart series={series} bucket={bucket} unit="count" area={false} label="Uses per tool" />
         </WidgetFrame>
         <WidgetFrame title="All tools" period={period} state={tools} empty={Boolean(tools.data) && rows.length === 0} emptyText="No tool activity in this period.">
-          <AdminTable columns={columns} rows={rows} rowKey="tool" storageKey="tools" />
+          <AdminTable columns={columns} rows={rows} rowKey="tool" storageKey="tools" label="Tools" />
           <p className="op-muted op-small">Uses and users are counted from the activity record, as on the Overview: each finished item a person made with the tool. AI calls are the calls the tool made; success is the share of them that succeeded.</p>
         </WidgetFrame>
       </StaggerGroup>

@@ -94,6 +94,8 @@ export interface AdminTableProps<R> {
   storageKey?: string;
   dense?: boolean;
   caption?: string;
+  /** Names the table's scroll box for keyboard users; the caption, else "Table". */
+  label?: string;
 }
 
 export function AdminTable<R>({
@@ -114,6 +116,7 @@ export function AdminTable<R>({
   storageKey,
   dense = false,
   caption,
+  label,
 }: AdminTableProps<R>) {
   const toast = useToast();
   const [hidden, setHidden] = useState(() => initialHidden(columns as readonly AdminColumn<never>[], storageKey));
@@ -187,7 +190,8 @@ export function AdminTable<R>({
           </div>
         </div>
       )}
-      <div className="op-table-scroll">
+      {/* A scroll box a keyboard can reach: on a phone the wide columns are scrolled to. */}
+      <div className="op-table-scroll" tabIndex={0} role="group" aria-label={label ?? caption ?? 'Table'}>
         <table className={`op-table${dense ? ' is-dense' : ''}`}>
           {caption && <caption className="op-sr">{caption}</caption>}
           <thead>

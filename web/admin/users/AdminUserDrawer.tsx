@@ -152,7 +152,7 @@ export function AdminUserDrawer({ id, onDeleted }: { id: number; onDeleted: () =
         {tools.length === 0 ? (
           <AdminEmptyState text="Hasn't used any tool yet." />
         ) : (
-          <div className="op-table-scroll">
+          <div className="op-table-scroll" tabIndex={0} role="group" aria-label="Usage by tool">
             <table className="op-table is-dense">
               <thead>
                 <tr>

@@ -4,6 +4,7 @@
 // nothing of it, and the typing box is masked because passwords are typed there.
 import { useCallback, useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type MouseEvent } from 'react';
 import { showAlert } from '../../frame/ui/dialogs.tsx';
+import { StrokeIcons, type StrokeIconName } from '../../frame/ui/StrokeIcons.tsx';
 import { classicApi, type Board, type LoginInput } from './classicApi.ts';
 import { remotePoint, serverLaneBoards, typedSince } from './classicRules.ts';
 
@@ -12,23 +13,24 @@ export type BoardConnection = 'unknown' | 'checking' | 'idle' | 'connecting' | '
 export const BROWSER_POLL_MS = 2000;
 export const VIEW_POLL_MS = 1200;
 
-const BOARDS: Record<Board, { name: string; emoji: string }> = {
-  linkedin: { name: 'LinkedIn', emoji: '🔷' },
-  dice: { name: 'Dice', emoji: '🎲' },
-  indeed: { name: 'Indeed', emoji: '🔵' },
-  monster: { name: 'Monster', emoji: '👾' },
-  ziprecruiter: { name: 'ZipRecruiter', emoji: '🟢' },
+const BOARDS: Record<Board, { name: string }> = {
+  linkedin: { name: 'LinkedIn' },
+  dice: { name: 'Dice' },
+  indeed: { name: 'Indeed' },
+  monster: { name: 'Monster' },
+  ziprecruiter: { name: 'ZipRecruiter' },
 };
 const isBoard = (b: string): b is Board => Object.hasOwn(BOARDS, b);
 const boardName = (b: string) => (isBoard(b) ? BOARDS[b].name : b);
 
-const STATE_VIEW: Record<BoardConnection, { icon: string; line: string; button: string | null }> = {
-  unknown: { icon: '🔗', line: 'Not connected', button: 'Connect' },
-  checking: { icon: '🔄', line: 'Checking...', button: null },
-  idle: { icon: '🔗', line: 'Not connected', button: 'Connect' },
-  connecting: { icon: '⏳', line: 'Opening browser...', button: null },
-  waiting: { icon: '⏳', line: 'Log in on the browser window that opened...', button: null },
-  connected: { icon: '✅', line: 'Connected', button: 'Reconnect' },
+// Drawn icons: emoji show as empty boxes where the system has no font for them.
+const STATE_VIEW: Record<BoardConnection, { icon: StrokeIconName; line: string; button: string | null }> = {
+  unknown: { icon: 'plug', line: 'Not connected', button: 'Connect' },
+  checking: { icon: 'refresh', line: 'Checking...', button: null },
+  idle: { icon: 'plug', line: 'Not connected', button: 'Connect' },
+  connecting: { icon: 'refresh', line: 'Opening browser...', button: null },
+  waiting: { icon: 'lock', line: 'Log in on the browser window that opened...', button: null },
+  connected: { icon: 'check', line: 'Connected', button: 'Reconnect' },
 };
 
 export interface AccountConnectPanelProps {
@@ -180,10 +182,10 @@ export function AccountConnectPanel({ userId, platforms = {}, onReady }: Account
       <ul className="cl-boards">
         {shown.map((b) => {
           const s = STATE_VIEW[states[b] ?? 'unknown'];
+          const Icon = StrokeIcons[s.icon];
           return (
             <li key={b} className="cl-board-row" data-board={b}>
-              <span aria-hidden="true">{s.icon}</span>
-              <span aria-hidden="true">{BOARDS[b]?.emoji ?? '🔗'}</span>
+              <Icon size={15} />
               <span className="cl-board-name">{boardName(b)}</span>
               <span className="cl-muted">{s.line}</span>
               {s.button && (

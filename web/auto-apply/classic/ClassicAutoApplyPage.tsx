@@ -78,13 +78,14 @@ function ChoiceField({ label, value, choices, onChange }: { label: string; value
   );
 }
 
-function BoardCard({ id, label, emoji, domain, on, onToggle }: { id: string; label: string; emoji: string; domain: string; on: boolean; onToggle: () => void }) {
+function BoardCard({ id, label, domain, on, onToggle }: { id: string; label: string; domain: string; on: boolean; onToggle: () => void }) {
   const [icon, setIcon] = useState<'loading' | 'shown' | 'broken'>('loading');
   const src = faviconUrl(domain, 128);
   return (
     <label className={`cl-board-card${on ? ' is-on' : ''}`} data-board={id}>
       <input type="checkbox" checked={on} onChange={onToggle} />
-      {(!src || icon !== 'shown') && <span className="cl-board-emoji" aria-hidden="true">{emoji}</span>}
+      {/* The board's initial until its logo shows: an emoji is an empty box on a system without its font. */}
+      {(!src || icon !== 'shown') && <span className="cl-board-emoji" aria-hidden="true">{label.charAt(0)}</span>}
       {src && icon !== 'broken' && <img src={src} alt="" width={28} height={28} hidden={icon !== 'shown'} onLoad={() => setIcon('shown')} onError={() => setIcon('broken')} />}
       <span>{label}</span>
     </label>

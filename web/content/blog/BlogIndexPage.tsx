@@ -8,7 +8,7 @@ import { PageHead } from '../../frame/ui/PageHead.tsx';
 import { BlogPageFrame } from './BlogPageFrame.tsx';
 import { BlogPostCard, FeaturedPostCard } from './BlogCards.tsx';
 import { blogCategories } from './blogCategories.ts';
-import { countLine, emptyLine, filtersOf, INDEX_HANDOFF_ID, splitFeatured, withFilter, type IndexFilters } from './blogIndexModel.ts';
+import { countLine, emptyLine, filtersOf, isFiltered, INDEX_HANDOFF_ID, splitFeatured, withFilter, type IndexFilters } from './blogIndexModel.ts';
 import { PrerenderHandoff } from './PrerenderHandoff.tsx';
 import { useBlogIndex } from './useBlogIndex.ts';
 import './BlogIndexPage.css';
@@ -115,10 +115,15 @@ export function BlogIndexPage() {
         </div>
       ) : list.posts.length === 0 ? (
         <div className="bg_empty">
-          {emptyLine(filters)}{' '}
-          <button type="button" className="bg_linkbtn" onClick={() => setParams(new URLSearchParams(), { replace: true })}>
-            Show all posts
-          </button>
+          {emptyLine(filters)}
+          {isFiltered(filters) ? (
+            <>
+              {' '}
+              <button type="button" className="bg_linkbtn" onClick={() => setParams(new URLSearchParams(), { replace: true })}>
+                Show all posts
+              </button>
+            </>
+          ) : null}
         </div>
       ) : (
         <>

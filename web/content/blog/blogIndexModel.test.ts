@@ -42,7 +42,9 @@ describe('what the index says about a result', () => {
   it.each([
     ['q=resume&category=Interview+Prep', 'Nothing matches “resume” in Interview Prep.'],
     ['category=Job+Position', 'Nothing matches in Job Position.'],
-    ['', 'Nothing matches.'],
+    ['author=ada', 'Nothing matches.'],
+    ['', 'No posts yet — new ones appear here as they are published.'],
+    ['sort=oldest', 'No posts yet — new ones appear here as they are published.'],
   ])('empty %j → %j', (query, want) => expect(emptyLine(f(query))).toBe(want));
 
   it.each([

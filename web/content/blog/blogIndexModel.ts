@@ -75,7 +75,12 @@ export function countLine(total: number, f: IndexFilters, loading: boolean): str
   return `${total} ${total === 1 ? 'article' : 'articles'}${scope(f)}`;
 }
 
+/** Whether a search, a category or an author narrows the list (the order does not). */
+export const isFiltered = (f: IndexFilters): boolean => Boolean(f.q || f.author || f.category !== ALL_CATEGORIES);
+
+/** What an empty list says: nothing published yet, or nothing matching what was asked. */
 export function emptyLine(f: IndexFilters): string {
+  if (!isFiltered(f)) return 'No posts yet — new ones appear here as they are published.';
   return `Nothing matches${f.q ? ` “${f.q}”` : ''}${f.category !== ALL_CATEGORIES ? ` in ${f.category}` : ''}.`;
 }
 

@@ -42,6 +42,13 @@ describe('footer', () => {
     expect(win).toMatch(/^\/downloads\/[^/ ]+\.exe$/);
     expect(screen.getAllByRole('link').length).toBe(24);
   });
+
+  it('draws its mark and the support shortcut as icons, never as characters a system may lack', () => {
+    const { container } = render(<MemoryRouter><Footer /></MemoryRouter>);
+    expect(container.textContent).not.toMatch(/(?![©®™])\p{Extended_Pictographic}/u);
+    expect(container.querySelector('.footer-logo img')).not.toBeNull();
+    expect(screen.getByTitle('Contact support').querySelector('svg')).not.toBeNull();
+  });
 });
 
 describe('FAQ structured data', () => {

@@ -5,6 +5,7 @@ import { desktopDownloads } from '../desktopDownloads.ts';
 import { catalogTool } from '../toolCatalog.ts';
 import './Footer.css';
 import { webHostName } from '../webHost.ts';
+import { LogoMark, MailIcon } from './LineIcons.tsx';
 
 interface FooterLink {
   text: string;
@@ -71,10 +72,14 @@ export function Footer() {
     <footer className="site-footer">
       <div className="footer-content">
         <div className="footer-top">
-          <div className="footer-logo">🎯 {webHostName()}</div>
+          {/* Drawn marks, never characters a system may have no font for. */}
+          <div className="footer-logo">
+            <LogoMark size={22} />
+            {webHostName()}
+          </div>
           <div className="footer-socials">
             <Link className="footer-social-btn" to="/support" title="Contact support" aria-label="Contact support">
-              ✉
+              <MailIcon size={18} />
             </Link>
           </div>
         </div>

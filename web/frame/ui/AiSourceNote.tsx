@@ -6,11 +6,13 @@ import './AiSourceNote.css';
 
 export type AiSource = 'local' | 'provider';
 
-/** What the server says of its AI: its source, and whether it reads images and fetches job links. */
+/** What the server says of its AI: its source, and whether it reads images, fetches job links and hears speech. */
 export interface ServerAbilities {
   source: AiSource | null;
   vision: boolean;
   fetchesLinks: boolean;
+  /** Whether speech is transcribed; unknown reads as yes, as before the answer. */
+  transcribes: boolean;
 }
 
 let asked: Promise<ServerAbilities> | null = null;
@@ -22,8 +24,9 @@ export function loadServerAbilities(): Promise<ServerAbilities> {
       source: body?.source === 'local' || body?.source === 'provider' ? body.source : null,
       vision: body?.vision !== false,
       fetchesLinks: body?.fetchesLinks !== false,
+      transcribes: body?.transcribes !== false,
     }),
-    () => ({ source: null, vision: true, fetchesLinks: true }),
+    () => ({ source: null, vision: true, fetchesLinks: true, transcribes: true }),
   );
   return asked;
 }

@@ -1,6 +1,7 @@
 // The studio's first section: a photo comes in by picker, drop, paste or camera, is framed in
 // the crop view, and once prepared shows its thumbnail, its checks and the consent box.
 import { useEffect, useRef, useState, type ChangeEvent, type DragEvent, type KeyboardEvent } from 'react';
+import { shortcutLabel } from '../../frame/keyboardShortcuts.ts';
 import { CameraCapture } from './CameraCapture.tsx';
 import { CropView } from './CropView.tsx';
 import { PhotoCheckList, type PhotoCheckView } from './PhotoCheckList.tsx';
@@ -125,7 +126,7 @@ export function PhotoIntake({ photo, check, consent, setConsent, light = false }
         onDrop={onDrop}
       >
         <span className="hsi-drop-title">Drop a photo, or click to choose</span>
-        <span className="hsi-drop-sub">PNG, JPG or WebP · or paste with ⌘V</span>
+        <span className="hsi-drop-sub">PNG, JPG or WebP · or paste with {shortcutLabel('mod+v')}</span>
       </div>
       <button type="button" className="hsi-btn" onClick={() => setCamera(true)}>
         Take a photo

@@ -7,7 +7,7 @@ import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
 import { AuthModal } from '../../frame/auth/AuthModal.tsx';
 import { Launchpad } from '../../frame/chrome/Launchpad.tsx';
 import { SiteHeader } from '../../frame/chrome/SiteHeader.tsx';
-import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { AiSourceNote, useAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { SegmentedChoice } from '../../frame/ui/controls/index.ts';
 import { buildSettings } from '../../frame/buildSettings.ts';
 import { call } from '../../frame/api/call.ts';
@@ -166,6 +166,8 @@ export function ClassicLinkedInOptimizer() {
 
   const preview = useMemo(() => previewProfile(form, record, userName), [form, record, userName]);
   const hasAnswer = Object.keys(answer).length > 0;
+  // Offline, the local composer's answer is a sample, not an AI rewrite.
+  const optimizedLabel = useAiSource() === 'local' ? 'Sample rewrite' : '✨ AI Optimized';
   const aiView = view === 'optimized' && hasAnswer;
   const shown = shownProfile(preview, answer, aiView);
   const openUrl = openableProfileUrl(address);
@@ -409,7 +411,7 @@ export function ClassicLinkedInOptimizer() {
               value={aiView ? 'optimized' : 'current'}
               options={[
                 { value: 'current', label: 'Current' },
-                { value: 'optimized', label: '✨ AI Optimized', disabled: !hasAnswer, title: !hasAnswer ? 'Run the optimizer to unlock' : undefined },
+                { value: 'optimized', label: optimizedLabel, disabled: !hasAnswer, title: !hasAnswer ? 'Run the optimizer to unlock' : undefined },
               ]}
               onChange={setView}
             />

@@ -11,6 +11,7 @@ import { Footer } from '../../frame/chrome/Footer.tsx';
 import { WarningIcon } from '../../frame/chrome/LineIcons.tsx';
 import { showAlert, showConfirm } from '../../frame/ui/dialogs.tsx';
 import { Dialog } from '../../frame/ui/controls/index.ts';
+import { useAiSource } from '../../frame/ui/AiSourceNote.tsx';
 import { DASHBOARD_PATH } from '../../frame/toolCatalog.ts';
 import { useAction } from '../../frame/api/useAction.ts';
 import { generateQuestions } from '../mockTestApi.ts';
@@ -44,6 +45,7 @@ function session(): Storage | null {
 
 export function ClassicMockInterview({ embedded = false }: { embedded?: boolean }) {
   const { user, loading, logout } = useAuth();
+  const ai = useAiSource() === 'provider';
   const navigate = useNavigateNow();
   const themeClass = usePageTheme(!embedded);
   const setup = useClassicSetup(Boolean(user));
@@ -158,7 +160,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
         <ClassicStage run={run} state={state} camera={camera} onEnd={() => void endByCandidate()} />
       ) : (
         <div className="cmi-intro">
-          <p>Practice with 15 AI-generated interview questions tailored to your role</p>
+          <p>{ai ? 'Practice with 15 AI-generated interview questions tailored to your role' : 'Practice with 15 interview questions drawn from your role and the job description'}</p>
           <button type="button" className="cmi-primary" onClick={setup.openForm}>
             Start Mock Test
           </button>
@@ -190,7 +192,7 @@ export function ClassicMockInterview({ embedded = false }: { embedded?: boolean 
       <SiteHeader onNavigate={onHeaderNavigate} interviewInProgress={started} />
       <Launchpad />
       <section className="cmi-hero">
-        <span className="cmi-badge">🚀 AI-Powered</span>
+        <span className="cmi-badge">{ai ? '🚀 AI-Powered' : 'Practice questions'}</span>
         <h1>
           AI Mock<span className="cmi-gradient"> Interview</span>
         </h1>

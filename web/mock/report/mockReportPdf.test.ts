@@ -145,7 +145,7 @@ describe.skipIf(!hasPoppler)('the mock report across pages', () => {
       page
         .split('\n')
         .map((line) => line.trim())
-        .filter((line) => line && !/AI-powered interview preparation|^\d+ ?\/ ?\d+$/.test(line))
+        .filter((line) => line && !/[Ii]nterview preparation$|^\d+ ?\/ ?\d+$/.test(line))
         .at(-1),
     );
     expect(lastLines.filter((line) => HEADING.test(line ?? ''))).toEqual([]);

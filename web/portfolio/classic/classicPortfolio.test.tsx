@@ -156,7 +156,7 @@ describe('classic portfolio builder', () => {
   it('stands as it will while the portfolio loads: heading and styles drawn, the save held, the preview box waiting', () => {
     vi.stubGlobal('fetch', () => new Promise(() => {}));
     openBuilder();
-    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('AI Portfolio Builder');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Your Portfolio Builder');
     expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual([expect.stringContaining('Minimal')]);
     expect(screen.getByRole<HTMLButtonElement>('button', { name: '💾 Save Portfolio' }).disabled).toBe(true);
     expect(screen.getByRole('status').textContent).toBe('Loading…');

@@ -1,6 +1,7 @@
 // The sections under the legacy builder: figures, reasons, steps, tips, what sets it apart,
 // a call to action and the questions people ask.
 import { templateNames } from '../classic/resumeTemplateService.ts';
+import { useAiSource } from '../../frame/ui/AiSourceNote.tsx';
 
 const FIGURES = [
   { value: '75%', caption: 'of resumes are filtered out by ATS before a recruiter sees them' },
@@ -48,6 +49,7 @@ const STANDOUT = [
 ] as const;
 
 function StandoutMock({ kind }: { kind: (typeof STANDOUT)[number]['mock'] }) {
+  const sample = useAiSource() === 'local';
   if (kind === 'parsed') {
     return (
       <div className="lrb-mock" aria-hidden="true">
@@ -68,7 +70,7 @@ function StandoutMock({ kind }: { kind: (typeof STANDOUT)[number]['mock'] }) {
   if (kind === 'control') {
     return (
       <div className="lrb-mock" aria-hidden="true">
-        <span className="lrb-switch">AI suggestion</span>
+        <span className="lrb-switch">{sample ? 'Sample suggestion' : 'AI suggestion'}</span>
         <span className="lrb-switch is-on">Your edit</span>
       </div>
     );

@@ -17,6 +17,7 @@ import type { MockConfig } from '../../../../common/mock/room/mockTypes.ts';
 import { CAM_MISSING, MIC_MISSING, unlistedByDocument, type CheckedKind, type DeviceState, type MediaDevicesApi } from '../useMediaDevices.ts';
 import { expectLines, joinReason } from './roomRules.ts';
 import { SegmentedChoice } from '../../../frame/ui/controls/index.ts';
+import { useServerAbilities } from '../../../frame/ui/AiSourceNote.tsx';
 import { enterDelay, MiButton, MiField, MiIcons, MiMeter, MiSpinner, MiSwitchLine, mockChoices, mockSegLook } from './mockControls.tsx';
 
 export type SetConfig = <K extends keyof MockConfig>(field: K, value: MockConfig[K]) => void;
@@ -216,6 +217,10 @@ const setLabel = (s: QuestionSetSummary) => `Saved set: ${s.displayTitle}${s.dis
 
 export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearSeeds, hasResume }: SetupProps) {
   const realistic = config.mode === 'realistic';
+  const abilities = useServerAbilities();
+  // Promised as AI only where a provider answers; the local follow-up picks up the answer's own words.
+  const aiFollowUps = abilities?.source !== 'local';
+  const hears = abilities?.transcribes !== false;
   return (
     <section className="mi-box mi-setup" aria-labelledby="mi-setup-h">
       <header className="mi-box-head">
@@ -354,12 +359,18 @@ export function InterviewSetupForm({ config, setConfig, savedSets, seeds, clearS
         </div>
       </div>
       <MiSwitchLine
-        label="AI follow-up questions"
-        note={realistic ? 'Always on in Realistic mode' : 'One follow-up based on your answer, sometimes'}
+        label={aiFollowUps ? 'AI follow-up questions' : 'Follow-up questions'}
+        note={realistic ? 'Always on in Realistic mode' : aiFollowUps ? 'One follow-up based on your answer, sometimes' : 'Sometimes one follow-up on a word from your answer'}
         checked={realistic || config.followUps}
         onChange={() => setConfig('followUps', !config.followUps)}
       />
-      <MiSwitchLine label="Show live transcript" note="Your words appear as you speak" checked={config.liveTranscript} onChange={() => setConfig('liveTranscript', !config.liveTranscript)} />
+      <MiSwitchLine
+        label="Show live transcript"
+        note={hears ? 'Your words appear as you speak' : 'No speech recognizer on this server: your answers are recorded, not transcribed'}
+        checked={hears && config.liveTranscript}
+        locked={hears ? undefined : 'Needs speech recognition on this server'}
+        onChange={() => setConfig('liveTranscript', !config.liveTranscript)}
+      />
       <MiSwitchLine
         label="Record video for review"
         note="Only you can watch it; delete it any time"

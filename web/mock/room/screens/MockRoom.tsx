@@ -23,6 +23,13 @@ import { MiButton } from './mockControls.tsx';
 import './mockRoom.css';
 import { useLeaveGuard } from '../../../frame/ui/controls/index.ts';
 
+
+/** The profile as resume text, or '' when it holds nothing beyond the name, title and place. */
+function resumeOfProfile(p: ResumeProfile): string {
+  const { fullName: _n, jobTitle: _t, phone: _p, location: _l, linkedIn: _li, github: _g, ...content } = p;
+  return profileToResumeText(content).trim() ? profileToResumeText(p) : '';
+}
+
 export interface MockRoomProps {
   seed: MockLaunchSeed;
   light?: boolean;
@@ -90,7 +97,8 @@ export function MockRoom({ seed, light = false, demo = false, onSeed }: MockRoom
   useEffect(() => {
     if (!connected) return;
     mockApi.savedSets().then(setSavedSets, () => undefined);
-    mockApi.profile().then((p) => p && setResumeText(profileToResumeText(p as ResumeProfile)), () => undefined);
+    // A profile with a name alone is no resume: questions are tailored only to one that says something.
+    mockApi.profile().then((p) => p && setResumeText(resumeOfProfile(p as ResumeProfile)), () => undefined);
   }, [connected]);
 
   const openReport = useCallback(

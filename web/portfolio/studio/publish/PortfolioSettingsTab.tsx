@@ -4,6 +4,7 @@
 import { useState, type FormEvent } from 'react';
 import { useAction } from '../../../frame/api/useAction.ts';
 import { copyText } from '../../../frame/ui/controls/index.ts';
+import { StrokeIcons } from '../../../frame/ui/StrokeIcons.tsx';
 import type { ToastApi } from '../../../frame/ui/toasts.tsx';
 import { SettingsCard, SwitchRow } from '../fieldKit.tsx';
 import type { PortfolioStore } from '../portfolioDraftStore.ts';
@@ -147,7 +148,7 @@ export function PortfolioDomainCard({ store, toast }: { store: Store; toast: Toa
                     <td>
                       {r.value}{' '}
                       <button type="button" aria-label={`Copy the ${r.type} value`} onClick={() => copy(r.value)}>
-                        ⧉
+                        <StrokeIcons.copy size={13} />
                       </button>
                     </td>
                   </tr>
