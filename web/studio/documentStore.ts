@@ -7,17 +7,16 @@
 // Plain TypeScript with its clock, timers, storage, page events and backend passed in, so
 // its rules are tested without React or a network.
 import { emptyHistory, historyReducer, type HistoryAction } from './historyReducer.ts';
-import { fitsKeepalive, watchPageLeave } from './pendingSaves.ts';
-import { errorStatus } from './studioClient.ts';
+import { watchPageLeave } from './pendingSaves.ts';
 import type { CreateDocumentBody, SaveDocumentBody } from '../../common/api/schemas/documents.ts';
 import type { Answer, ApiKey, CallArgs } from '../frame/api/call.ts';
 import { requestRow } from './store/rowCall.ts';
-import type { ListRows, Opened, SavedDocument, SingleDocument, SingleLoad } from './store/familyRows.ts';
-import { appendNew, chooseOpening, ListPaging, type Opening } from './store/listPaging.ts';
-import { LocalDraft } from './store/localDraft.ts';
-import { isConflict, messageOf, SaveQueue, type SaveFailure } from './store/saveQueue.ts';
+import { documentWrites, type DocumentWrites, type ListRows, type Opened, type SavedDocument, type SingleDocument, type SingleLoad } from './store/familyRows.ts';
+import { appendNew, chooseOpening, ListPaging, openChosen } from './store/listPaging.ts';
+import { LastOpened, LocalDraft } from './store/localDraft.ts';
+import { messageOf, SaveQueue, type SaveHost } from './store/saveQueue.ts';
 import type { KeptVersion, VersionInfo } from './store/versions.ts';
-import { defaultEnv, type DocumentKind, type DocumentStoreState, type SaveState, type SaveStatus, type StoreEnv, type StudioMode } from './store/storeTypes.ts';
+import { defaultEnv, lastOf, type DocumentKind, type DocumentStoreState, type SaveState, type SaveStatus, type StoreEnv, type StudioMode } from './store/storeTypes.ts';
 
 export { KEEPALIVE_LIMIT, RETRY_FIRST_MS, RETRY_MAX_MS } from './pendingSaves.ts';
 export { LOCAL_SAVE_MS, SERVER_SAVE_MS } from './store/saveQueue.ts';
@@ -30,28 +29,20 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   private readonly env: StoreEnv;
   private state: DocumentStoreState<D, J>;
   private readonly listeners = new Set<() => void>();
-  private readonly queue: SaveQueue;
+  private readonly queue: SaveQueue<D>;
   private readonly paging: ListPaging<D>;
   private readonly draft: LocalDraft<D>;
+  private readonly last: LastOpened;
+  private readonly writes: DocumentWrites<D>;
 
-  private rev: number | null = null;
-  /** The compared text of the open document as last loaded from or saved to the backend. */
-  private snapshot: string | null = null;
   private score: number | null = null;
-  /** Bumped whenever another document (or none) is opened; late answers of the old one are dropped. */
-  private epoch = 0;
   private detachLeave: (() => void) | null = null;
-  /** A page-hide save that went out; its text, until its answer (or a reload of the revision). */
-  private hideSave: { text: string; epoch: number; answered: boolean } | null = null;
   private started = false;
   private connected = 0;
   private disposed = false;
-  private serialised: { doc: D | null; text: string | null } = { doc: null, text: null };
-  private serialisedSave: { doc: D | null; text: string | null } = { doc: null, text: null };
-  /** Members sent with every save until one succeeds (a new import's base, say). */
-  private pending: Record<string, unknown> | null = null;
-  /** The compared text of the save in flight, so a page-hide write of the same text is not sent twice. */
-  private inflightText: string | null = null;
+  private readonly textOf = lastOf((doc: D) => JSON.stringify(doc));
+  /** The text a server save compares with the last saved one: the whole document, or its saved part. */
+  private readonly savedTextOf: (doc: D) => string;
 
   constructor(
     private readonly kind: DocumentKind<D>,
@@ -59,27 +50,22 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     env: Partial<StoreEnv> = {},
   ) {
     this.env = { ...defaultEnv(), ...env };
-    this.queue = new SaveQueue(
-      this.env,
-      { save: () => this.saveNow(), failing: () => this.state.save.state === 'error', writeDraft: () => this.writeDraft(), idle: () => this.afterWork() },
-      { localSaveMs: kind.localSaveMs, retryMaxMs: kind.retryMaxMs },
-    );
-    this.paging = new ListPaging<D>(
-      (cursor, open) => this.list.page(this.env.backend, cursor, open),
-      (items) => this.set({ list: { ...this.state.list, items: appendNew(this.state.list.items, items) } }),
-      () => !this.disposed,
-    );
+    this.queue = new SaveQueue(this.env, this.saveHost(), { localSaveMs: kind.localSaveMs, retryMaxMs: kind.retryMaxMs, idle: () => this.afterWork() });
+    this.paging = new ListPaging<D>((cursor, open) => this.list.page(this.env.backend, cursor, open), {
+      // The first page is set without a notice when the document opening with it follows at once.
+      first: (items, quietly) => (quietly ? (this.state = { ...this.state, list: { items, loaded: true } }) : this.set({ list: { items, loaded: true } })),
+      append: (items) => this.set({ list: { ...this.state.list, items: appendNew(this.state.list.items, items) } }),
+      failed: () => this.set({ list: { ...this.state.list, loaded: true } }),
+      alive: () => !this.disposed,
+    });
     this.draft = new LocalDraft(this.env.storage, kind.draftKey, kind.readDraft);
-    let present: D | null = null;
-    if (mode === 'demo') present = kind.sample();
-    else if (mode === 'local') {
-      present = this.draft.read();
-      if (present === null && kind.localSample !== false) {
-        present = kind.blank ? kind.blank() : kind.sample();
-        this.draft.startsFromSample(this.textOf(present));
-      } else if (present !== null) this.draft.startsFromStored(this.textOf(present));
-      // else nothing to edit yet: the studio offers its setup
-    }
+    this.last = new LastOpened(this.env.storage, kind.lastKey);
+    this.writes = documentWrites(kind.rows, kind.single);
+    const single = kind.single;
+    this.savedTextOf = single ? lastOf((doc: D) => JSON.stringify(single.savedPart(doc))) : this.textOf;
+    // Local mode without a stored draft and without a sample offers the studio's setup.
+    const sample = kind.localSample === false ? null : (kind.blank ?? kind.sample);
+    const present = mode === 'demo' ? kind.sample() : mode === 'local' ? this.draft.start(sample, this.textOf) : null;
     this.state = {
       mode,
       history: emptyHistory(present),
@@ -162,33 +148,20 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   // ------------------------------------------------------------ reading
 
-  private textOf(doc: D | null): string | null {
-    if (doc === null) return null;
-    if (this.serialised.doc !== doc) this.serialised = { doc, text: JSON.stringify(doc) };
-    return this.serialised.text;
-  }
-
-  /** The text a server save compares with the last saved one: the whole document, or its saved part. */
-  private savedTextOf(doc: D | null): string | null {
-    const single = this.kind.single;
-    if (!single || doc === null) return this.textOf(doc);
-    if (this.serialisedSave.doc !== doc) this.serialisedSave = { doc, text: JSON.stringify(single.savedPart(doc)) };
-    return this.serialisedSave.text;
-  }
-
   /** True while the open document holds changes its last save or write does not. */
   get dirty(): boolean {
     const { mode, history } = this.state;
-    const text = this.textOf(history.present);
-    if (mode === 'server' && this.kind.single) return text !== null && (this.pending !== null || this.savedTextOf(history.present) !== this.snapshot);
-    if (mode === 'server') return text !== null && this.snapshot !== null && text !== this.snapshot;
-    if (mode === 'local') return this.draft.unwritten(text);
+    const doc = history.present;
+    const saved = this.queue.saved;
+    if (mode === 'server' && this.kind.single) return doc !== null && (saved.members || this.savedTextOf(doc) !== saved.text);
+    if (mode === 'server') return doc !== null && saved.text !== null && this.textOf(doc) !== saved.text;
+    if (mode === 'local') return this.draft.unwritten(doc === null ? null : this.textOf(doc));
     return false;
   }
 
   /** The revision the backend last confirmed (null before the document exists there). */
   get revision(): number | null {
-    return this.rev;
+    return this.queue.rev;
   }
 
   /** The status to show: never "saved" while changes wait to be written. */
@@ -211,8 +184,8 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   }
 
   private writeDraft() {
-    const text = this.textOf(this.state.history.present);
-    if (text !== null && this.draft.write(text)) this.setSave('saved');
+    const doc = this.state.history.present;
+    if (doc !== null && this.draft.write(this.textOf(doc))) this.setSave('saved');
   }
 
   setJob(job: J | null): void {
@@ -236,83 +209,46 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return this.queue.flush();
   }
 
-  /** Sends a save of `doc` over the revision; `keepalive` for a page going away. */
-  private sendSave(doc: D, id: number | null, body: SaveDocumentBody<D>, keepalive?: boolean) {
-    const single = this.kind.single;
-    const options = keepalive === undefined ? undefined : { keepalive };
-    if (single) return single.save(this.env.backend, doc, this.rev ?? 0, this.pending, options);
-    return this.list.save(this.env.backend, id as number, body, options);
+  private saveHost(): SaveHost<D> {
+    return {
+      target: () => {
+        const { mode, id, history } = this.state;
+        return mode === 'server' && (id !== null || this.kind.single) && history.present !== null ? { doc: history.present, id } : null;
+      },
+      textOf: (doc) => this.savedTextOf(doc),
+      failed: () => (this.state.save.state === 'conflict' || this.state.save.state === 'error' ? this.state.save.state : null),
+      // A hidden page's save goes without the score.
+      send: (target, rev, members, hidden) => this.writes.send(this.env.backend, target, rev, members, hidden ? null : this.score, hidden),
+      bodyOf: (target, rev, members) => this.writes.bodyOf(target, rev, members),
+      saved: (doc) => this.saved(doc),
+      show: (state, error) => this.setSave(state, error),
+      held: (target) => this.writes.held(this.env.backend, target, (doc) => this.savedTextOf(doc)),
+      attached: () => this.connected > 0,
+      writeDraft: () => this.writeDraft(),
+    };
   }
 
-  private async saveNow(): Promise<void> {
-    const { mode, id, history, save } = this.state;
-    if (mode !== 'server' || (id === null && !this.kind.single) || history.present === null || save.state === 'conflict') return;
-    const doc = history.present;
-    const text = this.savedTextOf(doc) as string;
-    if (text === this.snapshot && this.pending === null) return;
-    const epoch = this.epoch;
-    const pending = this.pending;
-    this.queue.cancelRetry();
-    this.setSave('saving');
-    const body: SaveDocumentBody<D> = { content: doc, rev: this.rev ?? 0 };
-    if (this.score !== null) body.score = this.score;
-    this.inflightText = text;
-    try {
-      const answer = await this.sendSave(doc, id, body);
-      if (epoch === this.epoch) this.saved(text, doc, answer.rev, pending);
-    } catch (err) {
-      if (epoch === this.epoch) this.saveFailed(err);
-    } finally {
-      this.inflightText = null;
-    }
-  }
-
-  private saved(text: string, doc: D, rev: unknown, sentPending: Record<string, unknown> | null = null) {
-    if (typeof rev === 'number') this.rev = rev;
-    if (sentPending !== null && this.pending === sentPending) this.pending = null;
+  private saved(doc: D) {
     if (this.kind.single && !this.state.held) this.state = { ...this.state, held: true };
-    this.snapshot = text;
-    this.queue.succeeded();
     const id = this.state.id;
     const updatedAt = new Date(this.env.now()).toISOString();
+    const rev = this.queue.rev;
     const items = this.state.list.items.map((item) =>
-      item.id === id ? { ...item, ...this.kind.listMembers?.(doc), name: this.kind.nameOf(doc), updatedAt, rev: this.rev ?? item.rev } : item,
+      item.id === id ? { ...item, ...this.kind.listMembers?.(doc), name: this.kind.nameOf(doc), updatedAt, rev: rev ?? item.rev } : item,
     );
     this.set({ list: { ...this.state.list, items } });
     this.setSave('saved');
   }
 
-  private saveFailed(err: unknown) {
-    this.showFailure(this.queue.failed(err, this.connected > 0));
-  }
-
-  private showFailure({ state, error }: SaveFailure) {
-    this.setSave(state, error);
-  }
-
   // ------------------------------------------------------------ opening
 
   private apply(content: D, item: SavedDocument | undefined, rev: number | null, job: J | null) {
-    this.epoch += 1;
-    this.queue.stop();
-    this.hideSave = null;
-    this.queue.succeeded();
-    this.rev = typeof item?.rev === 'number' ? item.rev : rev;
-    this.pending = null;
-    this.snapshot = this.savedTextOf(content);
+    this.queue.opened(this.savedTextOf(content), typeof item?.rev === 'number' ? item.rev : rev);
     this.state = { ...this.state, id: item?.id ?? this.state.id };
     this.set({ history: emptyHistory(content), job });
     this.queue.cancelAutosave();
     this.setSave('saved');
-    if (item) this.remember(item.id);
-  }
-
-  private remember(id: number) {
-    try {
-      this.env.storage?.setItem(this.kind.lastKey, String(id));
-    } catch {
-      // storage blocked: the next start opens the first document
-    }
+    if (item) this.last.remember(item.id);
   }
 
   private async openNow(id: number): Promise<void> {
@@ -354,8 +290,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       return;
     }
     if (settled !== null) {
-      this.rev = rev;
-      this.snapshot = null;
+      this.queue.unsaved(rev);
       this.set({ held: false, deviceDraft: false, history: emptyHistory(settled) });
       return;
     }
@@ -381,8 +316,15 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     if (this.kind.uploadDraft !== false) await this.draft.upload((draft) => this.uploadDraft(draft));
     try {
       await this.queue.exclusive(async () => {
-        const page = await this.listNow(this.kind.opensWithList === true);
-        await this.openFrom(chooseOpening(page, this.lastOpened(), !!this.kind.firstDocument));
+        const page = await this.paging.list(this.kind.opensWithList === true);
+        const first = this.kind.firstDocument;
+        await openChosen(chooseOpening(page, this.last.read(), !!first), {
+          record: (record) => this.openRecord(record, record.item.id),
+          read: (id) => this.openNow(id),
+          first: async () => {
+            if (first) await this.createNow({ content: await first() });
+          },
+        });
       });
     } catch (err) {
       this.set({ list: { ...this.state.list, loaded: true } });
@@ -390,48 +332,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
   }
 
-  private lastOpened(): number | null {
-    try {
-      const raw = this.env.storage?.getItem(this.kind.lastKey);
-      return raw ? Number(raw) : null;
-    } catch {
-      return null;
-    }
-  }
-
-  private async openFrom(opening: Opening<D>): Promise<void> {
-    if (opening.open === 'record') this.openRecord(opening.record, opening.record.item.id);
-    else if (opening.open === 'first' && this.kind.firstDocument) await this.createNow({ content: await this.kind.firstDocument() });
-    else if (opening.open === 'read') {
-      try {
-        await this.openNow(opening.id);
-      } catch (err) {
-        // gone: the newest opens instead
-        if (!opening.otherwise) throw err;
-        await this.openFrom(opening.otherwise);
-      }
-    }
-  }
-
   private async uploadDraft(draft: D): Promise<void> {
     const made = await this.list.create(this.env.backend, { name: this.kind.nameOf(draft), content: draft });
-    if (typeof made.item?.id === 'number') this.remember(made.item.id);
-  }
-
-  /** The list's first page, shown at once; the pages after it follow in the background. */
-  private async listNow(open = false) {
-    try {
-      const page = await this.paging.first(open);
-      // A document that came with the list is shown with it (by the caller), so the screen
-      // never sees the list without the document it is opening.
-      if (page.opened) this.state = { ...this.state, list: { items: page.items, loaded: true } };
-      else this.set({ list: { items: page.items, loaded: true } });
-      void this.paging.follow(page);
-      return page;
-    } catch (err) {
-      this.set({ list: { ...this.state.list, loaded: true } });
-      throw err;
-    }
+    if (typeof made.item?.id === 'number') this.last.remember(made.item.id);
   }
 
   // ------------------------------------------------------------ operations
@@ -505,7 +408,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   /** Starts afresh on a new document (an import): no undo, and `members` go with the next saves until one succeeds. */
   adopt(doc: D, members: Record<string, unknown> | null = null): void {
-    this.pending = members;
+    this.queue.adopt(members);
     this.load(doc);
   }
 
@@ -533,7 +436,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
 
   async refresh(): Promise<void> {
     if (this.state.mode !== 'server') return;
-    await this.listNow();
+    await this.paging.list();
   }
 
   async remove(id: number): Promise<void> {
@@ -542,13 +445,11 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     this.set({ list: { ...this.state.list, items } });
     if (this.state.id !== id) return;
     // The deleted document's pending edits go with it.
-    this.epoch += 1;
-    this.queue.stop();
+    this.queue.closed();
     if (items[0]) {
       await this.queue.exclusive(() => this.openNow(items[0].id));
     } else {
-      this.rev = null;
-      this.snapshot = null;
+      this.queue.unsaved(null);
       this.state = { ...this.state, id: null };
       this.set({ history: emptyHistory<D>(null), job: null });
     }
@@ -577,19 +478,18 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   async writeThrough<T>(work: (rev: number) => Promise<{ doc: D; rev: number; value: T }>): Promise<T> {
     this.queue.cancelAutosave();
     return this.queue.exclusive(async () => {
-      const epoch = this.epoch;
+      const turn = this.queue.turn;
       try {
-        const done = await work(this.rev ?? 0);
-        if (epoch === this.epoch) {
-          this.rev = done.rev;
-          this.snapshot = this.savedTextOf(done.doc);
+        const done = await work(this.queue.rev ?? 0);
+        if (turn === this.queue.turn) {
+          this.queue.wrote(this.savedTextOf(done.doc), done.rev);
           if (this.kind.single && !this.state.held) this.state = { ...this.state, held: true };
           this.queue.succeeded();
           this.setSave('saved');
         }
         return done.value;
       } catch (err) {
-        if (epoch === this.epoch && isConflict(err)) this.showFailure(this.queue.failed(err, false));
+        if (turn === this.queue.turn) this.queue.fail(err, false);
         throw err;
       }
     });
@@ -599,11 +499,10 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   async restore(versionId: number): Promise<void> {
     await this.flush();
     await this.queue.exclusive(async () => {
-      const epoch = this.epoch;
+      const turn = this.queue.turn;
       const { rev, content } = await this.list.restore(this.env.backend, versionId);
-      if (epoch !== this.epoch) return;
-      if (rev !== null) this.rev = rev;
-      this.snapshot = this.savedTextOf(content);
+      if (turn !== this.queue.turn) return;
+      this.queue.wrote(this.savedTextOf(content), rev);
       this.dispatch({ type: 'edit', fn: () => content });
     });
   }
@@ -611,66 +510,12 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   // ------------------------------------------------------------ page hide
 
   private onPageHide = () => {
-    const { mode, id, history } = this.state;
-    if (mode === 'local' && this.queue.cancelAutosave()) this.writeDraft();
-    if (mode !== 'server' || (id === null && !this.kind.single) || history.present === null) return;
-    const text = this.savedTextOf(history.present) as string;
-    if ((text === this.snapshot && this.pending === null) || this.hideSave?.text === text || this.inflightText === text) return;
-    this.queue.cancelAutosave();
-    this.hideSave = { text, epoch: this.epoch, answered: false };
-    // Sent at once when nothing else runs (a keep-alive request must start inside the event);
-    // after a save in flight otherwise, since that save moves the revision.
-    void this.sendHideSave(id, history.present, text);
+    if (this.state.mode === 'local' && this.queue.cancelAutosave()) this.writeDraft();
+    this.queue.pageHidden();
   };
-
-  private sendHideSave(id: number | null, doc: D, text: string): Promise<void> {
-    return this.queue.exclusive(async () => {
-      if (text === this.snapshot && this.pending === null) return;
-      const pending = this.pending;
-      const rev = this.rev ?? 0;
-      const body: SaveDocumentBody<D> = { content: doc, rev };
-      const sent = this.kind.single ? this.kind.single.body(doc, rev, pending) : body;
-      const epoch = this.epoch;
-      const answered = () => {
-        if (this.hideSave?.text === text) this.hideSave.answered = true;
-      };
-      try {
-        // Over the keep-alive limit the browser would refuse the request outright, so it goes
-        // as an ordinary one: it lands whenever the page lives on (hidden tab, back-forward cache).
-        const answer = await this.sendSave(doc, id, body, fitsKeepalive(sent));
-        if (epoch !== this.epoch) return;
-        answered();
-        this.saved(text, doc, answer.rev, pending);
-      } catch (err) {
-        if (epoch !== this.epoch || errorStatus(err) === undefined) return;
-        answered();
-        this.saveFailed(err);
-      }
-    });
-  }
 
   /** Back from the back-forward cache: learn whether an unanswered hide save landed. */
   private onPageShow = (event: PageTransitionEvent) => {
-    const pending = this.hideSave;
-    const single = this.kind.single;
-    if (!event.persisted || !pending || pending.answered || (this.state.id === null && !single)) return;
-    const id = this.state.id as number;
-    void this.queue.exclusive(async () => {
-      if (pending.epoch !== this.epoch) return;
-      try {
-        const held = single ? await single.held(this.env.backend) : await this.list.read(this.env.backend, id).then((r) => ({ doc: r.content, rev: r.item?.rev }));
-        const text = single ? (held ? this.savedTextOf(held.doc) : null) : JSON.stringify(held?.doc);
-        if (pending.epoch !== this.epoch) return;
-        // The hidden page's write landed: its revision is the one to save over.
-        if (text === pending.text && typeof held?.rev === 'number') {
-          this.rev = held.rev;
-          this.snapshot = pending.text;
-          this.setSave('saved');
-        }
-      } catch {
-        // the next save finds out
-      }
-      this.hideSave = null;
-    });
+    if (event.persisted) this.queue.pageShown();
   };
 }

@@ -165,3 +165,45 @@ export function singleDocument<D, const L extends ApiKey, const S extends ApiKey
     uploadMembers: (draft) => spec.uploadMembers?.(draft) ?? null,
   };
 }
+
+/** A save's document: its content and id (null for a family of one document). */
+export interface WriteTarget<D> {
+  doc: D;
+  id: number | null;
+}
+
+/** How a family's saves go out and how the backend's copy is read back, list or single alike. */
+export interface DocumentWrites<D> {
+  /** A save over `rev`; a list family's sends the score when there is one. */
+  send(backend: StoreBackend, target: WriteTarget<D>, rev: number, members: object | null, score: number | null, options?: CallOptions): Promise<{ rev: number }>;
+  /** The body a save sends without its score (what a hidden page's save sends). */
+  bodyOf(target: WriteTarget<D>, rev: number, members: object | null): object;
+  /** What the backend holds now and its revision (null text for none). */
+  held(backend: StoreBackend, target: WriteTarget<D>, textOf: (doc: D) => string): Promise<{ text: string | null; rev: unknown }>;
+}
+
+export function documentWrites<D>(rows: ListRows<D> | undefined, single: SingleDocument<D> | undefined): DocumentWrites<D> {
+  if (single) {
+    return {
+      send: (backend, target, rev, members, _score, options) => single.save(backend, target.doc, rev, members, options),
+      bodyOf: (target, rev, members) => single.body(target.doc, rev, members),
+      held: async (backend, _target, textOf) => {
+        const found = await single.held(backend);
+        return { text: found ? textOf(found.doc) : null, rev: found?.rev };
+      },
+    };
+  }
+  if (!rows) throw new Error('A family hands in its rows: a list or a single document');
+  return {
+    send: (backend, target, rev, _members, score, options) => {
+      const body: SaveDocumentBody<D> = { content: target.doc, rev };
+      if (score !== null) body.score = score;
+      return rows.save(backend, target.id as number, body, options);
+    },
+    bodyOf: (target, rev) => ({ content: target.doc, rev }),
+    held: async (backend, target) => {
+      const record = await rows.read(backend, target.id as number);
+      return { text: JSON.stringify(record.content), rev: record.item?.rev };
+    },
+  };
+}

@@ -10,15 +10,41 @@ export interface FirstPage<D> extends ListPage<D> {
   round: number;
 }
 
+/** Where a listing's pages are shown. */
+export interface ListShown {
+  /** The first page's documents; `quietly` when the document opening with it is shown with them. */
+  first(items: SavedDocument[], quietly: boolean): void;
+  /** Adds a later page's documents to the list shown (those already listed are left out). */
+  append(items: SavedDocument[]): void;
+  /** The listing failed: the list is loaded as it is. */
+  failed(): void;
+  alive(): boolean;
+}
+
 export class ListPaging<D> {
   private round = 0;
 
   constructor(
     private readonly readPage: ReadPage<D>,
-    /** Adds a later page's documents to the list shown (those already listed are left out). */
-    private readonly append: (items: SavedDocument[]) => void,
-    private readonly alive: () => boolean,
+    private readonly shown: ListShown,
   ) {}
+
+  /**
+   * A new listing: its first page shown at once, the pages after it followed in the background.
+   * A document that came with the list is shown with it (by the caller), so the screen never
+   * sees the list without the document it is opening.
+   */
+  async list(open = false): Promise<FirstPage<D>> {
+    try {
+      const page = await this.first(open);
+      this.shown.first(page.items, page.opened !== null);
+      void this.follow(page);
+      return page;
+    } catch (err) {
+      this.shown.failed();
+      throw err;
+    }
+  }
 
   /** The first page of a new listing; `open` asks for the newest document's full record beside it. */
   async first(open = false): Promise<FirstPage<D>> {
@@ -29,7 +55,7 @@ export class ListPaging<D> {
   /** Reads the pages after `page` in turn; a failed page ends it (the next listing reads from the top again). */
   async follow(page: FirstPage<D>): Promise<void> {
     let cursor = page.next;
-    while (cursor && page.round === this.round && this.alive()) {
+    while (cursor && page.round === this.round && this.shown.alive()) {
       let next: ListPage<D>;
       try {
         next = await this.readPage(cursor, false);
@@ -37,7 +63,7 @@ export class ListPaging<D> {
         return;
       }
       if (page.round !== this.round) return;
-      this.append(next.items);
+      this.shown.append(next.items);
       cursor = next.next;
     }
   }
@@ -73,4 +99,26 @@ export function chooseOpening<D>(page: ListPage<D>, last: number | null, makesFi
         : { open: makesFirst ? 'first' : 'none' };
   const onLater = !listed && page.next !== null && last !== null && Number.isSafeInteger(last) && last > 0;
   return onLater ? { open: 'read', id: last, otherwise: shown } : shown;
+}
+
+/** How the store opens what a start chose. */
+export interface Opener<D> {
+  record(record: Opened<D>): void;
+  read(id: number): Promise<void>;
+  /** Makes the family's first document. */
+  first(): Promise<void>;
+}
+
+export async function openChosen<D>(opening: Opening<D>, opener: Opener<D>): Promise<void> {
+  if (opening.open === 'record') opener.record(opening.record);
+  else if (opening.open === 'first') await opener.first();
+  else if (opening.open === 'read') {
+    try {
+      await opener.read(opening.id);
+    } catch (err) {
+      // gone: the newest opens instead
+      if (!opening.otherwise) throw err;
+      await openChosen(opening.otherwise, opener);
+    }
+  }
 }

@@ -26,14 +26,22 @@ export class LocalDraft<D> {
     }
   }
 
+  /**
+   * Local mode's starting document: the stored draft, else the sample (`make`), or nothing when
+   * the family starts without one; `textOf` gives the text compared with what is written.
+   */
+  start(make: (() => D) | null, textOf: (doc: D) => string): D | null {
+    const stored = this.read();
+    if (stored !== null) this.writtenText = textOf(stored);
+    if (stored !== null || !make) return stored;
+    const sample = make();
+    this.sampleText = textOf(sample);
+    return sample;
+  }
+
   /** The document on screen starts as the sample (`text`): it is not stored until it changes. */
   startsFromSample(text: string | null): void {
     this.sampleText = text;
-  }
-
-  /** The document on screen starts as the stored draft (`text`). */
-  startsFromStored(text: string | null): void {
-    this.writtenText = text;
   }
 
   /** Whether `text` holds changes not written (the untouched sample holds none). */
@@ -81,6 +89,31 @@ export class LocalDraft<D> {
       } catch {
         // nothing more to do: the draft is kept only if storage lets us
       }
+    }
+  }
+}
+
+/** The id of the document last opened on this device, which the next start opens first. */
+export class LastOpened {
+  constructor(
+    private readonly storage: DraftStorage,
+    private readonly key: string,
+  ) {}
+
+  read(): number | null {
+    try {
+      const raw = this.storage?.getItem(this.key);
+      return raw ? Number(raw) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  remember(id: number): void {
+    try {
+      this.storage?.setItem(this.key, String(id));
+    } catch {
+      // storage blocked: the next start opens the first document
     }
   }
 }

@@ -105,3 +105,12 @@ export function defaultEnv(): StoreEnv {
   };
 }
 
+
+/** `fn` of a document, worked out again only when another document is asked for. */
+export function lastOf<D, T>(fn: (doc: D) => T): (doc: D) => T {
+  let last: { doc: D; value: T } | null = null;
+  return (doc) => {
+    if (last === null || last.doc !== doc) last = { doc, value: fn(doc) };
+    return last.value;
+  };
+}
