@@ -8,13 +8,12 @@
 // its rules are tested without React or a network.
 import { emptyHistory, historyReducer, type HistoryAction } from './historyReducer.ts';
 import { watchPageLeave } from './pendingSaves.ts';
-import type { CreateDocumentBody, SaveDocumentBody } from '../../common/api/schemas/documents.ts';
 import type { Answer, ApiKey, CallArgs } from '../frame/api/call.ts';
 import { requestRow } from './store/rowCall.ts';
 import { documentWrites, type DocumentWrites, type ListRows, type Opened, type SavedDocument, type SingleDocument, type SingleLoad } from './store/familyRows.ts';
 import { appendNew, chooseOpening, ListPaging, openChosen } from './store/listPaging.ts';
 import { LastOpened, LocalDraft } from './store/localDraft.ts';
-import { messageOf, SaveQueue, type SaveHost } from './store/saveQueue.ts';
+import { messageOf, SaveQueue, type Members, type SaveHost } from './store/saveQueue.ts';
 import type { KeptVersion, VersionInfo } from './store/versions.ts';
 import { defaultEnv, lastOf, type DocumentKind, type DocumentStoreState, type SaveState, type SaveStatus, type StoreEnv, type StudioMode } from './store/storeTypes.ts';
 
@@ -313,7 +312,12 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
       await this.queue.exclusive(() => this.loadSingle(single)).catch(() => undefined);
       return;
     }
-    if (this.kind.uploadDraft !== false) await this.draft.upload((draft) => this.uploadDraft(draft));
+    if (this.kind.uploadDraft !== false) {
+      await this.draft.upload(async (draft) => {
+        const { item } = await this.list.create(this.env.backend, { name: this.kind.nameOf(draft), content: draft });
+        if (typeof item?.id === 'number') this.last.remember(item.id);
+      });
+    }
     try {
       await this.queue.exclusive(async () => {
         const page = await this.paging.list(this.kind.opensWithList === true);
@@ -332,11 +336,6 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
   }
 
-  private async uploadDraft(draft: D): Promise<void> {
-    const made = await this.list.create(this.env.backend, { name: this.kind.nameOf(draft), content: draft });
-    if (typeof made.item?.id === 'number') this.last.remember(made.item.id);
-  }
-
   // ------------------------------------------------------------ operations
 
   undo = () => this.dispatch({ type: 'undo' });
@@ -352,7 +351,7 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     }
   }
 
-  async create(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Record<string, unknown> } = {}): Promise<SavedDocument | null> {
+  async create(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Members } = {}): Promise<SavedDocument | null> {
     if (this.state.mode !== 'server') {
       const doc = opts.content ?? this.kind.sample();
       if (!opts.content && this.state.mode === 'local') this.draft.startsFromSample(this.textOf(doc));
@@ -365,16 +364,12 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return this.queue.exclusive(() => this.createNow(opts));
   }
 
-  private async createNow(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Record<string, unknown> }): Promise<SavedDocument> {
-    const body: CreateDocumentBody<D> = {};
-    if (opts.name !== undefined) body.name = opts.name;
-    if (opts.content !== undefined) body.content = opts.content;
-    if (opts.duplicateOf !== undefined) body.duplicateOf = opts.duplicateOf;
-    return this.opened(await this.list.create(this.env.backend, body, opts.extra), null);
+  private async createNow(opts: { name?: string; content?: D; duplicateOf?: number; extra?: Members }): Promise<SavedDocument> {
+    return this.opened(await this.list.create(this.env.backend, opts), null);
   }
 
   /** Lays members over one listed document (e.g. a flag the family keeps beside its name). */
-  patchListItem(id: number, patch: Record<string, unknown>): void {
+  patchListItem(id: number, patch: Members): void {
     const items = this.state.list.items.map((item) => (item.id === id ? { ...item, ...patch } : item));
     this.set({ list: { ...this.state.list, items } });
   }
@@ -401,13 +396,13 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
   uploadDeviceDraft(): boolean {
     const draft = this.state.mode === 'server' && !this.state.held ? this.draft.read() : null;
     if (!draft) return false;
-    this.adopt(draft, (this.kind.single?.uploadMembers(draft) as Record<string, unknown> | null) ?? null);
+    this.adopt(draft, this.kind.single?.uploadMembers(draft) ?? null);
     this.set({ deviceDraft: false });
     return true;
   }
 
   /** Starts afresh on a new document (an import): no undo, and `members` go with the next saves until one succeeds. */
-  adopt(doc: D, members: Record<string, unknown> | null = null): void {
+  adopt(doc: D, members: Members | null = null): void {
     this.queue.adopt(members);
     this.load(doc);
   }
@@ -470,29 +465,9 @@ export class DocumentStore<D, J extends { id?: unknown } = { id?: unknown }> {
     return this.list.version(this.env.backend, versionId);
   }
 
-  /**
-   * Work that writes the document outside autosave (a publish, say): it runs once the save in
-   * flight has settled, is handed the revision that save left, and answers what the backend
-   * now holds, which becomes the saved state. A conflict stops autosave as a refused save does.
-   */
-  async writeThrough<T>(work: (rev: number) => Promise<{ doc: D; rev: number; value: T }>): Promise<T> {
-    this.queue.cancelAutosave();
-    return this.queue.exclusive(async () => {
-      const turn = this.queue.turn;
-      try {
-        const done = await work(this.queue.rev ?? 0);
-        if (turn === this.queue.turn) {
-          this.queue.wrote(this.savedTextOf(done.doc), done.rev);
-          if (this.kind.single && !this.state.held) this.state = { ...this.state, held: true };
-          this.queue.succeeded();
-          this.setSave('saved');
-        }
-        return done.value;
-      } catch (err) {
-        if (turn === this.queue.turn) this.queue.fail(err, false);
-        throw err;
-      }
-    });
+  /** Work that writes the document outside autosave (a publish, say): see SaveQueue.writeThrough. */
+  writeThrough<T>(work: (rev: number) => Promise<{ doc: D; rev: number; value: T }>): Promise<T> {
+    return this.queue.writeThrough(work);
   }
 
   /** Restores a version as one undoable edit; the revision is taken inside the same turn of work. */

@@ -55,8 +55,8 @@ export interface ListRowKeys<D, P extends string, S extends string> extends Vers
 export interface ListRows<D> extends VersionCalls<D> {
   page(backend: StoreBackend, cursor: string | null, open: boolean): Promise<ListPage<D>>;
   read(backend: StoreBackend, id: number): Promise<Opened<D>>;
-  /** The family's own members go beside the ones every family's create takes. */
-  create(backend: StoreBackend, body: CreateDocumentBody<D>, extra?: object): Promise<Opened<D>>;
+  /** A new document: its name, content or the document it copies; the family's own members go beside them. */
+  create(backend: StoreBackend, made: CreateDocumentBody<D> & { extra?: object }): Promise<Opened<D>>;
   save(backend: StoreBackend, id: number, body: SaveDocumentBody<D>, options?: CallOptions): Promise<{ rev: number }>;
   remove(backend: StoreBackend, id: number): Promise<void>;
 }
@@ -80,7 +80,14 @@ export function listRows<D, const P extends string, const S extends string>(keys
       };
     },
     read: async (backend, id) => opened(await send(backend, keys.read, byId(id))),
-    create: async (backend, body, extra) => opened(await send(backend, keys.create, { body: { ...extra, ...body } })),
+    create: async (backend, { extra, name, content, duplicateOf }) => {
+      // Only the members given, after the family's own.
+      const body: CreateDocumentBody<D> = { ...extra };
+      if (name !== undefined) body.name = name;
+      if (content !== undefined) body.content = content;
+      if (duplicateOf !== undefined) body.duplicateOf = duplicateOf;
+      return opened(await send(backend, keys.create, { body }));
+    },
     save: (backend, id, body, options) => send(backend, keys.save, { ...byId(id), body }, options),
     remove: async (backend, id) => {
       await send(backend, keys.remove, byId(id));
@@ -139,7 +146,7 @@ export interface SingleDocument<D> {
   save(backend: StoreBackend, doc: D, rev: number, members: object | null, options?: CallOptions): Promise<{ rev: number }>;
   /** The body a save of `doc` sends, for the keep-alive size check. */
   body(doc: D, rev: number, members: object | null): object;
-  uploadMembers(draft: D): object | null;
+  uploadMembers(draft: D): Record<string, unknown> | null;
 }
 
 /** The rows of a family whose user holds at most one document. */

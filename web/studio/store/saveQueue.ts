@@ -238,6 +238,26 @@ export class SaveQueue<D> {
     this.host.saved(doc);
   }
 
+  /**
+   * Work that writes the document outside autosave (a publish, say): it runs once the save in
+   * flight has settled, is handed the revision that save left, and answers what the backend
+   * now holds, which becomes the saved state. A conflict stops autosave as a refused save does.
+   */
+  writeThrough<T>(work: (rev: number) => Promise<{ doc: D; rev: number; value: T }>): Promise<T> {
+    this.saves.cancel('autosave');
+    return this.exclusive(async () => {
+      const epoch = this.epoch;
+      try {
+        const done = await work(this.revision ?? 0);
+        if (epoch === this.epoch) this.done(this.host.textOf(done.doc), done.doc, done.rev, null);
+        return done.value;
+      } catch (err) {
+        if (epoch === this.epoch) this.fail(err, false);
+        throw err;
+      }
+    });
+  }
+
   /** The page is hidden or left: unsaved changes go at once, with keep-alive where they fit. */
   pageHidden(): void {
     const target = this.host.target();
