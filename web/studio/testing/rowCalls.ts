@@ -16,3 +16,15 @@ export function callsOver(request: PathRequest): StoreBackend['call'] {
     return (sent === undefined ? request(method, path) : request(method, path, sent)) as Promise<Answer<K>>;
   };
 }
+
+/** A backend that answers each row key from a table and keeps what it was called with. */
+export function rowBackend(answers: Record<string, unknown>) {
+  const calls: [string, ...unknown[]][] = [];
+  const backend = {
+    call: async (key: string, ...args: unknown[]) => {
+      calls.push([key, ...args]);
+      return answers[key];
+    },
+  } as unknown as StoreBackend;
+  return { backend, calls };
+}
