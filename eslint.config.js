@@ -22,7 +22,7 @@ const CODE = '*.{ts,tsx,mts,cts,js,mjs,cjs}';
 
 // The call layers rows go through besides call.ts: the dashboard's and the console's senders
 // (each typed by its row key), the paged-list reader and the document store's transport.
-const CALL_LAYERS = ['web/account/dashboard/dashboardApi.ts', 'web/admin/api/adminApi.ts', 'web/frame/api/listPages.ts', 'web/studio/documentStore.ts'];
+const CALL_LAYERS = ['web/account/dashboard/dashboardApi.ts', 'web/admin/api/adminApi.ts', 'web/frame/api/listPages.ts'];
 
 export default [
   { ignores: ['dist/**', 'build-desktop/**', 'node_modules/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'data/**'] },

@@ -2,7 +2,7 @@
 // document per user. A save sends the optimized draft and the goals; the profile as it is
 // on LinkedIn ("base") changes only by an import, which goes with the next save.
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { DocumentStore, type DocumentKind, type SaveStatus, type StoreEnv, type StudioMode } from '../studio/documentStore.ts';
+import { DocumentStore, singleDocument, type DocumentKind, type SaveStatus, type StoreEnv, type StudioMode } from '../studio/documentStore.ts';
 import { groupOfPath, setAtPath, type PathElement } from '../studio/historyReducer.ts';
 import { isSignedIn } from '../studio/studioClient.ts';
 import { goalsFrom, newLinkedInGoals, readProfile, type LinkedInDraft, type LinkedInGoals, type LinkedInProfile, type ProfileSectionId } from '../../common/linkedin/profileModel.ts';
@@ -21,9 +21,6 @@ function readDraft(value: unknown): LinkedInDraft | null {
 }
 
 export const linkedInKind: DocumentKind<LinkedInDraft> = {
-  base: '/api/li',
-  collection: 'profile',
-  itemKey: 'profile',
   draftKey: LINKEDIN_DRAFT_KEY,
   lastKey: 'norvale:li-last',
   readDraft,
@@ -35,23 +32,17 @@ export const linkedInKind: DocumentKind<LinkedInDraft> = {
   localSaveMs: 500,
   retryMaxMs: 4000,
   localSample: false,
-  single: {
-    read(answer) {
-      const p = answer.profile;
-      if (!isRecord(p)) return null;
-      const draft = readDraft({ base: p.base, work: p.content, goals: p.goals });
-      return draft ? { doc: draft, rev: typeof p.rev === 'number' ? p.rev : 0 } : null;
+  single: singleDocument({
+    load: 'GET /api/li/profile',
+    save: 'PUT /api/li/profile',
+    read({ profile: p }) {
+      const draft = p ? readDraft({ base: p.base, work: p.content, goals: p.goals }) : null;
+      return p && draft ? { doc: draft, rev: p.rev } : null;
     },
-    extra(answer) {
-      const p = isRecord(answer.profile) ? answer.profile : {};
-      return {
-        progress: isRecord(answer.progress) ? answer.progress : {},
-        lastOptimizedAt: typeof p.lastOptimizedAt === 'string' ? p.lastOptimizedAt : null,
-      };
-    },
-    saveBody: (d) => ({ content: d.work, goals: d.goals }),
-    uploadMembers: (d) => ({ base: d.base }),
-  },
+    extra: ({ profile, progress }) => ({ progress: progress ?? {}, lastOptimizedAt: profile?.lastOptimizedAt ?? null }),
+    saveBody: (d: LinkedInDraft) => ({ content: d.work, goals: d.goals }),
+    uploadMembers: (d: LinkedInDraft) => ({ base: d.base }),
+  }),
 };
 
 export type LinkedInStore = DocumentStore<LinkedInDraft>;

@@ -4,6 +4,7 @@ import {
   chooseMode,
   DocumentStore,
   groupOfPath,
+  listRows,
   sampleResume,
   setAtPath,
   type DocumentKind,
@@ -25,16 +26,32 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 const isResumeDraft = (v: unknown): v is ResumeContent => isRecord(v) && v.v === 1 && isRecord(v.basics) && Array.isArray(v.sections) && isRecord(v.meta);
 
 export const resumeKind: DocumentKind<ResumeContent> = {
-  base: '/api/rb',
-  collection: 'resumes',
-  itemKey: 'resume',
+  rows: listRows({
+    collection: 'resumes',
+    item: 'resume',
+    list: 'GET /api/rb/resumes',
+    read: 'GET /api/rb/resumes/:id',
+    create: 'POST /api/rb/resumes',
+    save: 'PUT /api/rb/resumes/:id',
+    remove: 'DELETE /api/rb/resumes/:id',
+    versions: 'GET /api/rb/resumes/:id/versions',
+    keep: 'POST /api/rb/resumes/:id/versions',
+    version: 'GET /api/rb/versions/:id',
+    restore: 'POST /api/rb/versions/:id/restore',
+  }),
   draftKey: RESUME_DRAFT_KEY,
   lastKey: RESUME_LAST_KEY,
   readDraft: (value) => (isResumeDraft(value) ? value : null),
   sample: sampleResume,
   nameOf: (doc) => doc.meta?.name ?? '',
   opensWithList: true,
-  tailored: { key: 'POST /api/rb/tailored', body: (resumeId, jobId, content) => ({ resumeId, jobId: Number(jobId), content }) },
+  tailored: {
+    async make(backend, resumeId, jobId, content) {
+      const made = await backend.call('POST /api/rb/tailored', { body: { resumeId, jobId: Number(jobId), content } });
+      // The copy holds the resume as the studio sent it.
+      return { item: made.resume, content: made.content as ResumeContent, job: made.job };
+    },
+  },
 };
 
 export type ResumeStore = DocumentStore<ResumeContent, TargetJob>;

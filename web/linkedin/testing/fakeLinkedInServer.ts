@@ -1,7 +1,7 @@
 // An in-memory stand-in for the /api/li/ profile routes, for draft store tests: revisions,
 // conflicts, failures on demand and answers held back until the test lets them go.
 import { ApiError, type StoreBackend } from '../../studio/index.ts';
-import { callTarget, type Answer, type ApiKey, type CallArgs } from '../../frame/api/call.ts';
+import { callsOver } from '../../studio/testing/rowCalls.ts';
 
 export interface FakeCall {
   method: string;
@@ -37,10 +37,7 @@ export class FakeLinkedInServer implements StoreBackend {
   }
 
   /** The same routes called by their rows, for what takes a call (the suggestion engine). */
-  call = <K extends ApiKey>(key: K, ...[input]: CallArgs<K>): Promise<Answer<K>> => {
-    const { method, path } = callTarget(key, input);
-    return this.request<Answer<K>>(method, path, input?.body);
-  };
+  call = callsOver((method, path, body, opts) => this.request(method, path, body, opts));
 
   saves = () => this.calls.filter((c) => c.method === 'PUT' && c.path === '/api/li/profile');
 

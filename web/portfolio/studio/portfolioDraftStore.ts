@@ -10,6 +10,7 @@ import {
   errorCode,
   groupOfPath,
   setAtPath,
+  singleDocument,
   type DocumentKind,
   type PathElement,
   type SaveStatus,
@@ -48,9 +49,6 @@ export function settleDraft(found: PortfolioDraft | null, published: unknown, pr
 }
 
 export const portfolioKind: DocumentKind<PortfolioDraft> = {
-  base: '/api/pb',
-  collection: 'draft',
-  itemKey: 'draft',
   draftKey: 'norvale:portfolio-draft-v1',
   lastKey: 'norvale:pb-last',
   readDraft: readPortfolioDraft,
@@ -59,27 +57,29 @@ export const portfolioKind: DocumentKind<PortfolioDraft> = {
   retryMaxMs: 4000,
   localSample: false,
   history: PORTFOLIO_HISTORY,
-  single: {
+  single: singleDocument({
+    load: 'GET /api/pb/draft',
+    save: 'PUT /api/pb/draft',
     read(answer) {
       const draft = readPortfolioDraft(answer.draft);
-      return draft ? { doc: draft, rev: typeof answer.rev === 'number' ? answer.rev : 0 } : null;
+      return draft ? { doc: draft, rev: answer.rev } : null;
     },
-    alongside: (backend) => backend.request('GET', '/api/profile'),
+    alongside: (backend) => backend.call('GET /api/profile'),
     extra(answer, beside) {
-      const published = isRecord(answer.published) ? (answer.published as unknown as PublishedPortfolio) : null;
+      const published: PublishedPortfolio | null = answer.published ?? null;
       return {
         profile: profileOf(beside),
         published,
-        publicBase: typeof answer.publicBase === 'string' ? answer.publicBase : '',
-        seo: isRecord(answer.seo) ? { ...emptySeo(), ...answer.seo } : emptySeo(),
-        settings: isRecord(answer.settings) ? { ...startSettings(), ...answer.settings } : startSettings(),
-        slug: typeof answer.slug === 'string' && answer.slug ? answer.slug : (published?.slug ?? ''),
+        publicBase: answer.publicBase ?? '',
+        seo: { ...emptySeo(), ...answer.seo },
+        settings: { ...startSettings(), ...answer.settings },
+        slug: answer.slug || (published?.slug ?? ''),
         publishing: false,
       };
     },
     settle: (found, answer, beside, now) => settleDraft(found, answer.published, profileOf(beside), now),
-    saveBody: (d) => ({ draft: d }),
-  },
+    saveBody: (d: PortfolioDraft) => ({ draft: d }),
+  }),
 };
 
 export type PortfolioStatus = 'draft' | 'published' | 'changes';

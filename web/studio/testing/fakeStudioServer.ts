@@ -2,6 +2,7 @@
 // versions, failures on demand and answers held back until the test lets them go.
 import { ApiError } from '../studioClient.ts';
 import type { StoreBackend } from '../documentStore.ts';
+import { callsOver } from './rowCalls.ts';
 
 export interface FakeCall {
   method: string;
@@ -49,6 +50,9 @@ export class FakeStudioServer implements StoreBackend {
   }
 
   saves = () => this.calls.filter((c) => c.method === 'PUT');
+
+  /** The same requests called by their rows, as the store calls. */
+  call = callsOver((method, path, body, opts) => this.request(method, path, body, opts));
 
   private item = (d: Doc) => ({ id: d.id, name: d.name, rev: d.rev, updatedAt: '2026-01-01T00:00:00.000Z' });
   private full = (d: Doc) => ({ [this.family.itemKey]: this.item(d), content: d.content, job: null });
