@@ -21,7 +21,7 @@ const NODE_SIDE = ['server', 'app', 'common', 'scripts', 'node-shared'];
 const CODE = '*.{ts,tsx,mts,cts,js,mjs,cjs}';
 
 // The call layers rows go through besides call.ts: the dashboard's and the console's senders
-// (each typed by its row key), the paged-list reader and the document store's transport.
+// (each typed by its row key) and the paged-list reader.
 const CALL_LAYERS = ['web/account/dashboard/dashboardApi.ts', 'web/admin/api/adminApi.ts', 'web/frame/api/listPages.ts'];
 
 export default [
