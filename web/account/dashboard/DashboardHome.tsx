@@ -2,7 +2,7 @@
 // navigation from any panel into the tools, the command palette with its key and floating
 // button, the tracker, the overview's toasts in its own look, the resume banner and the tool cards. Each
 // panel loads on its own; one failing leaves the others as they are.
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { isDesktopShell } from '../../frame/desktopShell.ts';
@@ -56,14 +56,39 @@ function ResumeHero({ onStart }: { onStart: () => void }) {
   );
 }
 
-// Drawn again only when the tools' last uses change, not at each of the other panels' answers.
+/**
+ * How many of `count` parts to draw: one, then one more once each frame is painted, so no single
+ * task builds and lays out all of them.
+ */
+function usePartsAfterPaint(count: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const more = () => startTransition(() => setShown((n) => n + 1));
+    // A task queued from a frame callback runs once that frame has been painted.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(more, 0))) : undefined;
+    // A tab in the background paints no frames: the rest follow all the same.
+    const latest = setTimeout(more, frame === undefined ? 0 : 500);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(latest);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [shown, count]);
+  return shown;
+}
+
+// Drawn again only when the tools' last uses change, not at each of the other panels' answers;
+// a group at a time, so the directory is never one long task of the page's opening.
 const ExploreTools = memo(function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, string>; onOpenTool: (id: string) => void }) {
+  const groups = toolGroups.slice(0, usePartsAfterPaint(toolGroups.length));
   let n = 0;
   return (
     <section className="db_tools" aria-labelledby="db_tools_title">
       <h2 id="db_tools_title">Explore tools</h2>
       <p className="db_card_sub">Everything in Norvale, in the same order as the sidebar.</p>
-      {toolGroups.map((group) => (
+      {groups.map((group) => (
         <div key={group.id} className="db_tools_group">
           <h3>{group.label}</h3>
           <div className="db_tools_grid">
