@@ -8,7 +8,7 @@ import { toolById } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { DashboardCard, DashboardEmpty, DashboardSkeleton, PeriodSwitch, playAfter } from './DashboardKit.tsx';
 import { chartTools, labelIndexes, shortDate, sparseActivity, toolName, TREND, trendArea, trendLine, trendPath, trendX, trendY, usageLine } from './chartRules.ts';
-import { countOf } from '../../frame/ui/plural.ts';
+import { countOf, figure } from '../../frame/ui/plural.ts';
 import { useDashboardResource } from './useDashboardResource.ts';
 import { dashboardRead } from './dashboardApi.ts';
 import type { Answer } from '../../frame/api/call.ts';
@@ -191,7 +191,7 @@ export function ToolUsagePanel({ onOpenTool }: { onOpenTool: (tool: string) => v
                 <span className="db_usage_track" aria-hidden="true">
                   <span className="db_grow_w" style={{ width: `${(r.count / largest) * 100}%`, background: tint(r.tool), ...playAfter(0.04 * i, 0.4) }} />
                 </span>
-                <span className="db_usage_count" aria-hidden="true">{r.count.toLocaleString()}</span>
+                <span className="db_usage_count" aria-hidden="true">{figure(r.count)}</span>
                 <span className="db_usage_pct" aria-hidden="true">{`${r.pct}%`}</span>
               </button>
             </li>

@@ -1,6 +1,6 @@
 // The top of the dashboard: the greeting and its summary line, the streak chip, the weekly
 // practice goal, the search button and the New menu.
-import { useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useRef, useState, type KeyboardEvent } from 'react';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { menuStep } from '../../frame/ui/controls/index.ts';
@@ -120,7 +120,7 @@ export function NewMenu({ onCreate }: { onCreate: (toolId: string) => void }) {
   );
 }
 
-export function DashboardHeader({ summary, onOpenPalette, onCreate }: { summary: DashboardSummary | null; onOpenPalette?: () => void; onCreate: (toolId: string) => void }) {
+export const DashboardHeader = memo(function DashboardHeader({ summary, onOpenPalette, onCreate }: { summary: DashboardSummary | null; onOpenPalette?: () => void; onCreate: (toolId: string) => void }) {
   return (
     <section className="db_header" aria-label="Dashboard header">
       <DashboardGreeting summary={summary} />
@@ -154,4 +154,4 @@ export function DashboardHeader({ summary, onOpenPalette, onCreate }: { summary:
       </div>
     </section>
   );
-}
+});

@@ -2,7 +2,7 @@
 // navigation from any panel into the tools, the command palette with its key and floating
 // button, the tracker, the overview's toasts in its own look, the resume banner and the tool cards. Each
 // panel loads on its own; one failing leaves the others as they are.
-import { useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { isDesktopShell } from '../../frame/desktopShell.ts';
@@ -56,13 +56,39 @@ function ResumeHero({ onStart }: { onStart: () => void }) {
   );
 }
 
-function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, string>; onOpenTool: (id: string) => void }) {
+/**
+ * How many of `count` parts to draw: one, then one more once each frame is painted, so no single
+ * task builds and lays out all of them.
+ */
+function usePartsAfterPaint(count: number): number {
+  const [shown, setShown] = useState(1);
+  useEffect(() => {
+    if (shown >= count) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const more = () => startTransition(() => setShown((n) => n + 1));
+    // A task queued from a frame callback runs once that frame has been painted.
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(more, 0))) : undefined;
+    // A tab in the background paints no frames: the rest follow all the same.
+    const latest = setTimeout(more, frame === undefined ? 0 : 500);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(latest);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [shown, count]);
+  return shown;
+}
+
+// Drawn again only when the tools' last uses change, not at each of the other panels' answers;
+// a group at a time, so the directory is never one long task of the page's opening.
+const ExploreTools = memo(function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, string>; onOpenTool: (id: string) => void }) {
+  const groups = toolGroups.slice(0, usePartsAfterPaint(toolGroups.length));
   let n = 0;
   return (
     <section className="db_tools" aria-labelledby="db_tools_title">
       <h2 id="db_tools_title">Explore tools</h2>
       <p className="db_card_sub">Everything in Norvale, in the same order as the sidebar.</p>
-      {toolGroups.map((group) => (
+      {groups.map((group) => (
         <div key={group.id} className="db_tools_group">
           <h3>{group.label}</h3>
           <div className="db_tools_grid">
@@ -97,7 +123,10 @@ function ExploreTools({ lastUsed, onOpenTool }: { lastUsed: Record<string, strin
       ))}
     </section>
   );
-}
+});
+
+const NO_USES: Record<string, string> = {};
+const NO_CHECKLIST: NonNullable<DashboardSummary['checklist']> = [];
 
 /** The summary whose header the page's document drew; null when it drew none. */
 export function openingSummary(): DashboardSummary | null {
@@ -161,12 +190,20 @@ function HomePanels() {
     },
     [goTo],
   );
-  const runStep = (step: Partial<NextStep> & { tool: string }) => {
-    const target = stepTarget(step);
-    if (!target) return;
-    if ('tracker' in target) setTrackerOpen(true);
-    else goTo(target.path);
-  };
+  const runStep = useCallback(
+    (step: Partial<NextStep> & { tool: string }) => {
+      const target = stepTarget(step);
+      if (!target) return;
+      if ('tracker' in target) setTrackerOpen(true);
+      else goTo(target.path);
+    },
+    [goTo],
+  );
+  // The panels' handlers keep their identity across renders, so a panel whose read has not moved is not drawn again.
+  const openPalette = useCallback(() => setPaletteOpen(true), []);
+  const openTracker = useCallback(() => setTrackerOpen(true), []);
+  const startResume = useCallback(() => openTool('resume-builder'), [openTool]);
+  const openRecent = useCallback((item: RecentItem) => openItem(item.tool, item.id), [openItem]);
 
   // Inside the desktop frame its own palette answers these keys; the overview's stays off there.
   useEffect(() => {
@@ -187,19 +224,19 @@ function HomePanels() {
     if (newUser) for (const path of CHART_OPENING_PATHS) settleEarlyRead(dashboardAddress(path));
   }, [newUser]);
   const hasResume = Boolean(data?.checklist?.some((c) => c.id === 'resume' && c.done));
-  const blocks: React.JSX.Element[] = [<DashboardHeader key="head" summary={data} onOpenPalette={() => setPaletteOpen(true)} onCreate={openTool} />];
+  const blocks: React.JSX.Element[] = [<DashboardHeader key="head" summary={data} onOpenPalette={openPalette} onCreate={openTool} />];
   if (summary.error && !data)
     blocks.push(
       <div key="err" className="db_card">
         <SectionError error={summary.error} onRetry={summary.reload} />
       </div>,
     );
-  if (newUser && !hasResume) blocks.push(<ResumeHero key="hero" onStart={() => openTool('resume-builder')} />);
-  blocks.push(<DashboardNextSteps key="next" state={steps} onRun={runStep} newUser={newUser} checklist={data?.checklist ?? []} />);
+  if (newUser && !hasResume) blocks.push(<ResumeHero key="hero" onStart={startResume} />);
+  blocks.push(<DashboardNextSteps key="next" state={steps} onRun={runStep} newUser={newUser} checklist={data?.checklist ?? NO_CHECKLIST} />);
   blocks.push(
     <div key="row1" className="db_row db_row_6040">
-      <RecentWorkPanel state={recent} onOpen={(item) => openItem(item.tool, item.id)} onStart={() => openTool('resume-builder')} />
-      <PipelinePanel state={pipeline} onOpenTracker={() => setTrackerOpen(true)} />
+      <RecentWorkPanel state={recent} onOpen={openRecent} onStart={startResume} />
+      <PipelinePanel state={pipeline} onOpenTracker={openTracker} />
     </div>,
   );
   if (!newUser) {
@@ -213,7 +250,7 @@ function HomePanels() {
           ))}
         </div>,
       );
-    else if (data) blocks.push(<StatTiles key="tiles" summary={data} onOpenTool={openTool} onOpenTracker={() => setTrackerOpen(true)} />);
+    else if (data) blocks.push(<StatTiles key="tiles" summary={data} onOpenTool={openTool} onOpenTracker={openTracker} />);
     blocks.push(
       <div key="row2" className="db_row db_row_6040">
         <ActivityPanel />
@@ -223,7 +260,7 @@ function HomePanels() {
     blocks.push(<ScoreTrendPanel key="trend" onOpenItem={openItem} interviews={data?.stats?.mockInterviews?.total ?? 0} />);
   }
   // Far below the first screen, and a third of what the page lays out: drawn once the first frame is on screen.
-  if (painted) blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? {}} onOpenTool={openTool} />);
+  if (painted) blocks.push(<ExploreTools key="tools" lastUsed={usage.data?.lastUsedAll ?? NO_USES} onOpenTool={openTool} />);
 
   return (
     <div id={DASHBOARD_ROOT_ID} className="db_root db_home">
@@ -233,7 +270,7 @@ function HomePanels() {
         </div>
       ))}
       {paletteOpen ? <DashboardPalette onClose={() => setPaletteOpen(false)} recent={recent.data?.items ?? []} onCreate={openTool} onOpenTool={openTool} onOpenItem={openItem} /> : null}
-      <button type="button" className="db_fab" aria-label="New or search" onClick={() => setPaletteOpen(true)}>
+      <button type="button" className="db_fab" aria-label="New or search" onClick={openPalette}>
         <StrokeIcons.sparkle size={16} /> New
       </button>
       {trackerOpen ? (

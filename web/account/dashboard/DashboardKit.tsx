@@ -6,6 +6,7 @@ import { prefersReducedMotion } from '../../frame/ui/motion.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import type { PanelResource } from './useDashboardResource.ts';
 import { cardTitleId, countSeconds, ringFraction, skeletonWidths } from './panelRules.ts';
+import { figure } from '../../frame/ui/plural.ts';
 
 /**
  * The wait (and length) of an entrance the sheet plays ("db_enter", "db_fade_in", "db_grow_w",
@@ -96,7 +97,7 @@ export function DashboardCard<T>({ title, sub, action, state, skeleton, empty, i
 
 // Ids that have counted up once in this page's life; later shows appear at once.
 const counted = new Set<string>();
-const format = (n: number) => n.toLocaleString();
+const format = figure;
 
 /** Counts from 0 to `to` over `ms`, easing out, one frame at a time; `stop` leaves it where it is. */
 function countUp(to: number, ms: number, onUpdate: (v: number) => void): { stop: () => void } {

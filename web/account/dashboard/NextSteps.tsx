@@ -1,5 +1,6 @@
 // The overview's recommendations, each opening its tool or item and dismissable with Undo;
 // for a new user, the set-up checklist in the same place.
+import { memo } from 'react';
 import { ToolPathIcon, toolTint } from '../../frame/chrome/toolIcons.tsx';
 import { toolById } from '../../frame/toolCatalog.ts';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
@@ -69,7 +70,7 @@ export interface NextStepsProps {
   checklist: readonly ChecklistItem[];
 }
 
-export function DashboardNextSteps({ state, onRun, newUser, checklist }: NextStepsProps) {
+export const DashboardNextSteps = memo(function DashboardNextSteps({ state, onRun, newUser, checklist }: NextStepsProps) {
   const toast = useToast();
   if (newUser) {
     return (
@@ -132,4 +133,4 @@ export function DashboardNextSteps({ state, onRun, newUser, checklist }: NextSte
       </ul>
     </DashboardCard>
   );
-}
+});

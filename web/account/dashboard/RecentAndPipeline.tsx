@@ -1,6 +1,6 @@
 // The overview's second row: the items the user touched last, each opening itself, and the job
 // search funnel with its way into the applications tracker.
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { TRACKER_STAGES } from '../../../common/dashboard/dashboardWire.ts';
 import { readKey } from '../../frame/auth/session.ts';
 import { DASHBOARD_PATH, toolById } from '../../frame/toolCatalog.ts';
@@ -17,7 +17,7 @@ import type { PanelResource } from './useDashboardResource.ts';
 
 export type RecentAnswer = Answer<'GET /api/dashboard/recent'>;
 
-export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResource<RecentAnswer>; onOpen: (item: RecentItem) => void; onStart: () => void }) {
+export const RecentWorkPanel = memo(function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResource<RecentAnswer>; onOpen: (item: RecentItem) => void; onStart: () => void }) {
   const items = state.data?.items ?? [];
   return (
     <DashboardCard
@@ -62,9 +62,9 @@ export function RecentWorkPanel({ state, onOpen, onStart }: { state: PanelResour
       </ul>
     </DashboardCard>
   );
-}
+});
 
-export function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<Answer<'GET /api/dashboard/pipeline'>>; onOpenTracker: () => void }) {
+export const PipelinePanel = memo(function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<Answer<'GET /api/dashboard/pipeline'>>; onOpenTracker: () => void }) {
   const funnel = funnelOf(state.data, savedJobsCount(() => readKey(LIKED_JOBS_KEY)));
   const conversion = conversionOf(state.data);
   const reached = (state.data?.interviewing ?? 0) + (state.data?.offers ?? 0);
@@ -112,7 +112,7 @@ export function PipelinePanel({ state, onOpenTracker }: { state: PanelResource<A
       </div>
     </DashboardCard>
   );
-}
+});
 
 export function ApplicationsTracker({ onClose, onChanged, onNavigate }: { onClose: () => void; onChanged: () => void; onNavigate: (path: string) => void }) {
   const [apps, setApps] = useState<TrackedApplication[] | null>(null);

@@ -1,10 +1,11 @@
 // The overview's four headline numbers over the last 30 days, each a way into its tool.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { AnimatedCount, playAfter } from './DashboardKit.tsx';
 import type { DashboardSummary } from './dashboardTypes.ts';
 import { periodChange, type Change } from './panelRules.ts';
 import { mockTile, prepTile, profileTileTool, scoreClass } from './statRules.ts';
+import { figure } from '../../frame/ui/plural.ts';
 
 interface TileProps {
   id: string;
@@ -49,7 +50,7 @@ function StatTile({ id, label, icon, value, unit, context, change, onOpen, child
   );
 }
 
-export function StatTiles({ summary, onOpenTool, onOpenTracker }: { summary: DashboardSummary; onOpenTool: (toolId: string) => void; onOpenTracker: () => void }) {
+export const StatTiles = memo(function StatTiles({ summary, onOpenTool, onOpenTracker }: { summary: DashboardSummary; onOpenTool: (toolId: string) => void; onOpenTracker: () => void }) {
   const stats = summary.stats ?? {};
   const apps = stats.applications ?? {};
   const mock = mockTile(stats.mockInterviews);
@@ -68,14 +69,14 @@ export function StatTiles({ summary, onOpenTool, onOpenTracker }: { summary: Das
         label="Applications"
         icon={<StrokeIcons.briefcase size={16} />}
         value={apps.value}
-        context={`Last 30 days · ${(apps.total ?? 0).toLocaleString()} all time`}
+        context={`Last 30 days · ${figure(apps.total ?? 0)} all time`}
         change={periodChange(apps.value, apps.prev)}
         onOpen={onOpenTracker}
       />
       <StatTile index={1} id="st-mock" label="Mock interviews" icon={<StrokeIcons.play size={16} />} value={stats.mockInterviews?.value} context={mock.context} change={mock.change} onOpen={() => onOpenTool('mock-interview')} />
       <StatTile index={2} id="st-prep" label="Interview prep" icon={<StrokeIcons.file size={16} />} context={prep.context} change={prep.change} onOpen={() => onOpenTool('interview-questions')}>
         <AnimatedCount value={stats.interviewPrep?.practiced ?? 0} id="st-prep" />
-        <span className="db_stat_unit">{`/ ${(stats.interviewPrep?.total ?? 0).toLocaleString()}`}</span>
+        <span className="db_stat_unit">{`/ ${figure(stats.interviewPrep?.total ?? 0)}`}</span>
         <span className="db_stat_bar" aria-hidden="true">
           <span className="db_grow_w" style={{ width: `${prep.percent}%`, ...playAfter(0.25, 0.6) }} />
         </span>
@@ -96,4 +97,4 @@ export function StatTiles({ summary, onOpenTool, onOpenTracker }: { summary: Das
       </StatTile>
     </div>
   );
-}
+});

@@ -1,6 +1,7 @@
 // What each stat tile shows, from the summary's stats.
 import type { DashboardSummary } from './dashboardTypes.ts';
 import { periodChange, type Change } from './panelRules.ts';
+import { figure } from '../../frame/ui/plural.ts';
 
 type Stats = NonNullable<DashboardSummary['stats']>;
 
@@ -17,7 +18,7 @@ export function mockTile(m: Stats['mockInterviews'] = {}): { context: string; ch
 export function prepTile(p: Stats['interviewPrep'] = {}): { percent: number; context: string; change: Change | null } {
   const total = p.total ?? 0;
   const percent = total ? Math.round(((p.practiced ?? 0) / total) * 100) : 0;
-  const context = total ? `${percent}% of your ${total.toLocaleString()} questions practiced` : 'Generate a question set to start';
+  const context = total ? `${percent}% of your ${figure(total)} questions practiced` : 'Generate a question set to start';
   const change = p.practicedInPeriod || p.practicedPrev ? periodChange(p.practicedInPeriod ?? 0, p.practicedPrev ?? 0) : null;
   return { percent, context, change };
 }

@@ -1,6 +1,6 @@
 // One panel's data, on the frame's read hook: loaded when the panel opens and whenever its path
 // changes; only the latest load may change the state, and a failed reload keeps the data shown.
-import { useCallback, type SetStateAction } from 'react';
+import { useCallback, useMemo, type SetStateAction } from 'react';
 import { useRead } from '../../frame/api/useRead.ts';
 import type { Answer } from '../../frame/api/call.ts';
 import { loadDashboardRead, type DashboardRead, type DashboardReadKey } from './dashboardApi.ts';
@@ -24,5 +24,8 @@ export function useDashboardResource<K extends DashboardReadKey, F = never>(
   const read = useRead<T | null>(source.path, () => load(source), { first });
   const { setData: set } = read;
   const setData = useCallback((next: SetStateAction<T | null>) => set((d) => (typeof next === 'function' ? (next as (d: T | null) => T | null)(d ?? null) : next)), [set]);
-  return { data: read.data ?? null, error: read.error, loading: read.busy, reload: read.reload, setData };
+  const data = read.data ?? null;
+  const { error, busy: loading, reload } = read;
+  // The same object while nothing in it changes: a panel drawn from it is drawn again only when its own read moves.
+  return useMemo(() => ({ data, error, loading, reload, setData }), [data, error, loading, reload, setData]);
 }
