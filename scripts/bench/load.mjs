@@ -19,7 +19,8 @@
 //   small-photo  a 400×400 avatar while 20 accounts send 100 MP photos (see load/smallPhotoProbe.mjs);
 //   memory       the server's size fresh, at its peak and at rest after the loads before it (see load/restingMemory.mjs).
 // Budgets: mixed, every kind but sign-in at p95 200 ms and p99 500 ms (over the run and over its
-// first seconds), sign-in p95 1 s, no errors, no lost saves; lock, health and reads at p95
+// first seconds), the main thread's CPU at 150 µs per request, sign-in p95 within 1.5× of 500 ÷
+// the machine's hashes a second (as sign-in's), no errors, no lost saves; sign-in, as it says; lock, health and reads at p95
 // 100 ms, each save 200 or the busy sentence within its wait, none lost; health's p95 at most
 // 200 ms under views, uploads and prints, the second account's upload answered within 2 s.
 // Prints the figures and the machine's load, then "budget: all met" or the misses (exit 1).
@@ -27,7 +28,7 @@
 // name loads to run only those (`npm run bench:load -- lock views`).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { newResume } from '../../common/resume/schema.ts';
 import { DOCUMENT_TEXT_MAX } from '../../server/contentLimits.ts';
@@ -43,7 +44,7 @@ import { mixedLoad } from './mixedLoad.mjs';
 import { photoFlood, readerFlood } from './loadFairness.mjs';
 import { printFlood } from './load/printFlood.mjs';
 import { smallPhotoProbe } from './load/smallPhotoProbe.mjs';
-import { signInBurst } from './load/signIns.mjs';
+import { machineHashRate, signInBurst } from './load/signIns.mjs';
 import { noteFresh, restingMemory } from './load/restingMemory.mjs';
 
 const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
@@ -193,7 +194,11 @@ try {
   // First, on a server just started: the burst of sign-ins and a page published a moment before.
   // NORVALE_LOAD_USERS and NORVALE_LOAD_SECONDS make a smaller mixed run while working on it.
   const sized = (name, fallback) => (Number.isInteger(Number(process.env[name])) && Number(process.env[name]) > 0 ? Number(process.env[name]) : fallback);
-  if (wanted('mixed')) report(await mixedLoad({ base, dataDir, serverPid: server.pid, users: sized('NORVALE_LOAD_USERS', 500), seconds: sized('NORVALE_LOAD_SECONDS', 60) }));
+  if (wanted('mixed')) {
+    const hashRate = await machineHashRate();
+    console.log(`mixed: the machine hashes ${Math.round(hashRate)} passwords a second on ${availableParallelism()} cores`);
+    report(await mixedLoad({ base, dataDir, serverPid: server.pid, hashRate, users: sized('NORVALE_LOAD_USERS', 500), seconds: sized('NORVALE_LOAD_SECONDS', 60) }));
+  }
   if (wanted('sign-in')) report(await signInBurst({ base, dataDir }));
   if (wanted('lock')) report(await foreignLock({ base, dataDir }));
 
