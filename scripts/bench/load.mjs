@@ -20,7 +20,8 @@
 //   memory       the server's size fresh, at its peak and at rest after the loads before it (see load/restingMemory.mjs).
 // Budgets: mixed, every kind but sign-in at p95 200 ms and p99 500 ms (over the run and over its
 // first seconds), the main thread's CPU at 150 µs per request, sign-in p95 within 1.5× of 500 ÷
-// the machine's hashes a second (as sign-in's), no errors, no lost saves; sign-in, as it says; lock, health and reads at p95
+// what the busy server's four hashers make of the machine's hashes a second, no errors, no lost
+// saves; sign-in, as it says; lock, health and reads at p95
 // 100 ms, each save 200 or the busy sentence within its wait, none lost; health's p95 at most
 // 200 ms under views, uploads and prints, the second account's upload answered within 2 s.
 // Prints the figures and the machine's load, then "budget: all met" or the misses (exit 1).

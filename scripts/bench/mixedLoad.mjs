@@ -10,7 +10,7 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { addUser } from '../../server/accounts/users.ts';
-import { hashPassword } from '../../server/accounts/passwords.ts';
+import { HASHING_LIMITS, hashPassword } from '../../server/accounts/passwords.ts';
 import { createSession } from '../../server/auth.ts';
 import { openDb } from '../../server/db.ts';
 import { revisionedStore } from '../../server/documents/revisionedStore.ts';
@@ -23,7 +23,8 @@ const USERS_JS = fileURLToPath(new URL('./mixedUsers.mjs', import.meta.url));
 const KINDS = ['sign-in', 'list', 'read', 'save', 'public', 'blog', 'profile'];
 // The main thread's CPU per request holds still when other work shares the machine, where
 // latency in a closed loop does not: it is budgeted too. Sign-in's p95 is budgeted against what
-// the machine can hash (see load/signIns.mjs), measured by the caller just before the run.
+// the machine can hash (see load/signIns.mjs, measured by the caller just before the run) on as
+// many cores as a busy server's hashing pool has.
 export const MIXED_BUDGET = { p95Ms: 200, p99Ms: 500, firstSeconds: 5, minSamples: 1000, cpuUsPerRequest: 150 };
 const PASSWORD = 'load-bench-password';
 
@@ -188,7 +189,10 @@ export async function mixedLoad({ base, dataDir, serverPid, hashRate, users: cou
     lines.push(`mixed: the server's main thread ran ${(cpu / 1000).toFixed(1)} s of CPU, ${perRequest} µs per request (${Math.round(requests / seconds)} requests/s; budget ${MIXED_BUDGET.cpuUsPerRequest} µs)`);
     if (perRequest > MIXED_BUDGET.cpuUsPerRequest) misses.push(`mixed: ${perRequest} µs of the main thread's CPU per request > ${MIXED_BUDGET.cpuUsPerRequest} µs`);
   }
-  const signInBudget = signInBudgetMs(hashRate, count);
+  // Signed-in users keep the event loop busy from the first seconds, and a busy server hashes on
+  // its hashing pool's own size, no more (see server/accounts/passwords.ts).
+  const hashingShare = Math.min(1, HASHING_LIMITS.size / availableParallelism());
+  const signInBudget = signInBudgetMs(hashRate, count, hashingShare);
   lines.push(`mixed:   kind        count    p50    p95    p99    max (at s)   first ${MIXED_BUDGET.firstSeconds} s: p95    p99   (ms)   KB each`);
   KINDS.forEach((kind, k) => {
     const all = byKind[k].sort((a, b) => a - b);
@@ -196,7 +200,7 @@ export async function mixedLoad({ base, dataDir, serverPid, hashRate, users: cou
     const row = [kind.padEnd(9), String(all.length).padStart(7), ...[0.5, 0.95, 0.99].map((q) => ms(pct(all, q)).padStart(6)), `${ms(slowest[k].ms).padStart(6)} (${(slowest[k].at / 1000).toFixed(1)})`.padEnd(14)];
     lines.push(`mixed:   ${row.join(' ')}       ${ms(pct(first, 0.95)).padStart(6)} ${ms(pct(first, 0.99)).padStart(6)}   ${(wireBytes[k] / Math.max(1, all.length) / 1024).toFixed(1).padStart(7)}`);
     if (kind === 'sign-in') {
-      if (!(pct(all, 0.95) <= signInBudget)) misses.push(`mixed: sign-in p95 ${ms(pct(all, 0.95))} ms > ${ms(signInBudget)} ms (the machine hashes ${Math.round(hashRate)} a second)`);
+      if (!(pct(all, 0.95) <= signInBudget)) misses.push(`mixed: sign-in p95 ${ms(pct(all, 0.95))} ms > ${ms(signInBudget)} ms (1.5× ${count} ÷ the ${Math.round(hashRate * hashingShare)} hashes a second of ${HASHING_LIMITS.size} of the machine's cores)`);
       return;
     }
     if (all.length < MIXED_BUDGET.minSamples) misses.push(`mixed: ${kind} has ${all.length} samples, fewer than ${MIXED_BUDGET.minSamples}`);

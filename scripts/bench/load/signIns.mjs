@@ -45,8 +45,12 @@ export async function machineHashRate(threads = availableParallelism()) {
   return (counts.reduce((a, b) => a + b, 0) * 1000) / took;
 }
 
-/** The slowest the burst may answer at p95 for a machine that hashes `rate` a second. */
-export const signInBudgetMs = (rate, count = ACCOUNTS) => SIGN_IN_BUDGET.overHashLimit * ((count * 1000) / rate);
+/**
+ * The slowest `count` sign-ins at once may answer at p95 on a machine that hashes `rate` a
+ * second on all its cores, when the server may hash on `share` of them (all, on a server with
+ * nothing else to do).
+ */
+export const signInBudgetMs = (rate, count = ACCOUNTS, share = 1) => SIGN_IN_BUDGET.overHashLimit * ((count * 1000) / (rate * share));
 
 function signIn(base, agent, email, localAddress) {
   const body = Buffer.from(JSON.stringify({ email, password: PASSWORD }));
