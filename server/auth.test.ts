@@ -54,6 +54,28 @@ describe('signed-in scope', () => {
   });
 });
 
+describe('a session looked up before', () => {
+  const userIdOf = (token: string) => (t.db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(token)) as { user_id: number }).user_id;
+  it.each([
+    ['revoked', (token: string) => revokeSession(t.db, token)],
+    ['its account disabled', (token: string) => t.db.prepare('UPDATE users SET disabled_at = ? WHERE id = ?').run(new Date().toISOString(), userIdOf(token))],
+    ['its account deleted', (token: string) => t.db.prepare('DELETE FROM users WHERE id = ?').run(userIdOf(token))],
+    ['every session of its account ended', (token: string) => t.db.prepare('UPDATE sessions SET revoked_at = ? WHERE user_id = ?').run(new Date().toISOString(), userIdOf(token))],
+  ])('is refused at once once %s', async (_what, change) => {
+    const token = t.tokenFor(`kept-${Math.random().toString(36).slice(2)}@example.com`);
+    expect((await call('POST', '/api/test/me', token, '{}')).statusCode).toBe(200);
+    change(token);
+    expect((await call('POST', '/api/test/me', token, '{}')).statusCode).toBe(401);
+  });
+
+  it('answers the account as it is now once it changed', async () => {
+    const token = t.tokenFor('renamed@example.com');
+    expect((await call('POST', '/api/test/me', token, '{}')).json()).toMatchObject({ email: 'renamed@example.com' });
+    t.db.prepare('UPDATE users SET email = ? WHERE id = ?').run('new-name@example.com', userIdOf(token));
+    expect((await call('POST', '/api/test/me', token, '{}')).json()).toMatchObject({ email: 'new-name@example.com' });
+  });
+});
+
 describe('session lifetime', () => {
   const DAY = 86_400_000;
   const at = (days: number) => new Date(Date.UTC(2026, 0, 1) + days * DAY).toISOString();

@@ -51,6 +51,88 @@ export function setSessionLifetime(db: Db, lifetime: SessionLifetime): void {
   lifetimes.set(db, lifetime);
 }
 
+interface KeptSession {
+  user: AuthUser;
+  userId: number;
+  createdMs: number;
+  usedMs: number;
+  /** When it was read from the database: past `KEEP_MS` it is read again. */
+  readMs: number;
+}
+
+/** Sessions looked up lately, by token hash: every signed-in request asks, most for the same few. */
+const KEPT_SESSIONS = 10_000;
+/**
+ * This connection's own writes to a session or its account drop it at once (see `sessionsOf`);
+ * another process's reach it within this long. None of today's other processes ends a session.
+ */
+const KEEP_MS = 5_000;
+const sessionCaches = new WeakMap<Db, { kept: Map<string, KeptSession>; byUser: Map<number, Set<string>> }>();
+
+/**
+ * The sessions this connection keeps, watched by temporary triggers: a change to a session row
+ * or its account's row (revoked, renewed, disabled, renamed, deleted, by any code) drops that
+ * account's kept sessions before the next lookup can see them.
+ */
+function sessionsOf(db: Db) {
+  let cache = sessionCaches.get(db);
+  if (cache) return cache;
+  const made = { kept: new Map<string, KeptSession>(), byUser: new Map<number, Set<string>>() };
+  cache = made;
+  sessionCaches.set(db, made);
+  db.function('norvale_session_changed', { deterministic: false }, (userId: unknown) => {
+    const id = Number(userId);
+    for (const hash of made.byUser.get(id) ?? []) made.kept.delete(hash);
+    made.byUser.delete(id);
+    return null;
+  });
+  for (const [table, id] of [['sessions', 'user_id'], ['users', 'id']] as const) {
+    for (const change of ['UPDATE', 'DELETE'] as const) {
+      db.exec(`CREATE TEMP TRIGGER IF NOT EXISTS norvale_${table}_${change.toLowerCase()} AFTER ${change} ON main.${table} BEGIN SELECT norvale_session_changed(OLD.${id}); END`);
+    }
+  }
+  return made;
+}
+
+function keep(cache: ReturnType<typeof sessionsOf>, hash: string, session: KeptSession): void {
+  if (cache.kept.size >= KEPT_SESSIONS) {
+    const oldest = cache.kept.keys().next().value as string;
+    const dropped = cache.kept.get(oldest);
+    cache.kept.delete(oldest);
+    if (dropped) cache.byUser.get(dropped.userId)?.delete(oldest);
+  }
+  cache.kept.set(hash, session);
+  let hashes = cache.byUser.get(session.userId);
+  if (!hashes) cache.byUser.set(session.userId, (hashes = new Set()));
+  hashes.add(hash);
+}
+
+/** The live session of a token hash, from the kept ones when read lately, else from the database (and kept). */
+function sessionFor(db: Db, hash: string, now: number): KeptSession | null {
+  const cache = sessionsOf(db);
+  const kept = cache.kept.get(hash);
+  if (kept && now - kept.readMs < KEEP_MS && now >= kept.readMs) return kept;
+  const row = db
+    .prepare(
+      `SELECT u.id, u.email, u.name, u.is_admin, s.created_at AS created, coalesce(s.last_used_at, s.created_at) AS used FROM sessions s JOIN users u ON u.id = s.user_id
+       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND u.disabled_at IS NULL`,
+    )
+    .get(hash) as { id: number; email: string; name: string; is_admin: number; created: string; used: string } | undefined;
+  if (!row) {
+    if (kept) cache.kept.delete(hash);
+    return null;
+  }
+  const session = {
+    user: { id: row.id, email: row.email, name: row.name, isAdmin: row.is_admin === 1 },
+    userId: row.id,
+    createdMs: Date.parse(row.created),
+    usedMs: Date.parse(row.used),
+    readMs: now,
+  };
+  keep(cache, hash, session);
+  return session;
+}
+
 /**
  * The signed-in user of a token, or null when the token is unknown, revoked, unused for longer
  * than the idle expiry or older than the absolute one, or its account is disabled. Using a session renews its idle expiry.
@@ -59,24 +141,18 @@ export function userForToken(db: Db, token: string | null | undefined, now = Dat
   if (!token) return null;
   const { idleMs, absoluteMs } = lifetimes.get(db) ?? DEFAULT_SESSION_LIFETIME;
   const hash = hashToken(token);
-  const row = db
-    .prepare(
-      `SELECT u.id, u.email, u.name, u.is_admin, coalesce(s.last_used_at, s.created_at) AS used FROM sessions s JOIN users u ON u.id = s.user_id
-       WHERE s.token_hash = ? AND s.revoked_at IS NULL AND u.disabled_at IS NULL AND s.created_at > ? AND coalesce(s.last_used_at, s.created_at) > ?`,
-    )
-    .get(hash, new Date(now - absoluteMs).toISOString(), new Date(now - idleMs).toISOString()) as
-    | { id: number; email: string; name: string; is_admin: number; used: string }
-    | undefined;
-  if (!row) return null;
-  if (Date.parse(row.used) < now - RENEW_EVERY_MS) {
+  const session = sessionFor(db, hash, now);
+  if (!session || !(session.createdMs > now - absoluteMs) || !(session.usedMs > now - idleMs)) return null;
+  if (session.usedMs < now - RENEW_EVERY_MS) {
     try {
+      // Drops the kept session (see `sessionsOf`): the next use reads the renewed one.
       db.prepare('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?').run(new Date(now).toISOString(), hash);
     } catch (err) {
       // Another process holds the write lock: a read never waits for it, the next use renews.
       if (!isBusy(err)) throw err;
     }
   }
-  return { id: row.id, email: row.email, name: row.name, isAdmin: row.is_admin === 1 };
+  return session.user;
 }
 
 /** The request's signed-in user; answers 401 otherwise. */

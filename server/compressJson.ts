@@ -62,9 +62,20 @@ export function sharedCompressed(req: FastifyRequest, reply: FastifyReply, bytes
   return bytes;
 }
 
-/** The UTF-8 length of an answer, without copying a text that is plainly short. */
-const byteLength = (payload: string | Buffer) =>
-  Buffer.isBuffer(payload) ? payload.length : payload.length * 3 < JSON_COMPRESS_MIN_BYTES ? payload.length : Buffer.byteLength(payload, 'utf8');
+/**
+ * Whether an answer is too small to compress, reading a text's UTF-8 length only where its
+ * length in characters leaves it open (a character takes one to three bytes).
+ */
+const tooSmall = (payload: string | Buffer) =>
+  Buffer.isBuffer(payload)
+    ? payload.length < JSON_COMPRESS_MIN_BYTES
+    : payload.length < JSON_COMPRESS_MIN_BYTES && (payload.length * 3 < JSON_COMPRESS_MIN_BYTES || Buffer.byteLength(payload, 'utf8') < JSON_COMPRESS_MIN_BYTES);
+
+/** Adds Accept-Encoding to the answer's Vary; most answers have no Vary yet. */
+function varyOnEncoding(reply: FastifyReply): void {
+  if (reply.getHeader('vary') === undefined) reply.header('Vary', 'Accept-Encoding');
+  else addVary(reply, 'Accept-Encoding');
+}
 
 // Clients send a handful of distinct Accept-Encoding headers: each is read once, not per answer.
 const KEPT_CHOICES = 64;
@@ -91,8 +102,8 @@ export function compressJson(req: FastifyRequest, reply: FastifyReply, payload: 
   const type = reply.getHeader('content-type');
   if (typeof type !== 'string' || !JSON_TYPE.test(type)) return done(null, payload);
   if (reply.getHeader('content-encoding') || req.method === 'HEAD') return done(null, payload);
-  if (byteLength(payload) < JSON_COMPRESS_MIN_BYTES) return done(null, payload);
-  addVary(reply, 'Accept-Encoding');
+  if (tooSmall(payload)) return done(null, payload);
+  varyOnEncoding(reply);
   const encoding = encodingFor(req.headers['accept-encoding']);
   if (!encoding) return done(null, payload);
   const data = Buffer.isBuffer(payload) ? payload : Buffer.from(payload, 'utf8');

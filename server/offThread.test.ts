@@ -1,7 +1,7 @@
 // A pool that sends a busy worker its next task ahead: answers stay each task's own, and a task
 // sent to a worker that is then ended for its running task's fault still runs, on the next one.
 import { describe, expect, it, vi } from 'vitest';
-import { WorkerPool } from './offThread.ts';
+import { WorkerPool, workersNow } from './offThread.ts';
 import { FAKE_POOL_TASKS, poolBoard } from './testing/poolBoard.ts';
 
 const limits = { tasks: [], entry: FAKE_POOL_TASKS, size: 1, queue: 16, budgetMs: 10_000, tooLong: 'Too long.', outOfMemory: 'Too big.', busy: 'Busy.', sendAhead: true };
@@ -80,5 +80,33 @@ describe('a worker left idle after work', () => {
     } finally {
       vi.useRealTimers();
     }
+  }, 20_000);
+});
+
+describe('a pool that may grow while the event loop is idle', () => {
+  it.each([
+    // size, most, the loop's busy share → workers
+    [4, 10, 0, 10],
+    [4, 10, 0.5, 10],
+    [4, 10, 0.675, 7],
+    [4, 10, 0.85, 4],
+    [4, 10, 1, 4],
+    [4, 4, 0, 4],
+  ])('of %i, at most %i, with the loop %f busy, runs %i', (size, most, busy, workers) => {
+    expect(workersNow(size, most, busy)).toBe(workers);
+  });
+
+  it('runs more than its size at once while the loop is idle, and keeps only its size once idle', async () => {
+    const pool = new WorkerPool({ ...limits, sendAhead: false, size: 1, sizeWhileIdle: 3, idleMs: 200 });
+    const workers = () => (pool as unknown as { workers: unknown[] }).workers.length;
+    const b = poolBoard();
+    const held = [0, 1, 2, 3].map((n) => pool.run<number>('hold', { board: b.buffer, n }));
+    await Promise.all([0, 1, 2].map((n) => b.started(n)));
+    expect(b.place(3)).toBe(0);
+    b.open(0, 1, 2, 3);
+    expect(await Promise.all(held)).toEqual([0, 1, 2, 3]);
+    expect([b.most(), workers()]).toEqual([3, 3]);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(workers()).toBe(1);
   }, 20_000);
 });

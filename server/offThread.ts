@@ -2,6 +2,7 @@
 // threads: a small pool per kind of work, kept warm between tasks, each worker with a memory
 // ceiling. A task's time budget starts once its worker has loaded the task's modules; a worker past its budget or
 // out of memory is ended and replaced. A worker's HttpError comes back as the same answer.
+import { performance } from 'node:perf_hooks';
 import { Worker } from 'node:worker_threads';
 import { HttpError } from './errors.ts';
 import { FairQueue, type Place, type PoolKey, type Shares } from './fairQueue.ts';
@@ -40,6 +41,12 @@ export interface PoolLimits extends Shares {
   tasks: string[];
   /** Workers at once. */
   size: number;
+  /**
+   * More workers at once, up to this many, while the event loop has time to spare: the extra
+   * ones take cores the rest of the server is not using, and give them back (they take no new
+   * task) as soon as this thread gets busy. Let go once idle, never replaced.
+   */
+  sizeWhileIdle?: number;
   budgetMs: number;
   /** The sentences for a task past its budget (422) and out of memory (413); `busy` answers a full queue (503). */
   tooLong: string;
@@ -96,6 +103,31 @@ const STARTUP_MS = 60_000;
 // left idle after work is let go and a fresh one started in its place.
 const IDLE_MS = 30_000;
 
+/** The event loop's busy share over the last sampled stretch: what decides whether a pool may grow. */
+const LOOP_SAMPLE_MS = 100;
+let loopBusy = 0;
+let loopSampler: NodeJS.Timeout | null = null;
+function watchLoop(): void {
+  if (loopSampler) return;
+  let last = performance.eventLoopUtilization();
+  loopSampler = setInterval(() => {
+    const now = performance.eventLoopUtilization();
+    loopBusy = performance.eventLoopUtilization(now, last).utilization;
+    last = now;
+  }, LOOP_SAMPLE_MS);
+  loopSampler.unref();
+}
+/** Up to this busy the event loop has time to spare and a pool may grow to its most; from `LOOP_FULL` not at all. */
+const LOOP_SPARE = 0.5;
+const LOOP_FULL = 0.85;
+
+/** Workers a pool may run now: its size, and more the idler the event loop has been. */
+export function workersNow(size: number, most: number, busy: number): number {
+  if (most <= size) return size;
+  const spare = Math.min(1, Math.max(0, (LOOP_FULL - busy) / (LOOP_FULL - LOOP_SPARE)));
+  return size + Math.round((most - size) * spare);
+}
+
 /**
  * Workers kept warm for one kind of work, taking waiting tasks in turn across accounts and
  * addresses (see fairQueue.ts), so one account's pile of files does not hold up another's one file.
@@ -106,6 +138,14 @@ export class WorkerPool {
 
   constructor(private readonly limits: PoolLimits) {
     this.line = new FairQueue<Task>(limits);
+  }
+
+  /** Workers this pool may keep busy now. */
+  private capacity(): number {
+    const most = this.limits.sizeWhileIdle ?? this.limits.size;
+    if (most <= this.limits.size) return this.limits.size;
+    watchLoop();
+    return workersNow(this.limits.size, most, loopBusy);
   }
 
   /**
@@ -139,16 +179,20 @@ export class WorkerPool {
 
   /** Starts waiting tasks, in their turn, while there are workers for them. */
   private pump() {
-    for (;;) {
-      const free = this.workers.find((w) => !w.busy) ?? (this.workers.length < this.limits.size ? null : undefined);
-      if (free === undefined) break;
+    const capacity = this.capacity();
+    let busy = this.workers.filter((w) => w.busy).length;
+    for (; busy < capacity; busy++) {
       const turn = this.taken();
       if (!turn) return;
-      this.start(free ?? this.spawn(), turn);
+      this.start(this.workers.find((w) => !w.busy) ?? this.spawn(), turn);
     }
     if (!this.limits.sendAhead) return;
+    // Past its capacity now (the event loop got busy), the pool sends nothing ahead to as many
+    // workers as it is over, so they go idle once their task is done.
+    let over = busy - capacity;
     for (const pooled of this.workers) {
       if (pooled.next || !pooled.busy) continue;
+      if (over-- > 0) continue;
       const turn = this.taken();
       if (!turn) return;
       this.sendNext(pooled, turn);
@@ -236,8 +280,9 @@ export class WorkerPool {
       if (pooled.busy || !this.workers.includes(pooled)) return;
       this.workers = this.workers.filter((w) => w !== pooled);
       void pooled.worker.terminate();
-      // One fresh worker in its place, so the next task finds a warm one as before.
-      this.spawn();
+      // One fresh worker in its place, so the next task finds a warm one as before; one of
+      // those taken on while the event loop was idle is not replaced.
+      if (this.workers.length < this.limits.size) this.spawn();
     }, this.limits.idleMs ?? IDLE_MS);
     pooled.idle.unref();
   }

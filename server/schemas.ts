@@ -35,6 +35,9 @@ type Serialize = (data: unknown) => string;
 type SerializerFactory = (externalSchemas: unknown, options?: unknown) => (route: RouteSchema) => Serialize;
 const stringifyCompiler = fastifyRequire('@fastify/fast-json-stringify-compiler') as () => SerializerFactory;
 
+let validatorFactory: ValidatorFactory | undefined;
+const validators = () => (validatorFactory ??= ajvCompiler());
+
 type Validate = ((data: unknown, context?: unknown) => unknown) & { errors?: unknown; schemaEnv?: unknown };
 
 // Validators and serializers not compiled yet, compiled on their route's first request or by `compileValidators`.
@@ -96,10 +99,11 @@ export const SCHEMA_CONTROLLER: SchemaController = {
   compilersFactory: {
     buildValidator: ((externalSchemas) => {
       // Each scope's compilers are made on their first compile too: making one costs milliseconds, and there are many scopes.
+      // Scopes with the same shared schemas share one (the factory pools them), so its own schemas are compiled once.
       let body: ReturnType<ValidatorFactory> | undefined;
       let text: ReturnType<ValidatorFactory> | undefined;
       const compilerOf = (part: string | undefined) =>
-        part === 'body' ? (body ??= ajvCompiler()(externalSchemas, BODY_OPTIONS)) : (text ??= ajvCompiler()(externalSchemas, TEXT_PART_OPTIONS));
+        part === 'body' ? (body ??= validators()(externalSchemas, BODY_OPTIONS)) : (text ??= validators()(externalSchemas, TEXT_PART_OPTIONS));
       return (route: RouteSchema) => lazyValidator(() => compilerOf(route.httpPart)(route) as Validate);
     }) as ValidatorFactory as NonNullable<SchemaController['compilersFactory']>['buildValidator'],
     buildSerializer: ((externalSchemas, options) => {

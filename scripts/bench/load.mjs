@@ -6,6 +6,8 @@
 //            and a save of its own two resumes, the public page of a portfolio as large as a
 //            draft may be (published a moment before), the blog list and its profile; the
 //            generator runs in processes of its own, and every confirmed save is read back;
+//   sign-in  what the machine hashes a second on all its cores, then 500 accounts sign in at once
+//            (see load/signIns.mjs);
 //   lock     a second process holds the database's write lock for 15 s while saves arrive;
 //   views    50 anonymous views of a published portfolio as large as a draft may be, and 50 share
 //            pictures of published blog posts, all at once;
@@ -17,7 +19,9 @@
 //   small-photo  a 400×400 avatar while 20 accounts send 100 MP photos (see load/smallPhotoProbe.mjs);
 //   memory       the server's size fresh, at its peak and at rest after the loads before it (see load/restingMemory.mjs).
 // Budgets: mixed, every kind but sign-in at p95 200 ms and p99 500 ms (over the run and over its
-// first seconds), sign-in p95 1 s, no errors, no lost saves; lock, health and reads at p95
+// first seconds), the main thread's CPU at 150 µs per request, sign-in p95 within 1.5× of 500 ÷
+// what the busy server's four hashers make of the machine's hashes a second, no errors, no lost
+// saves; sign-in, as it says; lock, health and reads at p95
 // 100 ms, each save 200 or the busy sentence within its wait, none lost; health's p95 at most
 // 200 ms under views, uploads and prints, the second account's upload answered within 2 s.
 // Prints the figures and the machine's load, then "budget: all met" or the misses (exit 1).
@@ -25,7 +29,7 @@
 // name loads to run only those (`npm run bench:load -- lock views`).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { newResume } from '../../common/resume/schema.ts';
 import { DOCUMENT_TEXT_MAX } from '../../server/contentLimits.ts';
@@ -41,6 +45,7 @@ import { mixedLoad } from './mixedLoad.mjs';
 import { photoFlood, readerFlood } from './loadFairness.mjs';
 import { printFlood } from './load/printFlood.mjs';
 import { smallPhotoProbe } from './load/smallPhotoProbe.mjs';
+import { machineHashRate, signInBurst } from './load/signIns.mjs';
 import { noteFresh, restingMemory } from './load/restingMemory.mjs';
 
 const BUDGET = { healthP95Ms: 200, otherUploadMs: 2000 };
@@ -49,6 +54,8 @@ const PICTURES = 50;
 const FLOOD_FILES = 18;
 const PDF_READERS = 5;
 const HEALTH_EVERY_MS = 50;
+/** The prints are over in a moment once the first is made: health is sampled this long from their start. */
+const PRINTS_SAMPLED_MS = 4000;
 /** No load runs longer than this; what has not answered by then counts as failed. */
 const LOAD_LIMIT_MS = 180_000;
 const REQUEST_LIMIT_MS = 120_000;
@@ -56,6 +63,14 @@ const REQUEST_LIMIT_MS = 120_000;
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 const p95 = (xs) => (xs.length ? [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(xs.length * 0.95) - 1)] : NaN);
 const ms = (n) => `${Math.round(n)} ms`;
+
+/** A port named in the environment (1–65535), else null; anything else stops the bench. */
+function benchPort(text) {
+  if (text === undefined || text === '') return null;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`NORVALE_BENCH_PORT must be a port number, not "${text}"`);
+  return port;
+}
 
 /** Samples health until `stop()`, at most every HEALTH_EVERY_MS and never past the load's limit. */
 function sampleHealth(base) {
@@ -83,13 +98,19 @@ function sampleHealth(base) {
   };
 }
 
-/** Runs `load` while health is sampled; answers the load's result with health's waits. */
-async function underLoad(base, load) {
+/**
+ * Runs `load` while health is sampled, for `forMs` at least: a load that ends quickly would
+ * leave a handful of samples, one slow one of which would be their p95. Answers the load's
+ * result with health's waits.
+ */
+async function underLoad(base, load, forMs = 0) {
   const stop = sampleHealth(base);
+  const window = sleep(forMs);
   let result;
   try {
     result = await Promise.race([load(), sleep(LOAD_LIMIT_MS).then(() => ({ timedOut: true }))]);
   } finally {
+    await window;
     result = { ...result, health: await stop() };
   }
   return result;
@@ -117,7 +138,8 @@ const tally = (statuses) =>
     .join(', ');
 
 ensureBuilt();
-const port = await freePort();
+// NORVALE_BENCH_PORT names the server's port, so the bench can run beside other servers; else a free one.
+const port = benchPort(process.env.NORVALE_BENCH_PORT) ?? (await freePort());
 const base = `http://127.0.0.1:${port}`;
 const dataDir = mkdtempSync(join(tmpdir(), 'norvale-load-'));
 // NORVALE_LOAD_PROFILE=<folder> writes the server's CPU profile there (node --cpu-prof) when it ends.
@@ -173,7 +195,12 @@ try {
   // First, on a server just started: the burst of sign-ins and a page published a moment before.
   // NORVALE_LOAD_USERS and NORVALE_LOAD_SECONDS make a smaller mixed run while working on it.
   const sized = (name, fallback) => (Number.isInteger(Number(process.env[name])) && Number(process.env[name]) > 0 ? Number(process.env[name]) : fallback);
-  if (wanted('mixed')) report(await mixedLoad({ base, dataDir, serverPid: server.pid, users: sized('NORVALE_LOAD_USERS', 500), seconds: sized('NORVALE_LOAD_SECONDS', 60) }));
+  if (wanted('mixed')) {
+    const hashRate = await machineHashRate();
+    console.log(`mixed: the machine hashes ${Math.round(hashRate)} passwords a second on ${availableParallelism()} cores`);
+    report(await mixedLoad({ base, dataDir, serverPid: server.pid, hashRate, users: sized('NORVALE_LOAD_USERS', 500), seconds: sized('NORVALE_LOAD_SECONDS', 60) }));
+  }
+  if (wanted('sign-in')) report(await signInBurst({ base, dataDir }));
   if (wanted('lock')) report(await foreignLock({ base, dataDir }));
 
   const draft = largestAllowedPortfolio();
@@ -235,7 +262,7 @@ try {
     content.summary = 'Delivered measurable results across teams. '.repeat(Math.floor(DOCUMENT_TEXT_MAX / 45));
     const made = await call(tokens.sharer, 'POST', '/api/rb/resumes', { content });
     const share = await call(tokens.sharer, 'POST', `/api/rb/resumes/${made.resume.id}/shares`, { days: 7 });
-    const prints = await underLoad(base, async () => ({ pdfs: await Promise.all(Array.from({ length: PDF_READERS }, () => get(`${base}/api/rb/shared/${share.share.token}/pdf`))) }));
+    const prints = await underLoad(base, async () => ({ pdfs: await Promise.all(Array.from({ length: PDF_READERS }, () => get(`${base}/api/rb/shared/${share.share.token}/pdf`))) }), PRINTS_SAMPLED_MS);
     const printsP95 = p95(prints.health);
     console.log(`prints: ${PDF_READERS} readers of one shared PDF (${tally(prints.pdfs ?? [])})`);
     console.log(`prints: health p95 ${ms(printsP95)} over ${prints.health.length} samples (max ${ms(Math.max(...prints.health))}; budget ${BUDGET.healthP95Ms} ms)`);

@@ -10,17 +10,22 @@ import { readFileSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { addUser } from '../../server/accounts/users.ts';
-import { hashPassword } from '../../server/accounts/passwords.ts';
+import { HASHING_LIMITS, hashPassword } from '../../server/accounts/passwords.ts';
 import { createSession } from '../../server/auth.ts';
 import { openDb } from '../../server/db.ts';
 import { revisionedStore } from '../../server/documents/revisionedStore.ts';
 import { profileStore } from '../../server/profile/profileStore.ts';
 import { largestAllowedPortfolio } from '../../server/portfolio/testing/largestPortfolio.ts';
 import { twoPageResume } from '../../web/studio/preview/testing/longResume.ts';
+import { signInBudgetMs } from './load/signIns.mjs';
 
 const USERS_JS = fileURLToPath(new URL('./mixedUsers.mjs', import.meta.url));
 const KINDS = ['sign-in', 'list', 'read', 'save', 'public', 'blog', 'profile'];
-export const MIXED_BUDGET = { p95Ms: 200, p99Ms: 500, signInP95Ms: 1000, firstSeconds: 5, minSamples: 1000 };
+// The main thread's CPU per request holds still when other work shares the machine, where
+// latency in a closed loop does not: it is budgeted too. Sign-in's p95 is budgeted against what
+// the machine can hash (see load/signIns.mjs, measured by the caller just before the run) on as
+// many cores as a busy server's hashing pool has.
+export const MIXED_BUDGET = { p95Ms: 200, p99Ms: 500, firstSeconds: 5, minSamples: 1000, cpuUsPerRequest: 150 };
 const PASSWORD = 'load-bench-password';
 
 const pct = (sorted, q) => (sorted.length ? sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))] : NaN);
@@ -116,7 +121,7 @@ const TICKS_PER_SECOND = 100;
  * Runs the mixed load against the server at `base` (its data folder `dataDir`): `users` users
  * for `seconds` seconds, driven by `processes` generator processes.
  */
-export async function mixedLoad({ base, dataDir, serverPid, users: count = 500, seconds = 60, processes = Math.min(8, Math.max(4, Math.floor(availableParallelism() / 3))) }) {
+export async function mixedLoad({ base, dataDir, serverPid, hashRate, users: count = 500, seconds = 60, processes = Math.min(8, Math.max(4, Math.floor(availableParallelism() / 3))) }) {
   const lines = [];
   const misses = [];
   const users = await seedUsers(dataDir, count);
@@ -179,7 +184,15 @@ export async function mixedLoad({ base, dataDir, serverPid, users: count = 500, 
   lines.push(`mixed: ${requests} requests; ${signedIn} of ${count} users signed in; machine load during the run ${Math.min(...loads).toFixed(2)}–${Math.max(...loads).toFixed(2)} (1-minute average, ${availableParallelism()} cores), after ${load()}`);
   // What the one server thread spent per answer: unlike latency or requests a second, it
   // holds still when other work shares the machine, so runs can be set side by side.
-  if (cpu !== null) lines.push(`mixed: the server's main thread ran ${(cpu / 1000).toFixed(1)} s of CPU, ${Math.round((cpu * 1000) / Math.max(1, requests))} µs per request (${Math.round(requests / seconds)} requests/s)`);
+  if (cpu !== null) {
+    const perRequest = Math.round((cpu * 1000) / Math.max(1, requests));
+    lines.push(`mixed: the server's main thread ran ${(cpu / 1000).toFixed(1)} s of CPU, ${perRequest} µs per request (${Math.round(requests / seconds)} requests/s; budget ${MIXED_BUDGET.cpuUsPerRequest} µs)`);
+    if (perRequest > MIXED_BUDGET.cpuUsPerRequest) misses.push(`mixed: ${perRequest} µs of the main thread's CPU per request > ${MIXED_BUDGET.cpuUsPerRequest} µs`);
+  }
+  // Signed-in users keep the event loop busy from the first seconds, and a busy server hashes on
+  // its hashing pool's own size, no more (see server/accounts/passwords.ts).
+  const hashingShare = Math.min(1, HASHING_LIMITS.size / availableParallelism());
+  const signInBudget = signInBudgetMs(hashRate, count, hashingShare);
   lines.push(`mixed:   kind        count    p50    p95    p99    max (at s)   first ${MIXED_BUDGET.firstSeconds} s: p95    p99   (ms)   KB each`);
   KINDS.forEach((kind, k) => {
     const all = byKind[k].sort((a, b) => a - b);
@@ -187,7 +200,7 @@ export async function mixedLoad({ base, dataDir, serverPid, users: count = 500, 
     const row = [kind.padEnd(9), String(all.length).padStart(7), ...[0.5, 0.95, 0.99].map((q) => ms(pct(all, q)).padStart(6)), `${ms(slowest[k].ms).padStart(6)} (${(slowest[k].at / 1000).toFixed(1)})`.padEnd(14)];
     lines.push(`mixed:   ${row.join(' ')}       ${ms(pct(first, 0.95)).padStart(6)} ${ms(pct(first, 0.99)).padStart(6)}   ${(wireBytes[k] / Math.max(1, all.length) / 1024).toFixed(1).padStart(7)}`);
     if (kind === 'sign-in') {
-      if (!(pct(all, 0.95) <= MIXED_BUDGET.signInP95Ms)) misses.push(`mixed: sign-in p95 ${ms(pct(all, 0.95))} ms > ${MIXED_BUDGET.signInP95Ms} ms`);
+      if (!(pct(all, 0.95) <= signInBudget)) misses.push(`mixed: sign-in p95 ${ms(pct(all, 0.95))} ms > ${ms(signInBudget)} ms (1.5× ${count} ÷ the ${Math.round(hashRate * hashingShare)} hashes a second of ${HASHING_LIMITS.size} of the machine's cores)`);
       return;
     }
     if (all.length < MIXED_BUDGET.minSamples) misses.push(`mixed: ${kind} has ${all.length} samples, fewer than ${MIXED_BUDGET.minSamples}`);

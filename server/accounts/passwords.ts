@@ -18,9 +18,14 @@ export const MAX_PASSWORD_LENGTH = 200;
 export const HASHING_BUSY = 'The server is busy signing others in. Try again in a minute.';
 export const SIGN_INS_PENDING = 'Too many sign-ins from your network at once. Try again in a minute.';
 
-// At most four: more end a burst of sign-ins sooner, but take cores from the event loop while
-// it lasts, and every other answer of those first seconds waits longer.
+/** The cost of a new hash, for the benches that measure what this machine can hash. */
+export const HASH_COST = { N, r: R, p: P, keylen: KEY_LENGTH } as const;
+
+// Four while the event loop is busy: more would take cores from it, and every other answer
+// would wait longer. While it has time to spare, as many as the cores the rest of the server
+// leaves: one for the event loop and libuv's four threads for the file system and the like.
 const HASHERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)));
+const HASHERS_WHILE_IDLE = Math.max(HASHERS, availableParallelism() - 5);
 
 /**
  * The hashing pool's rules. Each address is a key: its sign-ins wait in the order they came,
@@ -29,6 +34,7 @@ const HASHERS = Math.max(2, Math.min(4, Math.floor(availableParallelism() / 2)))
 export const HASHING_LIMITS: PoolLimits = {
   tasks: ['scrypt'],
   size: HASHERS,
+  sizeWhileIdle: HASHERS_WHILE_IDLE,
   // Hashes asked for outside a request (none today): a generous line of their own.
   queue: 1000,
   budgetMs: 10_000,
