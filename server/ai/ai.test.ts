@@ -54,6 +54,7 @@ describe('AI routes with the local composer', () => {
     [chat('x', { temperature: 'hot' }), 'temperature must be a number'],
     [chat('x', { feature: '../etc' }), 'feature must be a feature id'],
     [chat('x', { response_format: { type: 'yaml' } }), 'response_format'],
+    [chat('x', { kind: 'poem' }), 'kind must be a kind of answer this server writes'],
   ])('refuses a malformed body %j', async (payload, message) => {
     const res = await t.app.inject({ method: 'POST', url: '/api/ai/complete', headers: auth, payload });
     expect(res.statusCode).toBe(400);
@@ -87,6 +88,16 @@ describe('AI routes with the local composer', () => {
       const res = await t.app.inject({ method: 'POST', url, headers: auth, payload: { ...chat('Plan my week'), feature: 'something-new' } });
       expect([res.statusCode, res.json().error]).toEqual([503, 'This needs an AI provider on this server.']);
     }
+  });
+
+  it('writes the kind a request names, whatever its feature and wording; explain-code writes its own', async () => {
+    const text = async (url: string, payload: object) => (await t.app.inject({ method: 'POST', url, headers: auth, payload })).json().choices[0].message.content as string;
+    // Kindless, this feature and prompt would get the keyword pass.
+    const scored = await text('/api/ai/complete', chat('Rate it.\nJOB DESCRIPTION:\nGo\nRESUME:\njane@example.com', { feature: 'ats-check', kind: 'ats-score', response_format: { type: 'json_object' } }));
+    expect(JSON.parse(scored)).toMatchObject({ overallScore: expect.any(Number), checklist: { contactInfo: true } });
+    const streamed = await fetch(`${base}/api/ai/stream`, { method: 'POST', headers: { ...auth, 'content-type': 'application/json' }, body: JSON.stringify(chat('Skills: Go', { feature: 'something-new', kind: 'career-guidance' })) });
+    expect(await streamed.text()).toContain('Career Path');
+    expect(await text('/api/ai/explain-code', chat('```\nreturn 1;\n```', { kind: 'career-guidance' }))).toContain('<code>return 1;</code>');
   });
 
   it('explains code as HTML, with the code escaped', async () => {

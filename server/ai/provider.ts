@@ -1,6 +1,7 @@
 // The one interface every AI route talks to. Requests arrive validated, in the chat shape
 // the page sends; a provider answers text, streams text pieces, and may transcribe.
 import type { ChatContentPart, ChatMessage } from '../../common/ai/chatWire.ts';
+import type { AiKind } from '../../common/api/schemas/ai.ts';
 
 export type { ChatMessage };
 
@@ -10,7 +11,10 @@ export interface AiRequest {
   max_tokens: number;
   temperature: number;
   json: boolean;
+  /** The feature usage is counted under. */
   feature: string;
+  /** What is to be written: picks the offline writer; a provider is sent the prompt alone. */
+  kind?: AiKind;
 }
 
 export interface AudioUpload {

@@ -122,7 +122,7 @@ export async function writeQuestions(
     const wanted = count - out.length;
     if (wanted <= 0) break;
     const text = await provider.complete(
-      { messages: questionPrompt(setup, wanted, resumeText, asked), model: 'gpt-4o-mini', max_tokens: Math.min(8192, Math.max(2500, 200 * wanted)), temperature: 0.7, json: true, feature: 'interview-questions' },
+      { messages: questionPrompt(setup, wanted, resumeText, asked), model: 'gpt-4o-mini', max_tokens: Math.min(8192, Math.max(2500, 200 * wanted)), temperature: 0.7, json: true, feature: 'interview-questions', kind: 'interview-questions' },
       signal,
     );
     for (const q of readQuestions(text, setup, !!resumeText.trim(), inSet.length + out.length)) {

@@ -12,7 +12,7 @@ import { badRequest, HttpError } from '../errors.ts';
 import { chooseRecognizer } from '../transcription/index.ts';
 import { clientGone } from '../streams.ts';
 import { formFailure } from '../uploads.ts';
-import { AI_FEATURE_PATTERN, AiRequestBody, aiRows, type Completion } from '../../common/api/schemas/ai.ts';
+import { AI_FEATURE_PATTERN, AiRequestBody, aiRows, isAiKind, type AiKind, type Completion } from '../../common/api/schemas/ai.ts';
 import { interviewAssistantRows } from '../../common/api/schemas/interviewAssistant.ts';
 import { serve } from '../routeRows.ts';
 
@@ -56,7 +56,9 @@ function readNumber(value: unknown, name: string, fallback: number, lo: number, 
   return value;
 }
 
-function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: boolean }): AiRequest {
+type Defaults = { feature: string; fixedFeature?: boolean; kind?: AiKind };
+
+function readRequest(body: unknown, defaults: Defaults): AiRequest {
   if (!isObject(body)) throw badRequest('Send a JSON object');
   const messages = readMessages(body.messages);
   if (body.model !== undefined && (typeof body.model !== 'string' || body.model.length > 100)) throw badRequest('model must be text');
@@ -64,6 +66,12 @@ function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: 
   if (!defaults.fixedFeature && body.feature !== undefined && body.feature !== '') {
     if (typeof body.feature !== 'string' || !FEATURE.test(body.feature)) throw badRequest('feature must be a feature id');
     feature = body.feature;
+  }
+  // A kindless request keeps working: the composer falls back to reading its feature and prompt.
+  let kind = defaults.kind;
+  if (!defaults.fixedFeature && body.kind !== undefined) {
+    if (!isAiKind(body.kind)) throw badRequest('kind must be a kind of answer this server writes');
+    kind = body.kind;
   }
   const format = body.response_format;
   if (format !== undefined && !(isObject(format) && (format.type === 'json_object' || format.type === 'text'))) {
@@ -76,6 +84,7 @@ function readRequest(body: unknown, defaults: { feature: string; fixedFeature?: 
     temperature: readNumber(body.temperature, 'temperature', 0.7, 0, 2, false),
     json: isObject(format) && format.type === 'json_object',
     feature,
+    ...(kind ? { kind } : {}),
   };
 }
 
@@ -103,7 +112,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
 
   await signedInScope(app, db, (scope) => {
     // A whole answer at once, for the given request defaults.
-    const complete = (defaults: { feature: string; fixedFeature?: boolean }) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const complete = (defaults: Defaults) => async (req: FastifyRequest, reply: FastifyReply) => {
       const ai = readRequest(req.body, defaults);
       countUsage(db, req.user.id, ai.feature);
       try {
@@ -122,7 +131,7 @@ export const aiRoutes: RoutePlugin = async (app, { config, db }) => {
       return streamAnswer(provider, ai, reply);
     });
 
-    serve(scope, aiRows.explainCode, complete({ feature: 'explain-code', fixedFeature: true }), { bodyLimit: JSON_LIMIT });
+    serve(scope, aiRows.explainCode, complete({ feature: 'explain-code', fixedFeature: true, kind: 'explain-code' }), { bodyLimit: JSON_LIMIT });
 
     serve(scope, interviewAssistantRows.transcribe, async (req, reply) => {
       const { user } = req;

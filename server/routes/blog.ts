@@ -290,6 +290,7 @@ export const blogRoutes: RoutePlugin = async (plain, ctx) => {
           answer = await provider.complete(
             {
               feature: 'blog-writer',
+              kind: 'blog-post',
               model: 'gpt-4o-mini',
               max_tokens: 3000,
               temperature: 0.6,

@@ -118,7 +118,7 @@ export function variantRecord(text: string) {
 }
 
 async function sendVariants(reply: FastifyReply, provider: AiProvider, letter: CoverLetterContent, count: number, signal: AbortSignal, onDone: () => boolean) {
-  const ask = (n: number): AiRequest => ({ messages: letterPrompt(letter, n, count), model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, json: false, feature: 'letter-writer' });
+  const ask = (n: number): AiRequest => ({ messages: letterPrompt(letter, n, count), model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, json: false, feature: 'letter-writer', kind: 'letter-draft' });
   // The first variant is opened before answering, so a provider that refuses outright gets a status.
   let first: AsyncIterable<string>;
   try {
@@ -155,7 +155,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
   const { docs, listItem } = letters;
   const provider = chooseProvider(config.ai);
   /** One JSON completion of a system instruction and a user text. */
-  const askJson = (system: string, user: string, opts: Pick<AiRequest, 'max_tokens' | 'temperature' | 'feature'>, signal: AbortSignal) =>
+  const askJson = (system: string, user: string, opts: Pick<AiRequest, 'max_tokens' | 'temperature' | 'feature' | 'kind'>, signal: AbortSignal) =>
     provider.complete({ messages: [{ role: 'system', content: system }, { role: 'user', content: user }], model: 'gpt-4o-mini', json: true, ...opts }, signal);
 
   await signedInScope(app, db, async (signedIn) => {
@@ -226,6 +226,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
           temperature: 0.5,
           json: false,
           feature: 'letter-refine',
+          kind: 'letter-refine',
         };
         return sendText(reply, provider, ask, clientGone(reply));
       },
@@ -277,7 +278,7 @@ export const coverLetterRoutes: RoutePlugin = async (app, { config, db, printer 
           const answer = await askJson(
             'Shorten a cover letter into the body of an e-mail: at most three short paragraphs, no greeting, no sign-off, only facts the letter states. Answer as JSON {"subject": string, "body": string}.',
             `JOB TITLE: ${flat(letter.job.title)}\nCOMPANY: ${flat(letter.job.company)}\nSENDER: ${signer}\nLETTER:\n${text.slice(0, 12000)}`,
-            { max_tokens: 600, temperature: 0.4, feature: 'letter-email' },
+            { max_tokens: 600, temperature: 0.4, feature: 'letter-email', kind: 'letter-email' },
             clientGone(reply),
           );
           const parsed = readEmailAnswer(answer);

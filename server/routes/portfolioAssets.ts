@@ -42,7 +42,7 @@ export const portfolioAssetRoutes: RoutePlugin = async (plain, { config, db }) =
       countUsage(db, req.user.id, 'portfolio-assist');
       try {
         const answer = await provider.complete(
-          { messages: assistMessages(req.body.kind, req.body.ctx), model: 'gpt-4o-mini', max_tokens: 500, temperature: 0.5, json: false, feature: 'portfolio-assist' },
+          { messages: assistMessages(req.body.kind, req.body.ctx), model: 'gpt-4o-mini', max_tokens: 500, temperature: 0.5, json: false, feature: 'portfolio-assist', kind: 'portfolio-assist' },
           AbortSignal.timeout(60_000),
         );
         // The local composer's rewrite is a sample: the studio shows it and never applies it.

@@ -192,7 +192,7 @@ export const resumeDocsRoutes: RoutePlugin = async (app, { config, db, printer }
             /* not this user's job: the action runs without it */
           }
         }
-        const ai: AiRequest = { messages: actionPrompt(action, target, content, job), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions' };
+        const ai: AiRequest = { messages: actionPrompt(action, target, content, job), model: 'gpt-4o-mini', max_tokens: 800, temperature: 0.6, json: false, feature: 'studio-actions', kind: 'studio-action' };
         return sendStudioStream(
           reply,
           {

@@ -24,9 +24,9 @@ describe('analyzeATS', () => {
     expect(a).toMatchObject({ overallScore: 81, totalKeywords: 16, formatScore: 7, formatRecommendations: ['Use headings'], missingKeywords: ['nu', 'xi', 'omicron', 'pi'] });
     expect(a.checklist).toEqual({ contactInfo: false, education: true, experience: true, skills: true, projects: true, certifications: true });
     expect(a.improvementSuggestions).toEqual(["Add keyword: 'nu'", "Add keyword: 'xi'", "Add keyword: 'omicron'", "Add keyword: 'pi'"]);
-    expect([sent(0), sent(1)].map((b) => [b.feature, b.max_tokens, b.temperature, b.response_format])).toEqual([
-      ['ats-check', 400, 0, { type: 'json_object' }],
-      ['ats-check', 600, 0, { type: 'json_object' }],
+    expect([sent(0), sent(1)].map((b) => [b.feature, b.kind, b.max_tokens, b.temperature, b.response_format])).toEqual([
+      ['ats-check', 'keyword-json', 400, 0, { type: 'json_object' }],
+      ['ats-check', 'ats-score', 600, 0, { type: 'json_object' }],
     ]);
     expect(userText(1)).toContain('Keywords: 16 extracted, 12 matched, missing: nu, xi, omicron, pi');
   });

@@ -52,7 +52,7 @@ async function atsKeywords(jobDescription: string): Promise<string[]> {
           ].join('\n'),
         ),
       ],
-      { max_tokens: 400, temperature: 0, response_format: JSON_ANSWER },
+      { max_tokens: 400, temperature: 0, response_format: JSON_ANSWER, kind: 'keyword-json' },
     );
     const list = (JSON.parse(text) as { keywords?: unknown } | null)?.keywords;
     if (!Array.isArray(list)) throw new Error('The keyword answer held no list');
@@ -93,6 +93,7 @@ export async function analyzeATS(resumeText: string, jobDescription: string): Pr
       max_tokens: 600,
       temperature: 0,
       response_format: JSON_ANSWER,
+      kind: 'ats-score',
     });
     answer = (JSON.parse(text) ?? {}) as Record<string, unknown>;
     if (typeof answer !== 'object') throw new Error('The scoring answer is not an object');

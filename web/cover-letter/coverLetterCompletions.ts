@@ -2,7 +2,7 @@
 // written above its letter.
 import { completionFor, messageOf, systemMessage, userMessage } from '../frame/api/completions.ts';
 
-const coverCompletion = completionFor('cover-letter');
+const coverCompletion = completionFor('cover-letter', 'cover-letter');
 
 export interface LetterContact {
   fullName?: string;

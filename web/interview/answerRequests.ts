@@ -162,6 +162,7 @@ export interface AnswerRequestBody {
   max_tokens: number;
   temperature: number;
   feature: 'interview-assistant';
+  kind: 'interview-answer';
 }
 
 /** The request body for a spoken answer to one question. */
@@ -189,6 +190,7 @@ export function buildAnswerRequest(
     max_tokens,
     temperature,
     feature: 'interview-assistant',
+    kind: 'interview-answer',
   };
 }
 
@@ -240,5 +242,6 @@ export function buildImageRequest(
     max_tokens: 1400,
     temperature: 0.2,
     feature: 'interview-assistant',
+    kind: 'interview-answer',
   };
 }

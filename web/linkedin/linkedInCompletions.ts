@@ -1,7 +1,7 @@
 // The LinkedIn optimizer: the profile and the target role in, a rewrite of each section out.
 import { cleanJsonAnswer, completionFor, systemMessage, userMessage } from '../frame/api/completions.ts';
 
-const linkedInCompletion = completionFor('linkedin-optimizer');
+const linkedInCompletion = completionFor('linkedin-optimizer', 'linkedin-review');
 
 export interface LinkedInSection {
   issues: string[];

@@ -2,7 +2,7 @@
 // an interview type, and one batch of questions with answers.
 import { cleanJsonAnswer, completionFor, messageOf, systemMessage, userMessage } from '../frame/api/completions.ts';
 
-const questionsCompletion = completionFor('interview-questions');
+const questionsCompletion = completionFor('interview-questions', 'interview-questions');
 
 export type QuestionCategory = 'behavioral' | 'technical' | 'system-design' | 'coding' | 'cultural' | 'case' | 'general';
 export interface InterviewQuestionItem {

@@ -2,7 +2,7 @@
 // screens ask for.
 import { completionFor, systemMessage, userMessage } from '../frame/api/completions.ts';
 
-const keywordsCompletion = completionFor('resume-keywords');
+const keywordsCompletion = completionFor('resume-keywords', 'keyword-list');
 
 export async function extractKeywords(jobDescription: string): Promise<string[]> {
   try {

@@ -4,7 +4,7 @@
 import { DRAFT_CLOSE, DRAFT_OPEN, EMAIL_CLOSE, EMAIL_OPEN, withoutMarkers as fenced } from '../../common/tools/emailReplyMarkers.ts';
 import { JSON_ANSWER, completionFor, systemMessage, textList, userMessage } from '../frame/api/completions.ts';
 
-const emailReplyCompletion = completionFor('email-replier');
+const emailReplyCompletion = completionFor('email-replier', 'email-reply');
 
 export interface EmailReplyRequest {
   emailText: string;

@@ -4,6 +4,34 @@ import Type, { type Static, type TSchema } from 'typebox';
 import { orNull } from './kit.ts';
 import { route } from '../route.ts';
 
+/**
+ * What a request asks to be written, sent beside its prompt. Without a provider the server's
+ * offline writer is chosen by it, so rewording a prompt never changes the answer's shape.
+ */
+export const AI_KINDS = [
+  'keyword-list',
+  'keyword-json',
+  'ats-score',
+  'tailored-resume',
+  'resume-content',
+  'cover-letter',
+  'interview-questions',
+  'interview-answer',
+  'linkedin-review',
+  'career-guidance',
+  'email-reply',
+  'explain-code',
+  'studio-action',
+  'letter-draft',
+  'letter-refine',
+  'letter-email',
+  'blog-post',
+  'portfolio-assist',
+] as const;
+export type AiKind = (typeof AI_KINDS)[number];
+const KINDS: ReadonlySet<string> = new Set(AI_KINDS);
+export const isAiKind = (value: unknown): value is AiKind => typeof value === 'string' && KINDS.has(value);
+
 /** A feature id, as usage is counted under. */
 export const AI_FEATURE_PATTERN = '^[a-z0-9][a-z0-9-]{0,63}$';
 
@@ -31,15 +59,17 @@ const rest = {
 };
 const body = <P extends Record<string, TSchema>>(properties: P) => Type.Object(properties, { errorText: 'Send a JSON object' });
 
-/** A request that names the feature it counts under (empty for the route's own). */
+/** A request that names the feature it counts under (empty for the route's own) and the kind of answer it asks for. */
 export const AiRequestBody = body({
   ...members,
   feature: Type.Optional(Type.String({ pattern: AI_FEATURE_PATTERN.replace('^', '^$|^'), errorText: 'feature must be a feature id' })),
+  // What is to be written: picks the offline writer; a provider is sent the prompt alone.
+  kind: Type.Optional(Type.Enum(AI_KINDS, { errorText: 'kind must be a kind of answer this server writes' })),
   ...rest,
 });
 export type AiRequestBody = Static<typeof AiRequestBody>;
 
-/** A request whose feature the route fixes. */
+/** A request whose feature and kind the route fixes. */
 export const FixedFeatureAiBody = body({ ...members, ...rest });
 export type FixedFeatureAiBody = Static<typeof FixedFeatureAiBody>;
 

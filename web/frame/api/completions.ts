@@ -2,6 +2,7 @@
 // the backend and the text of its first choice comes back. Each tool writes its own
 // prompts and reads its own answers in its own folder.
 import type { AiCompletionRequest, ChatMessage } from '../../../common/ai/chatWire.ts';
+import type { AiKind } from '../../../common/api/schemas/ai.ts';
 import { isApiError } from './request.ts';
 import { call, type Answer } from './call.ts';
 
@@ -11,6 +12,7 @@ export interface CompletionOptions {
   temperature?: number;
   response_format?: { type: 'json_object' };
   feature?: string;
+  kind?: AiKind;
 }
 
 export type CompletionFn = (messages: ChatMessage[], options?: CompletionOptions) => Promise<string>;
@@ -20,13 +22,14 @@ export const JSON_ANSWER = { type: 'json_object' } as const;
 
 /** POSTs one completion to the backend and gives the text of its first choice. */
 export async function requestCompletion(messages: ChatMessage[], options: CompletionOptions = {}): Promise<string> {
-  const body: AiCompletionRequest = {
+  const body: AiCompletionRequest & { kind?: AiKind } = {
     messages,
     model: options.model ?? 'gpt-4o-mini',
     max_tokens: options.max_tokens ?? 2000,
     temperature: options.temperature ?? 0.7,
     ...(options.response_format ? { response_format: options.response_format } : {}),
     feature: options.feature ?? '',
+    ...(options.kind ? { kind: options.kind } : {}),
   };
   try {
     return firstChoiceText(await call('POST /api/ai/complete', { body }));
@@ -46,9 +49,9 @@ function firstChoiceText(data: Answer<'POST /api/ai/complete'> | null): string {
   return typeof content === 'string' ? content : '';
 }
 
-/** A completion function bound to one feature id; the bound id wins over the caller's. */
-export function completionFor(featureId: string): CompletionFn {
-  return (messages, options = {}) => requestCompletion(messages, { ...options, feature: featureId });
+/** A completion function bound to one feature id (which wins over the caller's) and, for a feature of one kind of answer, its kind. */
+export function completionFor(featureId: string, kind?: AiKind): CompletionFn {
+  return (messages, options = {}) => requestCompletion(messages, { kind, ...options, feature: featureId });
 }
 
 export const systemMessage = (content: string): ChatMessage => ({ role: 'system', content });
