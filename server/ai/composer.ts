@@ -10,20 +10,20 @@ import { WRITERS } from './writers/index.ts';
 
 // ------------------------------------------------- the fallback for kindless requests
 
-type KindlessPick = (user: string, req: AiRequest) => AiKind;
+type KindlessPick = (req: AiRequest) => AiKind;
 const always = (kind: AiKind): KindlessPick => () => kind;
 
 /**
  * The fallback for kindless requests (pages from before kinds were sent, outside callers):
- * the kind each feature id asked for then, read from the feature and, where one feature
- * made two kinds of call, from the prompt. The only place the prompt's wording picks a writer.
+ * the kind each feature id asked for, from the feature and the answer shape asked for, never
+ * from the prompt's wording. Where one feature made two kinds of call, a kindless request
+ * gets the first of them; the product's own callers name their kind.
  */
 export const FEATURE_COMPOSERS: Readonly<Record<string, KindlessPick>> = {
   'interview-assistant': always('interview-answer'),
   'resume-keywords': always('keyword-list'),
-  // One feature, two calls: the keyword pass and the scoring pass, told apart by the answer shape asked for.
-  'ats-check': (user) => (/overallScore/.test(user) ? 'ats-score' : 'keyword-json'),
-  'resume-builder': (user, req) => (req.json ? 'keyword-json' : user.includes('CURRENT RESUME:') ? 'tailored-resume' : 'resume-content'),
+  'ats-check': always('keyword-json'),
+  'resume-builder': (req) => (req.json ? 'keyword-json' : 'resume-content'),
   'cover-letter': always('cover-letter'),
   'interview-questions': always('interview-questions'),
   'linkedin-optimizer': always('linkedin-review'),
@@ -42,15 +42,15 @@ export const FEATURE_COMPOSERS: Readonly<Record<string, KindlessPick>> = {
 export const NEEDS_PROVIDER = 'This needs an AI provider on this server.';
 
 /** The writer's kind: the one the request names, else the kindless fallback's; null when neither knows one. */
-export function kindOf(req: AiRequest, user: string): AiKind | null {
+export function kindOf(req: AiRequest): AiKind | null {
   if (isAiKind(req.kind)) return req.kind;
-  return Object.hasOwn(FEATURE_COMPOSERS, req.feature) ? FEATURE_COMPOSERS[req.feature](user, req) : null;
+  return Object.hasOwn(FEATURE_COMPOSERS, req.feature) ? FEATURE_COMPOSERS[req.feature](req) : null;
 }
 
 export function composeAnswer(req: AiRequest): string {
   const last = lastUser(req.messages);
   const user = last ? textOf(last.content) : '';
-  const kind = kindOf(req, user);
+  const kind = kindOf(req);
   if (!kind) throw new ProviderError(NEEDS_PROVIDER, 503);
   return WRITERS[kind](user, req);
 }

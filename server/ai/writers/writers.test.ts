@@ -52,7 +52,7 @@ describe('the offline writers, chosen by kind', () => {
     const [prompt, reworded, check] = CASES[kind];
     for (const [user, feature] of [[prompt, 'general'], [reworded, 'ats-check'], [reworded, 'resume-builder']]) {
       const req = request(user, { kind, feature });
-      expect(kindOf(req, user)).toBe(kind);
+      expect(kindOf(req)).toBe(kind);
       const answer = composeAnswer(req);
       expect(answer).toBe(WRITERS[kind](user, req));
       check(answer);
@@ -61,18 +61,18 @@ describe('the offline writers, chosen by kind', () => {
 
   it.each([
     ['ats-check', 'JOB DESCRIPTION:\nGo', false, 'keyword-json'],
-    ['ats-check', 'Give overallScore.\nJOB DESCRIPTION:\nGo', true, 'ats-score'],
+    ['ats-check', 'Give overallScore.\nJOB DESCRIPTION:\nGo', true, 'keyword-json'],
     ['resume-builder', 'JOB DESCRIPTION:\nGo', true, 'keyword-json'],
-    ['resume-builder', 'CURRENT RESUME:\nJane', false, 'tailored-resume'],
+    ['resume-builder', 'CURRENT RESUME:\nJane', false, 'resume-content'],
     ['resume-builder', 'Write a resume for a Chef position.', false, 'resume-content'],
     ['letter-writer', 'JOB TITLE: x', false, 'letter-draft'],
     ['no-such-feature', 'x', false, null],
-  ] as const)('a kindless %s request falls back to the kind its feature and prompt asked for before', (feature, user, asJson, kind) => {
-    expect(kindOf(request(user, { feature, json: asJson }), user)).toBe(kind);
+  ] as const)('a kindless %s request falls back to the kind of its feature, whatever its prompt says', (feature, user, asJson, kind) => {
+    expect(kindOf(request(user, { feature, json: asJson }))).toBe(kind);
   });
 
   it('names only kinds the writers know in the kindless fallback', () => {
-    const picked = Object.values(FEATURE_COMPOSERS).flatMap((pick) => ['', 'overallScore CURRENT RESUME:'].flatMap((u) => [pick(u, request(u)), pick(u, request(u, { json: true }))]));
+    const picked = Object.values(FEATURE_COMPOSERS).flatMap((pick) => [pick(request('')), pick(request('', { json: true }))]);
     for (const kind of picked) expect(AI_KINDS).toContain(kind);
   });
 });
