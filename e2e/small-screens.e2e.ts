@@ -69,6 +69,8 @@ for (const size of SCREEN_SIZES) {
     await page.goto('/auto-apply-session');
     const console = page.locator('.aa-console');
     await expect(console).toBeVisible();
+    // The document's opening gives way to the page.
+    await expect(page.locator('.aa-page')).toHaveCount(1);
     await expect(page.locator('.aa-page')).toHaveClass(/cls-light/);
     const lightness = (bg: string) => {
       const [r, g, b] = bg.match(/\d+(\.\d+)?/g)!.map(Number);
