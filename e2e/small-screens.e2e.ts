@@ -1,10 +1,15 @@
 // Small faults of several screens, each from a typed address: the dashboard's floating New
 // button and its search hint on a Mac, onboarding's bar and details step, the live setup's
-// focus after Continue, and Auto Apply in the light theme.
+// focus after Continue and its "started" notice once the session ends, and Auto Apply in the
+// light theme.
 import { expect, test, type Page } from '@playwright/test';
+import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { createAccount, readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
 import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
+
+// The live session's audio test hears Chromium's fake microphone, granted without asking.
+test.use({ launchOptions: { executablePath: findChromium() ?? undefined, args: [...CHROMIUM_QUIET_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'] } });
 
 async function signedIn(page: Page, request: Parameters<typeof readyAccount>[0]) {
   await storeSignIn(page, await signInByApi(request, await readyAccount(request)));
@@ -83,3 +88,34 @@ for (const size of SCREEN_SIZES) {
     await expectNoSeriousA11yViolations(page, '.aa-console');
   });
 }
+
+test.describe('the live session with the fake microphone', () => {
+  for (const size of SCREEN_SIZES) {
+    test(`at ${size.width} px the "Session started." notice is gone from the summary`, async ({ page, request, context, baseURL }) => {
+      await page.setViewportSize(size);
+      await context.grantPermissions(['microphone'], { origin: baseURL });
+      const session = await signInByApi(request, await createAccount(request));
+      await storeSignIn(page, session);
+      // A profile with resume facts, offered as the session's resume.
+      const profile = { fullName: 'Sam Okafor', jobTitle: 'Data Analyst', skills: 'SQL, Tableau', workExperience: [{ position: 'Data Analyst', company: 'Brightline Retail', duration: '2021 — Present', description: 'Owns the weekly sales dashboard.' }] };
+      expect((await request.post('/api/profile/save', { data: profile, headers: { Authorization: `Bearer ${session.token}` } })).status()).toBe(200);
+      await page.goto('/interview-session?demo');
+      await page.getByLabel('Role', { exact: true }).fill('Data Analyst');
+      await page.getByLabel('Job description').fill('Build dashboards in SQL and explain the numbers to operations leadership.');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('radio', { name: /From your Norvale profile/ }).click();
+      await page.getByRole('radiogroup', { name: 'Audio source' }).getByRole('radio', { name: 'Microphone' }).click();
+      await page.getByRole('button', { name: 'Test audio' }).click();
+      await expect(page.getByRole('button', { name: /3\. Audio/ })).toContainText('— tested', { timeout: 15_000 });
+      await page.getByRole('button', { name: 'Start session' }).click();
+      const notice = page.getByText('Session started.', { exact: true });
+      await expect(notice).toBeVisible();
+      // Ended while the notice would still be showing: the summary comes without it.
+      await page.getByRole('button', { name: 'End session' }).click();
+      const confirm = page.getByRole('alertdialog', { name: 'End this session?' });
+      if (await confirm.isVisible()) await confirm.getByRole('button', { name: 'End session' }).click();
+      await expect(page.getByRole('heading', { name: 'Session summary' })).toBeVisible();
+      await expect(notice).toHaveCount(0);
+    });
+  }
+});
