@@ -72,11 +72,11 @@ for (const size of SCREEN_SIZES) {
     await page.addInitScript(() => localStorage.setItem('norvale:studio-theme', 'light'));
     await signedIn(page, request);
     await page.goto('/auto-apply-session');
-    const console = page.locator('.aa-console');
-    await expect(console).toBeVisible();
+    const shell = page.locator('.aa-page.cls-light');
+    await expect(shell).toBeVisible();
     // The document's opening gives way to the page.
     await expect(page.locator('.aa-page')).toHaveCount(1);
-    await expect(page.locator('.aa-page')).toHaveClass(/cls-light/);
+    const console = shell.locator('.aa-console');
     const lightness = (bg: string) => {
       const [r, g, b] = bg.match(/\d+(\.\d+)?/g)!.map(Number);
       return (r + g + b) / 3;
