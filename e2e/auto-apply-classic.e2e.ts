@@ -95,7 +95,9 @@ test('a server run is picked up when the page is opened again', async ({ page, r
   await guard.getByRole('button', { name: 'Stay on Page' }).click();
   await expect(page).toHaveURL(/auto-apply-session/);
   await page.getByRole('tablist', { name: 'Application mode' }).getByRole('tab', { name: 'Auto Apply' }).click();
-  await expect(logArea(page)).toContainText('🎯 Server lane completed!', { timeout: 15_000 });
+  await expect(logArea(page)).toContainText('Server lane completed!', { timeout: 15_000 });
+  // Written without emoji, which a system lacking an emoji font shows as a box.
+  await expect(logArea(page)).not.toContainText('🎯');
   await expect(page.getByText('⚡ Norvale Extension ready')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
 });

@@ -125,6 +125,8 @@ for (const [width, height] of [
       [...document.querySelectorAll('*')].map((el) => getComputedStyle(el).backgroundImage).filter((b) => /url\(/.test(b)),
     );
     expect(pictured).toEqual([]);
+    // No emoji either: a system without an emoji font shows them as empty boxes.
+    await expect(page.locator('.cmi-marketing')).not.toContainText(/\p{Extended_Pictographic}/u);
     await shot(page, `classic-intro-${width}`);
   });
 }

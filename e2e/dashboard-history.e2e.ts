@@ -231,6 +231,8 @@ test('each download reads back, and a session is deleted after asking', async ({
   await page.getByRole('alertdialog', { name: 'Delete session' }).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByRole('heading', { name: 'Interview Assistant History (0)' })).toBeVisible();
   await expect(page.getByText('No Interview Sessions Yet')).toBeVisible();
+  await expect(page.locator('.db_hist_empty_ico')).toHaveText('');
+  await expect(page.locator('.db_hist_empty_ico svg')).toHaveCount(1);
   expect(deletes).toHaveLength(1);
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Interview Assistant History (0)' })).toBeVisible();

@@ -69,6 +69,14 @@ for (const size of SCREEN_SIZES) {
     await page.getByRole('tab', { name: 'Variant B' }).click();
     await expect(body).toHaveValue(/Edited by hand\.$/);
     await expect(page.getByText(/\d+ words · \d+ sec read · Tone: Professional/)).toBeVisible();
+    // The replier keeps no replies, so there is no history to offer; its small buttons are
+    // drawn, not written with characters a system without an emoji font shows as boxes.
+    await expect(page.getByRole('button', { name: 'History' })).toHaveCount(0);
+    for (const name of ['Copy subject', 'Good reply', 'Bad reply']) {
+      const button = page.getByRole('button', { name, exact: true });
+      await expect(button.locator('svg')).toHaveCount(1);
+      await expect(button).toHaveText('');
+    }
 
     await page.getByRole('button', { name: 'Copy', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Copied' })).toBeVisible();

@@ -140,6 +140,9 @@ test('the floating overlay shows each answer above its question and the transcri
   await page.goto('/#/floating');
   await expect(page.getByText('Waiting for interview questions...')).toBeVisible();
   await expect(page.getByText('Ready')).toBeVisible();
+  // The title's mark is drawn: an emoji shows as a box where the system has no emoji font.
+  await expect(page.locator('.fo-title')).toHaveText('Norvale AI');
+  await expect(page.locator('.fo-title svg')).toHaveCount(1);
   await page.evaluate(() => {
     window.__fakeBridge.emitLegacy('new-message', { question: 'First question?', answer: 'First **answer**' });
     window.__fakeBridge.emitLegacy('new-message', { question: 'Second question?', answer: 'Second answer' });

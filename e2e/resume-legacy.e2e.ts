@@ -38,6 +38,9 @@ test('keywords, a Word upload read into the form, and a DOCX download', async ({
   await page.getByRole('button', { name: /Upload New Resume/ }).click();
   await page.getByTestId('lrb-file').setInputFiles({ name: 'dana.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: await resumeDocx() });
   await expect(page.getByText('✅ ATS Optimized')).toBeVisible();
+  // The banner's mark is drawn, not an emoji that shows as a box without an emoji font.
+  await expect(page.locator('.lrb-banner svg')).toHaveCount(1);
+  await expect(page.locator('.lrb-banner')).not.toContainText('🎯');
   await expect(page.getByText('✅ Processed: dana.docx')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Full Name *' })).toHaveValue('Dana Whitfield');
   // One section open at a time: the others' fields are not shown.

@@ -95,6 +95,17 @@ describe('the onboarding wizard', () => {
     expect(screen.getByTestId('where').textContent).toBe('/auto-apply-session');
   });
 
+  it.each([
+    ['a fresh start', null, ['Ann', 'ann@example.com']],
+    ['saved progress with the name typed', { step: 2, profile: { fullName: 'Ann Lee' }, prefs: {}, resumeFilename: null }, ['Ann Lee', 'ann@example.com']],
+  ])('fills the details step with the account’s name and e-mail on %s, keeping what was typed', (_case, saved, [name, email]) => {
+    if (saved) localStorage.setItem('norvale:onboarding:7', JSON.stringify(saved));
+    open('/onboarding');
+    if (!saved) click('Fill in your details manually');
+    expect((document.getElementById('pf-fullName') as HTMLInputElement).value).toBe(name);
+    expect((document.getElementById('pf-email') as HTMLInputElement).value).toBe(email);
+  });
+
   it('says an approved job of the sample index is a sample and that nothing was sent, and stays finished when opened again', async () => {
     answers['GET /api/auto-apply/queue'] = () => Response.json({ jobs: [{ ...JOB, index_id: 3 }] });
     const first = open('/onboarding?resume=1');

@@ -37,6 +37,7 @@ import {
   type OnboardingPrefs,
   type Step,
   type WorkingProfile,
+  withAccountDetails,
 } from './onboardingRules.ts';
 import './OnboardingPage.css';
 import { DASHBOARD_PATH } from '../frame/toolCatalog.ts';
@@ -198,8 +199,9 @@ export function OnboardingPage() {
       if (back.resumeFilename) setResumeFilename(back.resumeFilename);
       if (back.step) setStep(back.step);
     }
+    if (user) setProfile((p) => withAccountDetails(p, user));
     setRestored(true);
-  }, [progressKey, resumeMode, next, location.pathname, location.search, navigate, openLastStep]);
+  }, [progressKey, resumeMode, next, location.pathname, location.search, navigate, openLastStep, user]);
 
   const applied = appliedId !== null;
   useEffect(() => {

@@ -24,6 +24,17 @@ export function startingProfile() {
 }
 export type WorkingProfile = ReturnType<typeof startingProfile>;
 
+/** The account's name and e-mail in the fields still blank: the wizard does not ask for them again. */
+export function withAccountDetails(profile: WorkingProfile, account: { name?: string | null; email?: string | null }): WorkingProfile {
+  const name = account.name?.trim() ?? '';
+  const email = account.email?.trim() ?? '';
+  return {
+    ...profile,
+    fullName: profile.fullName.trim() ? profile.fullName : name,
+    email: profile.email.trim() ? profile.email : email,
+  };
+}
+
 export function startingPrefs() {
   return {
     jobTitlesPref: '',

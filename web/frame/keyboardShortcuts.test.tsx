@@ -1,6 +1,6 @@
 import { fireEvent, render, renderHook } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { keysText, normalizeKeyEvent, shortcutLabel, useShortcuts, type KeyPress } from './keyboardShortcuts.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isMacPlatform, keysText, normalizeKeyEvent, shortcutLabel, useShortcuts, type KeyPress } from './keyboardShortcuts.ts';
 
 const press = (key: string, mods: Partial<KeyPress> = {}): KeyPress => ({ key, metaKey: false, ctrlKey: false, shiftKey: false, altKey: false, ...mods });
 
@@ -27,6 +27,22 @@ describe('normalizeKeyEvent', () => {
 
   it('reports the modifier and the key apart', () => {
     expect(normalizeKeyEvent(press('K', { metaKey: true }))).toEqual({ combo: 'mod+k', mod: true, key: 'k' });
+  });
+});
+
+describe('isMacPlatform', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  it.each([
+    // Chromium on a Mac: the client hint says "macOS", the older field "MacIntel".
+    [{ userAgentData: { platform: 'macOS' }, platform: '', userAgent: '' }, true],
+    [{ userAgentData: { platform: 'macOS' }, platform: 'MacIntel', userAgent: '' }, true],
+    [{ platform: 'MacIntel', userAgent: '' }, true],
+    [{ platform: '', userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' }, true],
+    [{ userAgentData: { platform: 'Linux' }, platform: 'Linux x86_64', userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' }, false],
+    [{ userAgentData: { platform: 'Windows' }, platform: 'Win32', userAgent: '' }, false],
+  ])('%j is an Apple system: %s', (nav, mac) => {
+    vi.stubGlobal('navigator', nav);
+    expect(isMacPlatform()).toBe(mac);
   });
 });
 

@@ -31,10 +31,18 @@ export function normalizeKeyEvent(e: KeyPress): NormalizedKey {
 /** The same rule under the name the studios' shortcut tables use. */
 export const keyCombo = normalizeKeyEvent;
 
+/** Apple's systems by any of the names browsers give them: "macOS", "MacIntel", "iPhone", "iPad". */
+export const APPLE_PLATFORM = /mac|iphone|ipad/i;
+
+/** The platform names a page can read, the client hint first (Chromium answers "macOS" there). */
+export function pagePlatformName(nav: { platform?: string; userAgent?: string; userAgentData?: { platform?: string } }): string {
+  return nav.userAgentData?.platform || nav.platform || nav.userAgent || '';
+}
+
+/** Whether the page runs on an Apple system, whose keys are ⌘ rather than Ctrl. */
 export function isMacPlatform(): boolean {
   if (typeof navigator === 'undefined') return false;
-  const name = navigator.platform || navigator.userAgent || '';
-  return name.toLowerCase().includes('mac');
+  return APPLE_PLATFORM.test(pagePlatformName(navigator as Navigator & { userAgentData?: { platform?: string } }));
 }
 
 const TOKEN_LABELS: Record<string, [mac: string, other: string]> = {

@@ -1,6 +1,7 @@
 // The compact answer feed of a small frameless desktop window: each question with its
 // suggested answer as it arrives, newest first, and whether transcription is running.
 // Everything comes from the older bridge's two channels; in a browser it stays empty.
+import { StrokeIcons } from '../frame/ui/StrokeIcons.tsx';
 import { useEffect, useState } from 'react';
 import { legacyBridge } from '../frame/desktop/bridge.ts';
 import './FloatingOverlay.css';
@@ -43,7 +44,9 @@ export function FloatingOverlay() {
   return (
     <div className="fo-root">
       <header className="fo-head">
-        <span className="fo-title">🎯 Norvale AI</span>
+        <span className="fo-title">
+          <StrokeIcons.target size={14} /> Norvale AI
+        </span>
         <span className={`fo-status${transcribing ? ' on' : ''}`}>
           <span className="fo-dot" aria-hidden="true" />
           {transcribing ? 'Transcribing...' : 'Ready'}

@@ -148,9 +148,6 @@ export function EmailReplierWorkspace() {
             >
               Reset
             </button>
-            <button type="button" className="er-btn" disabled title="Saved history is coming soon">
-              History
-            </button>
             {layout === 'tablet' ? (
               <button ref={settingsButton} type="button" className="er-btn" onClick={() => setDrawer(true)}>
                 Settings

@@ -6,6 +6,7 @@ import { SkeletonBarSlot } from '../../frame/chrome/frameSkeleton.ts';
 import { DashboardHeader } from './DashboardHeader.tsx';
 import { dashboardAddress, SUMMARY_PATH } from './dashboardReads.ts';
 import { TIME_ZONE_SLOT } from '../../frame/api/earlyReadStart.ts';
+import { APPLE_PLATFORM } from '../../frame/keyboardShortcuts.ts';
 import type { DashboardSummary } from './dashboardTypes.ts';
 
 /** The summary's read as the document names it: the overview's header opens on its answer. */
@@ -57,7 +58,7 @@ const FILL =
   "r.setAttribute('stroke-dashoffset',String(parseFloat(r.getAttribute('stroke-dasharray'))*(1-f)));r.setAttribute('data-fraction',String(f));" +
   "e.querySelector('b').textContent=y.done+'/'+y.target}" +
   "var u=navigator.userAgentData&&navigator.userAgentData.platform||navigator.platform||navigator.userAgent||'',s=q('.db_search');" +
-  "if(s&&/Mac|iPhone|iPad/.test(u)){s.setAttribute('aria-keyshortcuts','Meta+K');s.querySelector('kbd').textContent='⌘ K'}})()";
+  "if(s&&"+APPLE_PLATFORM+".test(u)){s.setAttribute('aria-keyshortcuts','Meta+K');s.querySelector('kbd').textContent='⌘ K'}})()";
 
 // Every summary opens on the header; the overview's other panels follow with their own reads.
 DashboardOpening.opensWhen = { read: SUMMARY_FIRST_READ, test: "typeof d==='object'&&!Array.isArray(d)", fill: FILL };

@@ -2,6 +2,7 @@
 import { toolList } from '../../frame/toolCatalog.ts';
 import type { DashboardSummary } from './dashboardTypes.ts';
 import { countOf } from '../../frame/ui/plural.ts';
+import { isMacPlatform } from '../../frame/keyboardShortcuts.ts';
 
 export function summaryLine(summary: DashboardSummary): string {
   if (summary.isNew) return 'Let’s get your job search set up — start with the steps below.';
@@ -21,8 +22,4 @@ export function streakTip(streak: NonNullable<DashboardSummary['streak']>): stri
 /** The tools that can start a new item, in catalogue order. */
 export const newMenuEntries = toolList.filter((t) => t.create).map((t) => ({ id: t.id, text: t.create as string, name: t.name, landing: t.landing }));
 
-export const isApplePlatform: boolean = (() => {
-  if (typeof navigator === 'undefined') return false;
-  const platform = (navigator as { userAgentData?: { platform?: string } }).userAgentData?.platform || navigator.platform || navigator.userAgent || '';
-  return /Mac|iPhone|iPad/.test(platform);
-})();
+export const isApplePlatform: boolean = isMacPlatform();

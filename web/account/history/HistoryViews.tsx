@@ -4,6 +4,7 @@
 import { catalogTool } from '../../frame/toolCatalog.ts';
 import type { ReactNode } from 'react';
 import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
+import { ToolPathIcon } from '../../frame/chrome/toolIcons.tsx';
 import {
   conversationOf,
   conversationReadingOrder,
@@ -44,6 +45,7 @@ interface SectionCopy {
   heading: string;
   action: string;
   to: string;
+  /** The landing path whose tool icon the empty list shows. */
   icon: string;
   emptyTitle: string;
   emptyText: string;
@@ -56,7 +58,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     heading: 'Interview Assistant History',
     action: 'Start New Interview',
     to: '/interview-assistant',
-    icon: '🎯',
+    icon: catalogTool('interview-assistant').landing,
     emptyTitle: 'No Interview Sessions Yet',
     emptyText: 'Start your first AI-powered interview practice session to see your history here.',
     emptyAction: 'Start Interview',
@@ -66,7 +68,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     heading: 'Resume Builder History',
     action: 'Build New Resume',
     to: catalogTool('resume-builder').landing,
-    icon: '📄',
+    icon: catalogTool('resume-builder').landing,
     emptyTitle: 'No Resumes Built Yet',
     emptyText: 'Create your first professional resume using our AI-powered builder.',
     emptyAction: 'Build Resume',
@@ -76,7 +78,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     heading: 'Cover Letter History',
     action: 'Create New Cover Letter',
     to: '/cover-letter',
-    icon: '🛡️',
+    icon: catalogTool('cover-letter').landing,
     emptyTitle: 'No Cover Letters Yet',
     emptyText: 'Create personalized cover letters tailored to specific job descriptions.',
     emptyAction: 'Create Cover Letter',
@@ -86,7 +88,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     heading: 'Interview Questions History',
     action: 'Generate New Questions',
     to: '/interview-questions',
-    icon: '💎',
+    icon: catalogTool('interview-questions').landing,
     emptyTitle: 'No Interview Questions Generated Yet',
     emptyText: 'Generate personalized interview questions and answers based on your resume and job description.',
     emptyAction: 'Generate Questions',
@@ -96,7 +98,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     heading: 'Mock Interview History',
     action: 'Start New Mock Interview',
     to: '/MockInterview',
-    icon: '🎤',
+    icon: catalogTool('mock-interview').landing,
     emptyTitle: 'No Mock Interviews Yet',
     emptyText: 'Practice with AI-powered mock interviews and get evaluated on your answers.',
     emptyAction: 'Start Mock Interview',
@@ -106,7 +108,7 @@ export const sectionCopy: Record<Exclude<HistoryViewId, 'all-applied-jobs'>, Sec
     heading: 'Auto Apply Sessions',
     action: 'Start New Session',
     to: '/auto-apply',
-    icon: '🚀',
+    icon: catalogTool('auto-apply').landing,
     emptyTitle: 'No Auto Apply Sessions Yet',
     emptyText: 'Launch the Auto Job Apply agent to start applying to jobs automatically.',
     emptyAction: 'Start Auto Apply',
@@ -151,7 +153,7 @@ function Section({ copy, state, goTo, onRetry, children }: { copy: SectionCopy; 
       ) : state.items.length === 0 ? (
         <div className="db_hist_empty">
           <span className="db_hist_empty_ico" aria-hidden="true">
-            {copy.icon}
+            <ToolPathIcon path={copy.icon} size={36} />
           </span>
           <h2>{copy.emptyTitle}</h2>
           <p>{copy.emptyText}</p>

@@ -1,6 +1,7 @@
 // The older ATS check: a job and a resume on the left, an AI-made report on the right. Its
 // score comes from the shared AI client (a keyword match blended with the model's judgement),
 // it keeps everything in screen state and stores nothing.
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
@@ -363,7 +364,7 @@ export function ClassicAtsWorkspace({ onSignIn }: { onSignIn: (show: boolean) =>
         ) : (
           <div className="acs-empty">
             <span className="acs-empty-mark" aria-hidden="true">
-              🎯
+              <StrokeIcons.target size={30} />
             </span>
             <h3>Your report lands here</h3>
             <p>One score, every missing keyword, and the exact format problems that get resumes filtered out — in about a second.</p>

@@ -51,6 +51,17 @@ describe('the profile as resume text', () => {
 });
 
 describe('ClassicAtsWorkspace', () => {
+  it('draws the empty report’s mark as an icon, not as an emoji', () => {
+    render(
+      <MemoryRouter>
+        <ClassicAtsWorkspace onSignIn={vi.fn()} />
+      </MemoryRouter>,
+    );
+    const mark = document.querySelector('.acs-empty-mark')!;
+    expect(mark.querySelector('svg')).toBeTruthy();
+    expect(mark.textContent).toBe('');
+  });
+
   const fill = () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Job Description' }), { target: { value: 'Data analyst, SQL' } });
     fireEvent.change(screen.getByRole('textbox', { name: 'Resume text' }), { target: { value: 'Analyst with SQL' } });

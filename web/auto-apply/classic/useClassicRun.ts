@@ -202,7 +202,7 @@ export function useClassicRun({ profile, profileWorkplaces = NO_WORKPLACES, prof
           const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
           Object.assign(r.serverCounts, { applied: count(s.applied), skipped: count(s.skipped), failed: count(s.failed) });
         }
-        addLog('🎯 Server lane completed!', 'success');
+        addLog('Server lane completed!', 'success');
         endServerLane();
       } else if (msg.type === 'error') {
         addLog(`❌ ${typeof msg.message === 'string' ? msg.message : 'The server lane stopped.'}`, 'error');

@@ -80,6 +80,16 @@ const paths = {
       <path d="M6 6l12 12" />
     </>
   ),
+  thumbUp: <path d="M7 10.5V20H4.5v-9.5zM7 10.5l4-7.5a2.2 2.2 0 0 1 2.6 2.6L13 9.5h5.3a2 2 0 0 1 2 2.4l-1.4 6.4a2 2 0 0 1-2 1.7H7" />,
+  thumbDown: <path d="M7 13.5V4H4.5v9.5zM7 13.5l4 7.5a2.2 2.2 0 0 0 2.6-2.6L13 14.5h5.3a2 2 0 0 0 2-2.4l-1.4-6.4a2 2 0 0 0-2-1.7H7" />,
+  target: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <circle cx="12" cy="12" r="4.5" />
+      <circle cx="12" cy="12" r="0.8" />
+    </>
+  ),
+  link: <path d="M10 14a4.2 4.2 0 0 0 6 0l3-3a4.2 4.2 0 0 0-6-6l-1 1M14 10a4.2 4.2 0 0 0-6 0l-3 3a4.2 4.2 0 0 0 6 6l1-1" />,
 } satisfies Record<string, ReactNode>;
 
 export type StrokeIconName = keyof typeof paths;

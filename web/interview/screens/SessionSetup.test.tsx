@@ -48,14 +48,17 @@ describe('the job step while typing', () => {
     expect(stepOpen(/1\. Role/)).toBe(false);
   });
 
-  it('moves on from the step button only once the step is done', () => {
+  it('moves on, with the focus, from the step button only once the step is done', () => {
     render(<SessionStage demo />);
     const next = screen.getByRole('button', { name: 'Continue' });
     expect(next).toHaveProperty('disabled', true);
     typeInto(screen.getByLabelText('Role') as HTMLInputElement, 'Data Analyst');
     typeInto(screen.getByLabelText('Job description') as HTMLTextAreaElement, JD);
+    act(() => next.focus());
     fireEvent.click(next);
     expect(stepOpen(/2\. Resume/)).toBe(true);
+    // The button went with its step: the focus is on the step that opened, not on the page.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: /2\. Resume/ }));
   });
 
   it('does not move on while the step is left unfinished', () => {

@@ -163,6 +163,15 @@ export function SessionSetup(props: SessionSetupProps) {
     if (open !== null && open > 0 && open < 3 && done[open] && !before[open]) setOpen(open + 1);
   }, [done, open]);
   const toggle = (i: number) => setOpen((o) => (o === i ? null : i));
+  // Continue closes the step holding the focused button: the focus goes on to the next step's
+  // head, not to the page's body.
+  const steps = useRef<HTMLOListElement>(null);
+  const [focusStep, setFocusStep] = useState<number | null>(null);
+  useEffect(() => {
+    if (focusStep === null) return;
+    steps.current?.querySelectorAll<HTMLElement>('.iv-step-head')[focusStep]?.focus();
+    setFocusStep(null);
+  }, [focusStep]);
   const jobFields = useRef<HTMLDivElement>(null);
   const leaveJob = (e: FocusEvent) => {
     const to = e.relatedTarget as Node | null;
@@ -187,7 +196,7 @@ export function SessionSetup(props: SessionSetupProps) {
   return (
     <section className="iv-setup" aria-labelledby="iv-setup-title">
       <SetupIntroText durationSec={session.durationSec} titleId="iv-setup-title" />
-      <ol className="iv-steps">
+      <ol className="iv-steps" ref={steps}>
         <SetupStep n={1} title="Role & job description" sub={jobSub} done={done[0]} icon={<I.briefcase />} open={open === 0} onOpen={() => toggle(0)}>
           <div className="iv-step-fields" ref={jobFields} onBlur={leaveJob}>
             <label className="iv-field">
@@ -203,7 +212,17 @@ export function SessionSetup(props: SessionSetupProps) {
               <textarea rows={4} value={context.jd} placeholder="Paste the job description — the more specific, the better the answers." onChange={(e) => onContext({ ...context, jd: e.target.value })} />
             </label>
             <span className="iv-step-next">
-              <SessionButton variant="soft" size="sm" disabled={!jobDone} onClick={() => setOpen(1)}>Continue</SessionButton>
+              <SessionButton
+                variant="soft"
+                size="sm"
+                disabled={!jobDone}
+                onClick={() => {
+                  setOpen(1);
+                  setFocusStep(1);
+                }}
+              >
+                Continue
+              </SessionButton>
             </span>
           </div>
         </SetupStep>

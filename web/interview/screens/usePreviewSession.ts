@@ -15,6 +15,7 @@ export const SHARE_FIRST = 'Share your meeting window first, then capture.';
 interface PreviewToast {
   success: (m: string) => unknown;
   warning: (m: string) => unknown;
+  dismiss?: (id: number | null | undefined) => void;
 }
 
 export interface PreviewState {
@@ -60,6 +61,7 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
   }));
   const latest = useRef({ settings, toast, state, durationSec });
   latest.current = { settings, toast, state, durationSec };
+  const startedNotice = useRef<number | null>(null);
   // Every one-shot timer, each marked whether it starts an answer: Stop cancels only those,
   // the scripted interview plays on.
   const timers = useRef<{ t: ReturnType<typeof setTimeout>; answer: boolean }[]>([]);
@@ -168,7 +170,8 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
     start: async (..._ignored: unknown[]) => {
       const d = latest.current.durationSec;
       patch(() => ({ phase: 'live', startedAt: Date.now(), durationSec: d, remaining: d, status: 'ready' }));
-      latest.current.toast?.success('Session started.');
+      const notice = latest.current.toast?.success('Session started.');
+      startedNotice.current = typeof notice === 'number' ? notice : null;
       later(1500, () => playLine(0));
       return true;
     },
@@ -215,6 +218,9 @@ export function usePreviewSession({ durationSec = 5400, settings, toast }: { dur
     },
     end: async (..._ignored: unknown[]) => {
       cancelAll();
+      // The summary is no place for the "started" notice.
+      latest.current.toast?.dismiss?.(startedNotice.current);
+      startedNotice.current = null;
       patch(() => ({ mic: { recording: false, since: null }, share: NO_SHARE, status: 'idle', phase: 'summary' }));
     },
     simulateDrop: () => patch(() => ({ banner: { kind: 'audio', message: 'Meeting audio dropped — your transcript and answers are safe.' } })),

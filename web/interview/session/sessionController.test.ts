@@ -47,6 +47,12 @@ describe('start', () => {
       lang: 'en',
     });
     expect(f.toast.success).toHaveBeenCalledWith(texts.started);
+    // The notice goes when the session ends: the summary is shown without it.
+    const notice = f.toast.success.mock.results[0].value;
+    expect(f.toast.dismiss).not.toHaveBeenCalled();
+    await f.controller.end();
+    expect(f.state().phase).toBe('summary');
+    expect(f.toast.dismiss).toHaveBeenCalledWith(notice);
   });
 
   it('carries on without a session id when the start is refused: answers still come, nothing syncs', async () => {

@@ -106,6 +106,8 @@ export interface SessionToast {
   success: (message: string) => unknown;
   warning: (message: string) => unknown;
   error: (message: string) => unknown;
+  /** Takes a notice down early, by the id its showing returned. */
+  dismiss?: (id: number | null | undefined) => void;
 }
 
 type AnswerFn = (input: string, context: InterviewContext, history: ReturnType<typeof answerHistory>, onText: TextCallback, options: AnswerOptions) => Promise<string>;
@@ -177,6 +179,8 @@ export class SessionController {
   private readonly answers: AnswerQueue<LiveAnswerItem, LiveFollowUp>;
   private recording: { recorder: Recorder; discard: boolean } | null = null;
   private restoreTried = false;
+  /** The "started" notice, taken down when the session ends: the summary is no place for it. */
+  private startedNotice: number | null = null;
   private attached = false;
 
   constructor(private readonly deps: ControllerDeps) {
@@ -353,7 +357,8 @@ export class SessionController {
     if (signedIn && !sessionId) this.deps.toast().warning(texts.notSaved);
     this.beginLive(sessionId, durationSec, durationSec, Date.now());
     this.set({ status: 'ready', banner: null, restored: null });
-    this.deps.toast().success(texts.started);
+    const notice = this.deps.toast().success(texts.started);
+    this.startedNotice = typeof notice === 'number' ? notice : null;
     return true;
   };
 
@@ -412,6 +417,8 @@ export class SessionController {
     media.stopMic();
     this.stopTimers();
     this.set({ mic: { recording: false, since: null }, status: 'idle', phase: 'summary' });
+    this.deps.toast().dismiss?.(this.startedNotice);
+    this.startedNotice = null;
     const sync = this.sync;
     if (!sync) return;
     const { durationSec, remaining, qa } = this.state;

@@ -1,6 +1,7 @@
 // The older one-page LinkedIn optimizer: profile fields from the Norvale profile or a resume
 // on the left, one AI pass, and an approximate profile page showing the current or the AI
 // version with notes and a copy button per section. Nothing is saved.
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { apiBase } from '../../frame/api/apiBase.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
@@ -433,7 +434,7 @@ export function ClassicLinkedInOptimizer() {
             ) : null}
           </div>
           <p className="lco-notice">
-            🔗 <b>Showing your Norvale profile</b> To see your real LinkedIn profile, import its PDF or data export in the new optimizer.{' '}
+            <StrokeIcons.link size={15} /> <b>Showing your Norvale profile</b> To see your real LinkedIn profile, import its PDF or data export in the new optimizer.{' '}
             <button type="button" onClick={() => window.location.assign('/linkedin-studio')}>
               Import profile
             </button>

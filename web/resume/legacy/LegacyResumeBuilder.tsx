@@ -2,6 +2,7 @@
 // from a file or the saved profile, have it rewritten around those keywords, edit it in
 // collapsible sections and download it as a DOCX from one of four templates. Everything lives
 // in memory; leaving the page loses the form.
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useNavigateNow } from '../../frame/routing/useNavigateNow.ts';
 import { useAuth, usePageTheme } from '../../frame/auth/AuthProvider.tsx';
@@ -290,7 +291,7 @@ export function LegacyResumeBuilder() {
           <div className="lrb-right">
             {optimized && (
               <div className="lrb-banner">
-                <span aria-hidden="true">🎯</span>
+                <StrokeIcons.target size={22} />
                 <div>
                   <strong>Resume ATS Optimized</strong>
                   <p>Your resume has been enhanced with keywords. Review and edit as needed before downloading.</p>

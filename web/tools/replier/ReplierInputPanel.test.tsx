@@ -32,7 +32,7 @@ describe('the received e-mail', () => {
 
   it.each([
     [async () => '   ', 'Your clipboard is empty.'],
-    [() => Promise.reject(new Error('denied')), 'Clipboard access was blocked — paste with ⌘V / Ctrl+V instead.'],
+    [() => Promise.reject(new Error('denied')), 'Clipboard access was blocked — paste with Ctrl+V instead.'],
   ])('says why a paste changed nothing', async (readText, hint) => {
     vi.stubGlobal('navigator', { ...navigator, clipboard: { readText } });
     render(<Harness start={{ email: 'kept' }} />);

@@ -3,6 +3,7 @@
 import { useRef, useState, type Dispatch } from 'react';
 import { DetectedFieldInput, ReplierChoiceGroup, ReplierPointList, ReplierSelect, ReplierTextField, ReplierToggle } from './ReplierControls.tsx';
 import { AutoTextarea } from '../../frame/ui/controls/index.ts';
+import { keysText } from '../../frame/keyboardShortcuts.ts';
 import type { DetectedFields, EmailScan } from './emailScan.ts';
 import { EMAIL_TYPES, INTENTS, MAX_EMAIL_CHARS, type ReplierAction, type ReplyInput } from './replySettings.ts';
 
@@ -16,7 +17,7 @@ export async function readClipboardEmail(clipboard: Pick<Clipboard, 'readText'> 
     if (!text.trim()) return { hint: 'Your clipboard is empty.' };
     return { text: text.slice(0, MAX_EMAIL_CHARS) };
   } catch {
-    return { hint: 'Clipboard access was blocked — paste with ⌘V / Ctrl+V instead.' };
+    return { hint: `Clipboard access was blocked — paste with ${keysText('mod+v')} instead.` };
   }
 }
 

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type FormEvent, type KeyboardEvent } from 
 import { AutoTextarea, copyText } from '../../frame/ui/controls/index.ts';
 import { saveFile } from '../../frame/saveFile.ts';
 import { AiSourceNote } from '../../frame/ui/AiSourceNote.tsx';
+import { StrokeIcons } from '../../frame/ui/StrokeIcons.tsx';
 import type { GeneratedReplies } from './replyRequest.ts';
 import { gmailComposeUrl, outlookComposeUrl, readTimeLabel, REFINE_CHIPS, replyFileName, replyFileText, replyHtml, SAMPLE_EMAILS, wordCount, type SampleEmail } from './replyResult.ts';
 import type { RunStatus } from './useReplier.ts';
@@ -192,7 +193,7 @@ export function ReplyResult(p: ReplyResultProps) {
         </label>
         <input id="er-reply-subject" className="er-input" placeholder="No subject" value={variant.subject} onChange={(e) => p.onEditSubject(e.target.value)} />
         <button type="button" className="er-icon-btn" aria-label="Copy subject" onClick={() => void copyText(variant.subject).then(mark('subject'))}>
-          {copied === 'subject' ? '✓' : '⧉'}
+          {copied === 'subject' ? <StrokeIcons.check size={16} /> : <StrokeIcons.copy size={16} />}
         </button>
       </div>
       <ReplyBodyEditor text={variant.reply} versionKey={versionKey} onEdit={p.onEditBody} />
@@ -217,10 +218,10 @@ export function ReplyResult(p: ReplyResultProps) {
         </button>
         <div className="er-vote" role="group" aria-label="Was this reply useful?">
           <button type="button" className="er-icon-btn" aria-label="Good reply" aria-pressed={vote === 1} onClick={() => setVote(vote === 1 ? 0 : 1)}>
-            👍
+            <StrokeIcons.thumbUp size={16} />
           </button>
           <button type="button" className="er-icon-btn" aria-label="Bad reply" aria-pressed={vote === -1} onClick={() => setVote(vote === -1 ? 0 : -1)}>
-            👎
+            <StrokeIcons.thumbDown size={16} />
           </button>
         </div>
       </div>

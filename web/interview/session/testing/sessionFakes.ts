@@ -62,7 +62,9 @@ export function fakeSession({ settings: raw = {}, routes = {}, durationSec = 180
   );
   const ai = { text: answerFn, image: vi.fn(answerFn) };
   const socket = { start: vi.fn(), stop: vi.fn(), retry: vi.fn() };
-  const toast = { success: vi.fn(), warning: vi.fn(), error: vi.fn() };
+  // Each notice shown gets an id, as the page's toasts give them, so one can be taken down.
+  let notices = 0;
+  const toast = { success: vi.fn(() => ++notices), warning: vi.fn(() => ++notices), error: vi.fn(() => ++notices), dismiss: vi.fn() };
   const media: SessionMedia = {
     share: { state: 'live', hasAudio: true },
     mic: { state: 'off' },
