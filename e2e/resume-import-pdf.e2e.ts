@@ -72,7 +72,7 @@ test('a resume whose headings are letter-spaced capitals imports whole', async (
       ['Data Analyst', FIRST],
       ['Junior Analyst', SECOND],
     ]);
-    expect(items('education').map((e: { degree: string; school: string }) => [e.degree, e.school]), spacing).toEqual([['B.S. Statistics', 'Oregon State University']]);
+    expect(items('education').map((e: { degree: string; field: string; school: string }) => [e.degree, e.field, e.school]), spacing).toEqual([['B.S.', 'Statistics', 'Oregon State University']]);
     expect(items('skills').flatMap((g: { skills: string[] }) => g.skills), spacing).toEqual(['SQL', 'Python', 'Tableau']);
   }
 });

@@ -192,6 +192,7 @@ describe('resumes from other tools', () => {
     ['ISO dates', ['Harlow & Finch CPAs\t2015-09-01 — 2018-12-01', 'Staff Accountant'], { title: 'Staff Accountant', company: 'Harlow & Finch CPAs', location: '', start: '2015-09', end: '2018-12', current: false }],
     ['"Apr, 2021" and a length of time beside the dates', ['Marketing Specialist, Harbor & Vine', 'Jun, 2018 - Feb, 2021   2 years 8 months'], { title: 'Marketing Specialist', company: 'Harbor & Vine', location: '', start: '2018-06', end: '2021-02', current: false }],
     ['a length of time on a line of its own', ['Data Analyst', 'Harborline Freight', 'Mar 2020 – Present', '4 yrs 10 mos'], { title: 'Data Analyst', company: 'Harborline Freight', location: '', start: '2020-03', end: '', current: true }],
+    ['a company with its place after a middle dot', ['Senior Analytics Engineer', 'Juniper Outdoor Co. · Portland, OR', 'Apr 2020 – Present'], { title: 'Senior Analytics Engineer', company: 'Juniper Outdoor Co.', location: 'Portland, OR', start: '2020-04', end: '', current: true }],
     ['a range broken after its dash', ['Senior UX Designer', 'Bluebonnet Commerce, Austin, TX · May 2020 –', 'Present'], { title: 'Senior UX Designer', company: 'Bluebonnet Commerce', location: 'Austin, TX', start: '2020-05', end: '', current: true }],
   ])('reads a role from %s', (_case, heading, role) => {
     const [got, ...more] = items(['Experience', ...heading, '• Cut the close from 10 days to 5'], 'experience');

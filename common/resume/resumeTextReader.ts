@@ -150,8 +150,8 @@ function splitRole(head: string): { title: string; company: string; unsure: bool
 const ZIP = String.raw`(?:\s\d{5}(?:-\d{4})?)?`;
 const PLACE = String.raw`(?:[A-Z][A-Za-z.]*\s?)+,\s?[A-Z]{2}\b${ZIP}|Remote\b`;
 /** A place at the end of a heading line ("…, Austin, TX") or, in a column layout, at its start. */
-const LOCATION_END = new RegExp(String.raw`(?:\s+[—–|-]\s+|,\s*|\s{2,}|\t+)(${PLACE})\s*$`);
-const LOCATION_START = new RegExp(String.raw`^(${PLACE})(?:\s+[—–|-]\s+|\s+)(?=\S)`);
+const LOCATION_END = new RegExp(String.raw`(?:\s+[—–|·•-]\s+|,\s*|\s{2,}|\t+)(${PLACE})\s*$`);
+const LOCATION_START = new RegExp(String.raw`^(${PLACE})(?:\s+[—–|·•-]\s+|\s+)(?=\S)`);
 /** A whole line that names a place: "Austin, TX", "London, United Kingdom", "Remote", "Berlin, Germany (Remote)". */
 const PLACE_LINE = /^(?:(?:[A-Z][\p{L}.'-]*\s?){1,3},\s?(?:[A-Z]{2}(?:\s\d{5}(?:-\d{4})?)?|[A-Z][\p{L}.'-]*(?:\s[A-Z][\p{L}.'-]*){0,2})(?:\s*\((?:Remote|Hybrid)\))?|Remote|Hybrid|On-?site)$/u;
 const STATE_PLACE = /^(?:[A-Z][\p{L}.'-]*\s?){1,3},\s?[A-Z]{2}(?:\s\d{5}(?:-\d{4})?)?$|^(?:Remote|Hybrid)$/u;

@@ -34,6 +34,19 @@ function pdfAlignedColumns(): Buffer {
   return Buffer.from(doc.output('arraybuffer'));
 }
 
+/**
+ * A sidebar of 16 short lines (under a third of the page) beside a longer main column, each on
+ * its own leading; and the same page with only a name block of four lines beside the heading.
+ */
+function pdfSidebar(sideLines: number): Buffer {
+  const doc = new jsPDF({ unit: 'pt' });
+  doc.setFontSize(9);
+  for (let i = 0; i < sideLines; i += 1) doc.text(`Side line ${i}`, 40, 80 + 13 * i);
+  doc.setFontSize(10);
+  for (let i = 0; i < 30; i += 1) doc.text(`Main column sentence ${i} about the work that was done`, 220, 84 + 15.5 * i);
+  return Buffer.from(doc.output('arraybuffer'));
+}
+
 async function wordFile(kind: 'plain' | 'busy'): Promise<Buffer> {
   const line = (text: string) => new Paragraph({ children: [new TextRun({ text, ...(kind === 'busy' ? { font: 'Papyrus' } : {}) })] });
   const lines = ['Dana Whitfield', 'dana@example.com', 'Experience', 'Senior Data Analyst, Lakeshore Bank'].map(line);
@@ -52,6 +65,8 @@ describe('the formatting facts of an uploaded file', () => {
     ['a PDF with a 90 px photo', () => pdfWithPicture(67.5), { multiColumn: false, images: 1, tables: false }],
     ['a PDF with a 10 pt icon', () => pdfWithPicture(10), { multiColumn: false, images: 0, tables: false }],
     ['a PDF of two columns on shared baselines', pdfAlignedColumns, { multiColumn: true, images: 0, tables: false }],
+    ['a PDF with a short sidebar beside its roles', () => pdfSidebar(16), { multiColumn: true, images: 0, tables: false }],
+    ['a PDF with a few lines beside its main column', () => pdfSidebar(5), { multiColumn: false, images: 0, tables: false }],
   ])('reads columns, pictures and ruled tables from %s', async (_name, file, facts) => {
     const { layout } = await parseUploadedFile(file(), 'resume.pdf');
     expect(layout).toMatchObject({ kind: 'pdf', ...facts });

@@ -77,6 +77,9 @@ function standsApart(left: readonly Box[], right: readonly Box[], pageWidth: num
   return shared <= rows.length / 2 || meanWidth >= pageWidth * 0.2;
 }
 
+/** Lines on each side that make a column of text shorter than a third of the page. */
+const SIDEBAR_ROWS = 12;
+
 /**
  * Whether a page's text stands in two columns: some vertical gutter has text on both sides of
  * it down a good part of the page and almost no line running across it. A one-column page's
@@ -93,11 +96,13 @@ export function hasColumns(items: readonly PlacedText[], pageWidth: number, page
     // Only the height where both sides have text is judged: a header across the page sits above it.
     const top = Math.min(Math.max(...left.map((b) => b.y)), Math.max(...right.map((b) => b.y)));
     const bottom = Math.max(Math.min(...left.map((b) => b.y)), Math.min(...right.map((b) => b.y)));
-    if (top - bottom < pageHeight * 0.3) continue;
     const within = (b: Box) => b.y <= top && b.y >= bottom;
     const leftIn = left.filter(within);
     const rightIn = right.filter(within);
     if (leftIn.length < 5 || rightIn.length < 5) continue;
+    // A short sidebar (contact, skills, schools) beside the roles is a column all the same when
+    // it runs a dozen lines; a few lines set beside the name are not.
+    if (top - bottom < pageHeight * 0.3 && Math.min(rowsOf(leftIn).length, rowsOf(rightIn).length) < SIDEBAR_ROWS) continue;
     const across = boxes.filter((b) => within(b) && b.x0 <= x + pad && b.x1 >= x - pad).length;
     if (across <= Math.max(1, (leftIn.length + rightIn.length) * 0.05) && standsApart(leftIn, rightIn, pageWidth)) return true;
   }

@@ -13,4 +13,13 @@ describe('the profile fields a resume fills by rule', () => {
     const read = fieldsByRule(text);
     expect({ jobTitle: read.jobTitle, location: read.location, city: read.city, state: read.state, postalCode: read.postalCode }).toEqual({ state: undefined, postalCode: undefined, ...fields });
   });
+
+  it.each([
+    ['github.com/mateusos', { github: 'github.com/mateusos', portfolio: undefined }],
+    ['https://www.github.com/mateusos', { github: 'https://www.github.com/mateusos', portfolio: undefined }],
+    ['mateus.dev', { github: undefined, portfolio: 'mateus.dev' }],
+  ])('files the site %s under the link it is', (site, links) => {
+    const read = fieldsByRule(resume('Mateus Okonkwo-Silva', `mateus@example.com · 206-555-0173 · Seattle, WA · ${site}`));
+    expect({ github: read.github, portfolio: read.portfolio }).toEqual(links);
+  });
 });

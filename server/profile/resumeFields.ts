@@ -18,6 +18,7 @@ const MAX_ENTRIES = 30;
 
 const span = (item: ResumeItem) => [item.start, item.end || (item.current ? 'Present' : '')].filter(Boolean).join(' – ');
 const bullets = (item: ResumeItem) => (item.bullets ?? []).map((b) => b.text).join('\n');
+const GITHUB = /^(?:https?:\/\/)?(?:www\.)?github\.com\/[^\s/]+/i;
 const str = (v: unknown) => (typeof v === 'string' ? v : '');
 
 /** "Oakland, CA 94612" as the address's city, state and ZIP code; a "City, Country" place gives the city alone. */
@@ -39,7 +40,8 @@ export function fieldsByRule(text: string): ResumeFields {
     location: basics.location,
     ...cityAndState(basics.location),
     linkedIn: basics.linkedin,
-    portfolio: basics.website,
+    // A GitHub address is the record's GitHub link, not a portfolio site.
+    ...(GITHUB.test(basics.website) ? { github: basics.website } : { portfolio: basics.website }),
     jobTitle: basics.headline || str(items('experience')[0]?.title),
     professionalSummary: summary,
     skills: items('skills').flatMap((g) => g.skills ?? []).join(', '),

@@ -331,6 +331,11 @@ describe('scanHeadings', () => {
     const extracted = ['MARISOL QUENNELL', 'Platform Engineer', 'Oakland, CA', 'SUMMARY', 'WORKEXPERIENCE', 'EDUCATION', 'TECHNICALSKILLS', 'MYJOURNEY'].join('\n');
     expect(scanHeadings(extracted)).toEqual({ lines: { summary: 3, experience: 4, education: 5, skills: 6 }, odd: ['MYJOURNEY'] });
   });
+
+  it('reads a heading behind an icon, and a sidebar’s contact heading below the top lines as one parsers know', () => {
+    const extracted = ['INGRID SOLHEIM', 'UX Designer', 'Denver, CO', '★ Experience', '\ue0b0 EDUCATION', '⚙️ Skills', 'CONTACT', 'Contact Information'].join('\n');
+    expect(scanHeadings(extracted)).toEqual({ lines: { experience: 3, education: 4, skills: 5 }, odd: [] });
+  });
 });
 
 describe('years, order and the download checklist', () => {

@@ -172,7 +172,7 @@ const standardHeadingPattern = wholeLine([
   '(?:licences|licenses)(?:\\s+(?:&|and)\\s+certifications)?', 'awards', 'honours', 'honors',
   '(?:honours|honors)\\s+(?:&|and)\\s+awards', 'publications', 'volunteer', 'volunteering', 'volunteer experience',
   'languages', 'interests', 'activities', 'leadership', 'research', 'training', 'courses', 'achievements',
-  'accomplishments', 'references',
+  'accomplishments', 'references', 'contact', 'contact (?:information|info|details)',
 ]);
 
 const joinedStandardHeadingPattern = runTogether(standardHeadingPattern);
@@ -188,7 +188,8 @@ export interface HeadingScan {
 }
 
 const TRAILING_MARKS = /(?:[:|•·\-–—_=*#]\s*)+$/;
-const LEADING_MARKS = /^[\s•·\-–—_=*#]+/;
+// An icon beside a heading ("★ Experience", an icon font's private-use glyph) is no part of its words.
+const LEADING_MARKS = /^[\s•·\-–—_=*#\p{So}\p{Co}\ufe0f\u200d]+/u;
 const ALL_CAPS = /^[A-Z][A-Z &/']{3,}$/;
 
 export function scanHeadings(extracted: string): HeadingScan {
