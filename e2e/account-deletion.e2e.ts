@@ -43,6 +43,9 @@ for (const size of SCREEN_SIZES) {
     await ask.getByRole('button', { name: 'Delete account' }).click();
     await expect(page).toHaveURL(/\/$/);
     await expect(page.getByText('Your account was deleted.')).toBeVisible();
+    // The home page opens as it is: no sign-in dialog greets the person who just left.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
 
     // Nothing the old sign-in or the old links reach is left.
     expect((await request.get('/api/profile/status', { headers })).status()).toBe(401);

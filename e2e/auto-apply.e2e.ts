@@ -233,6 +233,16 @@ test('a launch that asks for the LinkedIn address goes on once it is saved', asy
   await fillSetup(page);
   await page.getByRole('button', { name: 'Launch Agent' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add your LinkedIn URL' });
+  // Its heading, field and buttons are in the screen's face, not the browser's own.
+  const faces = await dialog.evaluate((box) => {
+    const plain = document.createElement('span');
+    document.body.append(plain);
+    const browserFace = getComputedStyle(plain).fontFamily;
+    plain.remove();
+    return { browserFace, used: [...box.querySelectorAll('h2, input, button')].map((el) => getComputedStyle(el).fontFamily) };
+  });
+  expect(faces.used).toHaveLength(4);
+  for (const face of faces.used) expect(face).not.toBe(faces.browserFace);
   await dialog.getByRole('textbox').fill('linkedin.com/in/ada-l');
   await dialog.getByRole('button', { name: 'Save & Continue' }).click();
   await expect(page.getByText('LinkedIn address saved')).toBeVisible();

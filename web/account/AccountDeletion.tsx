@@ -1,7 +1,7 @@
 // The profile's "Delete account": a confirmation that names what goes and asks for what proves
 // the holder (the password, or the address of an account that signs in with Google), then the
 // account is removed on the server, this device signs out and the home page opens.
-import { useId, useState } from 'react';
+import { startTransition, useId, useState } from 'react';
 import { call } from '../frame/api/call.ts';
 import { useAction } from '../frame/api/useAction.ts';
 import { useAuth } from '../frame/auth/AuthProvider.tsx';
@@ -32,9 +32,15 @@ export function AccountDeletion({ email }: { email: string }) {
   const removal = useAction(
     async (typed: string) => {
       await deleteAccount(typed);
-      logout();
+      // The server ended the console session with the account; the tab lets go of it too.
+      adminSessionStore.set('');
+      // One update: were the sign-out drawn before the move, the profile would send a
+      // signed-out visitor to the sign-in dialog.
+      startTransition(() => {
+        logout();
+        navigate('/', { replace: true });
+      });
       toast.success('Your account was deleted.');
-      navigate('/', { replace: true });
     },
     { failure: (err) => failureText(err, 'Your account could not be deleted. Check your connection and try again.') },
   );
