@@ -81,17 +81,19 @@ test.describe('AI answers from the local backend', () => {
   test('a completion for each feature id comes back in the shape its caller reads', async ({ request }) => {
     const token = await tokenFor(request);
     const json = { type: 'json_object' };
-    const cases: { feature: string; messages: unknown; response_format?: unknown; check: (text: string) => void }[] = [
+    // Where one feature makes two kinds of call, the caller names the kind it reads.
+    const cases: { feature: string; kind?: string; messages: unknown; response_format?: unknown; check: (text: string) => void }[] = [
       { feature: 'resume-keywords', messages: user(`Extract all important keywords and skills from this job description: ${jd}`), check: (t) => expect(t.split(', ')).toEqual(expect.arrayContaining(['Go', 'Kubernetes', 'Kafka'])) },
       { feature: 'ats-check', messages: user(`JOB DESCRIPTION:\n${jd}`), response_format: json, check: (t) => expect(JSON.parse(t).keywords).toContain('Kafka') },
       {
         feature: 'ats-check',
+        kind: 'ats-score',
         messages: user(`Score it. overallScore (0 to 100).\n\nJOB DESCRIPTION:\n${jd}\n\nRESUME:\n${resume}\n\nAnswer with exactly this JSON shape:`),
         response_format: json,
         check: (t) => expect(JSON.parse(t)).toMatchObject({ overallScore: expect.any(Number), formatScore: expect.any(Number), checklist: { skills: true } }),
       },
       { feature: 'resume-builder', messages: user(`JOB DESCRIPTION:\n${jd}`), response_format: json, check: (t) => expect(Array.isArray(JSON.parse(t).keywords)).toBe(true) },
-      { feature: 'resume-builder', messages: user(`CURRENT RESUME:\n${resume}\n\nMISSING KEYWORDS THAT MUST BE ADDED:\nKafka\n\nCRITICAL INSTRUCTIONS:\n1. x`), check: (t) => expect(t).toMatch(/Ledgerly[\s\S]*Kafka/) },
+      { feature: 'resume-builder', kind: 'tailored-resume', messages: user(`CURRENT RESUME:\n${resume}\n\nMISSING KEYWORDS THAT MUST BE ADDED:\nKafka\n\nCRITICAL INSTRUCTIONS:\n1. x`), check: (t) => expect(t).toMatch(/Ledgerly[\s\S]*Kafka/) },
       { feature: 'cover-letter', messages: user(`JOB TITLE: Backend Engineer\nCOMPANY NAME: Acme\n\nCANDIDATE'S RESUME:\n${resume}\n\nStart with only this greeting: Dear Acme Hiring Team,`), check: (t) => expect(t).toMatch(/^Dear Acme Hiring Team,[\s\S]*Sincerely,$/) },
       {
         feature: 'interview-questions',
@@ -118,7 +120,7 @@ test.describe('AI answers from the local backend', () => {
     for (const c of cases) {
       const res = await request.post('/api/ai/complete', {
         headers: { Authorization: `Bearer ${token}` },
-        data: { messages: c.messages, model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, feature: c.feature, ...(c.response_format ? { response_format: c.response_format } : {}) },
+        data: { messages: c.messages, model: 'gpt-4o-mini', max_tokens: 900, temperature: 0.7, feature: c.feature, ...(c.kind ? { kind: c.kind } : {}), ...(c.response_format ? { response_format: c.response_format } : {}) },
       });
       expect(res.status(), c.feature).toBe(200);
       c.check((await res.json()).choices[0].message.content);
