@@ -33,9 +33,6 @@ export function ReplierSkeleton() {
             <button type="button" className="er-btn" disabled>
               Reset
             </button>
-            <button type="button" className="er-btn" disabled>
-              History
-            </button>
           </div>
         </div>
       </main>
