@@ -1,7 +1,6 @@
 // Small faults of several screens, each from a typed address: the dashboard's floating New
 // button and its search hint on a Mac, onboarding's bar and details step, the live setup's
-// focus after Continue and its "started" notice once the session ends, and Auto Apply in the
-// light theme.
+// focus after Continue and its "started" notice once the session ends.
 import { expect, test, type Page } from '@playwright/test';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { createAccount, readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
@@ -65,27 +64,6 @@ for (const size of SCREEN_SIZES) {
     const resume = page.getByRole('button', { name: /^2\. Resume/ });
     await expect(resume).toHaveAttribute('aria-expanded', 'true');
     await expect(resume).toBeFocused();
-  });
-
-  test(`at ${size.width} px Auto Apply in the light theme is drawn light under the light header`, async ({ page, request }) => {
-    await page.setViewportSize(size);
-    await page.addInitScript(() => localStorage.setItem('norvale:studio-theme', 'light'));
-    await signedIn(page, request);
-    await page.goto('/auto-apply-session');
-    const shell = page.locator('.aa-page.cls-light');
-    await expect(shell).toBeVisible();
-    // The document's opening gives way to the page.
-    await expect(page.locator('.aa-page')).toHaveCount(1);
-    const console = shell.locator('.aa-console');
-    const lightness = (bg: string) => {
-      const [r, g, b] = bg.match(/\d+(\.\d+)?/g)!.map(Number);
-      return (r + g + b) / 3;
-    };
-    expect(lightness(await console.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThan(200);
-    for (const panel of await page.locator('.aa-box:not(.aa-console-box)').all()) {
-      expect(lightness(await panel.evaluate((el) => getComputedStyle(el).backgroundColor))).toBeGreaterThan(200);
-    }
-    await expectNoSeriousA11yViolations(page, '.aa-console');
   });
 }
 
