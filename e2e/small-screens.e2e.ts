@@ -4,7 +4,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHROMIUM_QUIET_ARGS, findChromium } from '../node-shared/chromium.mjs';
 import { createAccount, readyAccount, signInByApi, storeSignIn } from './support/accounts.ts';
-import { expectNoSeriousA11yViolations } from './support/axe.ts';
 import { SCREEN_SIZES } from './support/screenFit.ts';
 
 // The live session's audio test hears Chromium's fake microphone, granted without asking.
