@@ -105,7 +105,7 @@ type BodyOf<K extends ApiKey> = InputOf<K> extends { body: infer B } ? B : never
 export type SavedPart<K extends ApiKey> = Omit<BodyOf<K>, 'rev'>;
 
 /** A single-document family as it names its rows and reads their answers. */
-export interface SingleSpec<D, L extends ApiKey, S extends ApiKey> {
+export interface SingleRows<D, L extends ApiKey, S extends ApiKey> {
   /** The read of the user's document (or of none). */
   load: L & RowKey<unknown>;
   /** The save over a revision. */
@@ -130,7 +130,7 @@ export interface SingleSpec<D, L extends ApiKey, S extends ApiKey> {
 export interface SingleLoad<D> {
   found: { doc: D; rev: number } | null;
   extra: Record<string, unknown>;
-  /** The document to open (see SingleSpec.settle). */
+  /** The document to open (see SingleRows.settle). */
   settled: D | null;
   /** The revision the answer names beside no document (0 for a family that starts one). */
   rev: number | null;
@@ -150,26 +150,26 @@ export interface SingleDocument<D> {
 }
 
 /** The rows of a family whose user holds at most one document. */
-export function singleDocument<D, const L extends ApiKey, const S extends ApiKey>(spec: SingleSpec<D, L, S>): SingleDocument<D> {
-  const body = (doc: D, rev: number, members: object | null) => ({ ...spec.saveBody(doc), rev, ...members });
+export function singleDocument<D, const L extends ApiKey, const S extends ApiKey>(family: SingleRows<D, L, S>): SingleDocument<D> {
+  const body = (doc: D, rev: number, members: object | null) => ({ ...family.saveBody(doc), rev, ...members });
   // The keys' types proved that the load takes nothing and the save takes this body.
-  const load = (backend: StoreBackend) => sendAs<Answer<L>>(backend, spec.load);
+  const load = (backend: StoreBackend) => sendAs<Answer<L>>(backend, family.load);
   return {
     async load(backend, now) {
-      const beside = spec.alongside ? spec.alongside(backend).catch(() => null) : Promise.resolve(null);
+      const beside = family.alongside ? family.alongside(backend).catch(() => null) : Promise.resolve(null);
       const answer = await load(backend);
-      const found = spec.read(answer);
+      const found = family.read(answer);
       const side = await beside;
-      const extra = spec.extra?.(answer, side) ?? {};
-      const settled = spec.settle ? spec.settle(found?.doc ?? null, answer, side, now()) : (found?.doc ?? null);
+      const extra = family.extra?.(answer, side) ?? {};
+      const settled = family.settle ? family.settle(found?.doc ?? null, answer, side, now()) : (found?.doc ?? null);
       const rev = answer && typeof answer === 'object' && 'rev' in answer && typeof answer.rev === 'number' ? answer.rev : null;
       return { found, extra, settled, rev };
     },
-    held: async (backend) => spec.read(await load(backend)),
-    savedPart: (doc) => spec.saveBody(doc),
+    held: async (backend) => family.read(await load(backend)),
+    savedPart: (doc) => family.saveBody(doc),
     body,
-    save: (backend, doc, rev, members, options) => sendAs<{ rev: number }>(backend, spec.save, { body: body(doc, rev, members) }, options),
-    uploadMembers: (draft) => spec.uploadMembers?.(draft) ?? null,
+    save: (backend, doc, rev, members, options) => sendAs<{ rev: number }>(backend, family.save, { body: body(doc, rev, members) }, options),
+    uploadMembers: (draft) => family.uploadMembers?.(draft) ?? null,
   };
 }
 

@@ -73,7 +73,7 @@ export interface DocumentStoreState<D, J> {
   save: SaveStatus;
   /** Single-document families: whether the backend holds the user's document. */
   held: boolean;
-  /** Single-document families: the members kept beside the document (see SingleSpec.extra). */
+  /** Single-document families: the members kept beside the document (see SingleRows.extra). */
   extra: Record<string, unknown>;
   /** A failed first load (or reload), shown with a way to try again; empty when none. */
   loadError: string;
